@@ -1,0 +1,20 @@
+import type { LocalDatabase } from './database/definitions';
+import type { AppLifecycle, DeviceInfo } from './device/definitions';
+import type { DialogService } from './dialog/definitions';
+import type { DigestService } from './digest/definitions';
+import type { RequestClient } from './request/definitions';
+import type { SocialLogin } from './social/definitions';
+import type { KeyValueStore, PreferenceStore } from './storage/definitions';
+
+/** The services shared by every page. Windows and events are per page (see PageApi). */
+export interface EngineServices {
+  request: RequestClient;
+  kv: KeyValueStore;
+  prefs: PreferenceStore;
+  dialog: DialogService;
+  digest: DigestService;
+  device: DeviceInfo;
+  app: AppLifecycle;
+  social: SocialLogin;
+  database: LocalDatabase;
+}

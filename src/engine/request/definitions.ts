@@ -1,0 +1,40 @@
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface FilePart {
+  /** Form field name; several parts may share one. */
+  field: string;
+  file: Blob;
+  fileName: string;
+}
+
+export interface RequestOptions {
+  url: string;
+  /** Case-insensitive: "get" and "GET" are the same. */
+  method: string;
+  headers?: Record<string, string>;
+  /** Form values: in the query for GET, otherwise a form-encoded (or multipart) body. */
+  values?: Record<string, string | number | boolean>;
+  /** A JSON body; dropped for GET, where a browser cannot send one. */
+  body?: unknown;
+  files?: FilePart[];
+  /** Milliseconds; 0 or omitted means the client's default (30 s). */
+  timeoutMs?: number;
+  /** Upload progress, 0..100. */
+  onProgress?: (percent: number) => void;
+}
+
+export type RequestErrorCode = 'network' | 'timeout' | 'parse';
+
+/**
+ * A reply is any response whose body is JSON, whatever its HTTP status.
+ * "No reply" is a network failure, a time-out or a body that is not JSON.
+ */
+export type RequestResult =
+  | { ok: true; status: number; data: unknown }
+  | { ok: false; error: { code: RequestErrorCode; msg: string; status?: number; body?: string } };
+
+export interface RequestClient {
+  send(options: RequestOptions): Promise<RequestResult>;
+}
+
+export const DEFAULT_TIMEOUT_MS = 30_000;

@@ -1,0 +1,12 @@
+export type SocialAuthResult = { ok: true; code: string } | { ok: false; code: number | string; msg?: string };
+
+export type SocialTokenResult =
+  | { ok: true; accessToken: string; openId: string }
+  | { ok: false; code: number | string; msg?: string };
+
+/** Sign-in through a social-messaging app. */
+export interface SocialLogin {
+  isInstalled(): Promise<boolean>;
+  auth(options: { appId: string; scope: string }): Promise<SocialAuthResult>;
+  getToken(options: { appId: string; appSecret: string; code: string }): Promise<SocialTokenResult>;
+}

@@ -1,0 +1,120 @@
+import type { Disposable, Literal } from '../types';
+
+/** Page parameters: a record of texts, numbers and other literals. */
+export type PageParam = Record<string, Literal | undefined>;
+
+/**
+ * A page address as pages write it: "html/guide/guide_win", "./guide_win.html",
+ * "../message/message_frm.html", "widget://login-account.html". Relative forms
+ * resolve against the opening page's folder; "widget://" and a leading "/"
+ * resolve from the app root. ".html" and a query are dropped.
+ */
+export type PageUrl = string;
+
+export interface Rect {
+  x?: number;
+  y?: number;
+  /** Width in CSS pixels, or 'auto' for the rest of the window. */
+  w?: number | 'auto';
+  /** Height in CSS pixels, or 'auto' for the rest of the window below y. */
+  h?: number | 'auto';
+}
+
+export interface OpenWinOptions {
+  name: string;
+  url: PageUrl;
+  pageParam?: PageParam;
+  /** Reload the page when the window is open already. */
+  reload?: boolean;
+  bounces?: boolean;
+  slidBackEnabled?: boolean;
+  bgColor?: string;
+  /** Delay in ms before the window shows. */
+  delay?: number;
+}
+
+export interface OpenFrameOptions {
+  name: string;
+  url: PageUrl;
+  pageParam?: PageParam;
+  rect?: Rect;
+  reload?: boolean;
+  bounces?: boolean;
+  bgColor?: string;
+  /** Open in another window than the caller's. */
+  winName?: string;
+}
+
+export interface FrameGroupFrame {
+  name: string;
+  url: PageUrl;
+  pageParam?: PageParam;
+}
+
+export interface OpenFrameGroupOptions {
+  name: string;
+  rect?: Rect;
+  index?: number;
+  frames: FrameGroupFrame[];
+  scrollEnabled?: boolean;
+}
+
+/** Where a cross-page call goes: omitted names mean the caller's own window / no frame. */
+export interface CallTarget {
+  /** Window name; the caller's own window when omitted. */
+  name?: string;
+  /** Frame name inside that window; the window page itself when omitted. */
+  frameName?: string;
+}
+
+export type CallResult =
+  | { ok: true; value: unknown }
+  | { ok: false; error: 'no-window' | 'no-frame' | 'no-function' | 'bad-script'; message: string };
+
+export interface WindowMetrics {
+  winWidth: number;
+  winHeight: number;
+  /** Height of the status bar that a header sits below. */
+  safeAreaTop: number;
+  /** Height reserved at the bottom (home indicator). */
+  safeAreaBottom: number;
+}
+
+/**
+ * The window manager as one page sees it: calls are relative to the
+ * calling page (its window, its folder).
+ */
+export interface PageWindows extends WindowMetrics {
+  openWin(options: OpenWinOptions): void;
+  /** Close the caller's window, or the named one; after delayMs when given. */
+  closeWin(options?: { name?: string; delayMs?: number }): void;
+  openFrame(options: OpenFrameOptions): void;
+  /** Close the caller's frame, or the named frame of the caller's window. */
+  closeFrame(options?: { name?: string }): void;
+  /** Show or hide a frame of the caller's window without closing it. */
+  setFrameAttr(options: { name: string; hidden?: boolean; rect?: Rect }): void;
+  openFrameGroup(options: OpenFrameGroupOptions, onIndexChange: (index: number, frameName: string) => void): void;
+  setFrameGroupIndex(options: { name: string; index: number }): void;
+  closeFrameGroup(options: { name: string }): void;
+  /**
+   * Run a script text in another page. Only a call of an exposed function with
+   * literal arguments is accepted ("areaBack();", "setQueryDate(2026, 3, 1)");
+   * anything else is refused, never evaluated.
+   */
+  execScript(target: CallTarget & { script: string }): CallResult;
+  /** The same without text: a function name and data arguments. */
+  call(target: CallTarget & { fn: string; args?: Literal[] }): CallResult;
+  /** Pull-to-refresh on the caller's page. */
+  setRefreshHeaderInfo(onRefresh: () => void): Disposable;
+  refreshHeaderLoadDone(): void;
+  /** Names of open windows, bottom first. */
+  windowNames(): string[];
+}
+
+/** The shape of a page module: every page file exports apiready. */
+export interface PageModule {
+  apiready(api: import('../page').PageApi): void | Promise<void>;
+}
+
+/** Resolves a registered page path to its module, or null when unknown. */
+export type PageLoader = (path: string) => Promise<PageModule | null>;

@@ -1,0 +1,21 @@
+import type { PageLoader, PageModule } from '../engine/window/definitions';
+
+// Every page file is its own chunk: the first screen loads only what it shows.
+const modules = import.meta.glob<PageModule>(['./*.ts', './html/**/*.ts', '!./pages.ts', '!./**/*.test.ts', '!./html/**/js/**']);
+
+const registry = new Map<string, () => Promise<PageModule>>();
+for (const [file, load] of Object.entries(modules)) {
+  registry.set(file.replace(/^\.\//, '').replace(/\.ts$/, ''), load);
+}
+
+/** Page paths the app can open, e.g. "welcome", "html/guide/guide_win". */
+export function registeredPages(): string[] {
+  return [...registry.keys()].sort();
+}
+
+export const loadPage: PageLoader = async (path) => {
+  const load = registry.get(path);
+  if (!load) return null;
+  const mod = await load();
+  return typeof mod.apiready === 'function' ? mod : null;
+};

@@ -1,0 +1,30 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig } from 'vitest/config';
+
+// Installation settings override the committed defaults without being committed.
+function localSettings(): Record<string, unknown> {
+  const file = process.env.SHJZ_SETTINGS ?? resolve(import.meta.dirname, 'src/config/settings.local.json');
+  return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>) : {};
+}
+
+export default defineConfig({
+  root: 'src',
+  publicDir: 'public',
+  base: './',
+  define: { __APP_SETTINGS__: JSON.stringify(localSettings()) },
+  build: {
+    outDir: '../dist',
+    emptyOutDir: true,
+    target: 'es2022',
+    modulePreload: { polyfill: false },
+    reportCompressedSize: false,
+  },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  test: {
+    root: '.',
+    include: ['tests/unit/**/*.test.ts'],
+    environment: 'happy-dom',
+    pool: 'threads',
+  },
+});
