@@ -1,11 +1,25 @@
 import type { PageLoader, PageModule } from '../engine/window/definitions';
 
 // Every page file is its own chunk: the first screen loads only what it shows.
-const modules = import.meta.glob<PageModule>(['./*.ts', './html/**/*.ts', '!./pages.ts', '!./**/*.test.ts', '!./html/**/js/**']);
+const modules: Record<string, () => Promise<PageModule>> = import.meta.glob<PageModule>([
+  './*.ts',
+  './html/**/*.ts',
+  '!./pages.ts',
+  '!./**/*.test.ts',
+  '!./html/**/js/**',
+]);
 
 const registry = new Map<string, () => Promise<PageModule>>();
 for (const [file, load] of Object.entries(modules)) {
   registry.set(file.replace(/^\.\//, '').replace(/\.ts$/, ''), load);
+}
+
+// Test builds also carry the browser tests' own pages, under "test/<name>".
+if (import.meta.env.MODE === 'test') {
+  const testPages = import.meta.glob<PageModule>('../../tests/browser/pages/*.ts');
+  for (const [file, load] of Object.entries(testPages)) {
+    registry.set('test/' + file.replace(/^.*\//, '').replace(/\.ts$/, ''), load);
+  }
 }
 
 /** Page paths the app can open, e.g. "welcome", "html/guide/guide_win". */
