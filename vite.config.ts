@@ -2,6 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 
+const pkg = JSON.parse(readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8')) as { version: string };
+
 // Installation settings override the committed defaults without being committed.
 function localSettings(): Record<string, unknown> {
   const file = process.env.SHJZ_SETTINGS ?? resolve(import.meta.dirname, 'src/config/settings.local.json');
@@ -12,7 +14,7 @@ export default defineConfig({
   root: 'src',
   publicDir: 'public',
   base: './',
-  define: { __APP_SETTINGS__: JSON.stringify(localSettings()) },
+  define: { __APP_SETTINGS__: JSON.stringify(localSettings()), __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     outDir: '../dist',
     emptyOutDir: true,

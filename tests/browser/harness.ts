@@ -1,0 +1,105 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startStandIn } from '../../backend/server';
+
+export type StandIn = Awaited<ReturnType<typeof startStandIn>>;
+
+export interface OpenAppOptions {
+  /** Extra query of the client's address, e.g. "os=ios". */
+  query?: string;
+  /** KeyValueStore values present before the client starts. */
+  storage?: Record<string, unknown>;
+  /** PreferenceStore values present before the client starts. */
+  prefs?: Record<string, string>;
+  /** Reuse a running stand-in (a restart of the client against the same back end). */
+  standIn?: StandIn;
+  /** Reuse a browser context, so storage survives (a second start). */
+  context?: BrowserContext;
+}
+
+export interface App {
+  page: Page;
+  context: BrowserContext;
+  standIn: StandIn;
+  url: string;
+  /** Opens a window of a registered page through the test hook. */
+  openPage(path: string, pageParam?: Record<string, unknown>, name?: string): Promise<void>;
+  /** Reloads the client (a restart of the app). */
+  restart(): Promise<void>;
+  close(): Promise<void>;
+}
+
+let browser: Browser | undefined;
+
+export const PHONE = { width: 390, height: 844 };
+
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    headless: true,
+    args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', '--no-sandbox'],
+  });
+  return browser;
+}
+
+export async function newPhoneContext(): Promise<BrowserContext> {
+  const b = await launchBrowser();
+  return b.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+}
+
+// Writes storage the way the engine's web stores keep it, once per context.
+async function seed(page: Page, storage: Record<string, unknown>, prefs: Record<string, string>): Promise<void> {
+  await page.evaluate(
+    ([kv, pr]) => {
+      for (const [k, v] of Object.entries(kv)) localStorage.setItem('kv:' + k, JSON.stringify(v));
+      for (const [k, v] of Object.entries(pr)) localStorage.setItem('pref:' + k, v);
+    },
+    [storage, prefs] as const,
+  );
+}
+
+export async function openApp(options: OpenAppOptions = {}): Promise<App> {
+  const standIn = options.standIn ?? (await startStandIn({ port: 0, distDir: resolve('dist-test'), quiet: true }));
+  const context = options.context ?? (await newPhoneContext());
+  const page = await context.newPage();
+  const url = standIn.url + '/' + (options.query ? '?' + options.query : '');
+  if (options.storage || options.prefs) {
+    await page.goto(standIn.url + '/__standin/blank');
+    await seed(page, options.storage ?? {}, options.prefs ?? {});
+  }
+  await page.goto(url);
+  const app: App = {
+    page,
+    context,
+    standIn,
+    url,
+    async openPage(path, pageParam = {}, name) {
+      await page.waitForFunction(() => Boolean((window as unknown as { __standIn?: unknown }).__standIn));
+      await page.evaluate(
+        ([p, param, n]) =>
+          (
+            window as unknown as {
+              __standIn: { openWin(o: { name: string; url: string; pageParam: unknown }): void };
+            }
+          ).__standIn.openWin({ name: n, url: p, pageParam: param }),
+        [path, pageParam, name ?? path.replace(/\//g, '_')] as const,
+      );
+    },
+    async restart() {
+      await page.goto(url);
+    },
+    async close() {
+      await page.close().catch(() => undefined);
+      if (!options.context) await context.close().catch(() => undefined);
+      if (!options.standIn) await standIn.close();
+    },
+  };
+  return app;
+}
+
+/** Screenshot kept for a failing test. */
+export async function keepShot(page: Page, name: string): Promise<void> {
+  mkdirSync('test-results', { recursive: true });
+  await page.screenshot({ path: `test-results/${name}.png` }).catch(() => undefined);
+}
