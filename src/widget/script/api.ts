@@ -114,7 +114,8 @@ export function $api(page: PageApi): ApiMembers {
     api = {
       ajaxValueKS: (s, cb, fail) => send(page, members.ajaxValueKS, s, cb, members.ajaxValueKS.method, fail),
       ajaxKS: (s, cb, fail) => send(page, members.ajaxKS, s, cb, members.ajaxKS.method, fail),
-      ajaxStaticDIBAO: (s, cb, fail) => send(page, members.ajaxStaticDIBAO, s, cb, members.ajaxStaticDIBAO.method, fail),
+      ajaxStaticDIBAO: (s, cb, fail) =>
+        send(page, members.ajaxStaticDIBAO, s, cb, members.ajaxStaticDIBAO.method, fail),
       ajaxDIBAO: (s, cb, method, fail) => send(page, members.ajaxDIBAO, s, cb, method || 'GET', fail),
       loading: () => loading(page),
       clearLoading: () => clearLoading(page),

@@ -1,0 +1,253 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { PageApi } from '../../../src/engine/page';
+import type { RequestOptions, RequestResult } from '../../../src/engine/request/definitions';
+import { settings } from '../../../src/config/settings';
+import { $api } from '../../../src/widget/script/api';
+import { doAjax, doDibaoAjax, doDibaoMuiAjax, VEMTOAPI } from '../../../src/widget/script/ks-common';
+
+const BASE = 'http://127.0.0.1:9';
+
+type Answer = RequestResult | ((o: RequestOptions) => RequestResult | Promise<RequestResult>);
+
+/** A page whose request client answers from the test and records what it sends. */
+function page(answer: Answer, stored: Record<string, unknown> = {}) {
+  const kv = new Map<string, unknown>(
+    Object.entries({
+      url: BASE,
+      serverIp: BASE + '/kiv/app/appService.do',
+      dibaoApiServerIp: BASE + '/n_app/',
+      token: 'user-token',
+      ...stored,
+    }),
+  );
+  const sent: RequestOptions[] = [];
+  const toasts: { msg: string; duration?: number; location?: string }[] = [];
+  const alerts: string[] = [];
+  const opened: { name: string; url: string }[] = [];
+  let animations = 0;
+  let shown = 0;
+  const api = {
+    loadingFlag: 1,
+    kv: {
+      get: (k: string) => kv.get(k),
+      set: (k: string, v: unknown) => kv.set(k, v),
+      remove: (k: string) => kv.delete(k),
+    },
+    request: {
+      send: async (o: RequestOptions) => {
+        sent.push(o);
+        return typeof answer === 'function' ? answer(o) : answer;
+      },
+    },
+    dialog: {
+      toast: (o: { msg: string }) => toasts.push(o),
+      alert: async (o: { msg: string }) => (alerts.push(o.msg), 1),
+      frameAnimation: () => {
+        animations++;
+        shown++;
+        return { dispose: () => void shown-- };
+      },
+    },
+    windows: { openWin: (o: { name: string; url: string }) => opened.push(o) },
+    assetUrl: (p: string) => '/' + p,
+  } as unknown as PageApi;
+  return { api, kv, sent, toasts, alerts, opened, animations: () => animations, shown: () => shown };
+}
+
+const reply = (data: unknown): RequestResult => ({ ok: true, status: 200, data });
+const noReply: RequestResult = { ok: false, error: { code: 'timeout', msg: '请求超时' } };
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const signIn = { name: 'login', url: 'widget://login-account' };
+
+describe('doAjax', () => {
+  it.each([
+    [
+      'status 900',
+      reply({ status: 900, msg: '登录超时' }),
+      { cb: false, token: undefined, alert: ['登录超时'], signIn: true },
+    ],
+    [
+      'status "900" as text',
+      reply({ status: '900', msg: 'x' }),
+      { cb: false, token: undefined, alert: ['x'], signIn: true },
+    ],
+    ['status 403', reply({ status: 403, msg: '无权' }), { cb: false, token: 'user-token', alert: [], signIn: true }],
+    ['status 201', reply({ status: 201, msg: '需验证' }), { cb: true, token: 'user-token', alert: [], signIn: false }],
+    ['status 500 in the body', reply({ status: 500 }), { cb: true, token: 'user-token', alert: [], signIn: false }],
+    ['no reply', noReply, { cb: true, token: 'user-token', alert: [], signIn: false }],
+  ])('%s', async (_name, answer, expected) => {
+    const p = page(answer);
+    const cb = vi.fn();
+    const fail = vi.fn();
+    doAjax(p.api, VEMTOAPI + '/users/x', '', 'GET', cb, fail);
+    await flush();
+    expect(cb.mock.calls.length > 0).toBe(expected.cb);
+    if (answer === noReply) expect(cb).toHaveBeenCalledWith(undefined);
+    expect(fail.mock.calls.length > 0).toBe(!expected.cb);
+    expect(p.kv.get('token')).toBe(expected.token);
+    expect(p.alerts).toEqual(expected.alert);
+    expect(p.opened).toEqual(expected.signIn ? [signIn] : []);
+  });
+
+  it('sends the stored token and address, form values only when given', async () => {
+    const p = page(reply({ status: 200 }));
+    doAjax(p.api, VEMTOAPI + '/messages', '', 'GET', () => undefined);
+    doAjax(p.api, VEMTOAPI + '/users/update', { phone: '13800000000' }, 'PUT', () => undefined);
+    await flush();
+    expect(p.sent.map((s) => [s.url, s.method, s.headers?.token, s.values])).toEqual([
+      [BASE + '/vemtoapi/messages', 'GET', 'user-token', undefined],
+      [BASE + '/vemtoapi/users/update', 'PUT', 'user-token', { phone: '13800000000' }],
+    ]);
+  });
+});
+
+describe('social-relief members', () => {
+  const sRequestOf = (o: RequestOptions) => JSON.parse(String(o.values?.sRequest)) as Record<string, unknown>;
+
+  it('ajaxValueKS hands on only result 200 and shows any other msg for 2000 ms; ajaxKS hands on both', async () => {
+    for (const [result, valueCb, ksCb] of [
+      [200, 1, 1],
+      [404, 0, 1],
+      ['200', 1, 1],
+    ] as const) {
+      const p = page(reply({ result, msg: '暂无数据' }));
+      const valueKS = vi.fn();
+      const ks = vi.fn();
+      $api(p.api).ajaxValueKS({ method: 'a.b' }, valueKS);
+      $api(p.api).ajaxKS({ method: 'a.b' }, ks);
+      await flush();
+      expect([valueKS.mock.calls.length, ks.mock.calls.length]).toEqual([valueCb, ksCb]);
+      expect(p.toasts).toEqual(valueCb ? [] : [{ msg: '暂无数据', duration: 2000 }]);
+    }
+  });
+
+  it.each([
+    ['ajaxValueKS', { msg: '请求超时', duration: 2000 }],
+    ['ajaxKS', { msg: '请求超时', duration: 3000, location: 'middle' }],
+    ['ajaxStaticDIBAO', { msg: '请求超时', duration: 3000, location: 'middle' }],
+  ] as const)('%s with no reply shows the error text and runs only the failure call-back', async (member, toast) => {
+    const p = page(noReply);
+    const cb = vi.fn();
+    const fail = vi.fn();
+    $api(p.api)[member]({ method: 'a.b' }, cb, fail);
+    await flush();
+    expect(cb).not.toHaveBeenCalled();
+    expect(fail).toHaveBeenCalledOnce();
+    expect(p.toasts).toEqual([toast]);
+  });
+
+  it('a text sRequest goes unchanged; a record gets the general key pair over its own', async () => {
+    const p = page(reply({ result: 200 }));
+    const text =
+      '{"method":"appBaseinfo.saveApplyBaseInfoKiv","apiKey":"apiKey","timeStamp":"timeStamp","token":"token","name":"张三"}';
+    $api(p.api).ajaxValueKS(text);
+    $api(p.api).ajaxKS({ method: 'appBatch.getState', apiKey: 'MINE', token: 'mine' });
+    await flush();
+    expect(p.sent[0]!.values?.sRequest).toBe(text);
+    expect(p.sent[0]!.method).toBe('POST');
+    const record = sRequestOf(p.sent[1]!);
+    expect(p.sent[1]!.method).toBe('GET');
+    expect(record).toMatchObject({ method: 'appBatch.getState', ...settings.keys.general });
+    expect(typeof record.timeStamp).toBe('number');
+    expect(p.sent.every((s) => s.timeoutMs === 10_000 && s.url === BASE + '/kiv/app/appService.do')).toBe(true);
+  });
+
+  it.each([
+    ['http://h:1', 'http://h:1/api/GetReport'],
+    ['http://h:1/n_app/', 'http://h:1/api/GetReport'],
+  ])('the report address from url %s', async (url, address) => {
+    const p = page(reply({ result: 200 }), { url });
+    $api(p.api).ajaxStaticDIBAO({ methodName: 'r' });
+    await flush();
+    expect(p.sent[0]!.url).toBe(address);
+    const record = sRequestOf(p.sent[0]!);
+    expect(record).toMatchObject({ methodName: 'r', ...settings.keys.report });
+    expect(record).not.toHaveProperty('timeStamp');
+  });
+});
+
+describe('minimum-living requests', () => {
+  it.each([
+    ['no dbUserName', {}, '&accessToken=' + settings.keys.dibaoAccessToken],
+    ['empty dbUserName', { dbUserName: '' }, '&accessToken=' + settings.keys.dibaoAccessToken],
+    [
+      'a worker',
+      { dbUserName: '王 芳&1', area: { id: '370102001001' } },
+      '&currname=%E7%8E%8B%20%E8%8A%B3%261&currarea=370102001001',
+    ],
+  ])('user part with %s', async (_n, stored, part) => {
+    const p = page(reply({ result: true }), stored);
+    doDibaoAjax(p.api, 'AttachmentApi.ashx?action=getfiletype', {}, 'get', () => undefined);
+    await flush();
+    expect(p.sent[0]!.url).toBe(BASE + '/n_app/AttachmentApi.ashx?action=getfiletype' + part);
+    expect(p.sent[0]!.headers).toEqual({
+      'Content-Type': 'application/json;charset=utf-8',
+      token: settings.keys.dibaoHeaderToken,
+    });
+    expect(p.sent[0]!.timeoutMs).toBe(20_000);
+  });
+
+  it.each([doDibaoAjax, doDibaoMuiAjax])(
+    '%o: data "403" opens sign-in, no reply toasts 接口异常, both skip the call-back',
+    async (fn) => {
+      for (const [answer, toasts, opened] of [
+        [reply({ data: '403' }), [], [signIn]],
+        [reply({ data: 403 }), [], [signIn]],
+        [noReply, [{ msg: '接口异常', duration: 2000, location: 'bottom' }], []],
+      ] as const) {
+        const p = page(answer);
+        const cb = vi.fn();
+        const fail = vi.fn();
+        fn(p.api, 'X.ashx?action=y', {}, 'post', cb, fail);
+        await flush();
+        expect(cb).not.toHaveBeenCalled();
+        expect(fail).toHaveBeenCalledOnce();
+        expect(p.toasts).toEqual(toasts);
+        expect(p.opened).toEqual(opened);
+        expect(p.animations()).toBe(0);
+      }
+    },
+  );
+});
+
+describe('the animation rule', () => {
+  function deferred() {
+    const waiting: ((r: RequestResult) => void)[] = [];
+    return {
+      answer: () => new Promise<RequestResult>((r) => waiting.push(r)),
+      release: (i: number) => waiting[i]!(reply({ result: 200 })),
+    };
+  }
+
+  it('overlapping requests share one animation and the first reply removes it', async () => {
+    const d = deferred();
+    const p = page(d.answer);
+    $api(p.api).ajaxKS({ method: 'a.b' });
+    $api(p.api).ajaxKS({ method: 'a.c' });
+    expect([p.animations(), p.shown()]).toEqual([1, 1]);
+    d.release(1);
+    await flush();
+    expect(p.shown()).toBe(0);
+    d.release(0);
+    await flush();
+    expect([p.animations(), p.shown()]).toEqual([1, 0]);
+  });
+
+  it('loadingFlag set to 99 mid-flight still removes the animation; a request under 99 never removes the page’s own', async () => {
+    const d = deferred();
+    const p = page(d.answer);
+    $api(p.api).ajaxKS({ method: 'a.b' });
+    p.api.loadingFlag = 99;
+    d.release(0);
+    await flush();
+    expect(p.shown()).toBe(0);
+
+    $api(p.api).loading();
+    $api(p.api).ajaxKS({ method: 'a.c' });
+    d.release(1);
+    await flush();
+    expect([p.animations(), p.shown()]).toEqual([2, 1]);
+    $api(p.api).clearLoading();
+    expect(p.shown()).toBe(0);
+  });
+});
