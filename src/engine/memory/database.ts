@@ -1,8 +1,26 @@
-import { UnavailableError } from '../types';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { Connection } from '../database/connection';
 import type { LocalDatabase } from '../database/definitions';
+import { createLocalDatabase } from '../database/local';
+import { createKey, createSecretBox } from '../database/secrets';
 
-// Placeholder until the SQLite build lands.
+/** The same SQLite build, in memory: every createMemoryDatabase() starts empty. */
 export function createMemoryDatabase(): LocalDatabase {
-  const fail = () => Promise.reject(new UnavailableError('LocalDatabase'));
-  return { open: fail, protect: fail, unprotect: fail };
+  const connections = new Map<string, Connection>();
+  let key: Promise<CryptoKey> | undefined;
+  return createLocalDatabase(
+    {
+      async open(name) {
+        if (connections.has(name)) return;
+        const sqlite3 = await sqlite3InitModule();
+        if (!connections.has(name)) connections.set(name, new Connection(sqlite3, new sqlite3.oo1.DB(':memory:', 'c')));
+      },
+      async run(name, request) {
+        const conn = connections.get(name);
+        if (!conn) return { status: false, msg: `database ${name} is not open` };
+        return conn.run(request);
+      },
+    },
+    createSecretBox(() => (key ??= createKey())),
+  );
 }
