@@ -1,0 +1,92 @@
+// The entry window: writes the server addresses and decides where the user goes.
+import { html, render } from 'lit-html';
+import type { PageApi } from '../engine/page';
+import type { KeyValueStore } from '../engine/storage/definitions';
+import { serverBase } from '../config/settings';
+import { doAjax } from './script/ks-common';
+import { signInPath } from './script/ks-login';
+import { areaLookup, isSignedIn, storeSignIn } from './script/ks-signin';
+
+const LOADING_TEXT = '加载中...';
+
+/** The built-in addresses and the default query range, written at every start. */
+export function writeServerSettings(kv: KeyValueStore, base: string): void {
+  kv.set('url', base);
+  kv.set('filePathUrl', base + '/vemto/filePath/');
+  // A server chosen in the connection settings stays in force.
+  const chosen = kv.get('serverId');
+  if (chosen === undefined || chosen === null || chosen === '') kv.set('serverIp', base + '/kiv/app/appService.do');
+  kv.set('dibaoApiServerIp', String(kv.get('url')) + '/n_app/');
+  kv.set('startTime', '1970-01-01');
+  kv.set('endTime', '2099-12-31');
+}
+
+/** Guide on the very first start, else the account page or, for a token the server confirms, the shell. */
+export function decideStart(api: PageApi): void {
+  if (api.prefs.get('isNeedGuide') === '') {
+    api.prefs.set('isNeedGuide', true);
+    api.windows.openWin({ name: 'guide', url: 'widget://html/guide/guide_win' });
+    return;
+  }
+  const token = api.kv.get('token');
+  if (token === undefined || token === null || token === '') {
+    api.windows.openWin({ name: 'account', url: 'widget://login-account' });
+    return;
+  }
+  doAjax(api, signInPath.token(String(token)), '', 'GET', (reply) => {
+    if (isSignedIn(reply)) {
+      storeSignIn(api, reply, areaLookup(api));
+      api.windows.openWin({ name: 'index', url: 'widget://index' });
+    } else {
+      api.windows.openWin({ name: 'login', url: 'widget://login-account' });
+    }
+  });
+}
+
+export function apiready(api: PageApi): void {
+  api.loadingFlag = 99;
+  const view = (text: string) =>
+    render(
+      html`<style>
+          .welcome {
+            position: relative;
+            height: 100%;
+            background: #1b82d1;
+          }
+          .welcome img {
+            width: 100%;
+            height: 100%;
+            object-fit: cover;
+          }
+          #loadText {
+            position: absolute;
+            top: 80%;
+            left: 0;
+            right: 0;
+            text-align: center;
+            color: #fff;
+            font-size: 14px;
+            letter-spacing: 2px;
+          }
+        </style>
+        <div class="welcome">
+          <img src=${api.assetUrl('image/welcome.svg')} alt="" />
+          <p id="loadText">${text}</p>
+        </div>`,
+      api.root,
+    );
+  let shown = 0;
+  view('');
+  const timer = setInterval(() => {
+    view(LOADING_TEXT.slice(0, shown));
+    shown = shown >= LOADING_TEXT.length ? 1 : shown + 1;
+  }, 400);
+  api.onDispose(() => clearInterval(timer));
+
+  writeServerSettings(api.kv, serverBase(new URL(import.meta.url).origin));
+  api.app.removeLaunchView();
+  // Covered by the next window: gone, so the back key never returns here.
+  const covered = api.events.on('viewdisappear', () => api.windows.closeWin());
+  api.onDispose(() => covered.dispose());
+  decideStart(api);
+}
