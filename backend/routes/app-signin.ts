@@ -1,0 +1,130 @@
+// Sign-in routes of the application server.
+import type { AppRoute, Json, RouteModule, StandInContext } from '../types';
+import { checkToken, issueToken, sendSmsCode, takeSmsCode, tokenRefusal } from '../auth';
+import { passwordDigest, signInData, userByAccount, userByOpenid, userByPhone, type DemoUser } from '../fixtures/users';
+
+export interface SignInState {
+  /** Devices bound by the last-four-digits check, by account. */
+  boundDevices: Record<string, string[]>;
+}
+
+export function signInState(ctx: StandInContext): SignInState {
+  let s = ctx.state.signin as SignInState | undefined;
+  if (!s) {
+    s = { boundDevices: {} };
+    ctx.state.signin = s;
+  }
+  return s;
+}
+
+const PHONE = /^1[3-9]\d{9}$/;
+
+function refused(msg: string, status = 500): Json {
+  return { status, succeed: false, msg };
+}
+
+function signedIn(ctx: StandInContext, user: DemoUser): Json {
+  return { status: 200, succeed: true, msg: '登录成功', data: signInData(user, issueToken(ctx, user)) };
+}
+
+function byPassword(account: string, digest: string): DemoUser | undefined {
+  const user = userByAccount(account);
+  return user && passwordDigest(user.password) === digest.toLowerCase() ? user : undefined;
+}
+
+const app: AppRoute[] = [
+  {
+    method: 'GET',
+    path: 'users/getAppUserByToken/:token',
+    public: true,
+    handle(req, ctx) {
+      const token = req.params.token ?? '';
+      const check = checkToken(ctx, token);
+      const refusal = tokenRefusal(check);
+      if (refusal !== undefined || check.kind !== 'ok') return { succeed: false, ...(refusal as object) } as Json;
+      return { status: 200, succeed: true, msg: '成功', data: signInData(check.user, token) };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'users/loginUserByAccount/:account/:password/:deviceId',
+    public: true,
+    handle({ params }, ctx) {
+      const user = byPassword(params.account ?? '', params.password ?? '');
+      if (!user) return refused('账号或密码错误');
+      const bound = signInState(ctx).boundDevices[user.account] ?? [];
+      if (user.deviceCheck && !bound.includes(params.deviceId ?? '')) {
+        return { status: 201, succeed: false, msg: '新设备登录，请验证手机号后四位' };
+      }
+      return signedIn(ctx, user);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'users/loginByAccountPhone4/:account/:password/:deviceId/:four',
+    public: true,
+    handle({ params }, ctx) {
+      const user = byPassword(params.account ?? '', params.password ?? '');
+      if (!user) return refused('账号或密码错误');
+      if (!/^\d{4}$/.test(params.four ?? '') || user.phone.slice(-4) !== params.four) {
+        return refused('手机后四位验证失败');
+      }
+      const devices = (signInState(ctx).boundDevices[user.account] ??= []);
+      const device = params.deviceId ?? '';
+      if (device !== '' && !devices.includes(device)) devices.push(device);
+      return signedIn(ctx, user);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'users/loginUserByphone/:phone/:code/:deviceId',
+    public: true,
+    handle({ params }, ctx) {
+      const user = userByPhone(params.phone ?? '');
+      if (!user) return refused('用户不存在');
+      if (!takeSmsCode(ctx, user.phone, params.code ?? '')) return refused('验证码错误或已失效');
+      return signedIn(ctx, user);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'users/loginUserByWeiXin/:openid/:deviceId',
+    public: true,
+    handle({ params }, ctx) {
+      const user = userByOpenid(params.openid ?? '');
+      return user ? signedIn(ctx, user) : refused('该微信账号未绑定用户');
+    },
+  },
+  {
+    method: 'GET',
+    path: 'users/checkUserByphone/:phone',
+    public: true,
+    handle({ params }) {
+      return userByPhone(params.phone ?? '')
+        ? { status: 200, succeed: true, msg: '用户存在' }
+        : { status: 200, succeed: false, msg: '用户不存在' };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'msgSms/sendCode',
+    public: true,
+    handle({ query, form }, ctx) {
+      const phone = query.phone ?? form.phone ?? '';
+      if (!PHONE.test(phone)) return { status: 500, msg: '手机号格式不正确' };
+      if (!userByPhone(phone)) return { status: 500, msg: '用户不存在' };
+      sendSmsCode(ctx, phone);
+      return { status: 200, msg: '发送成功' };
+    },
+  },
+];
+
+const signin: RouteModule = {
+  app,
+  init(ctx) {
+    delete ctx.state.signin;
+    signInState(ctx);
+  },
+};
+
+export default signin;
