@@ -1,0 +1,93 @@
+// Starts the engine in a browser: the services, the window manager in the host
+// element, the back key and the first window.
+import { createWebDatabase } from './database/web';
+import { createWebApp, createWebDevice } from './device/web';
+import { createWebDialog } from './dialog/web';
+import { createDigest } from './digest/web';
+import type { EngineServices } from './engine';
+import { attachBrowserEvents } from './events/web';
+import { createWebRequest } from './request/web';
+import { createSocialStandIn, type SocialStandInConfig } from './social/stand-in';
+import { createWebKeyValueStore, createWebPreferenceStore } from './storage/web';
+import type { OpenWinOptions, PageLoader } from './window/definitions';
+import { WindowManager } from './window/web';
+
+export interface BootOptions {
+  container: HTMLElement;
+  loadPage: PageLoader;
+  baseStyles?: string;
+  appVersion: string;
+  entry: { name: string; url: string };
+  /** The test hooks under window.__standIn; on in this stand-in build unless turned off. */
+  testHooks?: boolean;
+}
+
+/** What browser tests may reach; kept small on purpose. */
+export interface StandInHooks {
+  openWin(options: OpenWinOptions): void;
+  windowNames(): string[];
+  pressBack(): void;
+  social: {
+    configure(config: Partial<SocialStandInConfig>): void;
+    readonly calls: unknown[];
+  };
+}
+
+declare global {
+  interface Window {
+    __standIn?: StandInHooks;
+  }
+}
+
+export interface WebEngine {
+  services: EngineServices;
+  manager: WindowManager;
+}
+
+export function bootWebEngine(options: BootOptions): WebEngine {
+  const { container } = options;
+  const w = container.ownerDocument.defaultView ?? window;
+  const storage = w.localStorage;
+  const dialog = createWebDialog(container);
+  // Made after the services, which end them when the app exits.
+  const late: { manager?: WindowManager; events?: { dispose(): void } } = {};
+  const social = createSocialStandIn();
+  const services: EngineServices = {
+    request: createWebRequest(),
+    kv: createWebKeyValueStore(storage),
+    prefs: createWebPreferenceStore(storage),
+    dialog,
+    digest: createDigest(),
+    device: createWebDevice({ storage, appVersion: options.appVersion, location: w.location, navigator: w.navigator }),
+    app: createWebApp({
+      container,
+      end: () => {
+        late.events?.dispose();
+        late.manager?.closeAll();
+        dialog.clear();
+      },
+      reload: () => w.location.reload(),
+    }),
+    social,
+    // Loads SQLite only when a page opens a database.
+    database: createWebDatabase(),
+  };
+  const m = new WindowManager({ container, loadPage: options.loadPage, services, baseStyles: options.baseStyles });
+  late.manager = m;
+  late.events = attachBrowserEvents({ window: w, onBack: () => m.back(), onResize: () => m.fireAll('resize') });
+  if (options.testHooks !== false) {
+    w.__standIn = {
+      openWin: (o) => m.open(o),
+      windowNames: () => m.windowNames(),
+      pressBack: () => m.back(),
+      social: {
+        configure: (c) => social.configure(c),
+        get calls() {
+          return social.calls;
+        },
+      },
+    };
+  }
+  m.open({ name: options.entry.name, url: options.entry.url });
+  return { services, manager: m };
+}

@@ -1,0 +1,214 @@
+// Dialogs drawn in one layer above every window. Texts go in as text, never as markup.
+import type { Disposable } from '../types';
+import type { DialogService, ToastLocation } from './definitions';
+import { dialogStyles } from './styles';
+
+export interface WebDialog extends DialogService {
+  /** Removes everything shown (the app ends). */
+  clear(): void;
+}
+
+let nextId = 1;
+
+export function createWebDialog(container: HTMLElement): WebDialog {
+  const doc = container.ownerDocument;
+  const layer = doc.createElement('div');
+  layer.dataset.dialogs = '';
+  container.append(layer);
+  const root = layer.attachShadow({ mode: 'open' });
+  const style = doc.createElement('style');
+  style.textContent = dialogStyles;
+  root.append(style);
+
+  const el = (tag: string, cls?: string, text?: string): HTMLElement => {
+    const e = doc.createElement(tag);
+    if (cls) e.className = cls;
+    if (text !== undefined) e.textContent = text;
+    return e;
+  };
+
+  const stacks = new Map<ToastLocation, HTMLElement>();
+  const stack = (loc: ToastLocation) => {
+    let s = stacks.get(loc);
+    if (!s) {
+      s = el('div', `toasts ${loc}`);
+      stacks.set(loc, s);
+      root.append(s);
+    }
+    return s;
+  };
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const cleanups = new Set<() => void>();
+
+  /** A modal box that resolves with the 1-based index of the pressed button. */
+  const modal = (build: (answer: (n: number) => void, labelId: string) => HTMLElement): Promise<number> =>
+    new Promise<number>((resolve) => {
+      const mask = el('div', 'mask dim');
+      const labelId = `dlg-${nextId++}`;
+      const done = (n: number) => {
+        cleanups.delete(close);
+        mask.remove();
+        resolve(n);
+      };
+      const close = () => mask.remove();
+      cleanups.add(close);
+      const box = build(done, labelId);
+      box.setAttribute('role', 'alertdialog');
+      box.setAttribute('aria-modal', 'true');
+      box.setAttribute('aria-labelledby', labelId);
+      mask.append(box);
+      root.append(mask);
+      box.querySelector('button')?.focus();
+    });
+
+  const buttonsRow = (labels: string[], answer: (n: number) => void) => {
+    const row = el('div', 'buttons');
+    labels.forEach((label, i) => {
+      const b = el('button', undefined, label) as HTMLButtonElement;
+      b.type = 'button';
+      b.addEventListener('click', () => answer(i + 1));
+      row.append(b);
+    });
+    return row;
+  };
+
+  const messageBox = (title: string | undefined, msg: string, buttons: string[]) =>
+    modal((answer, labelId) => {
+      const box = el('div', 'modal');
+      // Labelled by its title, or by the message when there is none.
+      if (title) {
+        const t = el('div', 'title', title);
+        t.id = labelId;
+        box.append(t);
+      }
+      const m = el('div', 'msg', msg);
+      if (!title) m.id = labelId;
+      box.append(m, buttonsRow(buttons, answer));
+      return box;
+    });
+
+  let progress: HTMLElement | null = null;
+
+  return {
+    toast(o) {
+      const loc: ToastLocation = o.location === 'top' || o.location === 'middle' ? o.location : 'bottom';
+      const t = el('div', 'toast', String(o.msg ?? ''));
+      t.setAttribute('role', 'status');
+      t.setAttribute('aria-live', 'polite');
+      stack(loc).append(t);
+      const timer = setTimeout(
+        () => {
+          timers.delete(timer);
+          t.remove();
+        },
+        o.duration && o.duration > 0 ? o.duration : 2000,
+      );
+      timers.add(timer);
+    },
+    alert: (o) => messageBox(o.title, String(o.msg ?? ''), o.buttons?.length ? o.buttons : ['确定']),
+    confirm: (o) => messageBox(o.title, String(o.msg ?? ''), o.buttons?.length ? o.buttons : ['取消', '确定']),
+    actionSheet: (o) =>
+      modal((answer, labelId) => {
+        const cancelIndex = o.buttons.length + 1;
+        const sheet = el('div', 'sheet');
+        const group = el('div', 'group');
+        const title = el('div', 'title', o.title ?? '');
+        title.id = labelId;
+        if (!o.title) title.hidden = true;
+        group.append(title);
+        o.buttons.forEach((label, i) => {
+          const b = el('button', undefined, label) as HTMLButtonElement;
+          b.type = 'button';
+          b.addEventListener('click', () => answer(i + 1));
+          group.append(b);
+        });
+        const cancel = el('button', 'cancel', o.cancelTitle ?? '取消') as HTMLButtonElement;
+        cancel.type = 'button';
+        cancel.addEventListener('click', () => answer(cancelIndex));
+        const cancelGroup = el('div', 'group');
+        cancelGroup.append(cancel);
+        sheet.append(group, cancelGroup);
+        // A tap beside the sheet cancels it.
+        sheet.addEventListener('click', (e) => e.stopPropagation());
+        queueMicrotask(() => sheet.parentElement?.addEventListener('click', () => answer(cancelIndex)));
+        return sheet;
+      }),
+    showProgress(o = {}) {
+      if (!progress) {
+        progress = el('div', o.modal === false ? '' : 'mask');
+        root.append(progress);
+      }
+      progress.className = o.modal === false ? '' : 'mask';
+      progress.replaceChildren();
+      const box = el('div', 'progress');
+      box.setAttribute('role', 'progressbar');
+      box.setAttribute('aria-label', o.title || o.text || '加载中');
+      box.append(el('div', 'spinner'));
+      if (o.title) box.append(el('div', 'title', o.title));
+      if (o.text) box.append(el('div', 'text', o.text));
+      progress.append(box);
+    },
+    hideProgress() {
+      progress?.remove();
+      progress = null;
+    },
+    frameAnimation(o): Disposable {
+      const wrap = el('div', 'animation');
+      wrap.dataset.frameAnimation = '';
+      // Mask transparent unless asked; it takes the touches either way.
+      wrap.style.background = o.mask ?? 'transparent';
+      const box = el('div', 'box');
+      box.style.width = `${o.width}px`;
+      box.style.height = `${o.height}px`;
+      box.style.borderRadius = `${o.cornerRadius ?? 0}px`;
+      box.style.background = o.bgColor ?? 'transparent';
+      const img = doc.createElement('img');
+      img.alt = '';
+      box.append(img);
+      wrap.append(box);
+      root.append(wrap);
+      const frames = o.frames.filter((f) => typeof f === 'string' && f !== '');
+      const ImageCtor = doc.defaultView?.Image;
+      // Loaded ahead, so the cycle does not flicker on the first round.
+      const preload = ImageCtor
+        ? frames.map((src) => {
+            const p = new ImageCtor();
+            p.src = src;
+            return p;
+          })
+        : [];
+      let i = 0;
+      if (frames[0]) img.src = frames[0];
+      const timer =
+        frames.length > 1
+          ? setInterval(
+              () => {
+                i = (i + 1) % frames.length;
+                img.src = frames[i]!;
+              },
+              Math.max(o.interval, 16),
+            )
+          : undefined;
+      let open = true;
+      const dispose = () => {
+        if (!open) return;
+        open = false;
+        if (timer !== undefined) clearInterval(timer);
+        preload.length = 0;
+        wrap.remove();
+        cleanups.delete(dispose);
+      };
+      cleanups.add(dispose);
+      return { dispose };
+    },
+    clear() {
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
+      for (const c of [...cleanups]) c();
+      cleanups.clear();
+      progress = null;
+      root.replaceChildren(style);
+      stacks.clear();
+    },
+  };
+}

@@ -1,0 +1,50 @@
+// Device and app life in memory: facts a test sets, calls a test reads.
+import type { AppLifecycle, DeviceInfo, SystemType } from '../device/definitions';
+
+export interface MemoryDevice extends DeviceInfo {
+  /** "wifi" unless a test says otherwise. */
+  setConnection(type: string): void;
+}
+
+export function createMemoryDevice(
+  options: { systemType?: SystemType; appVersion?: string; deviceId?: string } = {},
+): MemoryDevice {
+  let connection = 'wifi';
+  return {
+    deviceId: options.deviceId ?? 'memory-device-0001',
+    systemType: options.systemType ?? 'android',
+    systemVersion: options.systemType === 'ios' ? '16.0' : '13',
+    appVersion: options.appVersion ?? '0.0.0-test',
+    connectionType: () => connection,
+    setConnection(type) {
+      connection = type;
+    },
+  };
+}
+
+export interface MemoryApp extends AppLifecycle {
+  readonly calls: { launchViewRemoved: number; exits: number; restarts: number };
+  readonly ended: boolean;
+}
+
+export function createMemoryApp(onExit: () => void = () => undefined): MemoryApp {
+  const calls = { launchViewRemoved: 0, exits: 0, restarts: 0 };
+  let ended = false;
+  return {
+    calls,
+    get ended() {
+      return ended;
+    },
+    removeLaunchView() {
+      calls.launchViewRemoved++;
+    },
+    exit() {
+      calls.exits++;
+      ended = true;
+      onExit();
+    },
+    restart() {
+      calls.restarts++;
+    },
+  };
+}

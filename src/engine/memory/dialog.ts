@@ -1,0 +1,114 @@
+// A DialogService that records what pages show and lets a test press the buttons.
+import type {
+  ActionSheetOptions,
+  AlertOptions,
+  ConfirmOptions,
+  DialogService,
+  FrameAnimationOptions,
+  ProgressOptions,
+  ToastLocation,
+} from '../dialog/definitions';
+
+export interface ToastRecord {
+  msg: string;
+  duration: number;
+  location: ToastLocation;
+}
+
+export interface ModalRecord {
+  kind: 'alert' | 'confirm' | 'actionSheet';
+  title: string;
+  msg: string;
+  /** As shown, in order; an action sheet's cancel button last. */
+  buttons: string[];
+  /** The 1-based answer once pressed. */
+  answer?: number;
+}
+
+export interface MemoryDialog extends DialogService {
+  readonly toasts: ToastRecord[];
+  /** Every alert, confirmation and action sheet, answered or not. */
+  readonly modals: ModalRecord[];
+  /** The modals still waiting for a press, oldest first. */
+  pending(): ModalRecord[];
+  /** Presses the button (1-based) of the oldest waiting modal. */
+  press(index: number): void;
+  /** Answers the next modals as they open, in order. */
+  answerNext(...indexes: number[]): void;
+  readonly progress: { shown: boolean; opens: number; closes: number; last?: ProgressOptions };
+  readonly animation: { shown: number; opens: number; closes: number; last?: FrameAnimationOptions };
+}
+
+export function createMemoryDialog(): MemoryDialog {
+  const toasts: ToastRecord[] = [];
+  const modals: ModalRecord[] = [];
+  const waiting: { record: ModalRecord; resolve: (n: number) => void }[] = [];
+  const queued: number[] = [];
+  const progress: MemoryDialog['progress'] = { shown: false, opens: 0, closes: 0 };
+  const animation: MemoryDialog['animation'] = { shown: 0, opens: 0, closes: 0 };
+
+  const answer = (w: { record: ModalRecord; resolve: (n: number) => void }, index: number) => {
+    const n = w.record.buttons.length;
+    if (!Number.isInteger(index) || index < 1 || index > n) throw new Error(`no button ${index} of ${n}`);
+    w.record.answer = index;
+    w.resolve(index);
+  };
+
+  const open = (record: ModalRecord): Promise<number> =>
+    new Promise<number>((resolve) => {
+      modals.push(record);
+      const w = { record, resolve };
+      const next = queued.shift();
+      if (next !== undefined) answer(w, next);
+      else waiting.push(w);
+    });
+
+  return {
+    toasts,
+    modals,
+    progress,
+    animation,
+    pending: () => waiting.map((w) => w.record),
+    press(index) {
+      const w = waiting[0];
+      if (!w) throw new Error('no dialog is waiting');
+      answer(w, index);
+      waiting.shift();
+    },
+    answerNext(...indexes) {
+      queued.push(...indexes);
+    },
+    toast(o) {
+      toasts.push({ msg: String(o.msg), duration: o.duration ?? 2000, location: o.location ?? 'bottom' });
+    },
+    alert: (o: AlertOptions) =>
+      open({ kind: 'alert', title: o.title ?? '', msg: String(o.msg), buttons: o.buttons ?? ['确定'] }),
+    confirm: (o: ConfirmOptions) =>
+      open({ kind: 'confirm', title: o.title ?? '', msg: String(o.msg), buttons: o.buttons ?? ['取消', '确定'] }),
+    actionSheet: (o: ActionSheetOptions) =>
+      open({ kind: 'actionSheet', title: o.title ?? '', msg: '', buttons: [...o.buttons, o.cancelTitle ?? '取消'] }),
+    showProgress(o) {
+      progress.shown = true;
+      progress.opens++;
+      progress.last = o;
+    },
+    hideProgress() {
+      if (progress.shown) progress.closes++;
+      progress.shown = false;
+    },
+    frameAnimation(o) {
+      animation.opens++;
+      animation.shown++;
+      animation.last = o;
+      let open = true;
+      return {
+        dispose() {
+          if (!open) return;
+          open = false;
+          animation.shown--;
+          animation.closes++;
+        },
+      };
+    },
+  };
+}

@@ -1,0 +1,137 @@
+// The whole engine in memory for unit tests: real window manager on happy-dom's
+// document, services that record and that the test answers.
+import { createDigest } from '../digest/web';
+import type { SystemType } from '../device/definitions';
+import type { EngineServices } from '../engine';
+import type { PageApi } from '../page';
+import { createSocialStandIn, type SocialStandIn, type SocialStandInConfig } from '../social/stand-in';
+import type { OpenWinOptions, PageLoader, PageModule, PageParam, WindowMetrics } from '../window/definitions';
+import { WindowManager, type WindowInfo } from '../window/web';
+import { createMemoryDatabase } from './database';
+import { createMemoryApp, createMemoryDevice, type MemoryApp, type MemoryDevice } from './device';
+import { createMemoryDialog, type MemoryDialog } from './dialog';
+import { createFetchRequest, createMemoryRequest, type MemoryRequest, type RequestHandler } from './request';
+import { createMemoryStores, type MapStorage } from './storage';
+
+export interface MemoryEngineOptions {
+  /** Page modules by path, or a loader (the app's registry). */
+  pages?: Record<string, PageModule>;
+  loadPage?: PageLoader;
+  /** Answers every request; without it (and without fetchBase) requests fail as network failures. */
+  handler?: RequestHandler;
+  /** Send requests for real to a server in this process instead (e.g. "http://127.0.0.1:1234"). */
+  fetchBase?: string;
+  /** Values and preferences present before the first page starts. */
+  storage?: Record<string, unknown>;
+  prefs?: Record<string, string>;
+  systemType?: SystemType;
+  social?: Partial<SocialStandInConfig>;
+  metrics?: Partial<WindowMetrics>;
+  baseStyles?: string;
+  /** The host element; a fresh one in happy-dom's document by default. */
+  container?: HTMLElement;
+}
+
+export interface MemoryEngine {
+  services: EngineServices;
+  manager: WindowManager;
+  container: HTMLElement;
+  dialog: MemoryDialog;
+  request: MemoryRequest;
+  /** Everything sent, in order. */
+  readonly requests: MemoryRequest['log'];
+  kv: EngineServices['kv'];
+  prefs: EngineServices['prefs'];
+  storage: MapStorage;
+  device: MemoryDevice;
+  app: MemoryApp;
+  social: SocialStandIn;
+  /** Opens a window from the app root, as the entry or a test hook does. */
+  open(name: string, url: string, pageParam?: PageParam, more?: Partial<OpenWinOptions>): void;
+  /** open() and then settle(); answers the window page's api. */
+  start(name: string, url: string, pageParam?: PageParam): Promise<PageApi>;
+  pressBack(): void;
+  windowNames(): string[];
+  windows(): WindowInfo[];
+  page(winName: string, frameName?: string): PageApi | undefined;
+  root(winName: string, frameName?: string): ShadowRoot | undefined;
+  /** Waits until page starts, delayed closes and requests in flight are all done. */
+  settle(): Promise<void>;
+  dispose(): void;
+}
+
+export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEngine {
+  const pages = options.pages;
+  const loadPage: PageLoader =
+    options.loadPage ?? (async (path) => (pages && Object.hasOwn(pages, path) ? pages[path]! : null));
+  const container = options.container ?? document.createElement('div');
+  if (!container.isConnected) document.body.append(container);
+  const { storage, kv, prefs } = createMemoryStores({ kv: options.storage, prefs: options.prefs });
+  const dialog = createMemoryDialog();
+  const request = options.fetchBase ? createFetchRequest(options.fetchBase) : createMemoryRequest(options.handler);
+  const device = createMemoryDevice({ systemType: options.systemType });
+  const late: { manager?: WindowManager } = {};
+  const app = createMemoryApp(() => late.manager?.closeAll());
+  const social = createSocialStandIn(options.social);
+  const services: EngineServices = {
+    request,
+    kv,
+    prefs,
+    dialog,
+    digest: createDigest(),
+    device,
+    app,
+    social,
+    database: createMemoryDatabase(),
+  };
+  const m = new WindowManager({
+    container,
+    loadPage,
+    services,
+    baseStyles: options.baseStyles,
+    metrics: { winWidth: 390, winHeight: 844, safeAreaTop: 0, safeAreaBottom: 0, ...options.metrics },
+  });
+  late.manager = m;
+  return {
+    services,
+    manager: m,
+    container,
+    dialog,
+    request,
+    requests: request.log,
+    kv,
+    prefs,
+    storage,
+    device,
+    app,
+    social,
+    open: (name, url, pageParam, more) => m.open({ ...more, name, url, pageParam }),
+    async start(name, url, pageParam) {
+      m.open({ name, url, pageParam });
+      await this.settle();
+      const api = m.page(name);
+      if (!api) throw new Error(`window "${name}" did not open "${url}"`);
+      return api;
+    },
+    pressBack: () => m.back(),
+    windowNames: () => m.windowNames(),
+    windows: () => m.windows(),
+    page: (w, f) => m.page(w, f),
+    root: (w, f) => m.page(w, f)?.root,
+    async settle() {
+      for (let round = 0; round < 100; round++) {
+        await m.settle();
+        await request.idle();
+        await new Promise((r) => setTimeout(r, 0));
+        if (!request.inFlight) {
+          await m.settle();
+          if (!request.inFlight) return;
+        }
+      }
+    },
+    dispose() {
+      m.closeAll();
+      container.remove();
+    },
+  };
+}
