@@ -1,0 +1,235 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { LocalDatabase, SqlResult } from '../../../src/engine/database/definitions';
+import type { RequestOptions } from '../../../src/engine/request/definitions';
+import { createMemoryDatabase } from '../../../src/engine/memory/database';
+import { settings } from '../../../src/config/settings';
+import { fnSelectDictData } from '../../../src/widget/script/ks-db';
+import { fnSelectDataItemDetailListByCode } from '../../../src/widget/script/ks-db-dataitem';
+import { dibaoTime, initDataItem, initKivData } from '../../../src/widget/script/ks-initData';
+import { call, fakePage, noReply, reply, type Answer } from './fake-page';
+
+const SERVER = 'http://sr/kiv/app/appService.do';
+
+function sRequest(o: RequestOptions): Record<string, unknown> {
+  return JSON.parse(String(o.values?.sRequest)) as Record<string, unknown>;
+}
+
+const dict = (code: string, lastTime: string, state = 1) => ({
+  code,
+  name: code,
+  pCode: 'g',
+  state,
+  lastTime,
+  sort: 1,
+});
+const item = (itemId: string, lastTime: string) => ({
+  itemId,
+  itemCode: 'ITEM_LINSHI',
+  imgUrl: '',
+  name: itemId,
+  pId: '',
+  lastTime,
+  processId: null,
+  sort: 1,
+  state: 1,
+  type: '1',
+  unused: 0,
+});
+const link = (itemId: string, lastTime: string) => ({ itemId, areaId: '37', lastTime });
+
+/** A social-relief back end that answers from lists by method and logs each position asked. */
+function reliefServer(data: Record<string, unknown[] | 'no reply'>) {
+  const asked: [string, unknown][] = [];
+  const answer: Answer = (o) => {
+    const r = sRequest(o);
+    asked.push([String(r.method), r.lastTime]);
+    const d = data[String(r.method)];
+    return d === 'no reply' ? noReply : reply({ result: 200, data: d ?? [] });
+  };
+  return { asked, answer };
+}
+
+function syncPage(database?: LocalDatabase) {
+  return fakePage({ stored: { serverIp: SERVER, token: 'app-token' }, database });
+}
+
+describe('social-relief download', () => {
+  it('asks from the beginning on empty tables, in the envelope of the direct senders', async () => {
+    const p = syncPage();
+    const server = reliefServer({});
+    p.answerWith(server.answer);
+    await initKivData(p.api);
+    expect(server.asked).toEqual([
+      ['initData.loadDicts', '1970-01-01 00:00:00'],
+      ['initData.loadItems', '1970-01-01 00:00:00'],
+      ['initData.loadItemArea', '1970-01-01 00:00:00'],
+    ]);
+    const first = p.sent[0]!;
+    expect(first).toMatchObject({
+      url: SERVER,
+      method: 'GET',
+      timeoutMs: 20_000,
+      headers: { 'Content-Type': 'application/json;charset=utf-8', token: 'app-token' },
+    });
+    const keys = settings.keys.upload;
+    expect(Object.entries(sRequest(first))).toEqual([
+      ['apiKey', keys.apiKey],
+      ['token', keys.token],
+      ['timeStamp', keys.timeStamp],
+      ['method', 'initData.loadDicts'],
+      ['lastTime', '1970-01-01 00:00:00'],
+    ]);
+  });
+
+  it('goes on from the newest change held, with a blank for the T, past deletions and empty replies', async () => {
+    const database = createMemoryDatabase();
+    const p = syncPage(database);
+    p.answerWith(
+      reliefServer({
+        'initData.loadDicts': [dict('a', '2024-05-01T10:00:00'), dict('b', '2024-05-03T08:00:00', 9)],
+        'initData.loadItems': [item('i1', '2024-04-01T00:00:00')],
+        'initData.loadItemArea': [],
+      }).answer,
+    );
+    await initKivData(p.api);
+    const second = reliefServer({});
+    p.answerWith(second.answer);
+    await initKivData(p.api);
+    expect(second.asked).toEqual([
+      // The newest entry is a deletion: the position comes from the newest entry still in use.
+      ['initData.loadDicts', '2024-05-01 10:00:00'],
+      ['initData.loadItems', '2024-04-01 00:00:00'],
+      ['initData.loadItemArea', '1970-01-01 00:00:00'],
+    ]);
+    const r = await call<SqlResult>((cb) => fnSelectDictData(p.api, '', 'g', cb));
+    expect(r.status && r.data.map((d) => d.CODE)).toEqual(['a']);
+  });
+
+  it.each([
+    ['the dictionary', 'initData.loadDicts', [['initData.loadDicts', '1970-01-01 00:00:00']]],
+    [
+      'the items',
+      'initData.loadItems',
+      [
+        ['initData.loadDicts', '1970-01-01 00:00:00'],
+        ['initData.loadItems', '1970-01-01 00:00:00'],
+      ],
+    ],
+  ])(
+    'ends the chain when %s get no reply, and the next run repeats from the old position',
+    async (_c, failing, asked) => {
+      const p = syncPage();
+      const data = {
+        'initData.loadDicts': [dict('a', '2024-05-01T10:00:00')],
+        'initData.loadItems': [item('i1', '2024-04-01T00:00:00')],
+      };
+      const broken = reliefServer({ ...data, [failing]: 'no reply' });
+      p.answerWith(broken.answer);
+      await initKivData(p.api);
+      expect(broken.asked).toEqual(asked);
+      expect(p.toasts).toEqual([
+        { msg: '网络请求超时，请稍候重试!', duration: 4000, location: 'bottom', global: true },
+      ]);
+      expect(p.animations()).toBe(0);
+
+      const again = reliefServer(data);
+      p.answerWith(again.answer);
+      await initKivData(p.api);
+      const expectedDict = failing === 'initData.loadDicts' ? '1970-01-01 00:00:00' : '2024-05-01 10:00:00';
+      expect(again.asked.slice(0, 2)).toEqual([
+        ['initData.loadDicts', expectedDict],
+        ['initData.loadItems', '1970-01-01 00:00:00'],
+      ]);
+    },
+  );
+
+  it('shows the animation unless the page runs it in the background', async () => {
+    const p = syncPage();
+    let during = -1;
+    p.answerWith((o) => {
+      during = p.animations();
+      return reliefServer({}).answer(o);
+    });
+    await initKivData(p.api);
+    expect([during, p.animations()]).toEqual([1, 0]);
+    p.api.loadingFlag = 99;
+    await initKivData(p.api);
+    expect(during).toBe(0);
+  });
+});
+
+describe('minimum-living dictionary download', () => {
+  afterEach(() => void vi.useRealTimers());
+
+  const entries = [{ STABLECODE: 'MZ', SNAME: '汉族', SCODE: '01', ISORT: 1 }];
+
+  function dibaoPage(database?: LocalDatabase, stored: Record<string, unknown> = {}) {
+    return fakePage({
+      stored: { dibaoApiServerIp: 'http://ml/n_app/', startTime: '1970-01-01', ...stored },
+      database,
+    });
+  }
+  const dateOf = (o: RequestOptions) => new URL(o.url).searchParams.get('date');
+
+  it.each([
+    [new Date(2019, 2, 7, 9, 5, 12), '2019-3-7 9:5:12'],
+    [new Date(2024, 11, 31, 23, 59, 0), '2024-12-31 23:59:0'],
+  ])('writes the time %s as %s', (d, text) => expect(dibaoTime(d)).toBe(text));
+
+  it('starts from startTime and stores the time its request started once the rows landed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 4, 1, 8, 0, 0));
+    const p = dibaoPage();
+    p.answerWith(() => {
+      // The reply comes a minute later; changes in that minute must come again next time.
+      vi.setSystemTime(new Date(2024, 4, 1, 8, 1, 0));
+      return reply({ result: true, data: entries });
+    });
+    await initDataItem(p.api);
+    expect(dateOf(p.sent[0]!)).toBe('1970-01-01');
+    expect(p.kv.get('dibao-dateitem-timespan')).toBe('2024-5-1 8:0:0');
+    expect(p.toasts).toEqual([{ msg: '数据字典初始化成功', duration: 2000, location: 'bottom' }]);
+    const r = await call<SqlResult>((cb) => fnSelectDataItemDetailListByCode(p.api, 'MZ', cb));
+    expect(r.status && r.data.length).toBe(1);
+
+    p.answerWith(() => reply({ result: true, data: [] }));
+    await initDataItem(p.api);
+    expect(dateOf(p.sent[1]!)).toBe('2024-5-1 8:0:0');
+  });
+
+  it.each([
+    ['an empty list', reply({ result: true, data: [] }), []],
+    ['result false', reply({ result: false, data: entries }), []],
+    ['no reply', noReply, ['接口异常']],
+  ])('keeps the old position after %s', async (_c, answer, toasts) => {
+    const p = dibaoPage(undefined, { 'dibao-dateitem-timespan': '2024-1-1 0:0:0' });
+    p.answerWith(() => answer);
+    await initDataItem(p.api);
+    expect(dateOf(p.sent[0]!)).toBe('2024-1-1 0:0:0');
+    expect(p.kv.get('dibao-dateitem-timespan')).toBe('2024-1-1 0:0:0');
+    expect(p.toasts.map((t) => t.msg)).toEqual(toasts);
+  });
+
+  it('keeps the old position when the rows could not be written', async () => {
+    const memory = createMemoryDatabase();
+    // A store that takes the table but refuses the rows (a full disk, say).
+    const failing: LocalDatabase = {
+      ...memory,
+      async open(name, options) {
+        const h = await memory.open(name, options);
+        return {
+          ...h,
+          transaction: (s) =>
+            s.some((x) => x.sql.startsWith('INSERT'))
+              ? Promise.resolve({ status: false, msg: 'disk full' })
+              : h.transaction(s),
+        };
+      },
+    };
+    const p = dibaoPage(failing);
+    p.answerWith(() => reply({ result: true, data: entries }));
+    await initDataItem(p.api);
+    expect(p.kv.get('dibao-dateitem-timespan')).toBeUndefined();
+    expect(p.toasts).toEqual([]);
+  });
+});
