@@ -88,7 +88,7 @@ describe('social-relief download', () => {
       reliefServer({
         'initData.loadDicts': [dict('a', '2024-05-01T10:00:00'), dict('b', '2024-05-03T08:00:00', 9)],
         'initData.loadItems': [item('i1', '2024-04-01T00:00:00')],
-        'initData.loadItemArea': [],
+        'initData.loadItemArea': [link('i1', '2024-04-02T00:00:00')],
       }).answer,
     );
     await initKivData(p.api);
@@ -99,8 +99,13 @@ describe('social-relief download', () => {
       // The newest entry is a deletion: the position comes from the newest entry still in use.
       ['initData.loadDicts', '2024-05-01 10:00:00'],
       ['initData.loadItems', '2024-04-01 00:00:00'],
-      ['initData.loadItemArea', '1970-01-01 00:00:00'],
+      ['initData.loadItemArea', '2024-04-02 00:00:00'],
     ]);
+    // Empty replies move nothing on.
+    const third = reliefServer({});
+    p.answerWith(third.answer);
+    await initKivData(p.api);
+    expect(third.asked).toEqual(second.asked);
     const r = await call<SqlResult>((cb) => fnSelectDictData(p.api, '', 'g', cb));
     expect(r.status && r.data.map((d) => d.CODE)).toEqual(['a']);
   });
