@@ -4,6 +4,7 @@ import type { PageApi } from '../engine/page';
 import type { KeyValueStore } from '../engine/storage/definitions';
 import { serverBase } from '../config/settings';
 import { doAjax } from './script/ks-common';
+import { fnCreateInitTable, fnInitDB } from './script/ks-db';
 import { signInPath } from './script/ks-login';
 import { areaLookup, isSignedIn, storeSignIn } from './script/ks-signin';
 
@@ -89,4 +90,6 @@ export function apiready(api: PageApi): void {
   const covered = api.events.on('viewdisappear', () => api.windows.closeWin());
   api.onDispose(() => covered.dispose());
   decideStart(api);
+  // Not awaited: the shell may open before the tables exist.
+  fnInitDB(api, () => fnCreateInitTable(api));
 }

@@ -2,7 +2,8 @@
 import type { PageApi } from '../../engine/page';
 import type { KeyValueStore } from '../../engine/storage/definitions';
 import { settings } from '../../config/settings';
-import { doAjax, is, VEMTOAPI, type Reply } from './ks-common';
+import { is, type Reply } from './ks-common';
+import { fnSelectAreaData } from './ks-db';
 
 export interface AppUser {
   id?: string | number;
@@ -170,23 +171,13 @@ export function storeSignIn(page: PageApi, reply: { data: SignInData }, lookup: 
   void walkJgTag(page.kv, lookup);
 }
 
-/** The area look-up of the application server, silent (no loading animation). */
+/** The area look-up of the application server, one area by its code. */
 export function areaLookup(page: PageApi): AreaLookup {
   return (code) =>
-    new Promise((resolve) => {
-      const flag = page.loadingFlag;
-      page.loadingFlag = 99;
-      doAjax(
-        page,
-        `${VEMTOAPI}/sysAreas/getAreasByCode?code=${encodeURIComponent(code)}&pCode=`,
-        '',
-        'GET',
-        (reply) => {
-          const first = reply && is(reply.status, 200) && Array.isArray(reply.data) ? reply.data[0] : undefined;
-          resolve(first && typeof first === 'object' ? (first as AreaRecord) : undefined);
-        },
-        () => resolve(undefined),
-      );
-      page.loadingFlag = flag;
-    });
+    new Promise((resolve) =>
+      fnSelectAreaData(page, code, '', '', (reply) => {
+        const first = reply && is(reply.status, 200) && Array.isArray(reply.data) ? reply.data[0] : undefined;
+        resolve(first && typeof first === 'object' ? (first as AreaRecord) : undefined);
+      }),
+    );
 }

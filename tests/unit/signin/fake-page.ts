@@ -40,6 +40,7 @@ export function fakePage(options: FakeOptions = {}) {
   const exposed: Record<string, (...args: never[]) => unknown> = {};
   const disposers: (() => void)[] = [];
   const app = { exits: 0, launchRemoved: 0 };
+  const database = { opened: [] as string[], transactions: 0 };
   let groupChange: ((index: number, name: string) => void) | undefined;
   const social = { installed: true, ...options.social };
 
@@ -100,6 +101,17 @@ export function fakePage(options: FakeOptions = {}) {
       auth: async () => social.auth ?? { ok: true, code: 'auth-code' },
       getToken: async () => social.token ?? { ok: true, accessToken: 'at', openId: 'openid-1' },
     },
+    database: {
+      open: async (name: string) => {
+        database.opened.push(name);
+        const done = { status: true, data: [] };
+        return {
+          execute: async () => done,
+          select: async () => done,
+          transaction: async () => (database.transactions++, done),
+        };
+      },
+    },
     windows: {
       winWidth: 390,
       winHeight: 844,
@@ -144,6 +156,7 @@ export function fakePage(options: FakeOptions = {}) {
     exposed,
     app,
     social,
+    database,
     /** Paths the page asked for, after "vemtoapi/". */
     paths: () => sent.map((o) => o.url.replace(BASE + '/vemtoapi/', '')),
     fire: (name: string) => (handlers.get(name) ?? []).forEach((h) => h()),

@@ -4,12 +4,13 @@ import { apiready as accountPage } from '../../../src/widget/login-account';
 import { apiready as phonePage } from '../../../src/widget/login';
 import { apiready as lastFourPage } from '../../../src/widget/phone-input';
 import { firstTab, nextBadge, redDotShown, tabBar, type TabId } from '../../../src/widget/script/ks-shell';
+import type { RequestResult } from '../../../src/engine/request/definitions';
 import { fakePage, flush, noReply, reply, type Answer } from './fake-page';
 
 const groups = (...names: string[]) => reply({ status: 200, data: names.map((moduleName) => ({ moduleName })) });
 
 describe('module list → bar, current tab, first frame', () => {
-  it.each<[string, Answer, TabId[], TabId, TabId]>([
+  it.each<[string, RequestResult, TabId[], TabId, TabId]>([
     ['工作, 统计', groups('工作', '统计'), ['message', 'homepage', 'static', 'mine'], 'homepage', 'homepage'],
     ['统计, 工作', groups('统计', '工作'), ['message', 'static', 'homepage', 'mine'], 'static', 'static'],
     ['办公, 查询', groups('办公', '查询'), ['message', 'query', 'mine'], 'query', 'query'],

@@ -101,6 +101,15 @@ describe('the entry window', () => {
     p.fire('viewdisappear');
     expect(p.closed).toHaveLength(1);
   });
+
+  it('decides without waiting for the tables it starts creating', async () => {
+    const p = fakePage({ prefs: { isNeedGuide: 'true' }, kv: { token: undefined } });
+    welcome(p.api);
+    expect(p.opened).toEqual([{ name: 'account', url: 'widget://login-account' }]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(p.database.opened).toEqual(['SHUOLANDATABASE']);
+    expect(p.database.transactions).toBe(1);
+  });
 });
 
 describe('the guide', () => {
