@@ -36,7 +36,11 @@ export interface AppRoute {
 }
 
 /** A social-relief operation, keyed "service.operation"; gets the parsed sRequest. */
-export type ReliefOp = (sRequest: Record<string, unknown>, req: StandInRequest, ctx: StandInContext) => Json | Promise<Json>;
+export type ReliefOp = (
+  sRequest: Record<string, unknown>,
+  req: StandInRequest,
+  ctx: StandInContext,
+) => Json | Promise<Json>;
 
 /** A minimum-living handler, keyed by handler file ("DictTableApi.ashx") or, behind the
  *  BusinessApi.ashx proxy, by the module path ("/N_Page/ORVMobile/handle/FamilyInfoHandler.ashx"). */
