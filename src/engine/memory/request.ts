@@ -72,36 +72,68 @@ export function createMemoryRequest(handler?: RequestHandler): MemoryRequest {
   return client;
 }
 
+type Part = [string, string | Blob, string?];
+
+// Field names and file names quoted as browsers do in multipart bodies.
+const quoteName = (s: string) => s.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
+
+async function multipart(parts: Part[]): Promise<{ body: Uint8Array; type: string }> {
+  const boundary = '----engine' + Math.random().toString(16).slice(2) + Date.now().toString(16);
+  const enc = new TextEncoder();
+  const chunks: Uint8Array[] = [];
+  for (const [name, value, fileName] of parts) {
+    let head = `--${boundary}\r\nContent-Disposition: form-data; name="${quoteName(name)}"`;
+    if (typeof value === 'string') {
+      chunks.push(enc.encode(`${head}\r\n\r\n${value}\r\n`));
+      continue;
+    }
+    head += `; filename="${quoteName(fileName ?? 'blob')}"\r\nContent-Type: ${value.type || 'application/octet-stream'}`;
+    chunks.push(enc.encode(`${head}\r\n\r\n`), new Uint8Array(await value.arrayBuffer()), enc.encode('\r\n'));
+  }
+  chunks.push(enc.encode(`--${boundary}--\r\n`));
+  const body = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  let at = 0;
+  for (const c of chunks) {
+    body.set(c, at);
+    at += c.length;
+  }
+  return { body, type: `multipart/form-data; boundary=${boundary}` };
+}
+
 /**
- * Sends for real with the runtime's fetch (Node's in unit tests); relative
- * addresses resolve against `base`.
+ * Sends for real, over Node's http module (the test environment's own fetch would
+ * apply a page's cross-origin rules); relative addresses resolve against `base`.
  */
 export function createFetchRequest(base: string): MemoryRequest {
   return tracked(async (o) => {
     const p = prepare(o);
-    let body: string | FormData | undefined;
-    if (p.body.kind === 'text') body = p.body.text;
+    const headers: Record<string, string | number> = { ...p.headers };
+    let body: Uint8Array | undefined;
+    if (p.body.kind === 'text') body = new TextEncoder().encode(p.body.text);
     else if (p.body.kind === 'form') {
-      body = new FormData();
-      for (const [k, v, name] of p.body.parts) {
-        if (typeof v === 'string') body.append(k, v);
-        else body.append(k, v, name);
-      }
+      const m = await multipart(p.body.parts);
+      body = m.body;
+      headers['Content-Type'] = m.type;
     }
-    const ctl = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      ctl.abort();
-    }, timeoutOf(o));
-    try {
-      const res = await fetch(new URL(p.url, base), { method: p.method, headers: p.headers, body, signal: ctl.signal });
-      const text = await res.text();
-      return readReply(res.status, text);
-    } catch {
-      return timedOut ? timeoutResult() : networkResult();
-    } finally {
-      clearTimeout(timer);
-    }
+    if (body) headers['Content-Length'] = body.length;
+    const url = new URL(p.url, base);
+    const http = url.protocol === 'https:' ? await import('node:https') : await import('node:http');
+    return new Promise<RequestResult>((resolve) => {
+      const req = http.request(url, { method: p.method, headers, timeout: timeoutOf(o) }, (res) => {
+        const got: Uint8Array[] = [];
+        res.on('data', (c: Uint8Array) => got.push(c));
+        res.on('end', () => resolve(readReply(res.statusCode ?? 0, Buffer.concat(got).toString('utf8'))));
+        res.on('error', () => resolve(networkResult()));
+      });
+      req.on('timeout', () => {
+        resolve(timeoutResult());
+        req.destroy();
+      });
+      req.on('error', () => resolve(networkResult()));
+      if (body) {
+        if (o.onProgress) o.onProgress(100);
+        req.end(body);
+      } else req.end();
+    });
   });
 }

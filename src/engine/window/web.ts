@@ -126,14 +126,14 @@ function applyRect(el: HTMLElement, r: Rect = {}): void {
     el.style.right = '';
   } else {
     el.style.width = '';
-    el.style.right = '0';
+    el.style.right = '0px';
   }
   if (typeof r.h === 'number') {
     el.style.height = `${r.h}px`;
     el.style.bottom = '';
   } else {
     el.style.height = '';
-    el.style.bottom = '0';
+    el.style.bottom = '0px';
   }
 }
 

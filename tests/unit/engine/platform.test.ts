@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { connectionOf, createWebApp, installationId } from '../../../src/engine/device/web';
+import { attachBrowserEvents } from '../../../src/engine/events/web';
+import { createMemoryEngine } from '../../../src/engine/memory/index';
+import { MapStorage } from '../../../src/engine/memory/storage';
+import { createSocialStandIn } from '../../../src/engine/social/stand-in';
+
+describe('device', () => {
+  it('keeps one installation id', () => {
+    const storage = new MapStorage();
+    const id = installationId(storage);
+    expect(id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(installationId(storage)).toBe(id);
+    expect(installationId(new MapStorage())).not.toBe(id);
+  });
+
+  it.each([
+    [{ onLine: false, connection: { type: 'wifi' } }, 'none'],
+    [{ onLine: true, connection: { type: 'wifi' } }, 'wifi'],
+    [{ onLine: true, connection: { type: 'cellular', effectiveType: '4g' } }, '4g'],
+    [{ onLine: true, connection: { effectiveType: '3g' } }, '3g'],
+    [{ onLine: true, connection: { type: 'none' } }, 'none'],
+    [{ onLine: true }, 'unknown'],
+  ])('reads %j as %s', (nav, type) => {
+    expect(connectionOf(nav as unknown as Navigator)).toBe(type);
+  });
+
+  it('ends the app by blanking it and marking the host', () => {
+    const container = document.createElement('div');
+    container.innerHTML = '<div data-win="index"></div>';
+    const end = vi.fn();
+    createWebApp({ container, end, reload: () => undefined }).exit();
+    expect([end.mock.calls.length, container.childElementCount, container.dataset.appEnded]).toEqual([1, 0, 'true']);
+  });
+});
+
+describe('browser back key', () => {
+  let stop: { dispose(): void } | undefined;
+  afterEach(() => stop?.dispose());
+
+  it('maps back navigation and Escape to the back key and stays on the page', () => {
+    const onBack = vi.fn();
+    stop = attachBrowserEvents({ window, onBack, onResize: () => undefined });
+    const depth = history.length;
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(onBack).toHaveBeenCalledTimes(2);
+    // The entry was pushed again, so the next back comes to the app as well.
+    expect(history.length).toBe(depth + 1);
+    expect(history.state).toEqual({ engineBack: true });
+  });
+});
+
+describe('memory engine', () => {
+  it('settles once the pages have started and their requests are answered', async () => {
+    let answered = 0;
+    const engine = createMemoryEngine({
+      pages: {
+        index: {
+          async apiready(api) {
+            await Promise.resolve();
+            const r = await api.request.send({ url: '/vemtoapi/messages', method: 'GET' });
+            if (r.ok) answered++;
+          },
+        },
+      },
+      handler: async () => {
+        await new Promise((res) => setTimeout(res, 20));
+        return { ok: true, status: 200, data: { count: 3 } };
+      },
+      storage: { token: 'tk' },
+    });
+    engine.open('index', 'index');
+    await engine.settle();
+    expect(answered).toBe(1);
+    expect(engine.requests.map((r) => r.url)).toEqual(['/vemtoapi/messages']);
+    expect(engine.page('index')!.kv.get('token')).toBe('tk');
+
+    engine.page('index')!.app.exit();
+    expect([engine.app.calls.exits, engine.windowNames()]).toEqual([1, []]);
+    engine.dispose();
+  });
+});
+
+describe('social sign-in stand-in', () => {
+  it('answers as configured and records the calls without the secret', async () => {
+    const social = createSocialStandIn();
+    expect(await social.isInstalled()).toBe(true);
+    social.configure({ installed: false, token: { ok: false, code: 40029, msg: 'invalid code' } });
+    expect(await social.isInstalled()).toBe(false);
+    expect(await social.auth({ appId: 'wx1', scope: 'snsapi_userinfo' })).toEqual({
+      ok: true,
+      code: 'stand-in-auth-code',
+    });
+    expect(await social.getToken({ appId: 'wx1', appSecret: 'very-secret', code: 'c' })).toEqual({
+      ok: false,
+      code: 40029,
+      msg: 'invalid code',
+    });
+    expect(JSON.stringify(social.calls)).not.toContain('very-secret');
+    expect(social.calls.map((c) => c.op)).toEqual(['isInstalled', 'isInstalled', 'auth', 'getToken']);
+  });
+});
