@@ -19,8 +19,8 @@ export interface AuthState {
   sms: Record<string, SmsRecord>;
 }
 
-export const TOKEN_INVALID: Json = { status: 403, msg: '登录已失效' };
-export const TOKEN_EXPIRED: Json = { status: 900, msg: '登录超时，请重新登录' };
+export const TOKEN_INVALID = { status: 403, msg: '登录已失效' } as const;
+export const TOKEN_EXPIRED = { status: 900, msg: '登录超时，请重新登录' } as const;
 
 /** How long an SMS code stays good. */
 export const SMS_CODE_TTL_MS = 5 * 60_000;

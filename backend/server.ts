@@ -176,7 +176,15 @@ async function readRequest(c: Ctx, params: Record<string, string> = {}): Promise
     }
   }
   return {
-    req: { method, params, query: firstValues(url.searchParams), form, body, headers },
+    req: {
+      method,
+      params,
+      query: firstValues(url.searchParams),
+      form,
+      body,
+      headers,
+      ...(files.length ? { files } : {}),
+    },
     files,
     path: url.pathname,
   };

@@ -13,6 +13,8 @@ export interface StandInRequest {
   /** JSON body when one was sent. */
   body: unknown;
   headers: Record<string, string>;
+  /** File parts of a multipart body (name and size; the stand-in keeps no content). */
+  files?: { field: string; name: string; size: number; type: string }[];
 }
 
 /** Shared in-memory state; route modules keep their own parts under their own key. */

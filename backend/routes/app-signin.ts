@@ -1,6 +1,6 @@
 // Sign-in routes of the application server.
 import type { AppRoute, Json, RouteModule, StandInContext } from '../types';
-import { checkToken, issueToken, sendSmsCode, takeSmsCode, tokenRefusal } from '../auth';
+import { checkToken, issueToken, sendSmsCode, takeSmsCode, TOKEN_EXPIRED, TOKEN_INVALID } from '../auth';
 import { passwordDigest, signInData, userByAccount, userByOpenid, userByPhone, type DemoUser } from '../fixtures/users';
 
 export interface SignInState {
@@ -37,11 +37,10 @@ const app: AppRoute[] = [
     method: 'GET',
     path: 'users/getAppUserByToken/:token',
     public: true,
-    handle(req, ctx) {
+    handle(req, ctx): Json {
       const token = req.params.token ?? '';
       const check = checkToken(ctx, token);
-      const refusal = tokenRefusal(check);
-      if (refusal !== undefined || check.kind !== 'ok') return { succeed: false, ...(refusal as object) } as Json;
+      if (check.kind !== 'ok') return { succeed: false, ...(check.kind === 'expired' ? TOKEN_EXPIRED : TOKEN_INVALID) };
       return { status: 200, succeed: true, msg: '成功', data: signInData(check.user, token) };
     },
   },
