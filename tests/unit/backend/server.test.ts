@@ -191,6 +191,20 @@ describe('switches', () => {
     expect(s.log.map((e) => e.outcome)).toEqual(['dropped', 'answered']);
   });
 
+  it('closing the server lets go of a dropped request at once', async () => {
+    const other = await startStandIn({ port: 0, quiet: true });
+    other.control.setSwitch({ target: 'app', drop: true });
+    const pending = fetch(other.url + '/vemtoapi/echo').then(
+      () => 'answered',
+      () => 'no reply',
+    );
+    await expect.poll(() => other.log.length).toBe(1);
+    const t0 = Date.now();
+    await other.close();
+    expect(await pending).toBe('no reply');
+    expect(Date.now() - t0).toBeLessThan(2000);
+  });
+
   it('an operation switch wins over its family, counts down its times and leaves others alone', async () => {
     s.control.setSwitch({ target: 'relief', corrupt: true });
     s.control.setSwitch({ target: 'appUtil.echo', reply: { result: 200, msg: 'fixed' }, times: 2 });
