@@ -63,7 +63,7 @@ export class RequestLog {
   }
 }
 
-export interface SwitchSpec {
+export interface SwitchOptions {
   /** A family ("relief"), an operation ("appUtil.echo"), an app route pattern or a handler key. */
   target: string;
   /** Wait this many ms before going on. */
@@ -80,7 +80,7 @@ export interface SwitchSpec {
   times?: number;
 }
 
-export interface Switch extends SwitchSpec {
+export interface Switch extends SwitchOptions {
   id: number;
 }
 
@@ -90,15 +90,15 @@ export class Switches {
   private list: Switch[] = [];
   private nextId = 1;
 
-  set(spec: SwitchSpec): Switch {
-    if (typeof spec.target !== 'string' || spec.target === '') throw new Error('a switch needs a target');
-    if (spec.times !== undefined && !(Number.isInteger(spec.times) && spec.times > 0)) {
+  set(options: SwitchOptions): Switch {
+    if (typeof options.target !== 'string' || options.target === '') throw new Error('a switch needs a target');
+    if (options.times !== undefined && !(Number.isInteger(options.times) && options.times > 0)) {
       throw new Error('times must be a positive whole number');
     }
-    if (spec.delay !== undefined && !(typeof spec.delay === 'number' && spec.delay >= 0)) {
+    if (options.delay !== undefined && !(typeof options.delay === 'number' && options.delay >= 0)) {
       throw new Error('delay must be a number of ms');
     }
-    const sw: Switch = { ...spec, id: this.nextId++ };
+    const sw: Switch = { ...options, id: this.nextId++ };
     this.list.push(sw);
     return sw;
   }

@@ -26,7 +26,7 @@ import {
   type FileInfo,
   type LogEntry,
   type Switch,
-  type SwitchSpec,
+  type SwitchOptions,
 } from './control';
 import { compilePattern, matchPattern, parseSRequest, splitPath, type Pattern } from './parse';
 import { authState, checkToken, expireTokens, issueToken, isSignedIn, smsCodes, tokenRefusal } from './auth';
@@ -49,7 +49,7 @@ export interface StandInOptions {
 export interface StandInControl {
   /** Fresh state (route modules' init run again), no switches, empty log, real clock. */
   reset(): void;
-  setSwitch(spec: SwitchSpec): Switch;
+  setSwitch(options: SwitchOptions): Switch;
   clearSwitches(target?: string): void;
   switches(): Switch[];
   log(since?: number): LogEntry[];
@@ -245,7 +245,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       log.clear();
       fixedNow = null;
     },
-    setSwitch: (spec) => switches.set(spec),
+    setSwitch: (options) => switches.set(options),
     clearSwitches: (target) => switches.clear(target),
     switches: () => switches.all(),
     log: (since) => log.since(since),
@@ -475,6 +475,18 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
 
   // --- test-only control endpoints ----------------------------------------
+  // GET  /__standin/log?since=N        entries after sequence N, and lastSeq
+  // DELETE /__standin/log              empty the log
+  // POST /__standin/reset              fresh state, no switches, empty log, real clock
+  // GET  /__standin/switches           the switches in force
+  // POST /__standin/switches           {target, delay?, drop?, refuse?, corrupt?, reply?, times?}, a list of
+  //                                    them, or {clear: true, target?}
+  // GET  /__standin/sms[?phone=]       last SMS code per phone
+  // POST /__standin/expire-token       {token} | {account} | {} (all)
+  // POST /__standin/state              {part, patch}: deep-merge into the state of a route module
+  // POST /__standin/clock              {now: ms} fixes the clock, {} lets it run
+  // POST /__standin/signin             {account}: a sign-in reply with a fresh token
+  // GET  /__standin/blank              an empty page of this origin (to seed browser storage)
   app.all('/__standin/*', async (c) => {
     const what = new URL(c.req.url).pathname.slice('/__standin/'.length);
     const method = c.req.method.toUpperCase();
@@ -512,8 +524,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
             switches.clear(typeof input.target === 'string' ? input.target : undefined);
             return c.json({ ok: true, switches: switches.all() });
           }
-          const specs = Array.isArray(input.list) ? input.list : [input];
-          const set = specs.map((s) => switches.set(s as SwitchSpec));
+          const list = Array.isArray(input.list) ? input.list : [input];
+          const set = list.map((s) => switches.set(s as SwitchOptions));
           return c.json({ ok: true, switches: set });
         }
         case 'DELETE switches':
