@@ -30,11 +30,11 @@ describe('identity number check digit', () => {
 });
 
 describe('area tree', () => {
-  it('is rooted at the installation top area, with 12-digit codes and consistent levels', () => {
+  it('is rooted at the installation top area, with codes of 6, 9 and 12 digits by level and consistent levels', () => {
     const root = areaById(standInSettings.productUser);
     expect(root?.ilevel).toBe('1');
     for (const a of areas) {
-      expect(a.id).toMatch(/^\d{12}$/);
+      expect(a.id).toMatch(Number(a.ilevel) <= 3 ? /^\d{6}$/ : Number(a.ilevel) === 4 ? /^\d{9}$/ : /^\d{12}$/);
       if (a !== root) expect(Number(areaById(a.ssuperid)?.ilevel) + 1).toBe(Number(a.ilevel));
     }
     expect(new Set(areas.map((a) => a.id)).size).toBe(areas.length);
@@ -42,7 +42,7 @@ describe('area tree', () => {
 
   it('walks a community up to the province and lists children in order', () => {
     expect(areaAncestors('379901001001').map((a) => a.ilevel)).toEqual(['5', '4', '3', '2', '1']);
-    expect(areaChildren('379901000000').map((a) => a.sname)).toEqual(['东关街道', '西湖街道', '柳庄镇']);
+    expect(areaChildren('379901').map((a) => a.sname)).toEqual(['东关街道', '西湖街道', '柳庄镇']);
     expect(areaChildren('379901001001')).toEqual([]);
   });
 });

@@ -36,7 +36,7 @@ describe('account sign-in', () => {
     const { data } = reply;
     expect(data.appUser).toMatchObject({ id: 'u1001', realname: '王秀兰', phone: '13905310001' });
     expect(data.appUser).not.toHaveProperty('wechatOpenid');
-    expect(data.area).toMatchObject({ id: '379901001001', ilevel: '5', ssuperid: '379901001000' });
+    expect(data.area).toMatchObject({ id: '379901001001', ilevel: '5', ssuperid: '379901001' });
     expect(data.appRoles).toEqual([{ roleCode: 'SHJZ_SQ_SQ', roleName: '社区申请' }]);
     expect(data.appExternalUsers.map((e: { externalSyscode: string }) => e.externalSyscode)).toEqual([
       'kiv',
@@ -148,8 +148,8 @@ describe('shell routes', () => {
   });
 
   it.each<[string, string, string[] | number]>([
-    ['code', 'code=379901001000&pCode=', ['东关街道']],
-    ['pCode', 'code=&pCode=379901001000', ['和平社区', '建设社区', '东关村']],
+    ['code', 'code=379901001&pCode=', ['东关街道']],
+    ['pCode', 'code=&pCode=379901001', ['和平社区', '建设社区', '东关村']],
     ['community children', 'pCode=379901001001', []],
     ['unknown code', 'code=379999999999', 404],
     ['neither', 'code=&pCode=', 500],
