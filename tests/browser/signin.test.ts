@@ -1,0 +1,128 @@
+import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { keepShot, newPhoneContext, openApp, type App } from './harness';
+
+const apps: App[] = [];
+async function start(options: Parameters<typeof openApp>[0] = {}): Promise<App> {
+  const app = await openApp(options);
+  apps.push(app);
+  return app;
+}
+afterEach(async (ctx) => {
+  if (ctx.task.result?.state === 'fail' && apps.length)
+    await keepShot(apps[apps.length - 1]!.page, 'signin-' + ctx.task.name);
+});
+afterAll(async () => {
+  for (const app of apps.reverse()) await app.close();
+});
+
+const windows = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __standIn: { windowNames(): string[] } }).__standIn.windowNames());
+const tabLabels = (page: Page) => page.locator('#tabbar [role="tab"] span:last-child').allTextContents();
+const signedOut = { prefs: { isNeedGuide: 'true' } };
+
+async function signInByAccount(page: Page, account: string, password: string): Promise<void> {
+  await page.locator('#userUid').fill(account);
+  await page.locator('#userPwd').fill(password);
+  await page.locator('#submit').click();
+}
+
+describe('start-up', () => {
+  test('a first start shows the guide, and 3 s after the second picture the phone sign-in page; the next start the account page', async () => {
+    const context = await newPhoneContext();
+    const first = await start({ context });
+    const { page } = first;
+    await page.locator('[data-win="guide"] img').first().waitFor();
+    expect(await windows(page)).toEqual(['guide']);
+    // Swipe to the second picture.
+    await page.mouse.move(330, 420);
+    await page.mouse.down();
+    await page.mouse.move(200, 425, { steps: 6 });
+    await page.mouse.move(60, 430, { steps: 6 });
+    await page.mouse.up();
+    await expect.poll(() => page.locator('#skip').textContent()).toMatch(/跳过 [0-2]s/);
+    const swiped = Date.now();
+    await page.locator('#verifyCode').waitFor({ timeout: 6000 });
+    expect(Date.now() - swiped).toBeGreaterThan(1500);
+    expect(await windows(page)).toEqual(['guide', 'login']);
+
+    await first.restart();
+    await page.locator('#userUid').waitFor();
+    expect(await windows(page)).toEqual(['account']);
+    await context.close();
+  });
+
+  test('a restart with a stored token goes straight to the shell', async () => {
+    const standIn = (await start(signedOut)).standIn;
+    const reply = standIn.control.signIn('xz_lijg') as { data: { token: string } };
+    const { page } = await start({ ...signedOut, standIn, storage: { token: reply.data.token } });
+    await expect.poll(() => tabLabels(page)).toEqual(['消息', '工作', '查询', '统计', '我的']);
+    expect(await windows(page)).toEqual(['index']);
+    // No unread messages; phone and social account both bound.
+    await expect.poll(() => page.locator('#unreadMessageId').isHidden()).toBe(true);
+    await expect(page.locator('#mineRedId').isHidden()).resolves.toBe(true);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('kv:token') ?? 'null'))).toBe(reply.data.token);
+  });
+
+  test('a refused token leads to the account page', async () => {
+    const { page } = await start({ ...signedOut, storage: { token: 'not-a-token' } });
+    await page.locator('#userUid').waitFor();
+    expect(await windows(page)).toEqual(['login']);
+  });
+});
+
+describe('sign-in', () => {
+  test('an account sign-in reaches the shell with its tabs, marks and stored state', async () => {
+    const { page } = await start(signedOut);
+    await signInByAccount(page, 'sq_wangxl', 'Sq123456');
+    await expect.poll(() => tabLabels(page)).toEqual(['消息', '工作', '查询', '我的']);
+    await expect(page.locator('#tabbar [aria-selected="true"] span:last-child').textContent()).resolves.toBe('工作');
+    await expect.poll(() => page.locator('#unreadMessageId').textContent()).toBe('3');
+    await expect(page.locator('#mineRedId').isVisible()).resolves.toBe(true);
+    const stored = await page.evaluate(() => ({
+      roles: JSON.parse(localStorage.getItem('kv:roles') ?? 'null'),
+      kiv: JSON.parse(localStorage.getItem('kv:kivUserName') ?? 'null'),
+      userinfo: JSON.parse(localStorage.getItem('kv:userinfo') ?? 'null'),
+    }));
+    expect(stored).toMatchObject({
+      roles: 'SHJZ_SQ_SQ,',
+      kiv: 'hpsq_wangxl',
+      userinfo: { userName: 'hpsq_wangxl', areaId: '379901001001', areaLevel: 'area_5', roleId: 'CommunityApply' },
+    });
+    // The area walk fills in the parents in the background.
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('kv:userinfo') ?? '{}').jgTag?.length))
+      .toBeGreaterThan(1);
+  });
+
+  test('the device-check account goes through the last-four-digits page', async () => {
+    const { page } = await start(signedOut);
+    await signInByAccount(page, 'sq_zhaol', 'Zl123456');
+    await page.locator('#digit0').waitFor();
+    for (const [i, d] of ['0', '0', '0', '4'].entries()) await page.locator('#digit' + i).fill(d);
+    await page.locator('#confirm').click();
+    await expect.poll(() => tabLabels(page)).toEqual(['消息', '工作', '查询', '统计', '我的']);
+    expect((await windows(page)).at(-1)).toBe('index');
+  });
+
+  test('a refused sign-in shows the server msg as a toast and stays on the page', async () => {
+    const { page } = await start(signedOut);
+    await signInByAccount(page, 'sq_wangxl', 'wrong');
+    await expect(page.getByRole('status').filter({ hasText: '账号或密码错误' }).waitFor()).resolves.toBeUndefined();
+    expect(await windows(page)).toEqual(['account']);
+  });
+
+  test('a phone sign-in with the code the server sent', async () => {
+    const app = await start(signedOut);
+    const { page, standIn } = app;
+    await app.openPage('login', {}, 'login');
+    const phonePage = page.locator('[data-win="login"]');
+    await phonePage.locator('#phone').fill('13905310001');
+    await phonePage.locator('#getCode').click();
+    await expect.poll(() => phonePage.locator('#getCode').textContent()).toMatch(/重新发送\( 5\d 秒\)/);
+    const code = standIn.control.smsCodes()['13905310001']!;
+    await phonePage.locator('#verifyCode').fill(code);
+    await phonePage.locator('#submit').click();
+    await expect.poll(() => tabLabels(page)).toEqual(['消息', '工作', '查询', '我的']);
+  });
+});
