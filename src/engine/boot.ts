@@ -46,6 +46,8 @@ export interface WebEngine {
 
 export function bootWebEngine(options: BootOptions): WebEngine {
   const { container } = options;
+  // The app fills the viewport, as on a phone.
+  container.style.cssText += ';position:fixed;inset:0;overflow:hidden;';
   const w = container.ownerDocument.defaultView ?? window;
   const storage = w.localStorage;
   const dialog = createWebDialog(container);

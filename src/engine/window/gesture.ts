@@ -56,13 +56,20 @@ export function trackDrag(el: HTMLElement, h: DragHandlers): () => void {
     finish();
   };
 
+  // A picture under the mouse would start a native drag and swallow the moves.
+  const onDragStart = (e: DragEvent) => {
+    if (active) e.preventDefault();
+  };
+
   el.addEventListener('touchstart', onTouchStart, { passive: true });
   // Not passive: a pull may need to keep the page from scrolling.
   el.addEventListener('touchmove', onTouchMove, { passive: false });
   el.addEventListener('touchend', finish);
   el.addEventListener('touchcancel', finish);
   el.addEventListener('mousedown', onMouseDown);
+  el.addEventListener('dragstart', onDragStart);
   return () => {
+    el.removeEventListener('dragstart', onDragStart);
     el.removeEventListener('touchstart', onTouchStart);
     el.removeEventListener('touchmove', onTouchMove);
     el.removeEventListener('touchend', finish);
