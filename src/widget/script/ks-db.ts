@@ -502,14 +502,6 @@ function profileOf(page: PageApi): Profile | undefined {
 }
 
 /**
- * Township and community codes: longer than six characters. The twelve-digit form of
- * a county or higher area (its last six digits zero) is no township code.
- */
-function belowCounty(code: string): boolean {
-  return code.length > 6 && !/^\d{6}0{6}$/.test(code);
-}
-
-/**
  * The area codes to try, county first: township and community codes are skipped and
  * the walk ends at the installation's top area. Levels the walk does not reach are left out.
  */
@@ -517,7 +509,7 @@ export function itemAreaCodes(profile: Profile): string[] {
   if (profile.areaId !== '' && profile.areaId === profile.productUser) return [profile.areaId];
   const levels: string[] = [];
   for (const code of profile.jgTag) {
-    if (code !== '' && !belowCounty(code) && levels.length < 3) levels.push(code);
+    if (code !== '' && code.length <= 6 && levels.length < 3) levels.push(code);
     if (code === profile.productUser) break;
   }
   return levels;

@@ -83,7 +83,6 @@ async function seededPage(userinfo?: unknown) {
           link('county', '370102'),
           link('gone', '370102'),
           link('city', '3701'),
-          link('city', '370100000000'),
           link('prov', '37'),
           link('prov-alone', '37'),
           link('everywhere', '370102'),
@@ -112,15 +111,6 @@ describe('item look-up of the signed-in user', () => {
     ['the profile as JSON text', JSON.stringify(user(FULL)), ['county', 'everywhere']],
     ['the area list as comma text', user('370105,3701,37'), ['city', 'everywhere']],
     ['no profile at all', undefined, []],
-    [
-      'twelve-digit codes of the county and above count as such',
-      user(
-        ['370102001001', '370102001000', '370102000000', '370100000000', '370000000000'],
-        '370102001001',
-        '370000000000',
-      ),
-      ['city'],
-    ],
   ])('%s', async (_case, userinfo, expected) => {
     const p = await seededPage(userinfo);
     // The normal items of the class, as the item chooser asks for them.
