@@ -1,0 +1,132 @@
+// Reference download throughput: rows per second stored by the real download (stand-in
+// back end over HTTP, JSON, one transaction per table) beside a bare insert loop of the
+// same SQLite build, both in this Node process.
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { startStandIn } from '../backend/server';
+import { addBulkReference, referenceOf, type ReferenceState } from '../backend/fixtures/reference';
+import type { PageApi } from '../src/engine/page';
+import type { RequestClient } from '../src/engine/request/definitions';
+import { prepare, readReply, timeoutOf } from '../src/engine/request/web';
+import { createMemoryDatabase } from '../src/engine/memory/database';
+import { INIT_TABLES, lookup } from '../src/widget/script/ks-db';
+import { initKivData } from '../src/widget/script/ks-initData';
+
+const ROWS = 20_000;
+const RUNS = 3;
+
+function fetchClient(): RequestClient {
+  return {
+    async send(o) {
+      const p = prepare(o);
+      const body = p.body.kind === 'text' ? p.body.text : undefined;
+      try {
+        const r = await fetch(p.url, {
+          method: p.method,
+          headers: p.headers,
+          body,
+          signal: AbortSignal.timeout(timeoutOf(o)),
+        });
+        return readReply(r.status, await r.text());
+      } catch {
+        return { ok: false, error: { code: 'network', msg: 'network' } };
+      }
+    },
+  };
+}
+
+function benchPage(serverIp: string): PageApi {
+  const kv = new Map<string, unknown>([['serverIp', serverIp]]);
+  return {
+    loadingFlag: 99,
+    database: createMemoryDatabase(),
+    request: fetchClient(),
+    kv: {
+      get: (k: string) => kv.get(k),
+      set: (k: string, v: unknown) => void kv.set(k, v),
+      remove: (k: string) => void kv.delete(k),
+    },
+    dialog: { toast: () => undefined },
+  } as unknown as PageApi;
+}
+
+async function download(serverIp: string): Promise<{ ms: number; stored: number }> {
+  const page = benchPage(serverIp);
+  const start = performance.now();
+  await initKivData(page);
+  const ms = performance.now() - start;
+  const d = await lookup(page, 'SELECT (SELECT COUNT(*) FROM KIV_DICT) + (SELECT COUNT(*) FROM KIV_ITEM) AS N', []);
+  return { ms, stored: d.status ? Number(d.data[0]?.N) : 0 };
+}
+
+/** The same rows into the same tables: one prepared statement per table, one transaction. */
+async function bareLoop(ref: ReferenceState): Promise<number> {
+  const sqlite3 = await sqlite3InitModule();
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  for (const s of INIT_TABLES) db.exec(s.sql);
+  const dict = db.prepare('INSERT INTO KIV_DICT (CODE, NAME, PCODE, STATE, LASTTIME, SORT) VALUES (?, ?, ?, ?, ?, ?)');
+  const item = db.prepare(
+    'INSERT INTO KIV_ITEM (ITEMID, ITEMCODE, IMGURL, NAME, PID, LASTTIME, PROCESSID, SORT, STATE, TYPE, UNUSED) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+  );
+  const start = performance.now();
+  db.exec('BEGIN');
+  for (const r of ref.dicts) dict.bind([r.code, r.name, r.pCode, r.state, r.lastTime, r.sort]).stepReset();
+  for (const r of ref.items) {
+    item
+      .bind([
+        r.itemId,
+        r.itemCode,
+        r.imgUrl,
+        r.name,
+        r.pId ?? 'null',
+        r.lastTime,
+        r.processId ?? 'null',
+        r.sort,
+        r.state,
+        r.type,
+        r.unused,
+      ])
+      .stepReset();
+  }
+  db.exec('COMMIT');
+  const ms = performance.now() - start;
+  dict.finalize();
+  item.finalize();
+  db.close();
+  return ms;
+}
+
+const rate = (rows: number, ms: number) => Math.round((rows / ms) * 1000);
+const best = (xs: number[]) => Math.min(...xs);
+
+export async function benchSqlite(): Promise<string[]> {
+  const standIn = await startStandIn({ port: 0, quiet: true });
+  try {
+    standIn.ctx.state.reference = { dicts: [], items: [], itemAreas: [], dataItems: [] } satisfies ReferenceState;
+    addBulkReference(standIn.ctx, ROWS);
+    const ref = referenceOf(standIn.ctx);
+    const serverIp = standIn.url + '/kiv/app/appService.do';
+    const downloads: number[] = [];
+    const bare: number[] = [];
+    let stored = 0;
+    for (let i = 0; i < RUNS; i++) {
+      const d = await download(serverIp);
+      downloads.push(d.ms);
+      stored = d.stored;
+      bare.push(await bareLoop(ref));
+    }
+    if (stored !== ROWS) throw new Error(`the download stored ${stored} of ${ROWS} rows`);
+    const got = rate(ROWS, best(downloads));
+    const base = rate(ROWS, best(bare));
+    const share = got / base;
+    return [
+      `reference download: ${ROWS} dictionary and item rows stored at ${got} rows/s (best of ${RUNS}, HTTP and JSON included)`,
+      `bare insert loop, same SQLite build: ${base} rows/s; the download reaches ${Math.round(share * 100)}% (target 50%: ${share >= 0.5 ? 'met' : 'MISSED'})`,
+    ];
+  } finally {
+    await standIn.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  console.log((await benchSqlite()).join('\n'));
+}
