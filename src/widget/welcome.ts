@@ -5,8 +5,7 @@ import type { KeyValueStore } from '../engine/storage/definitions';
 import { serverBase } from '../config/settings';
 import { doAjax } from './script/ks-common';
 import { fnCreateInitTable, fnInitDB } from './script/ks-db';
-import { signInPath } from './script/ks-login';
-import { areaLookup, isSignedIn, storeSignIn } from './script/ks-signin';
+import { areaLookup, isSignedIn, storeSignIn, tokenCheckPath } from './script/ks-signin';
 
 const LOADING_TEXT = '加载中...';
 
@@ -34,7 +33,7 @@ export function decideStart(api: PageApi): void {
     api.windows.openWin({ name: 'account', url: 'widget://login-account' });
     return;
   }
-  doAjax(api, signInPath.token(String(token)), '', 'GET', (reply) => {
+  doAjax(api, tokenCheckPath(String(token)), '', 'GET', (reply) => {
     if (isSignedIn(reply)) {
       storeSignIn(api, reply, areaLookup(api));
       api.windows.openWin({ name: 'index', url: 'widget://index' });

@@ -21,7 +21,6 @@ export const signInPath = {
   phone: (phone: string, code: string, deviceId: string) =>
     `${VEMTOAPI}/users/loginUserByphone/${seg(phone)}/${seg(code)}/${seg(deviceId)}`,
   social: (openId: string, deviceId: string) => `${VEMTOAPI}/users/loginUserByWeiXin/${seg(openId)}/${seg(deviceId)}`,
-  token: (token: string) => `${VEMTOAPI}/users/getAppUserByToken/${seg(token)}`,
 };
 
 export function toast(page: PageApi, msg: string, duration: number): void {

@@ -2,7 +2,7 @@
 import type { PageApi } from '../../engine/page';
 import type { KeyValueStore } from '../../engine/storage/definitions';
 import { settings } from '../../config/settings';
-import { is, type Reply } from './ks-common';
+import { is, VEMTOAPI, type Reply } from './ks-common';
 import { fnSelectAreaData } from './ks-db';
 
 export interface AppUser {
@@ -55,6 +55,11 @@ export interface ReliefUserProfile {
 export type AreaLookup = (code: string) => Promise<AreaRecord | undefined>;
 
 const NAME_KEYS: Record<string, string> = { kiv: 'kivUserName', dibao: 'dbUserName', knqz: 'knqzUserName' };
+
+/** The token check of the start page. */
+export function tokenCheckPath(token: string): string {
+  return `${VEMTOAPI}/users/getAppUserByToken/${encodeURIComponent(token)}`;
+}
 
 /** A reply that signs the user in: status 200 with succeed. */
 export function isSignedIn(reply: Reply | undefined): reply is Reply & { data: SignInData } {
