@@ -125,4 +125,15 @@ describe('sign-in', () => {
     await phonePage.locator('#submit').click();
     await expect.poll(() => tabLabels(page)).toEqual(['消息', '工作', '查询', '我的']);
   });
+
+  test('the sign-in window showing the phone page turns to the account page when a sign-in lapses', async () => {
+    const app = await start(signedOut);
+    const { page } = app;
+    await app.openPage('login', {}, 'login');
+    await page.locator('[data-win="login"] #verifyCode').waitFor();
+    // What a 403 reply does from any page.
+    await app.openPage('login-account', {}, 'login');
+    await page.locator('[data-win="login"] #userUid').waitFor();
+    expect((await windows(page)).at(-1)).toBe('login');
+  });
 });

@@ -324,6 +324,14 @@ describe('social sign-in', () => {
 });
 
 describe('page buttons', () => {
+  it('a clear button empties its input', () => {
+    const p = fakePage();
+    accountPage(p.api);
+    p.type('userUid', 'zs');
+    (p.el('userUid').nextElementSibling as HTMLElement).click();
+    expect(p.el<HTMLInputElement>('userUid').value).toBe('');
+  });
+
   const review = { name: 'monthShenHe', url: 'widget://html/handle/dibaoApply/monthShenHe', reload: true };
   it.each([
     ['account', accountPage, 'monthReview', review],
