@@ -11,6 +11,8 @@ import { idbGet, idbPut } from './idb';
 interface Engine {
   sqlite3: Sqlite3Static;
   pool: Awaited<ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']>> | null;
+  /** Set when the storage this browser used before cannot be reached now. */
+  unavailable?: string;
 }
 
 interface Open {
@@ -28,28 +30,47 @@ const engine: Promise<Engine> = start();
 const open = new Map<string, Open>();
 let chain: Promise<void> = Promise.resolve();
 
+const STORAGE_KEY = 'storage';
+
+function opfsSupported(): boolean {
+  return (
+    typeof navigator !== 'undefined' && 'storage' in navigator && typeof navigator.storage.getDirectory === 'function'
+  );
+}
+
 async function start(): Promise<Engine> {
   const sqlite3 = await sqlite3InitModule();
+  // The storage chosen once stays chosen: switching between the two would hide the rows
+  // written to the other one.
+  const before = await idbGet<string>('keys', STORAGE_KEY).catch(() => undefined);
   let pool: Engine['pool'] = null;
-  // After a reload the previous worker may still hold the pool's files for a moment.
-  for (let attempt = 0; attempt < 8 && !pool; attempt++) {
-    try {
-      pool = await sqlite3.installOpfsSAHPoolVfs({
-        name: 'shjz-pool',
-        forceReinitIfPreviouslyFailed: true,
-      } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
-    } catch {
-      if (typeof navigator === 'undefined' || !('storage' in navigator) || !navigator.storage.getDirectory) break;
-      await new Promise((r) => setTimeout(r, 100 * (attempt + 1)));
+  if (before !== 'indexeddb' && opfsSupported()) {
+    // After a reload the previous worker may still hold the pool's files for a moment.
+    for (let attempt = 0; attempt < 10 && !pool; attempt++) {
+      try {
+        pool = await sqlite3.installOpfsSAHPoolVfs({
+          name: 'shjz-pool',
+          forceReinitIfPreviouslyFailed: true,
+        } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+      } catch {
+        await new Promise((r) => setTimeout(r, 100 * (attempt + 1)));
+      }
     }
   }
-  scope.postMessage({ id: 0, storage: pool ? 'opfs' : 'indexeddb' });
+  const storage = pool ? 'opfs' : 'indexeddb';
+  if (before === 'opfs' && !pool) {
+    scope.postMessage({ id: 0, storage: 'unavailable' });
+    return { sqlite3, pool, unavailable: 'the database storage is busy or unavailable' };
+  }
+  if (before !== storage) await idbPut('keys', STORAGE_KEY, storage).catch(() => undefined);
+  scope.postMessage({ id: 0, storage });
   return { sqlite3, pool };
 }
 
 async function openDatabase(name: string): Promise<void> {
   if (open.has(name)) return;
-  const { sqlite3, pool } = await engine;
+  const { sqlite3, pool, unavailable } = await engine;
+  if (unavailable) throw new Error(unavailable);
   if (pool) {
     open.set(name, { conn: new Connection(sqlite3, new pool.OpfsSAHPoolDb('/' + name + '.sqlite3')) });
     return;
