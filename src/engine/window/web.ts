@@ -708,6 +708,7 @@ export class WindowManager {
     // eslint-disable-next-line @typescript-eslint/no-this-alias -- the getters below have their own this
     const m = this;
     const live = () => !inst.disposed;
+    const events = this.hub.forPage(inst.id);
     const windows: PageWindows = {
       get winWidth() {
         return m.metrics().winWidth;
@@ -750,7 +751,10 @@ export class WindowManager {
       frameName: inst.frame?.name ?? '',
       pageParam,
       windows,
-      events: this.hub.forPage(inst.id),
+      events: {
+        // A closed page's late code registers nothing.
+        on: (name, handler) => (live() ? events.on(name, handler) : { dispose: () => undefined }),
+      },
       loadingFlag: 1,
       expose(functions) {
         if (inst.disposed) return;

@@ -429,3 +429,67 @@ describe('page scrolling', () => {
     expect(refreshes).toBe(2);
   });
 });
+
+describe('opens that overlap a page load', () => {
+  function gated() {
+    const gates = new Map<string, () => void>();
+    const started: string[] = [];
+    const engine = createMemoryEngine({
+      loadPage: (path) =>
+        new Promise((resolve) => gates.set(path, () => resolve({ apiready: () => void started.push(path) }))),
+    });
+    engines.push(engine);
+    // Lets that one load finish while the others stay pending.
+    const release = async (path: string) => {
+      gates.get(path)!();
+      for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    };
+    return { engine, started, release };
+  }
+
+  it('shows the page of the last open of a name, even when an earlier one loads later', async () => {
+    const { engine, started, release } = gated();
+    engine.open('login', 'login-account');
+    engine.open('login', 'login');
+    await release('login');
+    await release('login-account');
+    expect(started).toEqual(['login']);
+    expect(engine.page('login')!.path).toBe('login');
+  });
+
+  it('starts nothing in a window closed while its page was loading', async () => {
+    const { engine, started, release } = gated();
+    engine.open('root', 'welcome');
+    await release('welcome');
+    engine.open('x', 'html/query/query_win');
+    engine.page('root')!.windows.closeWin({ name: 'x' });
+    await release('html/query/query_win');
+    expect([started, engine.windowNames()]).toEqual([['welcome'], ['root']]);
+  });
+});
+
+describe('pages that are closed', () => {
+  it('open, close and listen to nothing from their late call-backs', async () => {
+    const { engine } = app();
+    await engine.start('root', 'welcome');
+    const guide = await engine.start('guide', 'html/guide/guide_win');
+    guide.windows.closeWin();
+    guide.windows.openWin({ name: 'index', url: 'index' });
+    guide.windows.closeWin({ name: 'root' });
+    let heard = 0;
+    guide.events.on('resize', () => heard++);
+    engine.manager.fireAll('resize');
+    await engine.settle();
+    expect([engine.windowNames(), heard]).toEqual([['root'], 0]);
+  });
+
+  it('a frame opened into another window lives there', async () => {
+    const { engine } = app();
+    await engine.start('root', 'welcome');
+    const index = await engine.start('index', 'index');
+    index.windows.openFrame({ name: 'mine_frm', url: 'html/mine/mine_frm', winName: 'root' });
+    await engine.settle();
+    expect(engine.page('root', 'mine_frm')!.winName).toBe('root');
+    expect(engine.page('index', 'mine_frm')).toBeUndefined();
+  });
+});
