@@ -136,4 +136,16 @@ describe('sign-in', () => {
     await page.locator('[data-win="login"] #userUid').waitFor();
     expect((await windows(page)).at(-1)).toBe('login');
   });
+
+  test('a social sign-in on the account page with the account the social app authorises', async () => {
+    const { page } = await start(signedOut);
+    await page.locator('#wxLogin').waitFor();
+    await page.evaluate(() =>
+      (window as unknown as { __standIn: { social: { configure(c: unknown): void } } }).__standIn.social.configure({
+        token: { ok: true, accessToken: 'at', openId: 'oStandIn7Kq2LmX9pRt4Uv6Wy8Za1B' },
+      }),
+    );
+    await page.locator('#wxLogin').click();
+    await expect.poll(() => tabLabels(page)).toEqual(['消息', '工作', '查询', '统计', '我的']);
+  });
 });
