@@ -45,7 +45,7 @@ async function run(button: 'sync' | 'count'): Promise<Record<string, string>> {
   };
 }
 
-test('a sync lands in the database, survives a reload, and the next sync asks only for changes', async () => {
+test('a sync lands in the database, survives a reload with a protected password, and the next sync asks only for changes', async () => {
   const { page, standIn } = app;
   const ref = referenceOf(standIn.ctx);
   const all = {
@@ -68,9 +68,17 @@ test('a sync lands in the database, survives a reload, and the next sync asks on
   const timespan = await page.evaluate(() => JSON.parse(localStorage.getItem('kv:dibao-dateitem-timespan') ?? 'null'));
   expect(timespan).toMatch(/^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}:\d{1,2}$/);
 
+  await page.locator('#vpn-save').click();
+  await expect.poll(() => page.locator('#state').textContent()).toBe('vpn saved');
+
   await app.restart();
   await openSyncPage();
   expect(await run('count')).toEqual(all);
+  // The device key outlives the reload: the password reads back, and the table holds no clear text.
+  await page.locator('#vpn-read').click();
+  await expect.poll(() => page.locator('#state').textContent()).toBe('vpn read');
+  expect(await page.locator('#vpn-read-back').textContent()).toBe('Vpn-Pass-42');
+  expect(await page.locator('#vpn-stored').textContent()).not.toContain('Vpn-Pass-42');
 
   // One dictionary entry and one minimum-living entry change on the server.
   changeDicts(standIn.ctx, [{ code: 'sex_3', name: '未说明', pCode: 'sex', state: 1, sort: 3 }]);

@@ -1,7 +1,16 @@
 // Test page: runs the reference downloads and shows how many rows each table holds.
 import { html, render } from 'lit-html';
 import type { PageApi } from '../../../src/engine/page';
-import { DATAITEMTABLE, fnInitDB, lookup } from '../../../src/widget/script/ks-db';
+import {
+  DATAITEMTABLE,
+  fnAddVPN,
+  fnCreateVPN,
+  fnInitDB,
+  fnSelectAllDataByTableName,
+  fnSelectDataById,
+  lookup,
+  VPNTABLE,
+} from '../../../src/widget/script/ks-db';
 import { initDataItem, initKivData } from '../../../src/widget/script/ks-initData';
 
 const TABLES = ['KIV_DICT', 'KIV_ITEM', 'KIV_AREA_ITEM', DATAITEMTABLE] as const;
@@ -9,12 +18,17 @@ const TABLES = ['KIV_DICT', 'KIV_ITEM', 'KIV_AREA_ITEM', DATAITEMTABLE] as const
 export function apiready(api: PageApi): void {
   let counts: Record<string, string> = {};
   let state = 'idle';
+  const vpn = { stored: '', read: '' };
   const draw = () =>
     render(
       html`<main style="padding:16px">
         <button id="sync" @click=${sync}>同步</button>
         <button id="count" @click=${count}>计数</button>
+        <button id="vpn-save" @click=${vpnSave}>保存VPN</button>
+        <button id="vpn-read" @click=${vpnRead}>读取VPN</button>
         <p id="state">${state}</p>
+        <p id="vpn-stored">${vpn.stored}</p>
+        <p id="vpn-read-back">${vpn.read}</p>
         <dl>
           ${TABLES.map(
             (t) =>
@@ -45,6 +59,23 @@ export function apiready(api: PageApi): void {
     state = 'synced';
     draw();
   };
+  const vpnSave = () =>
+    fnCreateVPN(api, () =>
+      fnAddVPN(api, 'vpn1', 'vpn.example', 'worker', 'Vpn-Pass-42', '', (r) => {
+        state = r.status ? 'vpn saved' : 'error: ' + r.msg;
+        draw();
+      }),
+    );
+  // What the table holds, and what the edit page gets back by id.
+  const vpnRead = () =>
+    fnSelectAllDataByTableName(api, VPNTABLE, (all) => {
+      vpn.stored = all.status ? String(all.data[0]?.USERPWD) : 'error: ' + all.msg;
+      fnSelectDataById(api, VPNTABLE, 'vpn1', (one) => {
+        vpn.read = one.status ? String(one.data[0]?.USERPWD) : 'error: ' + one.msg;
+        state = 'vpn read';
+        draw();
+      });
+    });
   api.loadingFlag = 99;
   fnInitDB(api, draw);
 }
