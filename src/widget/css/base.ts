@@ -1,4 +1,4 @@
-// Shared by every page's shadow root: a reset and the few pieces all pages use.
+// Shared by every page's shadow root: a reset and the few classes all pages use.
 export const baseStyles = `
 :host { display: block; height: 100%; overflow: hidden; color: #333; font-size: 15px; -webkit-tap-highlight-color: transparent; }
 *, *::before, *::after { box-sizing: border-box; }
