@@ -50,7 +50,9 @@ export function prepare(o: RequestOptions): {
     url = withQuery(url, encodeValues(values));
     if (typeKey) delete headers[typeKey];
   } else if (o.files && o.files.length) {
-    const parts: [string, string | Blob, string?][] = Object.entries(values).map(([k, v]) => [k, String(v)]);
+    const parts: [string, string | Blob, string?][] = Object.entries(values)
+      .filter(([, v]) => v !== undefined && v !== null)
+      .map(([k, v]) => [k, String(v)]);
     for (const f of o.files) parts.push([f.field, f.file, f.fileName]);
     body = { kind: 'form', parts };
     // The browser writes the multipart boundary itself.

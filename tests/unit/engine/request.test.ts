@@ -34,6 +34,24 @@ describe('what a request goes out with', () => {
       },
     ],
     [
+      'values a caller left empty are not sent as "undefined"',
+      {
+        url: '/up',
+        method: 'POST',
+        values: { a: undefined, b: null, c: 0 } as unknown as Record<string, string>,
+        files: [{ field: 'file', file, fileName: 'a.jpg' }],
+      },
+      {
+        body: {
+          kind: 'form',
+          parts: [
+            ['c', '0'],
+            ['file', file, 'a.jpg'],
+          ],
+        },
+      },
+    ],
+    [
       'POST JSON: the caller type kept, values to the query',
       {
         url: '/h?x=1',
