@@ -315,9 +315,14 @@ export class WindowManager {
   private recomputeTop(): void {
     const top = [...this.wins].reverse().find((w) => w.ready) ?? null;
     for (const w of this.wins) {
-      // Touches go to the front window only, as on a phone.
-      if (w === top) w.el.removeAttribute('inert');
-      else w.el.setAttribute('inert', '');
+      // Touches and screen readers reach the front window only, as on a phone.
+      if (w === top) {
+        w.el.removeAttribute('inert');
+        w.el.removeAttribute('aria-hidden');
+      } else {
+        w.el.setAttribute('inert', '');
+        w.el.setAttribute('aria-hidden', 'true');
+      }
     }
     if (top === this.top) return;
     const prev = this.top;

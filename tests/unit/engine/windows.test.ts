@@ -51,7 +51,10 @@ describe('windows', () => {
 
     expect(engine.windowNames()).toEqual(['index', 'root']);
     expect(z(layer(engine, 'root'))).toBeGreaterThan(z(layer(engine, 'index')));
-    expect(layer(engine, 'index').hasAttribute('inert')).toBe(true);
+    expect([layer(engine, 'index').hasAttribute('inert'), layer(engine, 'index').getAttribute('aria-hidden')]).toEqual([
+      true,
+      'true',
+    ]);
     expect(log).toEqual(['start welcome', 'disappear welcome', 'start index', 'disappear index', 'appear welcome']);
     expect(engine.page('index')).toBe(index);
   });
