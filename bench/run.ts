@@ -3,7 +3,16 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { startStandIn } from '../backend/server';
 import { launchBrowser, newPhoneContext } from '../tests/browser/harness';
-import { buildProduction, firstContent, kb, median, root, throttle, trackScripts } from './common';
+import {
+  budgetLine,
+  buildProduction,
+  firstContent,
+  median,
+  root,
+  throttle,
+  trackScripts,
+  type ScriptLoad,
+} from './common';
 
 const FIRST_SCREEN_BUDGET = 60 * 1024;
 const RUNS = 5;
@@ -11,22 +20,20 @@ const RUNS = 5;
 async function firstScreen(): Promise<string[]> {
   const standIn = await startStandIn({ port: 0, distDir: resolve(root, 'dist'), quiet: true });
   const times: number[] = [];
-  let bytes = 0;
-  let files: string[] = [];
+  let load: ScriptLoad = { page: 0, workers: 0, files: 0 };
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await newPhoneContext();
       const page = await context.newPage();
       await throttle(page, 4);
-      const scripts = trackScripts(page);
+      const loaded = trackScripts(page);
       const start = Date.now();
       await page.goto(standIn.url + '/');
       await page.waitForFunction(firstContent, undefined, { polling: 16, timeout: 30_000 });
       times.push(Date.now() - start);
       if (i === 0) {
         await page.waitForLoadState('networkidle');
-        bytes = await scripts.bytes();
-        files = scripts.files();
+        load = await loaded();
       }
       await context.close();
     }
@@ -34,7 +41,7 @@ async function firstScreen(): Promise<string[]> {
     await standIn.close();
   }
   return [
-    `first screen: ${kb(bytes)} gzip JavaScript in ${files.length} files (budget ${kb(FIRST_SCREEN_BUDGET)}: ${bytes <= FIRST_SCREEN_BUDGET ? 'within' : 'OVER'})`,
+    budgetLine('first screen', load, FIRST_SCREEN_BUDGET),
     `first screen: navigation to first content, median of ${RUNS} at 4x CPU slowdown: ${median(times)} ms (runs ${times.join(', ')})`,
   ];
 }
