@@ -3,7 +3,12 @@ import tseslint from 'typescript-eslint';
 
 // Layers import only downwards: engine <- widget/script <- pages.
 const noAppInEngine = {
-  patterns: [{ group: ['**/widget/**', '**/config/**', '../widget/*', '../../widget/*'], message: 'The engine imports nothing of the app.' }],
+  patterns: [
+    {
+      group: ['**/widget/**', '**/config/**', '../widget/*', '../../widget/*'],
+      message: 'The engine imports nothing of the app.',
+    },
+  ],
 };
 const noEngineImplInPages = {
   patterns: [
@@ -15,7 +20,7 @@ const noEngineImplInPages = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**'] },
+  { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'test-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -25,6 +30,10 @@ export default tseslint.config(
       'no-new-func': 'error',
       'no-implied-eval': 'error',
     },
+  },
+  {
+    files: ['scripts/**/*.mjs', '*.js'],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
   },
   { files: ['src/engine/**/*.ts'], rules: { 'no-restricted-imports': ['error', noAppInEngine] } },
   {

@@ -33,7 +33,9 @@ results.push(run('types', 'npx', ['tsc', '-p', 'tsconfig.json']));
 results.push(run('lint', 'npx', ['eslint', '.']));
 results.push(run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']));
 const unitFile = join(out, 'unit.json');
-results.push(run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitFile}`]));
+results.push(
+  run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitFile}`]),
+);
 const browserFile = join(out, 'browser.json');
 results.push(
   run('browser tests', 'npx', [

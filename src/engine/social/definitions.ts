@@ -1,8 +1,7 @@
 export type SocialAuthResult = { ok: true; code: string } | { ok: false; code: number | string; msg?: string };
 
 export type SocialTokenResult =
-  | { ok: true; accessToken: string; openId: string }
-  | { ok: false; code: number | string; msg?: string };
+  { ok: true; accessToken: string; openId: string } | { ok: false; code: number | string; msg?: string };
 
 /** Sign-in through a social-messaging app. */
 export interface SocialLogin {
