@@ -3,6 +3,7 @@
 import { readdir } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Hono, type Context } from 'hono';
 import { serve, type HttpBindings } from '@hono/node-server';
@@ -86,7 +87,7 @@ interface Registry {
   inits: ((ctx: StandInContext) => void)[];
 }
 
-const DEFAULT_ROUTES = fileURLToPath(new URL('./routes/', import.meta.url));
+const DEFAULT_ROUTES = join(dirname(fileURLToPath(import.meta.url)), 'routes');
 const keys = standInSettings.keys;
 const VERBOSE = process.env.STANDIN_VERBOSE !== undefined && process.env.STANDIN_VERBOSE !== '';
 

@@ -38,6 +38,12 @@ export function openSignIn(page: PageApi): void {
   page.windows.openWin({ name: 'login', url: 'widget://login-account' });
 }
 
+/** A sign-in that is no longer valid: back to the sign-in window, the caller's call-back skipped. */
+function signInLapsed(page: PageApi, onFail?: OnFail): void {
+  openSignIn(page);
+  onFail?.();
+}
+
 export function doAjax(
   page: PageApi,
   path: string,
@@ -61,13 +67,11 @@ export function doAjax(
     if (is(reply.status, 900)) {
       page.kv.remove('token');
       void page.dialog.alert({ msg: String(reply.msg ?? '') });
-      openSignIn(page);
-      onFail?.();
+      signInLapsed(page, onFail);
       return;
     }
     if (is(reply.status, 403)) {
-      openSignIn(page);
-      onFail?.();
+      signInLapsed(page, onFail);
       return;
     }
     callback(reply);
@@ -119,8 +123,7 @@ function sendDibao(
         return;
       }
       if (is(reply.data, 403)) {
-        openSignIn(page);
-        onFail?.();
+        signInLapsed(page, onFail);
         return;
       }
       callback(reply);

@@ -4,60 +4,54 @@ import type { RequestOptions, RequestResult } from '../../../src/engine/request/
 import { settings } from '../../../src/config/settings';
 import { $api } from '../../../src/widget/script/api';
 import { doAjax, doDibaoAjax, doDibaoMuiAjax, VEMTOAPI } from '../../../src/widget/script/ks-common';
+import { createMemoryEngine } from '../../../src/engine/memory';
 
 const BASE = 'http://127.0.0.1:9';
 
 type Answer = RequestResult | ((o: RequestOptions) => RequestResult | Promise<RequestResult>);
 
-/** A page whose request client answers from the test and records what it sends. */
-function page(answer: Answer, stored: Record<string, unknown> = {}) {
-  const kv = new Map<string, unknown>(
-    Object.entries({
+const blank = { apiready: () => undefined };
+
+/** A page on the in-memory engine whose request client answers from the test. */
+async function page(answer: Answer, stored: Record<string, unknown> = {}) {
+  const engine = createMemoryEngine({
+    pages: { blank, 'login-account': blank },
+    handler: (o) => (typeof answer === 'function' ? answer(o) : answer),
+    storage: {
       url: BASE,
       serverIp: BASE + '/kiv/app/appService.do',
       dibaoApiServerIp: BASE + '/n_app/',
       token: 'user-token',
       ...stored,
-    }),
-  );
-  const sent: RequestOptions[] = [];
-  const toasts: { msg: string; duration?: number; location?: string }[] = [];
-  const alerts: string[] = [];
-  const opened: { name: string; url: string }[] = [];
-  let animations = 0;
-  let shown = 0;
-  const api = {
-    loadingFlag: 1,
-    kv: {
-      get: (k: string) => kv.get(k),
-      set: (k: string, v: unknown) => kv.set(k, v),
-      remove: (k: string) => kv.delete(k),
     },
-    request: {
-      send: async (o: RequestOptions) => {
-        sent.push(o);
-        return typeof answer === 'function' ? answer(o) : answer;
-      },
+  });
+  const api = await engine.start('caller', 'blank');
+  const { dialog } = engine;
+  return {
+    api,
+    kv: engine.kv,
+    sent: engine.request.log,
+    toasts: dialog.toasts,
+    alerts: () => dialog.modals.filter((m) => m.kind === 'alert').map((m) => m.msg),
+    /** Windows opened besides the caller's, with the page they show. */
+    opened: () =>
+      engine
+        .windows()
+        .filter((w) => w.name !== 'caller')
+        .map((w) => ({ name: w.name, path: w.path })),
+    animations: () => dialog.animation.opens,
+    shown: () => dialog.animation.shown,
+    settle: async () => {
+      await engine.request.idle();
+      await engine.settle();
     },
-    dialog: {
-      toast: (o: { msg: string }) => toasts.push(o),
-      alert: async (o: { msg: string }) => (alerts.push(o.msg), 1),
-      frameAnimation: () => {
-        animations++;
-        shown++;
-        return { dispose: () => void shown-- };
-      },
-    },
-    windows: { openWin: (o: { name: string; url: string }) => opened.push(o) },
-    assetUrl: (p: string) => '/' + p,
-  } as unknown as PageApi;
-  return { api, kv, sent, toasts, alerts, opened, animations: () => animations, shown: () => shown };
+  };
 }
 
+const tick = () => new Promise((r) => setTimeout(r, 0));
 const reply = (data: unknown): RequestResult => ({ ok: true, status: 200, data });
 const noReply: RequestResult = { ok: false, error: { code: 'timeout', msg: '请求超时' } };
-const flush = () => new Promise((r) => setTimeout(r, 0));
-const signIn = { name: 'login', url: 'widget://login-account' };
+const signIn = { name: 'login', path: 'login-account' };
 
 describe('doAjax', () => {
   it.each([
@@ -76,26 +70,26 @@ describe('doAjax', () => {
     ['status 500 in the body', reply({ status: 500 }), { cb: true, token: 'user-token', alert: [], signIn: false }],
     ['no reply', noReply, { cb: true, token: 'user-token', alert: [], signIn: false }],
   ])('%s', async (_name, answer, expected) => {
-    const p = page(answer);
+    const p = await page(answer);
     const cb = vi.fn();
     const fail = vi.fn();
     doAjax(p.api, VEMTOAPI + '/users/x', '', 'GET', cb, fail);
-    await flush();
+    await p.settle();
     expect(cb.mock.calls.length > 0).toBe(expected.cb);
     if (answer === noReply) expect(cb).toHaveBeenCalledWith(undefined);
     expect(fail.mock.calls.length > 0).toBe(!expected.cb);
     expect(p.kv.get('token')).toBe(expected.token);
-    expect(p.alerts).toEqual(expected.alert);
-    expect(p.opened).toEqual(expected.signIn ? [signIn] : []);
+    expect(p.alerts()).toEqual(expected.alert);
+    expect(p.opened()).toEqual(expected.signIn ? [signIn] : []);
   });
 
   it('sends the stored token and address, form values only when given', async () => {
-    const p = page(reply({ status: 200 }));
+    const p = await page(reply({ status: 200 }));
     doAjax(p.api, VEMTOAPI + '/messages', '', 'GET', () => undefined);
     doAjax(p.api, VEMTOAPI + '/users/update', { phone: '13800000000' }, 'PUT', () => undefined);
-    await flush();
+    await p.settle();
     expect(p.sent.map((s) => [s.url, s.method, s.headers?.token, s.values])).toEqual([
-      [BASE + '/vemtoapi/messages', 'GET', 'user-token', undefined],
+      [BASE + '/vemtoapi/messages', 'GET', 'user-token', {}],
       [BASE + '/vemtoapi/users/update', 'PUT', 'user-token', { phone: '13800000000' }],
     ]);
   });
@@ -110,39 +104,39 @@ describe('social-relief members', () => {
       [404, 0, 1],
       ['200', 1, 1],
     ] as const) {
-      const p = page(reply({ result, msg: '暂无数据' }));
+      const p = await page(reply({ result, msg: '暂无数据' }));
       const valueKS = vi.fn();
       const ks = vi.fn();
       $api(p.api).ajaxValueKS({ method: 'a.b' }, valueKS);
       $api(p.api).ajaxKS({ method: 'a.b' }, ks);
-      await flush();
+      await p.settle();
       expect([valueKS.mock.calls.length, ks.mock.calls.length]).toEqual([valueCb, ksCb]);
-      expect(p.toasts).toEqual(valueCb ? [] : [{ msg: '暂无数据', duration: 2000 }]);
+      expect(p.toasts).toEqual(valueCb ? [] : [{ msg: '暂无数据', duration: 2000, location: 'bottom' }]);
     }
   });
 
   it.each([
-    ['ajaxValueKS', { msg: '请求超时', duration: 2000 }],
+    ['ajaxValueKS', { msg: '请求超时', duration: 2000, location: 'bottom' }],
     ['ajaxKS', { msg: '请求超时', duration: 3000, location: 'middle' }],
     ['ajaxStaticDIBAO', { msg: '请求超时', duration: 3000, location: 'middle' }],
   ] as const)('%s with no reply shows the error text and runs only the failure call-back', async (member, toast) => {
-    const p = page(noReply);
+    const p = await page(noReply);
     const cb = vi.fn();
     const fail = vi.fn();
     $api(p.api)[member]({ method: 'a.b' }, cb, fail);
-    await flush();
+    await p.settle();
     expect(cb).not.toHaveBeenCalled();
     expect(fail).toHaveBeenCalledOnce();
     expect(p.toasts).toEqual([toast]);
   });
 
   it('a text sRequest goes unchanged; a record gets the general key pair over its own', async () => {
-    const p = page(reply({ result: 200 }));
+    const p = await page(reply({ result: 200 }));
     const text =
       '{"method":"appBaseinfo.saveApplyBaseInfoKiv","apiKey":"apiKey","timeStamp":"timeStamp","token":"token","name":"张三"}';
     $api(p.api).ajaxValueKS(text);
     $api(p.api).ajaxKS({ method: 'appBatch.getState', apiKey: 'MINE', token: 'mine' });
-    await flush();
+    await p.settle();
     expect(p.sent[0]!.values?.sRequest).toBe(text);
     expect(p.sent[0]!.method).toBe('POST');
     const record = sRequestOf(p.sent[1]!);
@@ -156,9 +150,9 @@ describe('social-relief members', () => {
     ['http://h:1', 'http://h:1/api/GetReport'],
     ['http://h:1/n_app/', 'http://h:1/api/GetReport'],
   ])('the report address from url %s', async (url, address) => {
-    const p = page(reply({ result: 200 }), { url });
+    const p = await page(reply({ result: 200 }), { url });
     $api(p.api).ajaxStaticDIBAO({ methodName: 'r' });
-    await flush();
+    await p.settle();
     expect(p.sent[0]!.url).toBe(address);
     const record = sRequestOf(p.sent[0]!);
     expect(record).toMatchObject({ methodName: 'r', ...settings.keys.report });
@@ -176,9 +170,9 @@ describe('minimum-living requests', () => {
       '&currname=%E7%8E%8B%20%E8%8A%B3%261&currarea=370102001001',
     ],
   ])('user part with %s', async (_n, stored, part) => {
-    const p = page(reply({ result: true }), stored);
+    const p = await page(reply({ result: true }), stored);
     doDibaoAjax(p.api, 'AttachmentApi.ashx?action=getfiletype', {}, 'get', () => undefined);
-    await flush();
+    await p.settle();
     expect(p.sent[0]!.url).toBe(BASE + '/n_app/AttachmentApi.ashx?action=getfiletype' + part);
     expect(p.sent[0]!.headers).toEqual({
       'Content-Type': 'application/json;charset=utf-8',
@@ -195,15 +189,15 @@ describe('minimum-living requests', () => {
         [reply({ data: 403 }), [], [signIn]],
         [noReply, [{ msg: '接口异常', duration: 2000, location: 'bottom' }], []],
       ] as const) {
-        const p = page(answer);
+        const p = await page(answer);
         const cb = vi.fn();
         const fail = vi.fn();
         fn(p.api, 'X.ashx?action=y', {}, 'post', cb, fail);
-        await flush();
+        await p.settle();
         expect(cb).not.toHaveBeenCalled();
         expect(fail).toHaveBeenCalledOnce();
         expect(p.toasts).toEqual(toasts);
-        expect(p.opened).toEqual(opened);
+        expect(p.opened()).toEqual(opened);
         expect(p.animations()).toBe(0);
       }
     },
@@ -221,31 +215,31 @@ describe('the animation rule', () => {
 
   it('overlapping requests share one animation and the first reply removes it', async () => {
     const d = deferred();
-    const p = page(d.answer);
+    const p = await page(d.answer);
     $api(p.api).ajaxKS({ method: 'a.b' });
     $api(p.api).ajaxKS({ method: 'a.c' });
     expect([p.animations(), p.shown()]).toEqual([1, 1]);
     d.release(1);
-    await flush();
+    await tick();
     expect(p.shown()).toBe(0);
     d.release(0);
-    await flush();
+    await tick();
     expect([p.animations(), p.shown()]).toEqual([1, 0]);
   });
 
   it('loadingFlag set to 99 mid-flight still removes the animation; a request under 99 never removes the page’s own', async () => {
     const d = deferred();
-    const p = page(d.answer);
+    const p = await page(d.answer);
     $api(p.api).ajaxKS({ method: 'a.b' });
     p.api.loadingFlag = 99;
     d.release(0);
-    await flush();
+    await tick();
     expect(p.shown()).toBe(0);
 
     $api(p.api).loading();
     $api(p.api).ajaxKS({ method: 'a.c' });
     d.release(1);
-    await flush();
+    await tick();
     expect([p.animations(), p.shown()]).toEqual([2, 1]);
     $api(p.api).clearLoading();
     expect(p.shown()).toBe(0);
