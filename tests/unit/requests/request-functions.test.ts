@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PageApi } from '../../../src/engine/page';
 import type { RequestOptions, RequestResult } from '../../../src/engine/request/definitions';
 import { settings } from '../../../src/config/settings';
 import { $api } from '../../../src/widget/script/api';
