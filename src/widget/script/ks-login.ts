@@ -166,6 +166,19 @@ async function attempt<T>(run: () => Promise<T>, otherwise: T): Promise<T> {
  * null when the authorisation did not get that far (its messages are shown here).
  */
 export async function socialAccountId(page: PageApi): Promise<string | null> {
+  // A second tap while the social app is still answering starts nothing.
+  if (authorising.has(page)) return null;
+  authorising.add(page);
+  try {
+    return await authorise(page);
+  } finally {
+    authorising.delete(page);
+  }
+}
+
+const authorising = new WeakSet<PageApi>();
+
+async function authorise(page: PageApi): Promise<string | null> {
   const { appId, appSecret } = settings.social;
   if (!(await attempt(() => page.social.isInstalled(), false))) return null;
   const auth = await attempt(() => page.social.auth({ appId, scope: 'snsapi_userinfo' }), {

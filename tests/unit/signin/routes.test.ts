@@ -304,6 +304,17 @@ describe('social sign-in', () => {
     expect(p.kv.has('wechatOpenid')).toBe(false);
   });
 
+  it('account page: a second tap while the social app answers starts no second authorisation', async () => {
+    const p = fakePage({ routes: { [social]: reply(signedIn()) } });
+    const auth = vi.spyOn(p.api.social, 'auth');
+    accountPage(p.api);
+    p.tap('wxLogin');
+    p.tap('wxLogin');
+    await flush();
+    expect(auth).toHaveBeenCalledOnce();
+    expect(signIns(p)).toEqual(['users/loginUserByWeiXin/openid-1/device-1']);
+  });
+
   it.each<[string, unknown, string | undefined, string[], string[]]>([
     ['no bound account', undefined, 'openid-1', [BIND_HINT], []],
     ['an emptied binding', null, 'openid-1', [BIND_HINT], []],
