@@ -12,7 +12,7 @@ import {
   socialAccountId,
   toast,
 } from './script/ks-login';
-import { banner, field, loginStyles, valueOf } from './script/ks-login-view';
+import { banner, field, loginStyles, signInButtons, valueOf } from './script/ks-login-view';
 
 export function apiready(api: PageApi): void {
   const signIn = signInSender(api);
@@ -54,12 +54,7 @@ export function apiready(api: PageApi): void {
         <div class="form">
           <label class="row"><span class="name">账号</span>${field('userUid', '请输入您账号')}</label>
           <label class="row"><span class="name">密码</span>${field('userPwd', '请输入您密码', 'password')}</label>
-          <div class="buttons">
-            <button class="btn" id="submit" type="button" @click=${submit}>提交</button>
-            <button class="btn btn-ghost" id="monthReview" type="button" @click=${() => openMonthReview(api)}>
-              救助对象月审核
-            </button>
-          </div>
+          ${signInButtons(submit, () => openMonthReview(api))}
         </div>
         <div class="other">
           <button id="wxLogin" type="button" @click=${() => void social()}>微信登录</button>

@@ -12,7 +12,7 @@ import {
   socialAccountId,
   toast,
 } from './script/ks-login';
-import { banner, field, loginStyles, valueOf } from './script/ks-login-view';
+import { banner, field, loginStyles, signInButtons, valueOf } from './script/ks-login-view';
 
 export function apiready(api: PageApi): void {
   const signIn = signInSender(api);
@@ -59,12 +59,7 @@ export function apiready(api: PageApi): void {
                 ${codeLabel}
               </button>
             </label>
-            <div class="buttons">
-              <button class="btn" id="submit" type="button" @click=${submit}>提交</button>
-              <button class="btn btn-ghost" id="monthReview" type="button" @click=${() => openMonthReview(api)}>
-                救助对象月审核
-              </button>
-            </div>
+            ${signInButtons(submit, () => openMonthReview(api))}
           </div>
           <div class="other">
             <button id="wxLogin" type="button" @click=${() => void social()}>微信登录</button>

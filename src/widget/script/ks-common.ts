@@ -98,57 +98,43 @@ export function dibaoPath(handler: string, query: Record<string, string | number
   return handler + '?' + parts.join('&');
 }
 
-function sendDibao(
+export type DibaoSender = (
   page: PageApi,
-  contentType: string,
   path: string,
   values: unknown,
   method: string,
   callback: (reply: Reply) => void,
   onFail?: OnFail,
-): void {
-  void page.request
-    .send({
-      url: text(page, 'dibaoApiServerIp') + path + dibaoUserPart(page),
-      method,
-      headers: { 'Content-Type': contentType, token: settings.keys.dibaoHeaderToken },
-      body: values,
-      timeoutMs: DIBAO_TIMEOUT_MS,
-    })
-    .then((result) => {
-      const reply = replyOf(result);
-      if (reply === undefined) {
-        page.dialog.toast({ msg: '接口异常', duration: 2000, location: 'bottom' });
-        onFail?.();
-        return;
-      }
-      if (is(reply.data, 403)) {
-        signInLapsed(page, onFail);
-        return;
-      }
-      callback(reply);
-    });
+) => void;
+
+/** The minimum-living senders differ only by their Content-Type. */
+function dibaoSender(contentType: string): DibaoSender {
+  return (page, path, values, method, callback, onFail) => {
+    void page.request
+      .send({
+        url: text(page, 'dibaoApiServerIp') + path + dibaoUserPart(page),
+        method,
+        headers: { 'Content-Type': contentType, token: settings.keys.dibaoHeaderToken },
+        body: values,
+        timeoutMs: DIBAO_TIMEOUT_MS,
+      })
+      .then((result) => {
+        const reply = replyOf(result);
+        if (reply === undefined) {
+          page.dialog.toast({ msg: '接口异常', duration: 2000, location: 'bottom' });
+          onFail?.();
+          return;
+        }
+        if (is(reply.data, 403)) {
+          signInLapsed(page, onFail);
+          return;
+        }
+        callback(reply);
+      });
+  };
 }
 
-export function doDibaoAjax(
-  page: PageApi,
-  path: string,
-  values: unknown,
-  method: string,
-  callback: (reply: Reply) => void,
-  onFail?: OnFail,
-): void {
-  sendDibao(page, 'application/json;charset=utf-8', path, values, method, callback, onFail);
-}
+export const doDibaoAjax: DibaoSender = dibaoSender('application/json;charset=utf-8');
 
 // The form posts of the minimum-living application; same failure handling as doDibaoAjax.
-export function doDibaoMuiAjax(
-  page: PageApi,
-  path: string,
-  values: unknown,
-  method: string,
-  callback: (reply: Reply) => void,
-  onFail?: OnFail,
-): void {
-  sendDibao(page, 'application/json', path, values, method, callback, onFail);
-}
+export const doDibaoMuiAjax: DibaoSender = dibaoSender('application/json');

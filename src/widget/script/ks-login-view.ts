@@ -86,6 +86,14 @@ export function banner(api: PageApi): TemplateResult {
   return html`<img class="banner" src=${api.assetUrl('image/login.svg')} alt="" />`;
 }
 
+/** "提交" and the public monthly review, under the inputs of both sign-in pages. */
+export function signInButtons(submit: () => void, monthReview: () => void): TemplateResult {
+  return html`<div class="buttons">
+    <button class="btn" id="submit" type="button" @click=${submit}>提交</button>
+    <button class="btn btn-ghost" id="monthReview" type="button" @click=${monthReview}>救助对象月审核</button>
+  </div>`;
+}
+
 function clearInput(event: Event): void {
   const input = (event.currentTarget as HTMLElement).previousElementSibling as HTMLInputElement | null;
   if (!input) return;
