@@ -1,26 +1,18 @@
 // A DialogService that records what pages show and lets a test press the buttons.
-import type {
-  ActionSheetOptions,
-  AlertOptions,
-  ConfirmOptions,
-  DialogService,
-  FrameAnimationOptions,
-  ProgressOptions,
-  ToastLocation,
-} from '../dialog/definitions';
+// The records are what the browser dialogs show: both take their defaults from one place.
+import {
+  modalOf,
+  toastOf,
+  type DialogService,
+  type FrameAnimationOptions,
+  type Modal,
+  type ProgressOptions,
+  type Toast,
+} from './definitions';
 
-export interface ToastRecord {
-  msg: string;
-  duration: number;
-  location: ToastLocation;
-}
+export type ToastRecord = Toast;
 
-export interface ModalRecord {
-  kind: 'alert' | 'confirm' | 'actionSheet';
-  title: string;
-  msg: string;
-  /** As shown, in order; an action sheet's cancel button last. */
-  buttons: string[];
+export interface ModalRecord extends Modal {
   /** The 1-based answer once pressed. */
   answer?: number;
 }
@@ -79,14 +71,11 @@ export function createMemoryDialog(): MemoryDialog {
       queued.push(...indexes);
     },
     toast(o) {
-      toasts.push({ msg: String(o.msg), duration: o.duration ?? 2000, location: o.location ?? 'bottom' });
+      toasts.push(toastOf(o));
     },
-    alert: (o: AlertOptions) =>
-      open({ kind: 'alert', title: o.title ?? '', msg: String(o.msg), buttons: o.buttons ?? ['确定'] }),
-    confirm: (o: ConfirmOptions) =>
-      open({ kind: 'confirm', title: o.title ?? '', msg: String(o.msg), buttons: o.buttons ?? ['取消', '确定'] }),
-    actionSheet: (o: ActionSheetOptions) =>
-      open({ kind: 'actionSheet', title: o.title ?? '', msg: '', buttons: [...o.buttons, o.cancelTitle ?? '取消'] }),
+    alert: (o) => open(modalOf('alert', o)),
+    confirm: (o) => open(modalOf('confirm', o)),
+    actionSheet: (o) => open(modalOf('actionSheet', o)),
     showProgress(o) {
       progress.shown = true;
       progress.opens++;

@@ -1,6 +1,6 @@
 // Dialogs drawn in one layer above every window. Texts go in as text, never as markup.
 import type { Disposable } from '../types';
-import type { DialogService, ToastLocation } from './definitions';
+import { modalOf, toastOf, type DialogService, type Modal, type ToastLocation } from './definitions';
 import { dialogStyles } from './styles';
 
 export interface WebDialog extends DialogService {
@@ -72,7 +72,7 @@ export function createWebDialog(container: HTMLElement): WebDialog {
     return row;
   };
 
-  const messageBox = (title: string | undefined, msg: string, buttons: string[]) =>
+  const messageBox = ({ title, msg, buttons }: Modal) =>
     modal((answer, labelId) => {
       const box = el('div', 'modal');
       // Labelled by its title, or by the message when there is none.
@@ -91,38 +91,36 @@ export function createWebDialog(container: HTMLElement): WebDialog {
 
   return {
     toast(o) {
-      const loc: ToastLocation = o.location === 'top' || o.location === 'middle' ? o.location : 'bottom';
-      const t = el('div', 'toast', String(o.msg ?? ''));
+      const { msg, duration, location } = toastOf(o);
+      const t = el('div', 'toast', msg);
       t.setAttribute('role', 'status');
       t.setAttribute('aria-live', 'polite');
-      stack(loc).append(t);
-      const timer = setTimeout(
-        () => {
-          timers.delete(timer);
-          t.remove();
-        },
-        o.duration && o.duration > 0 ? o.duration : 2000,
-      );
+      stack(location).append(t);
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        t.remove();
+      }, duration);
       timers.add(timer);
     },
-    alert: (o) => messageBox(o.title, String(o.msg ?? ''), o.buttons?.length ? o.buttons : ['确定']),
-    confirm: (o) => messageBox(o.title, String(o.msg ?? ''), o.buttons?.length ? o.buttons : ['取消', '确定']),
+    alert: (o) => messageBox(modalOf('alert', o)),
+    confirm: (o) => messageBox(modalOf('confirm', o)),
     actionSheet: (o) =>
       modal((answer, labelId) => {
-        const cancelIndex = o.buttons.length + 1;
+        const { title: titleText, buttons } = modalOf('actionSheet', o);
+        const cancelIndex = buttons.length;
         const sheet = el('div', 'sheet');
         const group = el('div', 'group');
-        const title = el('div', 'title', o.title ?? '');
+        const title = el('div', 'title', titleText);
         title.id = labelId;
-        if (!o.title) title.hidden = true;
+        if (!titleText) title.hidden = true;
         group.append(title);
-        o.buttons.forEach((label, i) => {
+        buttons.slice(0, -1).forEach((label, i) => {
           const b = el('button', undefined, label) as HTMLButtonElement;
           b.type = 'button';
           b.addEventListener('click', () => answer(i + 1));
           group.append(b);
         });
-        const cancel = el('button', 'cancel', o.cancelTitle ?? '取消') as HTMLButtonElement;
+        const cancel = el('button', 'cancel', buttons[cancelIndex - 1]) as HTMLButtonElement;
         cancel.type = 'button';
         cancel.addEventListener('click', () => answer(cancelIndex));
         const cancelGroup = el('div', 'group');

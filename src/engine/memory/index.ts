@@ -9,7 +9,7 @@ import type { OpenWinOptions, PageLoader, PageModule, PageParam, WindowMetrics }
 import { WindowManager, type WindowInfo } from '../window/web';
 import { createMemoryDatabase } from './database';
 import { createMemoryApp, createMemoryDevice, type MemoryApp, type MemoryDevice } from './device';
-import { createMemoryDialog, type MemoryDialog } from './dialog';
+import { createMemoryDialog, type MemoryDialog } from '../dialog/memory';
 import { createFetchRequest, createMemoryRequest, type MemoryRequest, type RequestHandler } from './request';
 import { createMemoryStores, type MapStorage } from './storage';
 

@@ -1,7 +1,146 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DialogService } from '../../../src/engine/dialog/definitions';
+import type {
+  ActionSheetOptions,
+  AlertOptions,
+  DialogService,
+  ToastLocation,
+  ToastOptions,
+} from '../../../src/engine/dialog/definitions';
+import { createMemoryDialog } from '../../../src/engine/dialog/memory';
 import { createWebDialog } from '../../../src/engine/dialog/web';
-import { createMemoryDialog } from '../../../src/engine/memory/dialog';
+
+/** What a test can see of one dialog implementation. */
+interface DialogDriver {
+  dialog: DialogService;
+  /** The newest toast: its text and place, and how long it stays. */
+  lastToast(): { msg: string; location: string; duration: number } | undefined;
+  /** The modal waiting for a press, as shown. */
+  waiting(): { title: string; msg: string; buttons: string[] } | undefined;
+  press(index: number): void;
+  dispose(): void;
+}
+
+function memoryDriver(): DialogDriver {
+  const d = createMemoryDialog();
+  return {
+    dialog: d,
+    lastToast: () => d.toasts.at(-1),
+    waiting() {
+      const m = d.pending()[0];
+      return m && { title: m.title, msg: m.msg, buttons: m.buttons };
+    },
+    press: (i) => d.press(i),
+    dispose: () => undefined,
+  };
+}
+
+// Read from the screen; a toast's time is measured on the fake clock until it goes.
+function webDriver(): DialogDriver {
+  const container = document.createElement('div');
+  document.body.append(container);
+  const d = createWebDialog(container);
+  const layer = () => container.querySelector('[data-dialogs]')!.shadowRoot!;
+  const box = () => [...layer().querySelectorAll('[role=alertdialog]')].at(-1);
+  return {
+    dialog: d,
+    lastToast() {
+      const t = [...layer().querySelectorAll('[role=status]')].at(-1);
+      if (!t) return undefined;
+      const location = t.parentElement!.classList[1]!;
+      const from = Date.now();
+      vi.advanceTimersToNextTimer();
+      expect(t.isConnected).toBe(false);
+      return { msg: t.textContent ?? '', location, duration: Date.now() - from };
+    },
+    waiting() {
+      const b = box();
+      if (!b) return undefined;
+      return {
+        title: b.querySelector('.title')?.textContent ?? '',
+        msg: b.querySelector('.msg')?.textContent ?? '',
+        buttons: [...b.querySelectorAll('button')].map((x) => x.textContent ?? ''),
+      };
+    },
+    press: (i) => [...box()!.querySelectorAll('button')][i - 1]!.click(),
+    dispose: () => container.remove(),
+  };
+}
+
+describe.each([
+  ['memory', memoryDriver],
+  ['web', webDriver],
+])('dialog contract over %s', (_kind, make) => {
+  let driver: DialogDriver;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    driver = make();
+  });
+  afterEach(() => {
+    driver.dispose();
+    vi.useRealTimers();
+  });
+
+  it.each<[string, ToastOptions, { msg: string; location: ToastLocation; duration: number }]>([
+    ['nothing but a text', { msg: '保存成功' }, { msg: '保存成功', location: 'bottom', duration: 2000 }],
+    ['duration 0', { msg: 'a', duration: 0 }, { msg: 'a', location: 'bottom', duration: 2000 }],
+    ['a negative duration', { msg: 'a', duration: -1 }, { msg: 'a', location: 'bottom', duration: 2000 }],
+    [
+      'its own time and place',
+      { msg: 'a', duration: 3000, location: 'top' },
+      { msg: 'a', location: 'top', duration: 3000 },
+    ],
+    ['the middle', { msg: 'a', location: 'middle' }, { msg: 'a', location: 'middle', duration: 2000 }],
+    [
+      'a place it does not know',
+      { msg: 'a', location: 'left' as ToastLocation },
+      { msg: 'a', location: 'bottom', duration: 2000 },
+    ],
+    ['a number for its text', { msg: 404 as unknown as string }, { msg: '404', location: 'bottom', duration: 2000 }],
+  ])('toast with %s', (_name, options, shown) => {
+    driver.dialog.toast(options);
+    expect(driver.lastToast()).toEqual(shown);
+  });
+
+  type Case = [string, (d: DialogService) => Promise<number>, { title: string; msg: string; buttons: string[] }];
+  const alert = (o: AlertOptions) => (d: DialogService) => d.alert(o);
+  const confirm = (o: AlertOptions) => (d: DialogService) => d.confirm(o);
+  const sheet = (o: ActionSheetOptions) => (d: DialogService) => d.actionSheet(o);
+  it.each<Case>([
+    ['an alert with no buttons', alert({ msg: '上传失败！' }), { title: '', msg: '上传失败！', buttons: ['确定'] }],
+    ['an alert with an empty list', alert({ msg: 'x', buttons: [] }), { title: '', msg: 'x', buttons: ['确定'] }],
+    [
+      'an alert with its own title and button',
+      alert({ title: '提示', msg: 'x', buttons: ['知道了'] }),
+      { title: '提示', msg: 'x', buttons: ['知道了'] },
+    ],
+    [
+      'a confirmation with no buttons',
+      confirm({ title: '提示信息', msg: '确认提交？' }),
+      { title: '提示信息', msg: '确认提交？', buttons: ['取消', '确定'] },
+    ],
+    [
+      'a confirmation with an empty list',
+      confirm({ msg: 'x', buttons: [] }),
+      { title: '', msg: 'x', buttons: ['取消', '确定'] },
+    ],
+    [
+      'a sheet: cancel last',
+      sheet({ title: '上传图片', buttons: ['拍照', '从相册选择'] }),
+      { title: '上传图片', msg: '', buttons: ['拍照', '从相册选择', '取消'] },
+    ],
+    [
+      'a sheet with its own cancel',
+      sheet({ buttons: ['呼叫'], cancelTitle: '关闭' }),
+      { title: '', msg: '', buttons: ['呼叫', '关闭'] },
+    ],
+  ])('%s shows its defaults and answers the 1-based index pressed', async (_name, show, shown) => {
+    const answer = show(driver.dialog);
+    expect(driver.waiting()).toEqual(shown);
+    driver.press(shown.buttons.length);
+    expect(await answer).toBe(shown.buttons.length);
+    expect(driver.waiting()).toBeUndefined();
+  });
+});
 
 describe('memory dialogs', () => {
   it('answer by press or by answers queued ahead, with the cancel of a sheet after its buttons', async () => {

@@ -1,0 +1,27 @@
+// The engine as pages and shared scripts see it: its types, and the one error a
+// missing capability rejects with. Implementations are reached through the PageApi only.
+export type * from './types';
+export type * from './page';
+export type * from './engine';
+export type * from './database/definitions';
+export type * from './device/definitions';
+export type * from './dialog/definitions';
+export type * from './digest/definitions';
+export type * from './events/definitions';
+export type * from './request/definitions';
+export type * from './social/definitions';
+export type * from './storage/definitions';
+export type {
+  CallResult,
+  CallTarget,
+  FrameGroupFrame,
+  OpenFrameGroupOptions,
+  OpenFrameOptions,
+  OpenWinOptions,
+  PageParam,
+  PageUrl,
+  PageWindows,
+  Rect,
+  WindowMetrics,
+} from './window/definitions';
+export { UnavailableError } from './errors';
