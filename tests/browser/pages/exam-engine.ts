@@ -1,8 +1,10 @@
 // Test page: the exam engine on the sample paper whose first question and explanation carry
-// script; "交卷" here submits at once and the submission is accepted.
+// script; "交卷" here submits at once and the submission is accepted. The sanitiser is left on
+// window for the test's table of inputs.
 import { html, render } from 'lit-html';
 import type { PageApi } from '../../../src/engine/page';
 import { hasClass, onlineTest, type ExamPaper } from '../../../src/widget/script/exam/onlineTest';
+import { sanitizeHtml } from '../../../src/widget/script/view/sanitize';
 import { QuestionJson } from '../../unit/exam/fixtures';
 
 const HOSTILE_TITLE =
@@ -11,6 +13,7 @@ const HOSTILE_PARSING =
   '<p>解析<img src="/none.png" onerror="window.__hit = 3"><a href="javascript:window.__hit = 4">链接</a></p>';
 
 export function apiready(api: PageApi): void {
+  (window as unknown as { __sanitizeHtml: typeof sanitizeHtml }).__sanitizeHtml = sanitizeHtml;
   const [first, ...rest] = QuestionJson;
   const paper: ExamPaper = [
     {

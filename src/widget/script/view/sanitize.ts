@@ -1,5 +1,7 @@
 // Rich text from the server (question texts, articles, guides) goes through here before it
 // reaches a page: formatting, pictures and links stay; scripts, handlers and forms go.
+// Check it in Chromium (tests/browser): happy-dom's NodeIterator stops after a removal, so
+// DOMPurify run there leaves whatever follows the first removed node untouched.
 import DOMPurify from 'dompurify';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 
