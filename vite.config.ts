@@ -2,6 +2,13 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 
+// Short import names for pages five folders deep; tsconfig.json's "paths" says the same.
+export const alias = [
+  { find: /^@engine$/, replacement: resolve(import.meta.dirname, 'src/engine/index.ts') },
+  { find: /^@engine\//, replacement: resolve(import.meta.dirname, 'src/engine') + '/' },
+  { find: /^@script\//, replacement: resolve(import.meta.dirname, 'src/widget/script') + '/' },
+];
+
 const pkg = JSON.parse(readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8')) as { version: string };
 
 // Installation settings override the committed defaults without being committed.
@@ -14,6 +21,7 @@ export default defineConfig({
   root: 'src',
   publicDir: 'public',
   base: './',
+  resolve: { alias },
   define: { __APP_SETTINGS__: JSON.stringify(localSettings()), __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     outDir: '../dist',

@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config';
+import { alias } from './vite.config';
 
 // Browser tests: Node drives Chromium against the stand-in back end; one worker per file.
 export default defineConfig({
+  resolve: { alias },
   test: {
     include: ['tests/browser/**/*.test.ts'],
     environment: 'node',
