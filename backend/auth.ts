@@ -1,6 +1,8 @@
 // Tokens the stand-in issued at sign-in and the SMS codes it sent, kept in the shared state.
 import { randomBytes, randomInt } from 'node:crypto';
-import type { Json, StandInContext, StandInRequest } from './types';
+import type { AppServerReply } from '../src/contract';
+import type { StandInContext, StandInRequest } from './types';
+import { stateSlot } from './state';
 import { demoUsers, userById, type DemoUser } from './fixtures/users';
 
 export interface TokenRecord {
@@ -25,13 +27,10 @@ export const TOKEN_EXPIRED = { status: 900, msg: '登录超时，请重新登录
 /** How long an SMS code stays good. */
 export const SMS_CODE_TTL_MS = 5 * 60_000;
 
+const authSlot = stateSlot<AuthState>('auth', () => ({ tokens: {}, sms: {} }));
+
 export function authState(ctx: StandInContext): AuthState {
-  let auth = ctx.state.auth as AuthState | undefined;
-  if (!auth) {
-    auth = { tokens: {}, sms: {} };
-    ctx.state.auth = auth;
-  }
-  return auth;
+  return authSlot.of(ctx);
 }
 
 export function issueToken(ctx: StandInContext, user: DemoUser): string {
@@ -50,7 +49,7 @@ export function checkToken(ctx: StandInContext, token: string | undefined): Toke
 }
 
 /** The reply for a token that does not pass, or undefined when it does. */
-export function tokenRefusal(check: TokenCheck): Json | undefined {
+export function tokenRefusal(check: TokenCheck): AppServerReply<never> | undefined {
   if (check.kind === 'expired') return TOKEN_EXPIRED;
   if (check.kind === 'unknown') return TOKEN_INVALID;
   return undefined;

@@ -132,3 +132,12 @@ export class Switches {
     return undefined;
   }
 }
+
+/** What the family middleware shares: the state's context, the log, the switches. */
+export interface Harness {
+  ctx: import('./types').StandInContext;
+  log: RequestLog;
+  switches: Switches;
+  /** Requests held open by "drop": released on close. */
+  held: Set<() => void>;
+}

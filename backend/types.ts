@@ -1,23 +1,32 @@
-// Contract between the stand-in server and its route modules (backend/routes/*.ts,
-// each loaded automatically; a module's default export is a RouteModule).
+// What a route module (backend/routes/<subsystem>/*.ts) may hold. The server loads every
+// module file below backend/routes, so a new module needs no registration; the same
+// operation in two modules stops the start-up. A module's default export is a RouteModule.
+import type { AppServerReply, DibaoReply, ReliefReply, ReportReply } from '../src/contract';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
+/** A value now or later. */
+export type Answer<T> = T | Promise<T>;
+
 export interface StandInRequest {
   method: string;
-  /** Path parameters of an application-server route (":token"). */
+  /** The path as requested, still percent-encoded (the router decodes `params`). */
+  path: string;
+  /** Path parameters of an application-server route (":token"), decoded. */
   params: Record<string, string>;
+  /** First value of each query name. */
   query: Record<string, string>;
-  /** Form-encoded body values. */
+  /** Form-encoded body values (first of each name). */
   form: Record<string, string>;
-  /** JSON body when one was sent. */
+  /** JSON body when one was sent, else its text. */
   body: unknown;
+  /** Lower-case names. */
   headers: Record<string, string>;
   /** File parts of a multipart body (name and size; the stand-in keeps no content). */
   files?: { field: string; name: string; size: number; type: string }[];
 }
 
-/** Shared in-memory state; route modules keep their own parts under their own key. */
+/** Shared in-memory state: one part per state slot (see state.ts), emptied by reset. */
 export interface StandInState {
   [part: string]: unknown;
 }
@@ -28,34 +37,44 @@ export interface StandInContext {
   now(): number;
 }
 
-/** An application-server route under /vemtoapi/: path like "users/getAppUserByToken/:token". */
+/** The parsed sRequest record of the social-relief back end or the report service. */
+export type SRequest = Record<string, unknown>;
+
+/**
+ * An application-server route under /vemtoapi/, path like "users/getAppUserByToken/:token"
+ * (Hono's syntax: ":name" takes one decoded segment). A literal path wins over a
+ * parameter in the same place, whatever the order of the modules.
+ */
 export interface AppRoute {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE' | '*';
   path: string;
   /** Answer without the user-token check (sign-in routes). */
   public?: boolean;
-  handle(req: StandInRequest, ctx: StandInContext): Json | Promise<Json>;
+  /** Check the data with `satisfies AppServerReply<TheData>` where it is built. */
+  handle(req: StandInRequest, ctx: StandInContext): Answer<AppServerReply>;
 }
 
 /** A social-relief operation, keyed "service.operation"; gets the parsed sRequest. */
-export type ReliefOp = (
-  sRequest: Record<string, unknown>,
-  req: StandInRequest,
-  ctx: StandInContext,
-) => Json | Promise<Json>;
+export type ReliefOp = (sRequest: SRequest, req: StandInRequest, ctx: StandInContext) => Answer<ReliefReply>;
 
 /** A minimum-living handler, keyed by handler file ("DictTableApi.ashx") or, behind the
  *  BusinessApi.ashx proxy, by the module path ("/N_Page/ORVMobile/handle/FamilyInfoHandler.ashx"). */
-export type DibaoHandler = (req: StandInRequest, ctx: StandInContext) => Json | Promise<Json>;
+export type DibaoHandler = (req: StandInRequest, ctx: StandInContext) => Answer<DibaoReply>;
 
 /** A report of /api/GetReport, keyed by methodName. */
-export type ReportOp = (sRequest: Record<string, unknown>, ctx: StandInContext) => Json | Promise<Json>;
+export type ReportOp = (sRequest: SRequest, ctx: StandInContext) => Answer<ReportReply>;
 
 export interface RouteModule {
   app?: AppRoute[];
   relief?: Record<string, ReliefOp>;
   dibao?: Record<string, DibaoHandler>;
   report?: Record<string, ReportOp>;
-  /** Called once when the server starts, and on reset. */
-  init?(ctx: StandInContext): void;
+  /**
+   * Files served by GET under a path of the module's own, e.g.
+   * `{ '/vemto/filePath': fileURLToPath(new URL('../../fixtures/files', import.meta.url)) }`:
+   * "/vemto/filePath/a/b.jpg" answers the folder's "a/b.jpg" (never a path outside it).
+   */
+  files?: Record<string, string>;
 }
+
+export const ROUTE_MODULE_KEYS: readonly (keyof RouteModule)[] = ['app', 'relief', 'dibao', 'report', 'files'];

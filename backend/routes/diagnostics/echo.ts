@@ -1,13 +1,13 @@
 // Echo operations of every family: answer success with what arrived, minus the keys.
-import type { Json, RouteModule } from '../types';
+import type { RouteModule } from '../../types';
 
-function withoutKeys(record: Record<string, unknown>, keys: string[]): Json {
+function withoutKeys(record: Record<string, unknown>, keys: string[]): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(record)) if (!keys.includes(k)) out[k] = v;
-  return out as Json;
+  return out;
 }
 
-const echo: RouteModule = {
+export default {
   app: [
     {
       method: 'GET',
@@ -24,18 +24,16 @@ const echo: RouteModule = {
     }),
   },
   dibao: {
-    'EchoApi.ashx': (req): Json =>
+    'EchoApi.ashx': (req) =>
       req.query.action === 'echo'
         ? {
             result: true,
             msg: '成功',
-            data: { query: withoutKeys(req.query, ['accessToken']), body: (req.body ?? null) as Json },
+            data: { query: withoutKeys(req.query, ['accessToken']), body: req.body ?? null },
           }
         : { result: false, msg: '未知的操作: ' + (req.query.action ?? '') },
   },
   report: {
     echoReport: (sRequest) => ({ result: 200, msg: '成功', data: withoutKeys(sRequest, ['apiKey', 'token']) }),
   },
-};
-
-export default echo;
+} satisfies RouteModule;

@@ -1,7 +1,15 @@
 // Incremental reference downloads: the initData operations of the social-relief back end
 // and the dictionary handler of the minimum-living back end.
-import type { Json, RouteModule } from '../types';
-import { freshReference, referenceOf, type DataItemEntry } from '../fixtures/reference';
+import type {
+  DataItemRow,
+  DibaoReply,
+  DictRecord,
+  ItemAreaRecord,
+  ItemRecord,
+  ReliefReply,
+} from '../../../src/contract';
+import type { RouteModule } from '../../types';
+import { referenceOf, type DataItemEntry } from '../../fixtures/reference';
 
 const FIRST = '1970-01-01 00:00:00';
 
@@ -19,30 +27,33 @@ export function parseDibaoDate(text: string): number {
   return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime();
 }
 
-function visible(e: DataItemEntry): Json {
+function visible(e: DataItemEntry): DataItemRow {
   return { STABLECODE: e.STABLECODE, SNAME: e.SNAME, SCODE: e.SCODE, ISORT: e.ISORT };
 }
 
-const reference: RouteModule = {
+export default {
   relief: {
-    'initData.loadDicts': (s, _req, ctx) => ({
-      result: 200,
-      msg: '成功',
-      data: changedSince(referenceOf(ctx).dicts, s.lastTime) as unknown as Json,
-    }),
-    'initData.loadItems': (s, _req, ctx) => ({
-      result: 200,
-      msg: '成功',
-      data: changedSince(referenceOf(ctx).items, s.lastTime) as unknown as Json,
-    }),
-    'initData.loadItemArea': (s, _req, ctx) => ({
-      result: 200,
-      msg: '成功',
-      data: changedSince(referenceOf(ctx).itemAreas, s.lastTime) as unknown as Json,
-    }),
+    'initData.loadDicts': (s, _req, ctx) =>
+      ({
+        result: 200,
+        msg: '成功',
+        data: changedSince(referenceOf(ctx).dicts, s.lastTime),
+      }) satisfies ReliefReply<DictRecord[]>,
+    'initData.loadItems': (s, _req, ctx) =>
+      ({
+        result: 200,
+        msg: '成功',
+        data: changedSince(referenceOf(ctx).items, s.lastTime),
+      }) satisfies ReliefReply<ItemRecord[]>,
+    'initData.loadItemArea': (s, _req, ctx) =>
+      ({
+        result: 200,
+        msg: '成功',
+        data: changedSince(referenceOf(ctx).itemAreas, s.lastTime),
+      }) satisfies ReliefReply<ItemAreaRecord[]>,
   },
   dibao: {
-    'DictTableApi.ashx': (req, ctx): Json => {
+    'DictTableApi.ashx': (req, ctx): DibaoReply<DataItemRow[]> => {
       if (req.query.action !== 'getlist') return { result: false, msg: '未知的操作: ' + (req.query.action ?? '') };
       const since = parseDibaoDate(req.query.date ?? '');
       if (Number.isNaN(since)) return { result: false, data: [], msg: '日期格式不正确' };
@@ -57,9 +68,4 @@ const reference: RouteModule = {
       };
     },
   },
-  init(ctx) {
-    ctx.state.reference = freshReference();
-  },
-};
-
-export default reference;
+} satisfies RouteModule;

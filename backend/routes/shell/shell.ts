@@ -1,9 +1,11 @@
 // The shell's application-server routes: module lists, unread count, area look-up.
-import type { AppRoute, Json, RouteModule, StandInContext, StandInRequest } from '../types';
-import { currentUser } from '../auth';
-import { officeHelper, tabGroups, tabMenu } from '../fixtures/menus';
-import { areaById, areaChildren } from '../fixtures/areas';
-import type { DemoUser } from '../fixtures/users';
+import type { AppServerReply, AreaRecord, ModuleEntry, ModuleGroup } from '../../../src/contract';
+import type { AppRoute, RouteModule, StandInContext, StandInRequest } from '../../types';
+import { stateSlot } from '../../state';
+import { currentUser, TOKEN_INVALID } from '../../auth';
+import { officeHelper, tabGroups, tabMenu } from '../../fixtures/menus';
+import { areaById, areaChildren } from '../../fixtures/areas';
+import type { DemoUser } from '../../fixtures/users';
 
 export interface ShellState {
   /** Middle-tab group names by user id ("*" for everyone), replacing the user's own. */
@@ -12,13 +14,10 @@ export interface ShellState {
   unread: Record<string, number>;
 }
 
+const shellSlot = stateSlot<ShellState>('shell', () => ({ tabs: {}, unread: {} }));
+
 export function shellState(ctx: StandInContext): ShellState {
-  let s = ctx.state.shell as ShellState | undefined;
-  if (!s) {
-    s = { tabs: {}, unread: {} };
-    ctx.state.shell = s;
-  }
-  return s;
+  return shellSlot.of(ctx);
 }
 
 function tabsOf(ctx: StandInContext, user: DemoUser): string[] {
@@ -27,25 +26,25 @@ function tabsOf(ctx: StandInContext, user: DemoUser): string[] {
 }
 
 /** The routes below are behind the token check, so a user is always there. */
-function withUser(fn: (user: DemoUser, req: StandInRequest, ctx: StandInContext) => Json) {
-  return (req: StandInRequest, ctx: StandInContext): Json => {
+function withUser<T>(fn: (user: DemoUser, req: StandInRequest, ctx: StandInContext) => AppServerReply<T>) {
+  return (req: StandInRequest, ctx: StandInContext): AppServerReply<T> => {
     const user = currentUser(req, ctx);
-    return user ? fn(user, req, ctx) : { status: 403, msg: '登录已失效' };
+    return user ? fn(user, req, ctx) : TOKEN_INVALID;
   };
 }
 
-const ok = (data: Json): Json => ({ status: 200, msg: '成功', data });
+const ok = <T>(data: T) => ({ status: 200, msg: '成功', data });
 
 const app: AppRoute[] = [
   {
     method: 'GET',
     path: 'appClassify',
-    handle: withUser((user, _req, ctx) => ok(tabGroups(tabsOf(ctx, user)))),
+    handle: withUser((user, _req, ctx) => ok(tabGroups(tabsOf(ctx, user))) satisfies AppServerReply<ModuleGroup[]>),
   },
   {
     method: 'GET',
     path: 'appClassify/:type',
-    handle: withUser((user, { params }, ctx) => {
+    handle: withUser((user, { params }, ctx): AppServerReply<ModuleGroup[]> => {
       const type = params.type;
       if (type !== '1' && type !== '2' && type !== '3') return { status: 404, msg: '没有该模块分类', data: [] };
       return ok(tabMenu(type, tabsOf(ctx, user)));
@@ -54,12 +53,12 @@ const app: AppRoute[] = [
   {
     method: 'GET',
     path: 'appClassify/officeHelper/:type',
-    handle: withUser(() => ok(officeHelper())),
+    handle: withUser(() => ok(officeHelper()) satisfies AppServerReply<ModuleEntry[]>),
   },
   {
     method: 'GET',
     path: 'messages',
-    handle: withUser((user, _req, ctx) => ({
+    handle: withUser((user, _req, ctx): AppServerReply<never> => ({
       status: 200,
       msg: '成功',
       count: shellState(ctx).unread[user.id] ?? user.unread,
@@ -68,7 +67,7 @@ const app: AppRoute[] = [
   {
     method: 'GET',
     path: 'sysAreas/getAreasByCode',
-    handle({ query }) {
+    handle({ query }): AppServerReply<AreaRecord[]> {
       const code = query.code ?? '';
       const pCode = query.pCode ?? '';
       if (code !== '') {
@@ -84,12 +83,4 @@ const app: AppRoute[] = [
   },
 ];
 
-const shell: RouteModule = {
-  app,
-  init(ctx) {
-    delete ctx.state.shell;
-    shellState(ctx);
-  },
-};
-
-export default shell;
+export default { app } satisfies RouteModule;

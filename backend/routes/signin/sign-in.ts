@@ -1,29 +1,37 @@
-// Sign-in routes of the application server.
-import type { AppRoute, Json, RouteModule, StandInContext } from '../types';
-import { checkToken, issueToken, sendSmsCode, takeSmsCode, TOKEN_EXPIRED, TOKEN_INVALID } from '../auth';
-import { passwordDigest, signInData, userByAccount, userByOpenid, userByPhone, type DemoUser } from '../fixtures/users';
+// Sign-in routes of the application server: account, last four digits, phone code, social account.
+import type { AppServerReply, SignInData } from '../../../src/contract';
+import type { AppRoute, RouteModule, StandInContext } from '../../types';
+import { stateSlot } from '../../state';
+import { checkToken, issueToken, sendSmsCode, takeSmsCode, TOKEN_EXPIRED, TOKEN_INVALID } from '../../auth';
+import {
+  passwordDigest,
+  signInData,
+  userByAccount,
+  userByOpenid,
+  userByPhone,
+  type DemoUser,
+} from '../../fixtures/users';
 
 export interface SignInState {
   /** Devices bound by the last-four-digits check, by account. */
   boundDevices: Record<string, string[]>;
 }
 
+const signInSlot = stateSlot<SignInState>('signin', () => ({ boundDevices: {} }));
+
 export function signInState(ctx: StandInContext): SignInState {
-  let s = ctx.state.signin as SignInState | undefined;
-  if (!s) {
-    s = { boundDevices: {} };
-    ctx.state.signin = s;
-  }
-  return s;
+  return signInSlot.of(ctx);
 }
+
+type SignInReply = AppServerReply<SignInData>;
 
 const PHONE = /^1[3-9]\d{9}$/;
 
-function refused(msg: string, status = 500): Json {
+function refused(msg: string, status = 500): SignInReply {
   return { status, succeed: false, msg };
 }
 
-function signedIn(ctx: StandInContext, user: DemoUser): Json {
+function signedIn(ctx: StandInContext, user: DemoUser): SignInReply {
   return { status: 200, succeed: true, msg: '登录成功', data: signInData(user, issueToken(ctx, user)) };
 }
 
@@ -37,18 +45,18 @@ const app: AppRoute[] = [
     method: 'GET',
     path: 'users/getAppUserByToken/:token',
     public: true,
-    handle(req, ctx): Json {
-      const token = req.params.token ?? '';
+    handle({ params }, ctx) {
+      const token = params.token ?? '';
       const check = checkToken(ctx, token);
       if (check.kind !== 'ok') return { succeed: false, ...(check.kind === 'expired' ? TOKEN_EXPIRED : TOKEN_INVALID) };
-      return { status: 200, succeed: true, msg: '成功', data: signInData(check.user, token) };
+      return { status: 200, succeed: true, msg: '成功', data: signInData(check.user, token) } satisfies SignInReply;
     },
   },
   {
     method: 'GET',
     path: 'users/loginUserByAccount/:account/:password/:deviceId',
     public: true,
-    handle({ params }, ctx) {
+    handle({ params }, ctx): SignInReply {
       const user = byPassword(params.account ?? '', params.password ?? '');
       if (!user) return refused('账号或密码错误');
       const bound = signInState(ctx).boundDevices[user.account] ?? [];
@@ -62,7 +70,7 @@ const app: AppRoute[] = [
     method: 'GET',
     path: 'users/loginByAccountPhone4/:account/:password/:deviceId/:four',
     public: true,
-    handle({ params }, ctx) {
+    handle({ params }, ctx): SignInReply {
       const user = byPassword(params.account ?? '', params.password ?? '');
       if (!user) return refused('账号或密码错误');
       if (!/^\d{4}$/.test(params.four ?? '') || user.phone.slice(-4) !== params.four) {
@@ -78,7 +86,7 @@ const app: AppRoute[] = [
     method: 'GET',
     path: 'users/loginUserByphone/:phone/:code/:deviceId',
     public: true,
-    handle({ params }, ctx) {
+    handle({ params }, ctx): SignInReply {
       const user = userByPhone(params.phone ?? '');
       if (!user) return refused('用户不存在');
       if (!takeSmsCode(ctx, user.phone, params.code ?? '')) return refused('验证码错误或已失效');
@@ -89,7 +97,7 @@ const app: AppRoute[] = [
     method: 'GET',
     path: 'users/loginUserByWeiXin/:openid/:deviceId',
     public: true,
-    handle({ params }, ctx) {
+    handle({ params }, ctx): SignInReply {
       const user = userByOpenid(params.openid ?? '');
       return user ? signedIn(ctx, user) : refused('该微信账号未绑定用户');
     },
@@ -98,7 +106,7 @@ const app: AppRoute[] = [
     method: 'GET',
     path: 'users/checkUserByphone/:phone',
     public: true,
-    handle({ params }) {
+    handle({ params }): AppServerReply<never> {
       return userByPhone(params.phone ?? '')
         ? { status: 200, succeed: true, msg: '用户存在' }
         : { status: 200, succeed: false, msg: '用户不存在' };
@@ -108,7 +116,7 @@ const app: AppRoute[] = [
     method: 'POST',
     path: 'msgSms/sendCode',
     public: true,
-    handle({ query, form }, ctx) {
+    handle({ query, form }, ctx): AppServerReply<never> {
       const phone = query.phone ?? form.phone ?? '';
       if (!PHONE.test(phone)) return { status: 500, msg: '手机号格式不正确' };
       if (!userByPhone(phone)) return { status: 500, msg: '用户不存在' };
@@ -118,12 +126,4 @@ const app: AppRoute[] = [
   },
 ];
 
-const signin: RouteModule = {
-  app,
-  init(ctx) {
-    delete ctx.state.signin;
-    signInState(ctx);
-  },
-};
-
-export default signin;
+export default { app } satisfies RouteModule;

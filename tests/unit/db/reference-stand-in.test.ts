@@ -1,13 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { StandInContext, StandInRequest } from '../../../backend/types';
-import reference, { parseDibaoDate } from '../../../backend/routes/reference';
+import reference, { parseDibaoDate } from '../../../backend/routes/reference/reference';
 import { changeDataItems, changeDicts, referenceOf } from '../../../backend/fixtures/reference';
 
 function ctx(now: number): StandInContext {
-  const c: StandInContext = { state: {}, now: () => now };
-  reference.init?.(c);
-  return c;
+  return { state: {}, now: () => now };
 }
 const req = (query: Record<string, string>) =>
   ({ method: 'GET', params: {}, query, form: {}, body: undefined, headers: {} }) as StandInRequest;

@@ -1,0 +1,6 @@
+// The contract between the client and the back ends: reply and record types only,
+// shared by the request functions, the pages and the stand-in back end.
+export type * from './replies';
+export type * from './signin';
+export type * from './menus';
+export type * from './reference';
