@@ -5,9 +5,9 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { startStandIn } from '../backend/server';
 import { addBulkReference, referenceOf, type ReferenceState } from '../backend/fixtures/reference';
 import type { PageApi } from '../src/engine/page';
-import type { RequestClient } from '../src/engine/request/definitions';
-import { prepare, readReply, timeoutOf } from '../src/engine/request/web';
-import { createMemoryDatabase } from '../src/engine/memory/database';
+import { requestOf, type RequestClient } from '../src/engine/request/definitions';
+import { prepare, readReply } from '../src/engine/request/web';
+import { createMemoryDatabase } from '../src/engine/database/memory';
 import { INIT_TABLES, lookup } from '../src/widget/script/ks-db';
 import { initKivData } from '../src/widget/script/ks-initData';
 
@@ -24,7 +24,7 @@ function fetchClient(): RequestClient {
           method: p.method,
           headers: p.headers,
           body,
-          signal: AbortSignal.timeout(timeoutOf(o)),
+          signal: AbortSignal.timeout(requestOf(o).timeoutMs),
         });
         return readReply(r.status, await r.text());
       } catch {

@@ -9,7 +9,8 @@ import { attachBrowserEvents } from './events/web';
 import { createWebRequest } from './request/web';
 import { createSocialStandIn, type SocialStandInConfig } from './social/stand-in';
 import { createWebKeyValueStore, createWebPreferenceStore } from './storage/web';
-import type { OpenWinOptions, PageLoader } from './window/definitions';
+import type { PageLoader } from './page';
+import type { OpenWinOptions } from './window/definitions';
 import { WindowManager } from './window/web';
 
 export interface BootOptions {

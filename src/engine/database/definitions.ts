@@ -16,15 +16,16 @@ export interface OpenOptions {
    * Statements that must have run before anything else on this database (its tables,
    * created when missing). They run once, on the first open that names them; every
    * statement issued afterwards, by any caller, waits behind them.
+   * @default []
    */
   setup?: Statement[];
 }
 
 /** A handle on one named database; statements run one at a time across all pages. */
 export interface DatabaseHandle {
-  /** One statement with parameters bound in order. */
+  /** One statement with parameters bound in order (`params` @default []). */
   execute(sql: string, params?: SqlValue[]): Promise<SqlResult>;
-  /** A query with parameters bound in order. */
+  /** A query with parameters bound in order (`params` @default []). */
   select(sql: string, params?: SqlValue[]): Promise<SqlResult>;
   /** Runs the statements in one transaction; all land or none does. The result is the last statement's. */
   transaction(statements: Statement[]): Promise<SqlResult>;

@@ -3,7 +3,12 @@ export type SystemType = 'android' | 'ios';
 export interface DeviceInfo {
   /** Stable for the installation. */
   readonly deviceId: string;
+  /**
+   * Anything but a named iPhone is an Android phone.
+   * @default 'android'
+   */
   readonly systemType: SystemType;
+  /** The version the app reports for its system type ("16.0" on iOS, "13" on Android). */
   readonly systemVersion: string;
   readonly appVersion: string;
   /** "wifi", "4g", "unknown" or "none". */
@@ -15,4 +20,11 @@ export interface AppLifecycle {
   /** End the app without asking. */
   exit(): void;
   restart(): void;
+}
+
+/** The system the device reports, for a system type asked for (an address's "os", a test's option). */
+export function systemOf(asked: unknown): { systemType: SystemType; systemVersion: string } {
+  return asked === 'ios'
+    ? { systemType: 'ios', systemVersion: '16.0' }
+    : { systemType: 'android', systemVersion: '13' };
 }

@@ -1,5 +1,5 @@
 // Device facts and the app's life in a browser tab.
-import type { AppLifecycle, DeviceInfo, SystemType } from './definitions';
+import { systemOf, type AppLifecycle, type DeviceInfo } from './definitions';
 import type { TextStorage } from '../storage/web';
 
 const DEVICE_ID_KEY = 'device:id';
@@ -49,12 +49,9 @@ export function createWebDevice(options: {
   location: Location;
   navigator: Navigator;
 }): DeviceInfo {
-  const os = new URLSearchParams(options.location.search).get('os');
-  const systemType: SystemType = os === 'ios' ? 'ios' : 'android';
   return {
     deviceId: installationId(options.storage),
-    systemType,
-    systemVersion: systemType === 'ios' ? '16.0' : '13',
+    ...systemOf(new URLSearchParams(options.location.search).get('os')),
     appVersion: options.appVersion,
     connectionType: () => connectionOf(options.navigator),
   };

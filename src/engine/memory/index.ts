@@ -3,15 +3,15 @@
 import { createDigest } from '../digest/web';
 import type { SystemType } from '../device/definitions';
 import type { EngineServices } from '../engine';
-import type { PageApi } from '../page';
+import type { PageApi, PageLoader, PageModule } from '../page';
 import { createSocialStandIn, type SocialStandIn, type SocialStandInConfig } from '../social/stand-in';
-import type { OpenWinOptions, PageLoader, PageModule, PageParam, WindowMetrics } from '../window/definitions';
+import type { OpenWinOptions, PageParam, WindowMetrics } from '../window/definitions';
 import { WindowManager, type WindowInfo } from '../window/web';
-import { createMemoryDatabase } from './database';
-import { createMemoryApp, createMemoryDevice, type MemoryApp, type MemoryDevice } from './device';
+import { createMemoryDatabase } from '../database/memory';
+import { createMemoryApp, createMemoryDevice, type MemoryApp, type MemoryDevice } from '../device/memory';
 import { createMemoryDialog, type MemoryDialog } from '../dialog/memory';
-import { createFetchRequest, createMemoryRequest, type MemoryRequest, type RequestHandler } from './request';
-import { createMemoryStores, type MapStorage } from './storage';
+import { createFetchRequest, createMemoryRequest, type MemoryRequest, type RequestHandler } from '../request/memory';
+import { createMemoryStores, type MapStorage } from '../storage/memory';
 
 export interface MemoryEngineOptions {
   /** Page modules by path, or a loader (the app's registry). */

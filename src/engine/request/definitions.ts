@@ -9,15 +9,23 @@ export interface FilePart {
 
 export interface RequestOptions {
   url: string;
-  /** Case-insensitive: "get" and "GET" are the same. */
+  /** Case-insensitive: "get" and "GET" are the same; an empty one means GET. */
   method: string;
+  /** @default {} */
   headers?: Record<string, string>;
-  /** Form values: in the query for GET, otherwise a form-encoded (or multipart) body. */
+  /**
+   * Form values: in the query for GET, otherwise a form-encoded (or multipart) body.
+   * @default {}
+   */
   values?: Record<string, string | number | boolean>;
   /** A JSON body; dropped for GET, where a browser cannot send one. */
   body?: unknown;
+  /** @default [] */
   files?: FilePart[];
-  /** Milliseconds; 0 or omitted means the client's default (30 s). */
+  /**
+   * Milliseconds; 0 or a negative number means the default.
+   * @default 30000
+   */
   timeoutMs?: number;
   /** Upload progress, 0..100. */
   onProgress?: (percent: number) => void;
@@ -38,3 +46,11 @@ export interface RequestClient {
 }
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
+
+/** The method and time-out a request goes out with, the same for every client. */
+export function requestOf(o: RequestOptions): { method: string; timeoutMs: number } {
+  return {
+    method: String(o.method || 'GET').toUpperCase(),
+    timeoutMs: typeof o.timeoutMs === 'number' && o.timeoutMs > 0 ? o.timeoutMs : DEFAULT_TIMEOUT_MS,
+  };
+}

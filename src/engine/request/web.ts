@@ -1,6 +1,6 @@
 // HTTP over XMLHttpRequest, which reports upload progress. Nothing here logs a
 // URL, a header or a body: they carry tokens and personal data.
-import { DEFAULT_TIMEOUT_MS, type RequestClient, type RequestOptions, type RequestResult } from './definitions';
+import { requestOf, type RequestClient, type RequestOptions, type RequestResult } from './definitions';
 
 export const REQUEST_TEXTS = {
   timeout: '请求超时',
@@ -39,7 +39,7 @@ export function prepare(o: RequestOptions): {
   headers: Record<string, string>;
   body: PreparedBody;
 } {
-  const method = String(o.method || 'GET').toUpperCase();
+  const { method } = requestOf(o);
   const headers = { ...(o.headers ?? {}) };
   const values = o.values ?? {};
   let url = o.url;
@@ -87,10 +87,6 @@ export const networkResult = (): RequestResult => ({
   error: { code: 'network', msg: REQUEST_TEXTS.network },
 });
 
-export function timeoutOf(o: RequestOptions): number {
-  return o.timeoutMs && o.timeoutMs > 0 ? o.timeoutMs : DEFAULT_TIMEOUT_MS;
-}
-
 export function createWebRequest(): RequestClient {
   return {
     send(o) {
@@ -110,7 +106,7 @@ export function createWebRequest(): RequestClient {
           resolve(networkResult());
           return;
         }
-        xhr.timeout = timeoutOf(o);
+        xhr.timeout = requestOf(o).timeoutMs;
         xhr.onload = () => resolve(readReply(xhr.status, xhr.responseText));
         xhr.onerror = () => resolve(networkResult());
         xhr.onabort = () => resolve(networkResult());

@@ -3,7 +3,7 @@
 import type { PageApi } from '../../../src/engine/page';
 import type { RequestOptions, RequestResult } from '../../../src/engine/request/definitions';
 import type { LocalDatabase } from '../../../src/engine/database/definitions';
-import { createMemoryDatabase } from '../../../src/engine/memory/database';
+import { createMemoryDatabase } from '../../../src/engine/database/memory';
 
 export type Answer = (o: RequestOptions) => RequestResult | Promise<RequestResult>;
 

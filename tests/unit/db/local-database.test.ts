@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryDatabase } from '../../../src/engine/memory/database';
+import { createMemoryDatabase } from '../../../src/engine/database/memory';
 
 const setup = [{ sql: 'CREATE TABLE IF NOT EXISTS T (K VARCHAR(10) PRIMARY KEY, V INT)' }];
 

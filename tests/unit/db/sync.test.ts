@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LocalDatabase, SqlResult } from '../../../src/engine/database/definitions';
 import type { RequestOptions } from '../../../src/engine/request/definitions';
-import { createMemoryDatabase } from '../../../src/engine/memory/database';
+import { createMemoryDatabase } from '../../../src/engine/database/memory';
 import { settings } from '../../../src/config/settings';
 import { fnSelectDictData } from '../../../src/widget/script/ks-db';
 import { fnSelectDataItemDetailListByCode } from '../../../src/widget/script/ks-db-dataitem';

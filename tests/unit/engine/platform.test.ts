@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { connectionOf, createWebApp, installationId } from '../../../src/engine/device/web';
+import type { DeviceInfo, SystemType } from '../../../src/engine/device/definitions';
+import { createMemoryDevice } from '../../../src/engine/device/memory';
+import { connectionOf, createWebApp, createWebDevice, installationId } from '../../../src/engine/device/web';
 import { attachBrowserEvents } from '../../../src/engine/events/web';
 import { createMemoryEngine } from '../../../src/engine/memory/index';
-import { MapStorage } from '../../../src/engine/memory/storage';
+import { MapStorage } from '../../../src/engine/storage/memory';
 import { createSocialStandIn } from '../../../src/engine/social/stand-in';
 
 describe('device', () => {
@@ -31,6 +33,35 @@ describe('device', () => {
     const end = vi.fn();
     createWebApp({ container, end, reload: () => undefined }).exit();
     expect([end.mock.calls.length, container.childElementCount, container.dataset.appEnded]).toEqual([1, 0, 'true']);
+  });
+});
+
+describe.each<[string, (os?: string) => DeviceInfo]>([
+  [
+    'the browser',
+    (os) =>
+      createWebDevice({
+        storage: new MapStorage(),
+        appVersion: '1.0.0',
+        location: { search: os === undefined ? '' : `?os=${os}` } as Location,
+        navigator,
+      }),
+  ],
+  ['memory', (os) => createMemoryDevice({ systemType: os as SystemType })],
+])('device contract over %s', (_kind, make) => {
+  it.each([
+    ['ios', 'ios', '16.0'],
+    ['android', 'android', '13'],
+    [undefined, 'android', '13'],
+    ['windows', 'android', '13'],
+  ])('asked for %s, reports %s %s', (os, systemType, systemVersion) => {
+    expect(make(os)).toMatchObject({ systemType, systemVersion });
+  });
+
+  it('has an id and a connection type of the known ones', () => {
+    const d = make();
+    expect(d.deviceId).not.toBe('');
+    expect(['wifi', '4g', '3g', '2g', 'unknown', 'none']).toContain(d.connectionType());
   });
 });
 

@@ -1,9 +1,9 @@
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createFetchRequest, createMemoryRequest } from '../../../src/engine/memory/request';
-import type { RequestOptions } from '../../../src/engine/request/definitions';
-import { prepare, readReply } from '../../../src/engine/request/web';
+import { createFetchRequest, createMemoryRequest } from '../../../src/engine/request/memory';
+import type { RequestClient, RequestOptions } from '../../../src/engine/request/definitions';
+import { createWebRequest, prepare, readReply } from '../../../src/engine/request/web';
 
 describe('what a request goes out with', () => {
   const file = new Blob(['jpeg'], { type: 'image/jpeg' });
@@ -138,10 +138,29 @@ describe('memory request client', () => {
   });
 });
 
-describe('request client forwarding to a server', () => {
+// The browser client (XHR, here happy-dom's, which follows a page's cross-origin rules)
+// and the one that forwards over Node's http: both must put the same request on the wire.
+const clients: [string, (base: string) => RequestClient][] = [
+  [
+    'the browser',
+    (base) => {
+      const web = createWebRequest();
+      return { send: (o) => web.send({ ...o, url: new URL(o.url, base).href }) };
+    },
+  ],
+  ['forwarding to a server', (base) => createFetchRequest(base)],
+];
+
+describe.each(clients)('request client of %s', (kind, make) => {
   let base = '';
   const seen: { method?: string; url?: string; type?: string; token?: string; body: string }[] = [];
   const server = createServer((req: IncomingMessage, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    if (req.method === 'OPTIONS') {
+      res.setHeader('Access-Control-Allow-Headers', '*');
+      res.setHeader('Access-Control-Allow-Methods', '*');
+      return void res.writeHead(204).end();
+    }
     let body = '';
     req.setEncoding('utf8');
     req.on('data', (c: string) => (body += c));
@@ -166,7 +185,7 @@ describe('request client forwarding to a server', () => {
   afterAll(() => new Promise<void>((r) => server.close(() => r())));
 
   it('sends the query, form, JSON and multipart forms as a browser does', async () => {
-    const client = createFetchRequest(base);
+    const client = make(base);
     const replies = [
       await client.send({ url: '/q?a=1', method: 'get', values: { b: '中' }, headers: { token: 'tk' } }),
       await client.send({ url: '/f', method: 'POST', values: { sRequest: '{"x":1}' } }),
@@ -188,15 +207,22 @@ describe('request client forwarding to a server', () => {
     expect(j).toMatchObject({ type: 'application/json;charset=utf-8', body: '{"y":2}' });
     expect(m!.type).toMatch(/^multipart\/form-data; boundary=/);
     expect(m!.body).toContain('name="v"\r\n\r\n1\r\n');
-    expect(m!.body).toContain('name="file"; filename="p%221.jpg"\r\nContent-Type: image/jpeg\r\n\r\nPICTURE\r\n');
+    expect(m!.body).toMatch(/name="file"; filename="[^"]*"\r\nContent-Type: image\/jpeg\r\n\r\nPICTURE\r\n/);
+    // happy-dom's FormData drops the file name; Chromium keeps it as the forwarding client does.
+    if (kind === 'forwarding to a server') expect(m!.body).toContain('name="file"; filename="p%221.jpg"');
   });
 
-  it.each([
-    ['a body that is not JSON', { url: '/html' }, { code: 'parse', status: 500, body: '<h1>error</h1>' }],
-    ['a time-out', { url: '/slow', timeoutMs: 50 }, { code: 'timeout', msg: '请求超时' }],
-    ['no server', { url: 'http://127.0.0.1:9/x' }, { code: 'network', msg: '网络连接失败' }],
-  ])('reports %s as no reply', async (_name, o, error) => {
-    const r = await createFetchRequest(base).send({ method: 'GET', ...o });
+  it.each(
+    (
+      [
+        ['a body that is not JSON', { url: '/html' }, { code: 'parse', status: 500, body: '<h1>error</h1>' }],
+        ['a time-out', { url: '/slow', timeoutMs: 50 }, { code: 'timeout', msg: '请求超时' }],
+        ['no server', { url: 'http://127.0.0.1:9/x' }, { code: 'network', msg: '网络连接失败' }],
+        // happy-dom's XHR ignores its time-out (Chromium's keeps it), so that case is the forwarding client's here.
+      ] as [string, { url: string; timeoutMs?: number }, object][]
+    ).filter(([name]) => kind !== 'the browser' || name !== 'a time-out'),
+  )('reports %s as no reply', async (_name, o, error) => {
+    const r = await make(base).send({ method: 'GET', ...o });
     expect(r).toMatchObject({ ok: false, error });
   });
 });

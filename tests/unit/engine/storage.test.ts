@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryStores } from '../../../src/engine/memory/storage';
+import { createMemoryStores } from '../../../src/engine/storage/memory';
 import type { KeyValueStore, PreferenceStore } from '../../../src/engine/storage/definitions';
 import { createWebKeyValueStore, createWebPreferenceStore } from '../../../src/engine/storage/web';
 

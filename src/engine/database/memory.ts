@@ -1,8 +1,8 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { Connection } from '../database/connection';
-import type { LocalDatabase } from '../database/definitions';
-import { createLocalDatabase } from '../database/local';
-import { createKey, createSecretBox } from '../database/secrets';
+import { Connection } from './connection';
+import type { LocalDatabase } from './definitions';
+import { createLocalDatabase } from './local';
+import { createKey, createSecretBox } from './secrets';
 
 /** The same SQLite build, in memory: every createMemoryDatabase() starts empty. */
 export function createMemoryDatabase(): LocalDatabase {

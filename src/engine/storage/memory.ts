@@ -1,6 +1,6 @@
 // In-memory stores with the browser stores' semantics (same encoding over a Map).
-import type { KeyValueStore, PreferenceStore } from '../storage/definitions';
-import { createKeyValueStore, createPreferenceStore, type TextStorage } from '../storage/web';
+import type { KeyValueStore, PreferenceStore } from './definitions';
+import { createKeyValueStore, createPreferenceStore, type TextStorage } from './web';
 
 export class MapStorage implements TextStorage {
   readonly items = new Map<string, string>();

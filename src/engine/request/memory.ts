@@ -1,7 +1,7 @@
 // RequestClients for unit tests: one answered by the test, one that forwards to a
 // server running in the same process. Both keep a log of what was sent.
-import type { FilePart, RequestClient, RequestOptions, RequestResult } from '../request/definitions';
-import { networkResult, prepare, readReply, timeoutOf, timeoutResult } from '../request/web';
+import { requestOf, type FilePart, type RequestClient, type RequestOptions, type RequestResult } from './definitions';
+import { networkResult, prepare, readReply, timeoutResult } from './web';
 
 export type RequestHandler = (options: RequestOptions) => RequestResult | Promise<RequestResult>;
 
@@ -26,14 +26,15 @@ export interface MemoryRequest extends RequestClient {
 }
 
 function record(o: RequestOptions): RequestRecord {
+  const { method, timeoutMs } = requestOf(o);
   return {
     url: o.url,
-    method: String(o.method || 'GET').toUpperCase(),
+    method,
     headers: { ...(o.headers ?? {}) },
     values: { ...(o.values ?? {}) },
     body: o.body === undefined ? undefined : structuredClone(o.body),
     files: [...(o.files ?? [])],
-    timeoutMs: timeoutOf(o),
+    timeoutMs,
   };
 }
 
@@ -119,7 +120,7 @@ export function createFetchRequest(base: string): MemoryRequest {
     const url = new URL(p.url, base);
     const http = url.protocol === 'https:' ? await import('node:https') : await import('node:http');
     return new Promise<RequestResult>((resolve) => {
-      const req = http.request(url, { method: p.method, headers, timeout: timeoutOf(o) }, (res) => {
+      const req = http.request(url, { method: p.method, headers, timeout: requestOf(o).timeoutMs }, (res) => {
         const got: Uint8Array[] = [];
         res.on('data', (c: Uint8Array) => got.push(c));
         res.on('end', () => resolve(readReply(res.statusCode ?? 0, Buffer.concat(got).toString('utf8'))));

@@ -1,5 +1,5 @@
 // Device and app life in memory: facts a test sets, calls a test reads.
-import type { AppLifecycle, DeviceInfo, SystemType } from '../device/definitions';
+import { systemOf, type AppLifecycle, type DeviceInfo, type SystemType } from './definitions';
 
 export interface MemoryDevice extends DeviceInfo {
   /** "wifi" unless a test says otherwise. */
@@ -12,8 +12,7 @@ export function createMemoryDevice(
   let connection = 'wifi';
   return {
     deviceId: options.deviceId ?? 'memory-device-0001',
-    systemType: options.systemType ?? 'android',
-    systemVersion: options.systemType === 'ios' ? '16.0' : '13',
+    ...systemOf(options.systemType),
     appVersion: options.appVersion ?? '0.0.0-test',
     connectionType: () => connection,
     setConnection(type) {
