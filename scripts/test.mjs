@@ -29,7 +29,10 @@ function counts(file) {
 }
 
 const results = [];
-results.push(run('types', 'npx', ['tsc', '-p', 'tsconfig.json']));
+// Two configurations: Node (back end, tests, bench, scripts, configs) and the client alone (no Node types).
+const nodeTypes = run('types (Node)', 'npx', ['tsc', '-p', 'tsconfig.json']);
+const clientTypes = run('types (client)', 'npx', ['tsc', '-p', 'src/tsconfig.json']);
+results.push(nodeTypes && clientTypes);
 results.push(run('lint', 'npx', ['eslint', '.']));
 results.push(run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']));
 const unitFile = join(out, 'unit.json');
