@@ -29,3 +29,31 @@ export interface PageApi extends EngineServices {
   /** Address of an app file ("image/load/timg1.png"). */
   assetUrl(path: string): string;
 }
+
+/**
+ * CSS text fixed when the module loads (made by the app's `css` tag, which takes no
+ * run-time values). Values known only at run time reach it as custom properties:
+ * the page host sets `--safe-top` and `--safe-bottom` on every page.
+ */
+export type StaticCss = string & { readonly __staticCss: true };
+
+/** The shape of a page module: every page file exports apiready. */
+export interface PageModule {
+  apiready(api: PageApi): void | Promise<void>;
+  /** One stylesheet per module, adopted by the shadow root of each of its instances. */
+  readonly styles?: StaticCss;
+}
+
+/** Resolves a registered page path to its module, or null when unknown. */
+export type PageLoader = (path: string) => Promise<PageModule | null>;
+
+/** Where a page's error came from. */
+export type PageErrorSource = 'load' | 'start' | 'listener' | 'frame-group' | 'refresh' | 'call' | 'dispose';
+
+/** An error thrown by page code, caught by the engine so that neither its caller nor the window stack stops. */
+export interface PageError {
+  /** Path of the page whose code threw. */
+  path: string;
+  source: PageErrorSource;
+  error: unknown;
+}

@@ -1,4 +1,4 @@
-import type { PageLoader, PageModule } from '../engine/window/definitions';
+import type { PageLoader, PageModule } from '../engine/page';
 
 // Every page file is its own chunk: the first screen loads only what it shows.
 const modules: Record<string, () => Promise<PageModule>> = import.meta.glob<PageModule>([

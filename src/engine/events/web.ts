@@ -5,16 +5,11 @@ import type { SystemEventName, SystemEvents } from './definitions';
 
 type Handler = () => void;
 
-function report(error: unknown): void {
-  // A failing listener must not keep the others from running.
-  console.error(error);
-}
-
 export class EventHub {
   private readonly pages = new Map<number, Map<SystemEventName, Set<Handler>>>();
 
-  /** The SystemEvents a page gets. */
-  forPage(pageId: number): SystemEvents {
+  /** The SystemEvents a page gets; what its listeners throw goes to onError, the other listeners still run. */
+  forPage(pageId: number, onError: (error: unknown) => void): SystemEvents {
     return {
       on: (name, handler) => {
         let byName = this.pages.get(pageId);
@@ -22,7 +17,13 @@ export class EventHub {
         let set = byName.get(name);
         if (!set) byName.set(name, (set = new Set()));
         // Each registration is its own entry, even for the same function.
-        const entry: Handler = () => handler();
+        const entry: Handler = () => {
+          try {
+            handler();
+          } catch (e) {
+            onError(e);
+          }
+        };
         set.add(entry);
         return { dispose: () => void set.delete(entry) };
       },
@@ -36,13 +37,7 @@ export class EventHub {
   /** Calls the pages' listeners of that event; answers how many ran. */
   fire(pageIds: number[], name: SystemEventName): number {
     const handlers = pageIds.flatMap((id) => [...(this.pages.get(id)?.get(name) ?? [])]);
-    for (const h of handlers) {
-      try {
-        h();
-      } catch (e) {
-        report(e);
-      }
-    }
+    for (const h of handlers) h();
     return handlers.length;
   }
 

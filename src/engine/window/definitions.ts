@@ -26,7 +26,9 @@ export interface OpenWinOptions {
   pageParam?: PageParam;
   /** Reload the page when the window is open already. */
   reload?: boolean;
+  /** Overscroll bounce of the page. Accepted, not built yet: the page scrolls as the browser does. */
   bounces?: boolean;
+  /** Swipe from the left edge to close. Accepted, not built yet: no edge swipe closes a window. */
   slidBackEnabled?: boolean;
   bgColor?: string;
   /** Delay in ms before the window shows. */
@@ -39,6 +41,7 @@ export interface OpenFrameOptions {
   pageParam?: PageParam;
   rect?: Rect;
   reload?: boolean;
+  /** Overscroll bounce of the frame. Accepted, not built yet: the frame scrolls as the browser does. */
   bounces?: boolean;
   bgColor?: string;
   /** Open in another window than the caller's. */
@@ -67,9 +70,10 @@ export interface CallTarget {
   frameName?: string;
 }
 
+/** 'failed': the called function threw; the error went to the engine's error hook, not to the caller. */
 export type CallResult =
   | { ok: true; value: unknown }
-  | { ok: false; error: 'no-window' | 'no-frame' | 'no-function' | 'bad-script'; message: string };
+  | { ok: false; error: 'no-window' | 'no-frame' | 'no-function' | 'bad-script' | 'failed'; message: string };
 
 export interface WindowMetrics {
   winWidth: number;
@@ -110,11 +114,3 @@ export interface PageWindows extends WindowMetrics {
   /** Names of open windows, bottom first. */
   windowNames(): string[];
 }
-
-/** The shape of a page module: every page file exports apiready. */
-export interface PageModule {
-  apiready(api: import('../page').PageApi): void | Promise<void>;
-}
-
-/** Resolves a registered page path to its module, or null when unknown. */
-export type PageLoader = (path: string) => Promise<PageModule | null>;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createMemoryEngine, type MemoryEngine } from '../../../src/engine/memory/index';
 import type { PageApi } from '../../../src/engine/page';
-import type { PageModule } from '../../../src/engine/window/definitions';
+import type { PageModule } from '../../../src/engine/page';
 
 /** Test pages that note their starts, closes and events in one shared log. */
 function app(extra: Record<string, (api: PageApi) => void> = {}) {
