@@ -5,9 +5,10 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../../../backend/server';
 import { standInSettings } from '../../../backend/settings';
+import { inProcess } from './in-process';
 
 const keys = standInSettings.keys;
-let s: StandIn;
+let s: Awaited<ReturnType<typeof inProcess>>;
 let dist: string;
 
 beforeAll(async () => {
@@ -17,22 +18,22 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'assets', 'sqlite3.wasm'), Buffer.from([0, 97, 115, 109]));
   writeFileSync(join(dist, 'manifest.webmanifest'), '{}');
   writeFileSync(join(tmpdir(), 'outside.txt'), 'secret');
-  s = await startStandIn({ port: 0, distDir: dist, quiet: true });
+  s = await inProcess({ distDir: dist });
 });
-afterAll(() => s.close());
+afterAll(() => s.release());
 beforeEach(() => s.control.reset());
 
 const relief = (sRequest: unknown, init: RequestInit = {}) =>
-  fetch(s.url + '/kiv/app/appService.do', {
+  s.call('/kiv/app/appService.do', {
     method: 'POST',
     body: new URLSearchParams({ sRequest: typeof sRequest === 'string' ? sRequest : JSON.stringify(sRequest) }),
     ...init,
   });
 const json = async (r: Response | Promise<Response>) => (await r).json() as Promise<Record<string, unknown>>;
 const dibao = (query: string, token: string = keys.dibaoHeaderToken) =>
-  json(fetch(`${s.url}/n_app/EchoApi.ashx?action=echo${query}`, { headers: { token } }));
+  json(s.call(`/n_app/EchoApi.ashx?action=echo${query}`, { headers: { token } }));
 const report = (sRequest: unknown) =>
-  json(fetch(`${s.url}/api/GetReport?sRequest=${encodeURIComponent(JSON.stringify(sRequest))}`));
+  json(s.call(`/api/GetReport?sRequest=${encodeURIComponent(JSON.stringify(sRequest))}`));
 
 describe('key checks', () => {
   const general = { apiKey: keys.general.apiKey, token: keys.general.token, timeStamp: Date.now() };
@@ -56,7 +57,7 @@ describe('key checks', () => {
     const text = "{word:'a\\'b',method:'appUtil.echo',apiKey:'apiKey',timeStamp:'timeStamp',token:'token'}";
     expect((await json(relief(text))).data).toEqual({ word: "a'b", method: 'appUtil.echo' });
     const q = encodeURIComponent(JSON.stringify({ method: 'appUtil.echo', ...general }));
-    expect((await json(fetch(`${s.url}/kiv/app/appService.do?sRequest=${q}`))).result).toBe(200);
+    expect((await json(s.call(`/kiv/app/appService.do?sRequest=${q}`))).result).toBe(200);
   });
 
   it.each<[string, unknown, RegExp]>([
@@ -72,7 +73,7 @@ describe('key checks', () => {
     const form = new FormData();
     form.set('sRequest', JSON.stringify({ method: 'appUtil.echo', ...upload, videoName: 'v.webm' }));
     form.set('file', new Blob([new Uint8Array(1234)], { type: 'video/webm' }), 'v.webm');
-    const reply = await json(fetch(s.url + '/kiv/app/appService.do', { method: 'POST', body: form }));
+    const reply = await json(s.call('/kiv/app/appService.do', { method: 'POST', body: form }));
     expect(reply.result).toBe(200);
     const entry = s.log.at(-1);
     expect(entry?.op).toBe('appUtil.echo');
@@ -100,8 +101,8 @@ describe('key checks', () => {
 
   it('dibao: the BusinessApi proxy dispatches by module path', async () => {
     const reply = await json(
-      fetch(
-        `${s.url}/n_app/BusinessApi.ashx?module=${encodeURIComponent('/N_Page/X/NoHandler.ashx')}&action=getwait&accessToken=${keys.dibaoAccessToken}`,
+      s.call(
+        `/n_app/BusinessApi.ashx?module=${encodeURIComponent('/N_Page/X/NoHandler.ashx')}&action=getwait&accessToken=${keys.dibaoAccessToken}`,
         { headers: { token: keys.dibaoHeaderToken } },
       ),
     );
@@ -127,11 +128,11 @@ describe('key checks', () => {
 
 describe('application-server token check', () => {
   it('public routes answer without a token; unknown routes are 404', async () => {
-    expect(await json(fetch(s.url + '/vemtoapi/echo?word=x'))).toMatchObject({
+    expect(await json(s.call('/vemtoapi/echo?word=x'))).toMatchObject({
       status: 200,
       data: { query: { word: 'x' } },
     });
-    const r = await fetch(s.url + '/vemtoapi/echo/extra');
+    const r = await s.call('/vemtoapi/echo/extra');
     expect(r.status).toBe(404);
     expect(await r.json()).toMatchObject({ status: 404 });
   });
@@ -144,7 +145,7 @@ describe('application-server token check', () => {
   ])('%s', async (_n, pick, status) => {
     const signIn = s.control.signIn('xq_zhangm') as { data: { token: string } };
     const token = pick(signIn.data.token);
-    const reply = await json(fetch(s.url + '/vemtoapi/messages', { headers: token ? { token } : {} }));
+    const reply = await json(s.call('/vemtoapi/messages', { headers: token ? { token } : {} }));
     expect(reply.status).toBe(status);
     if (status === 403) expect(reply.msg).toBe('登录已失效');
     if (status === 900) expect(reply.msg).toBe('登录超时，请重新登录');
@@ -178,17 +179,61 @@ describe('switches', () => {
     expect(outcome).toBe(sw.refuse === true ? 'network error' : sw.refuse ? 'not json 503' : 'not json 200');
   });
 
+  it('an operation switch wins over its family, counts down its times and leaves others alone', async () => {
+    s.control.setSwitch({ target: 'relief', corrupt: true });
+    s.control.setSwitch({ target: 'appUtil.echo', reply: { result: 200, msg: 'fixed' }, times: 2 });
+    expect((await json(relief(echo))).msg).toBe('fixed');
+    expect((await json(relief(echo))).msg).toBe('fixed');
+    await expect(json(relief(echo))).rejects.toThrow();
+    expect(await json(s.call('/vemtoapi/echo'))).toMatchObject({ status: 200 });
+    expect(s.log.map((e) => e.outcome)).toEqual(['replaced', 'replaced', 'corrupted', 'answered']);
+  });
+
+  it('the control endpoints set switches, read the log since a mark and reset', async () => {
+    const post = (path: string, body: unknown) =>
+      json(s.call(`/__standin/${path}`, { method: 'POST', body: JSON.stringify(body) }));
+    expect(await post('switches', { target: 'echo', reply: { status: 500, msg: 'x' } })).toMatchObject({ ok: true });
+    expect(await json(s.call('/vemtoapi/echo'))).toEqual({ status: 500, msg: 'x' });
+    const mark = ((await json(s.call('/__standin/log'))).lastSeq as number) ?? 0;
+    await post('switches', { clear: true });
+    await s.call('/vemtoapi/echo');
+    const after = (await json(s.call(`/__standin/log?since=${mark}`))).entries as { outcome: string }[];
+    expect(after.map((e) => e.outcome)).toEqual(['answered']);
+    expect(await post('switches', { target: '', delay: 1 })).toMatchObject({ ok: false });
+    await post('reset', {});
+    expect(s.log).toHaveLength(0);
+  });
+});
+
+describe('switches on a real socket', () => {
+  let net: StandIn;
+  beforeAll(async () => {
+    net = await startStandIn({ port: 0, quiet: true });
+  });
+  afterAll(() => net.close());
+  beforeEach(() => net.control.reset());
+
+  it('refuse by reset closes the connection without a reply', async () => {
+    net.control.setSwitch({ target: 'echo', refuse: true });
+    const outcome = await fetch(net.url + '/vemtoapi/echo').then(
+      () => 'answered',
+      () => 'network error',
+    );
+    expect(outcome).toBe('network error');
+    expect(net.log.map((e) => e.outcome)).toEqual(['refused']);
+  });
+
   it('drop holds the request until the client times out, and only the dropped one', async () => {
-    s.control.setSwitch({ target: 'report', drop: true, times: 1 });
+    net.control.setSwitch({ target: 'report', drop: true, times: 1 });
     const q = encodeURIComponent(JSON.stringify({ methodName: 'echoReport', ...keys.report }));
     const t0 = Date.now();
-    const err = await fetch(`${s.url}/api/GetReport?sRequest=${q}`, { signal: AbortSignal.timeout(400) }).catch(
+    const err = await fetch(`${net.url}/api/GetReport?sRequest=${q}`, { signal: AbortSignal.timeout(400) }).catch(
       (e: Error) => e,
     );
     expect((err as Error).name).toBe('TimeoutError');
     expect(Date.now() - t0).toBeGreaterThanOrEqual(380);
-    expect((await report({ methodName: 'echoReport', ...keys.report })).result).toBe(200);
-    expect(s.log.map((e) => e.outcome)).toEqual(['dropped', 'answered']);
+    expect((await json(fetch(`${net.url}/api/GetReport?sRequest=${q}`))).result).toBe(200);
+    expect(net.log.map((e) => e.outcome)).toEqual(['dropped', 'answered']);
   });
 
   it('closing the server lets go of a dropped request at once', async () => {
@@ -204,31 +249,6 @@ describe('switches', () => {
     expect(await pending).toBe('no reply');
     expect(Date.now() - t0).toBeLessThan(2000);
   });
-
-  it('an operation switch wins over its family, counts down its times and leaves others alone', async () => {
-    s.control.setSwitch({ target: 'relief', corrupt: true });
-    s.control.setSwitch({ target: 'appUtil.echo', reply: { result: 200, msg: 'fixed' }, times: 2 });
-    expect((await json(relief(echo))).msg).toBe('fixed');
-    expect((await json(relief(echo))).msg).toBe('fixed');
-    await expect(json(relief(echo))).rejects.toThrow();
-    expect(await json(fetch(s.url + '/vemtoapi/echo'))).toMatchObject({ status: 200 });
-    expect(s.log.map((e) => e.outcome)).toEqual(['replaced', 'replaced', 'corrupted', 'answered']);
-  });
-
-  it('the control endpoints set switches, read the log since a mark and reset', async () => {
-    const post = (path: string, body: unknown) =>
-      json(fetch(`${s.url}/__standin/${path}`, { method: 'POST', body: JSON.stringify(body) }));
-    expect(await post('switches', { target: 'echo', reply: { status: 500, msg: 'x' } })).toMatchObject({ ok: true });
-    expect(await json(fetch(s.url + '/vemtoapi/echo'))).toEqual({ status: 500, msg: 'x' });
-    const mark = ((await json(fetch(s.url + '/__standin/log'))).lastSeq as number) ?? 0;
-    await post('switches', { clear: true });
-    await fetch(s.url + '/vemtoapi/echo');
-    const after = (await json(fetch(`${s.url}/__standin/log?since=${mark}`))).entries as { outcome: string }[];
-    expect(after.map((e) => e.outcome)).toEqual(['answered']);
-    expect(await post('switches', { target: '', delay: 1 })).toMatchObject({ ok: false });
-    await post('reset', {});
-    expect(s.log).toHaveLength(0);
-  });
 });
 
 describe('the built client', () => {
@@ -240,7 +260,7 @@ describe('the built client', () => {
     ['/..%2Foutside.txt', 404, null, null],
     ['/%2e%2e/outside.txt', 404, null, null],
   ])('%s -> %i', async (path, status, type, cache) => {
-    const r = await fetch(s.url + path);
+    const r = await s.call(path);
     expect(r.status).toBe(status);
     if (type) expect(r.headers.get('content-type')).toBe(type);
     expect(r.headers.get('cache-control')).toBe(cache);

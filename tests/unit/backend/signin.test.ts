@@ -1,21 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../../backend/server';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { passwordDigest, userByAccount } from '../../../backend/fixtures/users';
+import { inProcess } from './in-process';
 
-let s: StandIn;
+let s: Awaited<ReturnType<typeof inProcess>>;
 
 beforeAll(async () => {
-  s = await startStandIn({ port: 0, quiet: true });
+  s = await inProcess();
 });
-afterAll(() => s.close());
 beforeEach(() => s.control.reset());
 
 type Reply = { status: unknown; succeed?: boolean; msg?: string; count?: number; data?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const seg = (...parts: string[]) => parts.map(encodeURIComponent).join('/');
 async function get(path: string, token?: string): Promise<Reply> {
-  const r = await fetch(`${s.url}/vemtoapi/${path}`, { headers: token ? { token } : {} });
+  const r = await s.call(`/vemtoapi/${path}`, { headers: token ? { token } : {} });
   return (await r.json()) as Reply;
 }
 const account = (name: string, password: string, device = 'dev-1') =>
@@ -23,11 +22,9 @@ const account = (name: string, password: string, device = 'dev-1') =>
 const four = (name: string, password: string, device: string, digits: string) =>
   get('users/loginByAccountPhone4/' + seg(name, passwordDigest(password), device, digits));
 const sendCode = async (phone: string): Promise<Reply> =>
-  (
-    await fetch(`${s.url}/vemtoapi/msgSms/sendCode?phone=${phone}&busiType=1`, { method: 'POST' })
-  ).json() as Promise<Reply>;
+  (await s.call(`/vemtoapi/msgSms/sendCode?phone=${phone}&busiType=1`, { method: 'POST' })).json() as Promise<Reply>;
 const smsOf = async (phone: string) =>
-  ((await (await fetch(`${s.url}/__standin/sms?phone=${phone}`)).json()) as { code: string | null }).code;
+  ((await s.json(`/__standin/sms?phone=${phone}`)) as { code: string | null }).code;
 
 describe('account sign-in', () => {
   it('signs a user in with the reply the stored sign-in state is made from', async () => {
