@@ -18,7 +18,7 @@ import {
   testCardNoInfo,
   testReimbursement,
   type Read,
-} from '../../../src/widget/script/case/validate';
+} from '@script/case/validate';
 
 // Check character of the first 17 digits, written out from the national standard's table.
 function withCheck(first17: string): string {
