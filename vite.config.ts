@@ -17,12 +17,24 @@ function localSettings(): Record<string, unknown> {
   return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>) : {};
 }
 
+// Settings that only repeat the committed defaults are still the stand-in's.
+function isStandInSettings(local: Record<string, unknown>): boolean {
+  const file = resolve(import.meta.dirname, 'src/config/settings.default.json');
+  const defaults = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+  return Object.entries(local).every(([k, v]) => JSON.stringify(v) === JSON.stringify(defaults[k]));
+}
+
 export default defineConfig({
   root: 'src',
   publicDir: 'public',
   base: './',
   resolve: { alias },
-  define: { __APP_SETTINGS__: JSON.stringify(localSettings()), __APP_VERSION__: JSON.stringify(pkg.version) },
+  define: {
+    __APP_SETTINGS__: JSON.stringify(localSettings()),
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    // Test hooks and the social stand-in only in a build on the stand-in's settings (the committed defaults).
+    __STAND_IN__: JSON.stringify(isStandInSettings(localSettings())),
+  },
   build: {
     outDir: '../dist',
     emptyOutDir: true,

@@ -8,6 +8,7 @@ import type { EngineServices } from './engine';
 import { attachBrowserEvents } from './events/web';
 import { createWebRequest } from './request/web';
 import { createSocialStandIn, type SocialStandInConfig } from './social/stand-in';
+import { createWebSocialLogin } from './social/web';
 import { createWebKeyValueStore, createWebPreferenceStore } from './storage/web';
 import type { PageLoader } from './page';
 import type { OpenWinOptions } from './window/definitions';
@@ -19,9 +20,15 @@ export interface BootOptions {
   baseStyles?: string;
   appVersion: string;
   entry: { name: string; url: string };
-  /** The test hooks under window.__standIn; on in this stand-in build unless turned off. */
+  /** The test hooks under window.__standIn; on in a stand-in build unless turned off. */
   testHooks?: boolean;
 }
+
+/**
+ * Set at build time: true for a build on the stand-in back end's settings. A build on an
+ * installation's own settings leaves out the test hooks and the social stand-in entirely.
+ */
+declare const __STAND_IN__: boolean;
 
 /** What browser tests may reach; kept small on purpose. */
 export interface StandInHooks {
@@ -54,7 +61,7 @@ export function bootWebEngine(options: BootOptions): WebEngine {
   const dialog = createWebDialog(container);
   // Made after the services, which end them when the app exits.
   const late: { manager?: WindowManager; events?: { dispose(): void } } = {};
-  const social = createSocialStandIn();
+  const socialStandIn = __STAND_IN__ ? createSocialStandIn() : undefined;
   const services: EngineServices = {
     request: createWebRequest(),
     kv: createWebKeyValueStore(storage),
@@ -71,14 +78,15 @@ export function bootWebEngine(options: BootOptions): WebEngine {
       },
       reload: () => w.location.reload(),
     }),
-    social,
+    social: socialStandIn ?? createWebSocialLogin(),
     // Loads SQLite only when a page opens a database.
     database: createWebDatabase(),
   };
   const m = new WindowManager({ container, loadPage: options.loadPage, services, baseStyles: options.baseStyles });
   late.manager = m;
   late.events = attachBrowserEvents({ window: w, onBack: () => m.back(), onResize: () => m.fireAll('resize') });
-  if (options.testHooks !== false) {
+  if (__STAND_IN__ && socialStandIn && options.testHooks !== false) {
+    const social = socialStandIn;
     w.__standIn = {
       openWin: (o) => m.open(o),
       windowNames: () => m.windowNames(),

@@ -3,10 +3,12 @@
 import { createDigest } from '../digest/web';
 import type { SystemType } from '../device/definitions';
 import type { EngineServices } from '../engine';
+import { attachMemoryEvents } from '../events/memory';
 import type { PageApi, PageLoader, PageModule } from '../page';
 import { createSocialStandIn, type SocialStandIn, type SocialStandInConfig } from '../social/stand-in';
 import type { OpenWinOptions, PageParam, WindowMetrics } from '../window/definitions';
 import { WindowManager, type WindowInfo } from '../window/web';
+import type { LocalDatabase } from '../database/definitions';
 import { createMemoryDatabase } from '../database/memory';
 import { createMemoryApp, createMemoryDevice, type MemoryApp, type MemoryDevice } from '../device/memory';
 import { createMemoryDialog, type MemoryDialog } from '../dialog/memory';
@@ -25,6 +27,9 @@ export interface MemoryEngineOptions {
   storage?: Record<string, unknown>;
   prefs?: Record<string, string>;
   systemType?: SystemType;
+  deviceId?: string;
+  /** A database kept across engines (a restart) or made to fail; a fresh one in memory by default. */
+  database?: LocalDatabase;
   social?: Partial<SocialStandInConfig>;
   metrics?: Partial<WindowMetrics>;
   baseStyles?: string;
@@ -51,6 +56,8 @@ export interface MemoryEngine {
   /** open() and then settle(); answers the window page's api. */
   start(name: string, url: string, pageParam?: PageParam): Promise<PageApi>;
   pressBack(): void;
+  /** The viewport changed size (the on-screen keyboard): 'resize' to every page. */
+  resize(): void;
   windowNames(): string[];
   windows(): WindowInfo[];
   page(winName: string, frameName?: string): PageApi | undefined;
@@ -69,7 +76,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
   const { storage, kv, prefs } = createMemoryStores({ kv: options.storage, prefs: options.prefs });
   const dialog = createMemoryDialog();
   const request = options.fetchBase ? createFetchRequest(options.fetchBase) : createMemoryRequest(options.handler);
-  const device = createMemoryDevice({ systemType: options.systemType });
+  const device = createMemoryDevice({ systemType: options.systemType, deviceId: options.deviceId });
   const late: { manager?: WindowManager } = {};
   const app = createMemoryApp(() => late.manager?.closeAll());
   const social = createSocialStandIn(options.social);
@@ -82,7 +89,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     device,
     app,
     social,
-    database: createMemoryDatabase(),
+    database: options.database ?? createMemoryDatabase(),
   };
   const m = new WindowManager({
     container,
@@ -92,6 +99,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     metrics: { winWidth: 390, winHeight: 844, safeAreaTop: 0, safeAreaBottom: 0, ...options.metrics },
   });
   late.manager = m;
+  const input = attachMemoryEvents({ onBack: () => m.back(), onResize: () => m.fireAll('resize') });
   return {
     services,
     manager: m,
@@ -113,7 +121,8 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
       if (!api) throw new Error(`window "${name}" did not open "${url}"`);
       return api;
     },
-    pressBack: () => m.back(),
+    pressBack: () => input.pressBack(),
+    resize: () => input.resize(),
     windowNames: () => m.windowNames(),
     windows: () => m.windows(),
     page: (w, f) => m.page(w, f),
@@ -130,6 +139,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
       }
     },
     dispose() {
+      input.dispose();
       m.closeAll();
       container.remove();
     },

@@ -3,7 +3,10 @@ export type SocialAuthResult = { ok: true; code: string } | { ok: false; code: n
 export type SocialTokenResult =
   { ok: true; accessToken: string; openId: string } | { ok: false; code: number | string; msg?: string };
 
-/** Sign-in through a social-messaging app. */
+/**
+ * Sign-in through a social-messaging app. A platform without one rejects every call
+ * with UnavailableError.
+ */
 export interface SocialLogin {
   isInstalled(): Promise<boolean>;
   auth(options: { appId: string; scope: string }): Promise<SocialAuthResult>;

@@ -2,8 +2,11 @@
 import type { SocialAuthResult, SocialLogin, SocialTokenResult } from './definitions';
 
 export interface SocialStandInConfig {
+  /** @default true */
   installed: boolean;
+  /** @default { ok: true, code: 'stand-in-auth-code' } */
   auth: SocialAuthResult;
+  /** @default { ok: true, accessToken: 'stand-in-access-token', openId: 'stand-in-openid-0001' } */
   token: SocialTokenResult;
 }
 

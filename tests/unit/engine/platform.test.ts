@@ -2,10 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DeviceInfo, SystemType } from '../../../src/engine/device/definitions';
 import { createMemoryDevice } from '../../../src/engine/device/memory';
 import { connectionOf, createWebApp, createWebDevice, installationId } from '../../../src/engine/device/web';
+import { UnavailableError } from '../../../src/engine/errors';
+import { attachMemoryEvents } from '../../../src/engine/events/memory';
 import { attachBrowserEvents } from '../../../src/engine/events/web';
 import { createMemoryEngine } from '../../../src/engine/memory/index';
 import { MapStorage } from '../../../src/engine/storage/memory';
 import { createSocialStandIn } from '../../../src/engine/social/stand-in';
+import { createWebSocialLogin } from '../../../src/engine/social/web';
 
 describe('device', () => {
   it('keeps one installation id', () => {
@@ -83,6 +86,40 @@ describe('browser back key', () => {
   });
 });
 
+describe.each([
+  [
+    'the browser',
+    (o: { onBack(): void; onResize(): void }) => {
+      const events = attachBrowserEvents({ window, ...o });
+      return {
+        back: () => window.dispatchEvent(new PopStateEvent('popstate', { state: null })),
+        resize: () => (window.visualViewport ?? window).dispatchEvent(new Event('resize')),
+        dispose: () => events.dispose(),
+      };
+    },
+  ],
+  [
+    'memory',
+    (o: { onBack(): void; onResize(): void }) => {
+      const events = attachMemoryEvents(o);
+      return { back: () => events.pressBack(), resize: () => events.resize(), dispose: () => events.dispose() };
+    },
+  ],
+])('system input contract over %s', (_kind, attach) => {
+  it('hands each back press and viewport change on once, and nothing after it is removed', () => {
+    const onBack = vi.fn();
+    const onResize = vi.fn();
+    const input = attach({ onBack, onResize });
+    input.back();
+    input.resize();
+    input.back();
+    input.dispose();
+    input.back();
+    input.resize();
+    expect([onBack.mock.calls.length, onResize.mock.calls.length]).toEqual([2, 1]);
+  });
+});
+
 describe('memory engine', () => {
   it('settles once the pages have started and their requests are answered', async () => {
     let answered = 0;
@@ -131,5 +168,18 @@ describe('social sign-in stand-in', () => {
     });
     expect(JSON.stringify(social.calls)).not.toContain('very-secret');
     expect(social.calls.map((c) => c.op)).toEqual(['isInstalled', 'isInstalled', 'auth', 'getToken']);
+  });
+});
+
+describe('social sign-in in a browser', () => {
+  const social = createWebSocialLogin();
+  it.each([
+    ['isInstalled', () => social.isInstalled()],
+    ['auth', () => social.auth({ appId: 'wx1', scope: 'snsapi_userinfo' })],
+    ['getToken', () => social.getToken({ appId: 'wx1', appSecret: 's', code: 'c' })],
+  ])('%s rejects as unavailable', async (_op, run) => {
+    const error: unknown = await run().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(UnavailableError);
+    expect(error).toMatchObject({ code: 'unavailable' });
   });
 });
