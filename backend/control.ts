@@ -1,4 +1,6 @@
 // Request log and fault switches of the stand-in (test tooling).
+import type { StandInContext } from './types';
+
 export type Family = 'app' | 'relief' | 'dibao' | 'report';
 
 export interface FileInfo {
@@ -135,7 +137,7 @@ export class Switches {
 
 /** What the family middleware shares: the state's context, the log, the switches. */
 export interface Harness {
-  ctx: import('./types').StandInContext;
+  ctx: StandInContext;
   log: RequestLog;
   switches: Switches;
   /** Requests held open by "drop": released on close. */

@@ -35,9 +35,12 @@ type Step = MiddlewareHandler<StandInEnv>;
 
 const VERBOSE = process.env.STANDIN_VERBOSE !== undefined && process.env.STANDIN_VERBOSE !== '';
 
+/** First value of each name; names such as "__proto__" or "constructor" stay plain data. */
 function firstValues(entries: Iterable<[string, string]>): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [k, v] of entries) if (!(k in out)) out[k] = v;
+  for (const [k, v] of entries) {
+    if (!Object.hasOwn(out, k)) Object.defineProperty(out, k, { value: v, enumerable: true, writable: true });
+  }
   return out;
 }
 
@@ -55,8 +58,10 @@ export const readRequest: Step = async (c, next) => {
       try {
         for (const [k, v] of Object.entries(await c.req.parseBody({ all: true }))) {
           for (const item of Array.isArray(v) ? v : [v]) {
-            if (typeof item === 'string') form[k] ??= item;
-            else files.push({ field: k, name: item.name, size: item.size, type: item.type });
+            if (typeof item === 'string') {
+              if (!Object.hasOwn(form, k))
+                Object.defineProperty(form, k, { value: item, enumerable: true, writable: true });
+            } else files.push({ field: k, name: item.name, size: item.size, type: item.type });
           }
         }
       } catch {

@@ -4,7 +4,7 @@ import { Hono } from 'hono';
 import type { AppServerReply } from '../../src/contract';
 import { checkToken, tokenRefusal } from '../auth';
 import type { Harness } from '../control';
-import { answer, failure, faults, named, readRequest, type StandInEnv } from '../middleware';
+import { answer, failure, faults, named, readRequest, type Ctx, type StandInEnv } from '../middleware';
 import { METHODS } from '../registry';
 import type { AppRoute } from '../types';
 
@@ -27,14 +27,15 @@ function decodes(path: string): boolean {
 
 export function appServerFamily(routes: AppRoute[], h: Harness): Hono<StandInEnv> {
   const family = new Hono<StandInEnv>().onError(failure(FAILED));
-  const unknown = (c: Parameters<typeof answer>[0]) => {
+  const unknown = (c: Ctx) => {
     const rest = c.var.req.path.replace(/^\/vemtoapi\/?/, '');
     const shown = decodes(rest) ? decodeURIComponent(rest) : rest;
     return answer(c, { status: 404, msg: '接口不存在: ' + shown } satisfies AppServerReply<never>, 404);
   };
   family.use(readRequest, async (c, next) => {
-    // A path that is not valid percent-encoding names no route.
     if (decodes(c.var.req.path)) return next();
+    // The router would hand the broken escape to a parameter as it is: no route answers it,
+    // the request is logged and switched like any unknown path.
     c.set('names', { family: 'app' });
     return faults(h)(c, async () => {
       c.res = unknown(c);

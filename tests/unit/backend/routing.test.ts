@@ -95,6 +95,19 @@ describe('routing table', () => {
     expect((reply.data as Record<string, unknown>[])[0]).toHaveProperty(member);
   });
 
+  it('query and form names such as constructor and __proto__ reach the handler as data', async () => {
+    const echo = await inProcess();
+    const reply = await echo.json('/vemtoapi/echo?constructor=a&__proto__=b&toString=c', {
+      method: 'GET',
+    });
+    const query = (reply.data as { query: Record<string, unknown> }).query;
+    expect(Object.entries(query)).toEqual([
+      ['constructor', 'a'],
+      ['__proto__', 'b'],
+      ['toString', 'c'],
+    ]);
+  });
+
   it('a handler that throws gets its family failure reply, logged as failed', async () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const sRequest = JSON.stringify({ method: 'fail.now', ...keys.general });
