@@ -82,7 +82,14 @@ export function bootWebEngine(options: BootOptions): WebEngine {
     // Loads SQLite only when a page opens a database.
     database: createWebDatabase(),
   };
-  const m = new WindowManager({ container, loadPage: options.loadPage, services, baseStyles: options.baseStyles });
+  const m = new WindowManager({
+    container,
+    loadPage: options.loadPage,
+    services,
+    baseStyles: options.baseStyles,
+    // Once, with the page it came from; the window stack goes on.
+    onError: (e) => console.error(`page ${e.path} (${e.source}):`, e.error),
+  });
   late.manager = m;
   late.events = attachBrowserEvents({ window: w, onBack: () => m.back(), onResize: () => m.fireAll('resize') });
   if (__STAND_IN__ && socialStandIn && options.testHooks !== false) {

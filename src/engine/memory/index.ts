@@ -4,7 +4,7 @@ import { createDigest } from '../digest/web';
 import type { SystemType } from '../device/definitions';
 import type { EngineServices } from '../engine';
 import { attachMemoryEvents } from '../events/memory';
-import type { PageApi, PageLoader, PageModule } from '../page';
+import type { PageApi, PageError, PageLoader, PageModule } from '../page';
 import { createSocialStandIn, type SocialStandIn, type SocialStandInConfig } from '../social/stand-in';
 import type { OpenWinOptions, PageParam, WindowMetrics } from '../window/definitions';
 import { WindowManager, type WindowInfo } from '../window/web';
@@ -56,6 +56,8 @@ export interface MemoryEngine {
   /** open() and then settle(); answers the window page's api. */
   start(name: string, url: string, pageParam?: PageParam): Promise<PageApi>;
   pressBack(): void;
+  /** Errors of page code, in order, caught by the window manager: a test asserts there are none. */
+  readonly pageErrors: PageError[];
   /** The viewport changed size (the on-screen keyboard): 'resize' to every page. */
   resize(): void;
   windowNames(): string[];
@@ -91,12 +93,14 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     social,
     database: options.database ?? createMemoryDatabase(),
   };
+  const pageErrors: PageError[] = [];
   const m = new WindowManager({
     container,
     loadPage,
     services,
     baseStyles: options.baseStyles,
     metrics: { winWidth: 390, winHeight: 844, safeAreaTop: 0, safeAreaBottom: 0, ...options.metrics },
+    onError: (e) => pageErrors.push(e),
   });
   late.manager = m;
   const input = attachMemoryEvents({ onBack: () => m.back(), onResize: () => m.fireAll('resize') });
@@ -122,6 +126,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
       return api;
     },
     pressBack: () => input.pressBack(),
+    pageErrors,
     resize: () => input.resize(),
     windowNames: () => m.windowNames(),
     windows: () => m.windows(),
