@@ -1,5 +1,5 @@
 import { bootWebEngine } from './engine/boot';
-import { loadPage } from './widget/pages';
+import { loadPage } from './pages';
 import { baseStyles } from './widget/css/base';
 import manifest from './config/app-manifest.json';
 

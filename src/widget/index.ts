@@ -1,8 +1,9 @@
 // The shell: the bottom tab bar over one content frame per tab.
 import { html, render } from 'lit-html';
-import type { PageApi } from '../engine/page';
-import { doAjax, VEMTOAPI } from './script/ks-common';
-import { exitOnDoublePress } from './script/ks-exit';
+import type { PageApi } from '@engine';
+import { doAjax, VEMTOAPI } from '@script/ks-common';
+import { exitOnDoublePress } from '@script/ks-exit';
+import { NO_ANIMATION } from '@script/loading';
 import {
   nextBadge,
   redDotShown,
@@ -12,7 +13,7 @@ import {
   firstTab,
   type Badge,
   type TabId,
-} from './script/ks-shell';
+} from '@script/ks-shell';
 
 const BAR_HEIGHT = 50;
 
@@ -137,7 +138,7 @@ export function apiready(api: PageApi): void {
   };
 
   const refreshCount = () => {
-    api.loadingFlag = 99;
+    api.loadingFlag = NO_ANIMATION;
     const done = () => {
       api.loadingFlag = 1;
     };

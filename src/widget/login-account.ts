@@ -1,7 +1,7 @@
 // Account sign-in: account name and password, or the bound social account.
 import { html, render } from 'lit-html';
-import type { PageApi } from '../engine/page';
-import { exitOnDoublePress } from './script/ks-exit';
+import type { PageApi } from '@engine';
+import { exitOnDoublePress } from '@script/ks-exit';
 import {
   BIND_HINT,
   checkAccountForm,
@@ -11,8 +11,8 @@ import {
   signInSender,
   socialAccountId,
   toast,
-} from './script/ks-login';
-import { banner, field, loginStyles, signInButtons, valueOf } from './script/ks-login-view';
+} from '@script/ks-login';
+import { banner, field, loginStyles, signInButtons, valueOf } from '@script/ks-login-view';
 
 export function apiready(api: PageApi): void {
   const signIn = signInSender(api);

@@ -1,6 +1,6 @@
 // Phone sign-in: number and SMS code, or the social account bound on this device.
 import { html, render } from 'lit-html';
-import type { PageApi } from '../engine/page';
+import type { PageApi } from '@engine';
 import {
   BIND_HINT,
   CODE_LABEL,
@@ -11,8 +11,9 @@ import {
   smsSender,
   socialAccountId,
   toast,
-} from './script/ks-login';
-import { banner, field, loginStyles, signInButtons, valueOf } from './script/ks-login-view';
+} from '@script/ks-login';
+import { banner, field, loginStyles, signInButtons, valueOf } from '@script/ks-login-view';
+import { storedText } from '@script/util/text';
 
 export function apiready(api: PageApi): void {
   const signIn = signInSender(api);
@@ -31,8 +32,7 @@ export function apiready(api: PageApi): void {
 
   // Only the account this device bound, and only once the social app confirms it.
   const social = async () => {
-    const stored = api.kv.get('wechatOpenid');
-    const bound = stored === undefined || stored === null ? '' : String(stored);
+    const bound = storedText(api, 'wechatOpenid');
     if (bound === '') {
       toast(api, BIND_HINT, 3000);
       return;

@@ -1,9 +1,9 @@
 // The last four digits of the user's phone number, asked before this device is let in.
 import { html, render } from 'lit-html';
-import type { PageApi } from '../engine/page';
-import { exitOnDoublePress } from './script/ks-exit';
-import { checkDigits, signInPath, signInSender, toast } from './script/ks-login';
-import { banner, loginStyles } from './script/ks-login-view';
+import type { PageApi } from '@engine';
+import { exitOnDoublePress } from '@script/ks-exit';
+import { checkDigits, signInPath, signInSender, toast } from '@script/ks-login';
+import { banner, loginStyles } from '@script/ks-login-view';
 
 const BOXES = [0, 1, 2, 3];
 

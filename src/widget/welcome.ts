@@ -1,11 +1,11 @@
 // The entry window: writes the server addresses and decides where the user goes.
 import { html, render } from 'lit-html';
-import type { PageApi } from '../engine/page';
-import type { KeyValueStore } from '../engine/storage/definitions';
+import type { KeyValueStore, PageApi } from '@engine';
 import { serverBase } from '../config/settings';
-import { doAjax } from './script/ks-common';
-import { fnCreateInitTable, fnInitDB } from './script/ks-db';
-import { areaLookup, isSignedIn, storeSignIn, tokenCheckPath } from './script/ks-signin';
+import { doAjax } from '@script/ks-common';
+import { fnCreateInitTable, fnInitDB } from '@script/ks-db';
+import { areaLookup, isSignedIn, storeSignIn, tokenCheckPath } from '@script/ks-signin';
+import { NO_ANIMATION } from '@script/loading';
 
 const LOADING_TEXT = '加载中...';
 
@@ -44,7 +44,7 @@ export function decideStart(api: PageApi): void {
 }
 
 export function apiready(api: PageApi): void {
-  api.loadingFlag = 99;
+  api.loadingFlag = NO_ANIMATION;
   const view = (text: string) =>
     render(
       html`<style>

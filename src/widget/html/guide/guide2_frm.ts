@@ -1,8 +1,8 @@
 // Second guide page: skip button with the seconds left, and "立即体验".
 import { html, render } from 'lit-html';
-import type { PageApi } from '../../../engine/page';
-import { countdown, type Countdown } from '../../script/ks-countdown';
-import { guidePage } from '../../script/ks-guide';
+import type { PageApi } from '@engine';
+import { countdown, type Countdown } from '@script/ks-countdown';
+import { guidePage } from '@script/ks-guide';
 
 export function apiready(api: PageApi): void {
   let left = 3;

@@ -1,6 +1,6 @@
 // The first-run guide: two swipeable pictures; the second counts down to the phone sign-in.
 import { html, render } from 'lit-html';
-import type { PageApi } from '../../../engine/page';
+import type { PageApi } from '@engine';
 
 export function apiready(api: PageApi): void {
   render(html`<div class="page"></div>`, api.root);

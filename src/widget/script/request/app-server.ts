@@ -1,0 +1,55 @@
+// Request functions of the application server. Every function takes the calling page
+// first: loadingFlag and the animation are per page.
+import type { PageApi } from '@engine';
+import { storedText } from '../util/text';
+import { withAnimation, type RequestOptions } from './loading';
+import { is, replyOf, type FormValues, type OnFail, type Reply } from './reply';
+
+export const VEMTOAPI = 'vemtoapi';
+export const KIV = '/kiv/app/appService.do';
+
+/** The sign-in window, from the app root so that any page at any depth can open it. */
+export function openSignIn(page: PageApi): void {
+  page.windows.openWin({ name: 'login', url: 'widget://login-account' });
+}
+
+/** A sign-in that is no longer valid: back to the sign-in window, the caller's call-back skipped. */
+export function signInLapsed(page: PageApi, onFail?: OnFail): void {
+  openSignIn(page);
+  onFail?.();
+}
+
+export function doAjax(
+  page: PageApi,
+  path: string,
+  values: FormValues | '',
+  method: string,
+  callback: (reply: Reply | undefined) => void,
+  onFail?: OnFail,
+  options?: RequestOptions,
+): void {
+  const request = page.request.send({
+    url: storedText(page, 'url') + '/' + path,
+    method,
+    headers: { token: storedText(page, 'token') },
+    values: values === '' ? undefined : values,
+  });
+  void withAnimation(page, request, options).then((result) => {
+    const reply = replyOf(result);
+    if (reply === undefined) {
+      callback(undefined);
+      return;
+    }
+    if (is(reply.status, 900)) {
+      page.kv.remove('token');
+      void page.dialog.alert({ msg: String(reply.msg ?? '') });
+      signInLapsed(page, onFail);
+      return;
+    }
+    if (is(reply.status, 403)) {
+      signInLapsed(page, onFail);
+      return;
+    }
+    callback(reply);
+  });
+}

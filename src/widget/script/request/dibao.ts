@@ -1,0 +1,71 @@
+// Request functions of the minimum-living back end.
+import type { PageApi } from '@engine';
+import { settings } from '../../../config/settings';
+import { storedText, textOf } from '../util/text';
+import { signInLapsed } from './app-server';
+import { is, replyOf, type OnFail, type Reply } from './reply';
+
+export const DIBAO = 'api/appService';
+
+const DIBAO_TIMEOUT_MS = 20_000;
+
+/**
+ * The user part of a minimum-living address: the signed-in worker, or the
+ * installation's access token before sign-in (the public monthly review).
+ */
+export function dibaoUserPart(page: PageApi): string {
+  const name = storedText(page, 'dbUserName');
+  if (name !== '') {
+    const area = page.kv.get('area') as { id?: unknown } | null | undefined;
+    const areaId = textOf(area?.id);
+    return '&currname=' + encodeURIComponent(name) + '&currarea=' + encodeURIComponent(areaId);
+  }
+  return '&accessToken=' + encodeURIComponent(settings.keys.dibaoAccessToken);
+}
+
+/** A handler path with its query values encoded: dibaoPath('AreaApi.ashx', { action: 'x', id: 'a b' }). */
+export function dibaoPath(handler: string, query: Record<string, string | number>): string {
+  const parts = Object.entries(query).map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(String(v)));
+  return handler + '?' + parts.join('&');
+}
+
+export type DibaoSender = (
+  page: PageApi,
+  path: string,
+  values: unknown,
+  method: string,
+  callback: (reply: Reply) => void,
+  onFail?: OnFail,
+) => void;
+
+/** The minimum-living senders differ only by their Content-Type. */
+function dibaoSender(contentType: string): DibaoSender {
+  return (page, path, values, method, callback, onFail) => {
+    void page.request
+      .send({
+        url: storedText(page, 'dibaoApiServerIp') + path + dibaoUserPart(page),
+        method,
+        headers: { 'Content-Type': contentType, token: settings.keys.dibaoHeaderToken },
+        body: values,
+        timeoutMs: DIBAO_TIMEOUT_MS,
+      })
+      .then((result) => {
+        const reply = replyOf(result);
+        if (reply === undefined) {
+          page.dialog.toast({ msg: '接口异常', duration: 2000, location: 'bottom' });
+          onFail?.();
+          return;
+        }
+        if (is(reply.data, 403)) {
+          signInLapsed(page, onFail);
+          return;
+        }
+        callback(reply);
+      });
+  };
+}
+
+export const doDibaoAjax: DibaoSender = dibaoSender('application/json;charset=utf-8');
+
+// The form posts of the minimum-living application; same failure handling as doDibaoAjax.
+export const doDibaoMuiAjax: DibaoSender = dibaoSender('application/json');

@@ -1,0 +1,122 @@
+// The request members of $api: the social-relief back end and the report service.
+import type { PageApi } from '@engine';
+import { settings } from '../../../config/settings';
+import { storedText } from '../util/text';
+import { clearLoading, loading, withAnimation } from './loading';
+import { replyOf, is, type OnFail, type Reply } from './reply';
+
+export type SRequest = Record<string, unknown>;
+
+export interface ApiMembers {
+  ajaxValueKS(sRequest: SRequest | string, callback?: (reply: Reply) => void, onFail?: OnFail): void;
+  ajaxKS(sRequest: SRequest, callback?: (reply: Reply) => void, onFail?: OnFail): void;
+  ajaxStaticDIBAO(sRequest: SRequest, callback?: (reply: Reply) => void, onFail?: OnFail): void;
+  ajaxDIBAO(sRequest: SRequest, callback?: (reply: Reply) => void, method?: string, onFail?: OnFail): void;
+  loading(): void;
+  clearLoading(): void;
+}
+
+const RELIEF_TIMEOUT_MS = 10_000;
+
+interface Member {
+  keys: () => { apiKey: string; token: string };
+  timeStamp: boolean;
+  address: (page: PageApi) => string;
+  method: string;
+  /** Only result 200 reaches the call-back; anything else is shown. */
+  onlySuccess: boolean;
+}
+
+const members: Record<'ajaxValueKS' | 'ajaxKS' | 'ajaxStaticDIBAO' | 'ajaxDIBAO', Member> = {
+  ajaxValueKS: {
+    keys: () => settings.keys.general,
+    timeStamp: true,
+    address: (p) => storedText(p, 'serverIp'),
+    method: 'POST',
+    onlySuccess: true,
+  },
+  ajaxKS: {
+    keys: () => settings.keys.general,
+    timeStamp: true,
+    address: (p) => storedText(p, 'serverIp'),
+    method: 'GET',
+    onlySuccess: false,
+  },
+  ajaxStaticDIBAO: {
+    keys: () => settings.keys.report,
+    timeStamp: false,
+    address: (p) => storedText(p, 'url').replace('/n_app/', '') + '/api/GetReport',
+    method: 'GET',
+    onlySuccess: false,
+  },
+  ajaxDIBAO: {
+    keys: () => settings.keys.dibao,
+    timeStamp: false,
+    address: (p) => storedText(p, 'dibaoApiServerIp') + '/api/appService',
+    method: 'GET',
+    onlySuccess: false,
+  },
+};
+
+function send(
+  page: PageApi,
+  member: Member,
+  sRequest: SRequest | string,
+  callback: ((reply: Reply) => void) | undefined,
+  method: string,
+  onFail: OnFail | undefined,
+): void {
+  // A text (a serialised form) goes unchanged; a record gets the key pair and the time.
+  if (typeof sRequest !== 'string') {
+    const { apiKey, token } = member.keys();
+    sRequest.apiKey = apiKey;
+    sRequest.token = token;
+    if (member.timeStamp) sRequest.timeStamp = Date.now();
+  }
+  const request = page.request.send({
+    url: member.address(page),
+    method,
+    values: { sRequest: typeof sRequest === 'string' ? sRequest : JSON.stringify(sRequest) },
+    timeoutMs: RELIEF_TIMEOUT_MS,
+  });
+  void withAnimation(page, request).then((result) => {
+    const reply = replyOf(result);
+    const errorText = result.ok ? '数据格式错误' : result.error.msg;
+    if (member.onlySuccess) {
+      if (reply !== undefined && is(reply.result, 200)) {
+        callback?.(reply);
+        return;
+      }
+      const msg = reply !== undefined ? String(reply.msg ?? '') : errorText;
+      if (msg !== '') page.dialog.toast({ msg, duration: 2000 });
+      onFail?.();
+      return;
+    }
+    if (reply !== undefined) {
+      callback?.(reply);
+      return;
+    }
+    page.dialog.toast({ msg: errorText, duration: 3000, location: 'middle' });
+    onFail?.();
+  });
+}
+
+const instances = new WeakMap<PageApi, ApiMembers>();
+
+/** $api of a page: one per page instance. */
+export function $api(page: PageApi): ApiMembers {
+  let api = instances.get(page);
+  if (!api) {
+    api = {
+      ajaxValueKS: (s, cb, fail) => send(page, members.ajaxValueKS, s, cb, members.ajaxValueKS.method, fail),
+      ajaxKS: (s, cb, fail) => send(page, members.ajaxKS, s, cb, members.ajaxKS.method, fail),
+      ajaxStaticDIBAO: (s, cb, fail) =>
+        send(page, members.ajaxStaticDIBAO, s, cb, members.ajaxStaticDIBAO.method, fail),
+      ajaxDIBAO: (s, cb, method, fail) => send(page, members.ajaxDIBAO, s, cb, method || 'GET', fail),
+      loading: () => loading(page),
+      clearLoading: () => clearLoading(page),
+    };
+    instances.set(page, api);
+  }
+  return api;
+}

@@ -1,0 +1,19 @@
+// What every request function shares: the reply record and how its status members read.
+import type { RequestResult } from '@engine';
+
+export type Reply = Record<string, unknown>;
+/** Runs after the function's own failure handling (a caller's own indicator, say). */
+export type OnFail = () => void;
+export type FormValues = Record<string, string | number | boolean>;
+
+/** The reply record, or undefined for "no reply" (network, time-out, not JSON, not a record). */
+export function replyOf(result: RequestResult): Reply | undefined {
+  if (!result.ok) return undefined;
+  const data = result.data;
+  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Reply) : undefined;
+}
+
+/** Status and flag members come as numbers or texts. */
+export function is(value: unknown, code: number): boolean {
+  return value === code || value === String(code);
+}

@@ -1,0 +1,185 @@
+// The stored sign-in state: written from a sign-in reply, read by every other page.
+import type { KeyValueStore, PageApi } from '@engine';
+import { settings } from '../../../config/settings';
+import { fnSelectAreaData } from '../db/lookups';
+import { VEMTOAPI } from '../request/app-server';
+import { is, type Reply } from '../request/reply';
+import { textOf } from '../util/text';
+
+export interface AppUser {
+  id?: string | number;
+  realname?: string;
+  orgname?: string;
+  photo?: string;
+  phone?: string | null;
+  wechatOpenid?: string | null;
+  [key: string]: unknown;
+}
+
+export interface AreaRecord {
+  id?: string;
+  sname?: string;
+  ilevel?: string | number;
+  ssuperid?: string | null;
+  sflag1?: string;
+  updateTime?: string;
+  state?: string | number;
+}
+
+export interface ExternalUser {
+  externalSyscode?: string;
+  externalUid?: string;
+}
+
+export interface SignInData {
+  appUser?: AppUser;
+  token?: string;
+  area?: AreaRecord;
+  appExternalUsers?: ExternalUser[] | null;
+  appRoles?: { roleCode?: string }[] | null;
+}
+
+export interface ReliefUserProfile {
+  userName: string;
+  areaId: string;
+  areaCode: string;
+  areaLevel: string;
+  area: string;
+  roleId: string;
+  productUser: string;
+  /** The user's area codes from the user's own area up to the province. */
+  jgTag: string[];
+  dbtkUrl: string;
+}
+
+/** Looks one area up by its code; undefined when the server gives none. */
+export type AreaLookup = (code: string) => Promise<AreaRecord | undefined>;
+
+const NAME_KEYS: Record<string, string> = { kiv: 'kivUserName', dibao: 'dbUserName', knqz: 'knqzUserName' };
+
+/** The token check of the start page. */
+export function tokenCheckPath(token: string): string {
+  return `${VEMTOAPI}/users/getAppUserByToken/${encodeURIComponent(token)}`;
+}
+
+/** A reply that signs the user in: status 200 with succeed. */
+export function isSignedIn(reply: Reply | undefined): reply is Reply & { data: SignInData } {
+  return (
+    reply !== undefined &&
+    is(reply.status, 200) &&
+    (reply.succeed === true || reply.succeed === 'true') &&
+    reply.data !== null &&
+    typeof reply.data === 'object'
+  );
+}
+
+function list<T>(value: T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** Every role code followed by ",". */
+export function roleCodeList(data: SignInData): string {
+  return list(data.appRoles)
+    .map((r) => textOf(r?.roleCode) + ',')
+    .join('');
+}
+
+/** The role names the case forms search for. */
+export function roleNames(roles: string): string {
+  const names: string[] = [];
+  if (roles.includes('SHJZ_SQ_SQ')) names.push('CommunityApply');
+  if (roles.includes('SHJZ_XZ_SH')) names.push('TownApply');
+  return names.join(',');
+}
+
+export function reliefProfile(data: SignInData, kivUserName: string): ReliefUserProfile {
+  const area = data.area ?? {};
+  const areaId = textOf(area.id);
+  return {
+    userName: kivUserName,
+    areaId,
+    areaCode: areaId,
+    areaLevel: area.ilevel === undefined || area.ilevel === null ? '' : 'area_' + String(area.ilevel),
+    area: textOf(area.sname),
+    roleId: roleNames(roleCodeList(data)),
+    productUser: settings.productUser,
+    jgTag: areaId === '' ? [] : [areaId],
+    dbtkUrl: settings.dbtkUrl,
+  };
+}
+
+// A member the reply lacks reads as nothing afterwards.
+function put(kv: KeyValueStore, key: string, value: unknown): void {
+  if (value === undefined) kv.remove(key);
+  else kv.set(key, value);
+}
+
+/** Stores the sign-in state of a reply that signed the user in. */
+export function setStroge(kv: KeyValueStore, reply: { data: SignInData }): void {
+  const data = reply.data;
+  put(kv, 'userInfo', data.appUser);
+  put(kv, 'token', data.token);
+  put(kv, 'area', data.area);
+  for (const key of Object.values(NAME_KEYS)) kv.remove(key);
+  for (const user of list(data.appExternalUsers)) {
+    const key = user ? NAME_KEYS[textOf(user.externalSyscode)] : undefined;
+    if (key) put(kv, key, user.externalUid);
+  }
+  kv.set('roles', roleCodeList(data));
+  kv.set('userinfo', reliefProfile(data, textOf(kv.get('kivUserName'))));
+}
+
+/** Sign-out: nothing of the last worker stays behind for the public pages. */
+export function clearSignInState(kv: KeyValueStore): void {
+  for (const key of ['userInfo', 'token', 'area', 'roles', 'userinfo', ...Object.values(NAME_KEYS)]) kv.remove(key);
+}
+
+// Province is the top; a broken chain must not loop.
+const PROVINCE_LEVEL = 1;
+const MAX_STEPS = 8;
+
+/**
+ * Completes jgTag by walking the area's parents up to the province. Writes the
+ * profile only while the same sign-in is in force.
+ */
+export async function walkJgTag(kv: KeyValueStore, lookup: AreaLookup): Promise<void> {
+  const token = kv.get('token');
+  const start = kv.get('area') as AreaRecord | undefined | null;
+  if (!start || textOf(start.id) === '') return;
+  const codes = [textOf(start.id)];
+  let level = Number(start.ilevel);
+  let parent = textOf(start.ssuperid);
+  for (let step = 0; step < MAX_STEPS && parent !== '' && !(level <= PROVINCE_LEVEL); step++) {
+    if (codes.includes(parent)) break;
+    let found: AreaRecord | undefined;
+    try {
+      found = await lookup(parent);
+    } catch {
+      found = undefined;
+    }
+    if (!found || textOf(found.id) === '') break;
+    codes.push(textOf(found.id));
+    level = Number(found.ilevel);
+    parent = textOf(found.ssuperid);
+  }
+  const profile = kv.get('userinfo') as ReliefUserProfile | undefined | null;
+  if (!profile || kv.get('token') !== token) return;
+  kv.set('userinfo', { ...profile, jgTag: codes });
+}
+
+/** setStroge, then the background area walk through the page's area look-up. */
+export function storeSignIn(page: PageApi, reply: { data: SignInData }, lookup: AreaLookup): void {
+  setStroge(page.kv, reply);
+  void walkJgTag(page.kv, lookup);
+}
+
+/** The area look-up of the application server, one area by its code. */
+export function areaLookup(page: PageApi): AreaLookup {
+  return (code) =>
+    new Promise((resolve) =>
+      fnSelectAreaData(page, code, '', '', (reply) => {
+        const first = reply && is(reply.status, 200) && Array.isArray(reply.data) ? reply.data[0] : undefined;
+        resolve(first && typeof first === 'object' ? (first as AreaRecord) : undefined);
+      }),
+    );
+}
