@@ -2,9 +2,9 @@
 // script; "交卷" here submits at once and the submission is accepted. The sanitiser is left on
 // window for the test's table of inputs.
 import { html, render } from 'lit-html';
-import type { PageApi } from '../../../src/engine/page';
-import { hasClass, onlineTest, type ExamPaper } from '../../../src/widget/script/exam/onlineTest';
-import { sanitizeHtml } from '../../../src/widget/script/view/sanitize';
+import type { PageApi } from '@engine';
+import { hasClass, onlineTest, type ExamPaper } from '@script/exam/onlineTest';
+import { sanitizeHtml } from '@script/view/sanitize';
 import { QuestionJson } from '../../unit/exam/fixtures';
 
 const HOSTILE_TITLE =

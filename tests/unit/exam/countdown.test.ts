@@ -1,6 +1,6 @@
 // The countdown and the submission at its end, on fake timers.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { countdownText, type ExamPaper } from '../../../src/widget/script/exam/onlineTest';
+import { countdownText, type ExamPaper } from '@script/exam/onlineTest';
 import { examPage, flush } from './exam-page';
 import { QuestionJson } from './fixtures';
 

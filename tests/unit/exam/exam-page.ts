@@ -1,6 +1,6 @@
 // An exam page's markup in its own shadow root, with the engine started on a paper as the
 // page's start does it; submissions wait until the test answers them.
-import { hasClass, onlineTest, type ExamPaper, type OnlineTest } from '../../../src/widget/script/exam/onlineTest';
+import { hasClass, onlineTest, type ExamPaper, type OnlineTest } from '@script/exam/onlineTest';
 
 const MARKUP = `
   <header><a id="submitExam">交卷</a><a id="backExam" hidden>返回</a></header>

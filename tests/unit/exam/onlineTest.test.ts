@@ -1,12 +1,6 @@
 // The exam engine: counting, drawing, recording choices and scoring.
 import { describe, expect, it } from 'vitest';
-import {
-  checkArr,
-  hasClass,
-  type ExamAnswerEntry,
-  type ExamPaper,
-  type ExamQuestion,
-} from '../../../src/widget/script/exam/onlineTest';
+import { checkArr, hasClass, type ExamAnswerEntry, type ExamPaper, type ExamQuestion } from '@script/exam/onlineTest';
 import { examPage } from './exam-page';
 import { QuestionJson } from './fixtures';
 

@@ -8,7 +8,7 @@
 // links #submitExam / #backExam (through their `hidden` property). The "答案解析" button
 // names #parsingPopover as its popovertarget.
 import { html, nothing, render } from 'lit-html';
-import type { PageApi } from '../../../engine';
+import type { PageApi } from '@engine';
 import { richText } from '../view/sanitize';
 
 export interface ExamQuestion {
