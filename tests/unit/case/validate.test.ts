@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  BANK_CARDNO_MAX,
   IdCardValidate,
   addSickInfo,
   baseInfoChecks,
@@ -122,6 +123,11 @@ describe('account lengths, amounts, display lengths and Chinese text', () => {
     [24, false],
   ])('an account of %i characters: %s', (n, valid) => {
     expect(isBankCardnoLength('6'.repeat(n))).toBe(valid);
+  });
+
+  it('the account field keeps as many characters as the longest account the rule accepts', () => {
+    expect(isBankCardnoLength('6'.repeat(BANK_CARDNO_MAX))).toBe(true);
+    expect([BANK_CARDNO_MAX + 1, BANK_CARDNO_MAX + 2].some((n) => isBankCardnoLength('6'.repeat(n)))).toBe(false);
   });
 
   it.each([

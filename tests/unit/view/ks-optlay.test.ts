@@ -179,8 +179,12 @@ describe('choosing', () => {
     expect(isOpen()).toBe(true);
   });
 
-  it('the dark theme reaches the panel, and a select without a hint gets the default head line', async () => {
-    const { tap, q } = await setup({ el: '#bank', theme: 'dark' });
+  it('the panel takes the theme of the select it lists; a select without a hint gets the default head line', async () => {
+    const { tap, q } = await setup('#registerType', { el: '#bank', theme: 'dark' });
+    tap('typeRow');
+    expect(q('.pk-modal').className).toBe('pk-modal -clean');
+    q('.pk-overlay').click();
+    vi.advanceTimersByTime(500);
     tap('bankRow');
     expect(q('.pk-modal').className).toBe('pk-modal -dark');
     expect(q('.pk-title').textContent).toBe('Select to option');
