@@ -3,7 +3,7 @@
 import type { PageApi } from '@engine';
 import { storedText } from '../util/text';
 import { withAnimation, type RequestOptions } from './loading';
-import { is, replyOf, type FormValues, type OnFail, type Reply } from './reply';
+import { is, replyOf, type AppServerReply, type FormValues, type OnFail } from './reply';
 
 export const VEMTOAPI = 'vemtoapi';
 export const KIV = '/kiv/app/appService.do';
@@ -19,12 +19,13 @@ export function signInLapsed(page: PageApi, onFail?: OnFail): void {
   onFail?.();
 }
 
-export function doAjax(
+/** `T` is the reply's `data` as the operation sends it (see src/contract). */
+export function doAjax<T = unknown>(
   page: PageApi,
   path: string,
   values: FormValues | '',
   method: string,
-  callback: (reply: Reply | undefined) => void,
+  callback: (reply: AppServerReply<T> | undefined) => void,
   onFail?: OnFail,
   options?: RequestOptions,
 ): void {
@@ -35,7 +36,7 @@ export function doAjax(
     values: values === '' ? undefined : values,
   });
   void withAnimation(page, request, options).then((result) => {
-    const reply = replyOf(result);
+    const reply = replyOf(result) as AppServerReply<T> | undefined;
     if (reply === undefined) {
       callback(undefined);
       return;

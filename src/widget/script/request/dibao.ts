@@ -3,7 +3,7 @@ import type { PageApi } from '@engine';
 import { settings } from '../../../config/settings';
 import { storedText, textOf } from '../util/text';
 import { signInLapsed } from './app-server';
-import { is, replyOf, type OnFail, type Reply } from './reply';
+import { is, replyOf, type DibaoReply, type OnFail } from './reply';
 
 export const DIBAO = 'api/appService';
 
@@ -29,12 +29,13 @@ export function dibaoPath(handler: string, query: Record<string, string | number
   return handler + '?' + parts.join('&');
 }
 
-export type DibaoSender = (
+/** `T` is the reply's `data` as the handler sends it (see src/contract). */
+export type DibaoSender = <T = unknown>(
   page: PageApi,
   path: string,
   values: unknown,
   method: string,
-  callback: (reply: Reply) => void,
+  callback: (reply: DibaoReply<T>) => void,
   onFail?: OnFail,
 ) => void;
 
@@ -50,7 +51,7 @@ function dibaoSender(contentType: string): DibaoSender {
         timeoutMs: DIBAO_TIMEOUT_MS,
       })
       .then((result) => {
-        const reply = replyOf(result);
+        const reply = replyOf(result) as DibaoReply<never> | undefined;
         if (reply === undefined) {
           page.dialog.toast({ msg: '接口异常', duration: 2000, location: 'bottom' });
           onFail?.();

@@ -3,15 +3,25 @@ import type { PageApi } from '@engine';
 import { settings } from '../../../config/settings';
 import { storedText } from '../util/text';
 import { clearLoading, loading, withAnimation } from './loading';
-import { replyOf, is, type OnFail, type Reply } from './reply';
+import { replyOf, is, type DibaoReply, type OnFail, type ReliefReply, type ReportReply, type Reply } from './reply';
 
 export type SRequest = Record<string, unknown>;
 
+/** `T` is the reply's `data` as the operation sends it (see src/contract). */
 export interface ApiMembers {
-  ajaxValueKS(sRequest: SRequest | string, callback?: (reply: Reply) => void, onFail?: OnFail): void;
-  ajaxKS(sRequest: SRequest, callback?: (reply: Reply) => void, onFail?: OnFail): void;
-  ajaxStaticDIBAO(sRequest: SRequest, callback?: (reply: Reply) => void, onFail?: OnFail): void;
-  ajaxDIBAO(sRequest: SRequest, callback?: (reply: Reply) => void, method?: string, onFail?: OnFail): void;
+  ajaxValueKS<T = unknown>(
+    sRequest: SRequest | string,
+    callback?: (reply: ReliefReply<T>) => void,
+    onFail?: OnFail,
+  ): void;
+  ajaxKS<T = unknown>(sRequest: SRequest, callback?: (reply: ReliefReply<T>) => void, onFail?: OnFail): void;
+  ajaxStaticDIBAO<T = unknown>(sRequest: SRequest, callback?: (reply: ReportReply<T>) => void, onFail?: OnFail): void;
+  ajaxDIBAO<T = unknown>(
+    sRequest: SRequest,
+    callback?: (reply: DibaoReply<T>) => void,
+    method?: string,
+    onFail?: OnFail,
+  ): void;
   loading(): void;
   clearLoading(): void;
 }
@@ -58,11 +68,11 @@ const members: Record<'ajaxValueKS' | 'ajaxKS' | 'ajaxStaticDIBAO' | 'ajaxDIBAO'
   },
 };
 
-function send(
+function send<R extends Reply>(
   page: PageApi,
   member: Member,
   sRequest: SRequest | string,
-  callback: ((reply: Reply) => void) | undefined,
+  callback: ((reply: R) => void) | undefined,
   method: string,
   onFail: OnFail | undefined,
 ): void {
@@ -84,7 +94,7 @@ function send(
     const errorText = result.ok ? '数据格式错误' : result.error.msg;
     if (member.onlySuccess) {
       if (reply !== undefined && is(reply.result, 200)) {
-        callback?.(reply);
+        callback?.(reply as R);
         return;
       }
       const msg = reply !== undefined ? String(reply.msg ?? '') : errorText;
@@ -93,7 +103,7 @@ function send(
       return;
     }
     if (reply !== undefined) {
-      callback?.(reply);
+      callback?.(reply as R);
       return;
     }
     page.dialog.toast({ msg: errorText, duration: 3000, location: 'middle' });

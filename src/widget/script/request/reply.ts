@@ -1,6 +1,9 @@
 // What every request function shares: the reply record and how its status members read.
 import type { RequestResult } from '@engine';
 
+export type { AppServerReply, DibaoReply, ReliefReply, ReportReply } from '../../../contract';
+
+/** Any reply record, before it is read as one back end's reply. */
 export type Reply = Record<string, unknown>;
 /** Runs after the function's own failure handling (a caller's own indicator, say). */
 export type OnFail = () => void;
