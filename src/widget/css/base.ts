@@ -1,16 +1,78 @@
 // Shared by every page's shadow root: a reset and the few classes all pages use.
-export const baseStyles = `
-:host { display: block; height: 100%; overflow: hidden; color: #333; font-size: 15px; -webkit-tap-highlight-color: transparent; }
-*, *::before, *::after { box-sizing: border-box; }
-p, h1, h2, h3, ul, li { margin: 0; padding: 0; }
-ul { list-style: none; }
-img { display: block; max-width: 100%; }
-button { font: inherit; color: inherit; border: 0; background: none; padding: 0; cursor: pointer; }
-input, textarea, select { font: inherit; color: inherit; }
-.page { position: relative; height: 100%; overflow-y: auto; overflow-x: hidden; scrollbar-width: none; }
-.page::-webkit-scrollbar { display: none; }
-.btn { display: block; width: 100%; height: 44px; border-radius: 22px; background: #1b82d1; color: #fff; font-size: 16px; }
-.btn:active { opacity: 0.8; }
-.btn-ghost { background: #fff; color: #1b82d1; border: 1px solid #1b82d1; }
-[hidden] { display: none !important; }
+import { css } from './css';
+
+export const baseStyles = css`
+  :host {
+    display: block;
+    height: 100%;
+    overflow: hidden;
+    color: #333;
+    font-size: 15px;
+    -webkit-tap-highlight-color: transparent;
+  }
+  *,
+  *::before,
+  *::after {
+    box-sizing: border-box;
+  }
+  p,
+  h1,
+  h2,
+  h3,
+  ul,
+  li {
+    margin: 0;
+    padding: 0;
+  }
+  ul {
+    list-style: none;
+  }
+  img {
+    display: block;
+    max-width: 100%;
+  }
+  button {
+    font: inherit;
+    color: inherit;
+    border: 0;
+    background: none;
+    padding: 0;
+    cursor: pointer;
+  }
+  input,
+  textarea,
+  select {
+    font: inherit;
+    color: inherit;
+  }
+  .page {
+    position: relative;
+    height: 100%;
+    overflow-y: auto;
+    overflow-x: hidden;
+    scrollbar-width: none;
+  }
+  .page::-webkit-scrollbar {
+    display: none;
+  }
+  .btn {
+    display: block;
+    width: 100%;
+    height: 44px;
+    border-radius: 22px;
+    background: #1b82d1;
+    color: #fff;
+    font-size: 16px;
+  }
+  .btn:active {
+    opacity: 0.8;
+  }
+  .btn-ghost {
+    background: #fff;
+    color: #1b82d1;
+    border: 1px solid #1b82d1;
+  }
+  [hidden] {
+    display: none !important;
+  }
 `;

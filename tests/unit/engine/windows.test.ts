@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createMemoryEngine, type MemoryEngine } from '../../../src/engine/memory/index';
 import type { PageApi } from '../../../src/engine/page';
 import type { PageModule } from '../../../src/engine/page';
+import { css } from '../../../src/widget/css/css';
 
 /** Test pages that note their starts, closes and events in one shared log. */
 function app(extra: Record<string, (api: PageApi) => void> = {}) {
@@ -146,6 +147,55 @@ describe('windows', () => {
     expect([a.winName, a.frameName, a.path]).toEqual(['a', '', 'index']);
     const sheets = a.root.adoptedStyleSheets?.length ?? 0;
     expect(sheets + a.root.querySelectorAll('style').length).toBe(1);
+  });
+});
+
+describe('page styles', () => {
+  it("adopt the base sheet and the module's one sheet, made once for all its pages; insets come as custom properties", async () => {
+    const styles = css`
+      p {
+        top: var(--safe-top);
+      }
+    `;
+    const engine = createMemoryEngine({
+      pages: { list: { apiready: () => undefined, styles }, plain: { apiready: () => undefined } },
+      baseStyles: css`
+        p {
+          color: red;
+        }
+      `,
+      metrics: { safeAreaTop: 20, safeAreaBottom: 34 },
+    });
+    engines.push(engine);
+    engine.open('a', 'list');
+    engine.open('b', 'list');
+    engine.open('c', 'plain');
+    await engine.settle();
+    const [a, b, c] = ['a', 'b', 'c'].map((w) => engine.root(w)!);
+    const texts = (root: ShadowRoot) => root.adoptedStyleSheets.map((s) => [...s.cssRules].map((r) => r.cssText));
+
+    expect(texts(a!)).toEqual([['p { color: red; }'], ['p { top: var(--safe-top); }']]);
+    expect(b!.adoptedStyleSheets).toEqual(a!.adoptedStyleSheets);
+    expect(b!.adoptedStyleSheets[1]).toBe(a!.adoptedStyleSheets[1]);
+    expect(c!.adoptedStyleSheets).toEqual([a!.adoptedStyleSheets[0]]);
+    expect(a!.querySelectorAll('style')).toHaveLength(0);
+    const host = a!.host as HTMLElement;
+    expect([host.style.getPropertyValue('--safe-top'), host.style.getPropertyValue('--safe-bottom')]).toEqual([
+      '20px',
+      '34px',
+    ]);
+  });
+  it('are made with a tag that takes other sheets and no run-time value', () => {
+    // prettier-ignore
+    const base = css`a { color: red; }`;
+    // prettier-ignore
+    expect(css`${base} b { top: 0; }`).toBe('a { color: red; } b { top: 0; }');
+    // @ts-expect-error a number is a run-time value: it goes in as a custom property
+    // prettier-ignore
+    expect(css`a { top: ${1}px; }`).toBe('a { top: 1px; }');
+    // @ts-expect-error and so is any text
+    // prettier-ignore
+    expect(css`a { background: ${'url(x)'}; }`).toBe('a { background: url(x); }');
   });
 });
 
