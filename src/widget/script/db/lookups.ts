@@ -2,7 +2,8 @@
 // fnSelectAreaData is the one that asks the application server instead.
 import type { PageApi, SqlResult, SqlValue } from '@engine';
 import { doAjax, VEMTOAPI } from '../request/app-server';
-import type { Reply } from '../request/reply';
+import type { AreaRecord } from '../../../contract';
+import type { AppServerReply } from '../request/reply';
 import { textOf } from '../util/text';
 import { answer, given, ITEM_COLUMNS, lookup, NOT_DELETED, where, type Arg, type DbCallback } from './connection';
 
@@ -149,8 +150,8 @@ export function fnSelectAreaData(
   areaCode: Arg,
   _areaLevel: Arg,
   areaPid: Arg,
-  callback?: (reply: Reply | undefined) => void,
+  callback?: (reply: AppServerReply<AreaRecord[]> | undefined) => void,
 ): void {
   const path = `${VEMTOAPI}/sysAreas/getAreasByCode?code=${encodeURIComponent(textOf(areaCode))}&pCode=${encodeURIComponent(textOf(areaPid))}`;
-  doAjax(page, path, '', 'GET', (reply) => callback?.(reply), undefined, { animation: false });
+  doAjax<AreaRecord[]>(page, path, '', 'GET', (reply) => callback?.(reply), undefined, { animation: false });
 }

@@ -1,42 +1,26 @@
 // The stored sign-in state: written from a sign-in reply, read by every other page.
 import type { KeyValueStore, PageApi } from '@engine';
 import { settings } from '../../../config/settings';
+import type * as Contract from '../../../contract';
 import { fnSelectAreaData } from '../db/lookups';
 import { VEMTOAPI } from '../request/app-server';
 import { is, type Reply } from '../request/reply';
 import { textOf } from '../util/text';
 
-export interface AppUser {
-  id?: string | number;
-  realname?: string;
-  orgname?: string;
-  photo?: string;
-  phone?: string | null;
-  wechatOpenid?: string | null;
-  [key: string]: unknown;
-}
+/** A record of a sign-in reply as the stored state reads it: the contract's members, any of
+ *  them missing or null (the state is written from whatever the server sent). */
+type Loose<T> = { [K in keyof T]?: T[K] | null };
 
-export interface AreaRecord {
-  id?: string;
-  sname?: string;
-  ilevel?: string | number;
-  ssuperid?: string | null;
-  sflag1?: string;
-  updateTime?: string;
-  state?: string | number;
-}
-
-export interface ExternalUser {
-  externalSyscode?: string;
-  externalUid?: string;
-}
+export type AppUser = Loose<Contract.AppUser> & { [key: string]: unknown };
+export type AreaRecord = Loose<Contract.AreaRecord>;
+export type ExternalUser = Loose<Contract.ExternalUser>;
 
 export interface SignInData {
   appUser?: AppUser;
   token?: string;
   area?: AreaRecord;
   appExternalUsers?: ExternalUser[] | null;
-  appRoles?: { roleCode?: string }[] | null;
+  appRoles?: Loose<Contract.AppRole>[] | null;
 }
 
 export interface ReliefUserProfile {
@@ -178,7 +162,7 @@ export function areaLookup(page: PageApi): AreaLookup {
   return (code) =>
     new Promise((resolve) =>
       fnSelectAreaData(page, code, '', '', (reply) => {
-        const first = reply && is(reply.status, 200) && Array.isArray(reply.data) ? reply.data[0] : undefined;
+        const first: unknown = reply && is(reply.status, 200) && Array.isArray(reply.data) ? reply.data[0] : undefined;
         resolve(first && typeof first === 'object' ? (first as AreaRecord) : undefined);
       }),
     );
