@@ -28,7 +28,7 @@ import {
   fnCreateDataItem,
   fnSelectDataItemDetailListByCode,
 } from '../../../src/widget/script/ks-db-dataitem';
-import { call, fakePage, reply } from './fake-page';
+import { call, openPage, reply } from '../fixture/page';
 
 const rows = (r: SqlResult) => (r.status ? r.data : r.msg);
 const ids = (r: SqlResult) => (r.status ? r.data.map((row) => row.ITEMID).sort() : r.msg);
@@ -52,7 +52,7 @@ function item(itemId: string, extra: Record<string, unknown> = {}) {
 
 // Areas: province 37, cities 3701 / 3702, counties 370102 / 370105.
 async function seededPage(userinfo?: unknown) {
-  const p = fakePage({ stored: userinfo === undefined ? {} : { userinfo } });
+  const p = await openPage({ kv: userinfo === undefined ? {} : { userinfo } });
   await call((cb) => fnInitDB(p.api, () => cb(undefined)));
   await call((cb) =>
     fnInsertItemData(
@@ -159,7 +159,7 @@ describe('dictionary and area look-ups', () => {
     ['neither: every entry not deleted', '', '', ['relation_01', 'sex_1', 'sex_2']],
     ['a deleted code', 'sex_9', '', []],
   ])('%s', async (_case, code, pCode, expected) => {
-    const p = fakePage();
+    const p = await openPage();
     await call((cb) => fnInitDB(p.api, () => cb(undefined)));
     await call((cb) =>
       fnInsertDictData(
@@ -176,13 +176,13 @@ describe('dictionary and area look-ups', () => {
   });
 
   it('answers an empty table before any page created it, instead of failing', async () => {
-    const p = fakePage();
+    const p = await openPage();
     expect(await call((cb) => fnSelectDictData(p.api, '', 'sex', cb))).toEqual({ status: true, data: [] });
     expect(await call((cb) => fnSelectAreaDataByAreaName(p.api, '', cb))).toEqual({ status: true, data: [] });
   });
 
   it('finds areas by name under column names and skips deleted ones', async () => {
-    const p = fakePage();
+    const p = await openPage();
     await call((cb) => fnInitDB(p.api, () => cb(undefined)));
     const area = (id: string, sname: string, state: number) => ({
       id,
@@ -201,8 +201,8 @@ describe('dictionary and area look-ups', () => {
   });
 
   it('asks the application server for areas without the animation and leaves the page flag as it was', async () => {
-    const p = fakePage({
-      stored: { url: 'http://h', token: 't' },
+    const p = await openPage({
+      kv: { url: 'http://h', token: 't' },
       answer: () => reply({ status: 200, data: [{ id: '3701', sname: '济南市' }] }),
     });
     p.api.loadingFlag = 1;
@@ -220,7 +220,7 @@ describe('dictionary and area look-ups', () => {
 
 describe('named tables and settings rows', () => {
   async function settingsPage() {
-    const p = fakePage();
+    const p = await openPage();
     await call((cb) => fnInitDB(p.api, () => cb(undefined)));
     await call((cb) => fnCreateServer(p.api, () => cb(undefined)));
     await call((cb) => fnCreateVPN(p.api, () => cb(undefined)));
@@ -264,7 +264,7 @@ describe('named tables and settings rows', () => {
 
   it('reports a password that this device cannot read instead of handing out the sealed text', async () => {
     const p = await settingsPage();
-    const other = fakePage({ database: undefined });
+    const other = await openPage({ database: undefined });
     const sealedElsewhere = await other.api.database.protect('secret');
     const h = await p.api.database.open('SHUOLANDATABASE');
     await h.execute('INSERT INTO VPNTABLE VALUES (?, ?, ?, ?, ?)', ['2', 'a', 'u', sealedElsewhere, '']);
@@ -273,7 +273,7 @@ describe('named tables and settings rows', () => {
   });
 
   it('fails every statement of a page that never opened the database', async () => {
-    const p = fakePage();
+    const p = await openPage();
     expect((await call<SqlResult>((cb) => fnAddServer(p.api, '1', 'a', '1', '', cb))).status).toBe(false);
   });
 
@@ -299,12 +299,12 @@ describe('minimum-living dictionary table', () => {
   });
 
   it('fails its look-ups until the table is created', async () => {
-    const p = fakePage();
+    const p = await openPage();
     expect((await call<SqlResult>((cb) => fnSelectDataItemDetailListByCode(p.api, 'MZ', cb))).status).toBe(false);
   });
 
   it('replaces an entry by code and value, keeps an entry whose value changed, and sorts by Sort', async () => {
-    const p = fakePage();
+    const p = await openPage();
     const api: PageApi = p.api;
     await call((cb) => fnCreateDataItem(api, () => cb(undefined)));
     await call((cb) => fnAddDataItem(api, [entry('MZ', '01', '汉', 2), entry('MZ', '02', '回族', 1)], cb));

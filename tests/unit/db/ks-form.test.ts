@@ -1,19 +1,19 @@
 import { render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
-import type { PageApi } from '../../../src/engine/page';
+import type { ProgressOptions } from '@engine';
 import { $ks, parseFormRecord } from '../../../src/widget/script/ks';
+import { openPage } from '../fixture/page';
 
-function page(markup: string) {
-  const host = document.createElement('div');
-  document.body.append(host);
-  const root = host.attachShadow({ mode: 'open' });
+async function page(markup: string) {
+  const { api, toasts } = await openPage();
+  const root = api.root;
   root.innerHTML = markup;
-  const toasts: { msg: string; duration?: number; location?: string }[] = [];
-  const progress: unknown[] = [];
-  const api = {
-    root,
-    dialog: { toast: (o: { msg: string }) => void toasts.push(o), showProgress: (o: unknown) => void progress.push(o) },
-  } as unknown as PageApi;
+  const progress: (ProgressOptions | undefined)[] = [];
+  const showProgress = api.dialog.showProgress;
+  api.dialog.showProgress = (o) => {
+    progress.push(o);
+    showProgress(o);
+  };
   const field = (id: string) => root.getElementById(id) as HTMLInputElement;
   return { api, root, toasts, progress, field, ks: $ks(api) };
 }
@@ -27,8 +27,8 @@ describe('serializeForm', () => {
       <input type="checkbox" id="agree" value="1">
     </form>`;
 
-  it('writes inputs, then selects, then text areas, leaving out the select-modal display fields', () => {
-    const { ks } = page(FORM);
+  it('writes inputs, then selects, then text areas, leaving out the select-modal display fields', async () => {
+    const { ks } = await page(FORM);
     expect(ks.serializeForm('f', 'appFamilyMember.saveFamilyMemberKiv')).toBe(
       "{cardNo:'123',agree:'1',relation:'relation_01',remark:'',method:'appFamilyMember.saveFamilyMemberKiv',apiKey:'apiKey',timeStamp:'timeStamp',token:'token'}",
     );
@@ -41,8 +41,8 @@ describe('serializeForm', () => {
     ['line breaks', 'line 1\r\nline 2\nline 3'],
     ['everything at once, with look-alikes of the record', "a\\',b:'c'}\n{"],
     ['an empty value', ''],
-  ])('keeps %s in one record that reads back unchanged', (_case, value) => {
-    const { ks, field } = page('<form id="f"><input id="name"><textarea id="remark"></textarea></form>');
+  ])('keeps %s in one record that reads back unchanged', async (_case, value) => {
+    const { ks, field } = await page('<form id="f"><input id="name"><textarea id="remark"></textarea></form>');
     field('name').value = value;
     field('remark').value = value;
     const text = ks.serializeForm('f', 'appBaseinfo.saveApplyBaseInfoKiv');
@@ -106,8 +106,8 @@ describe('validators', () => {
     ['isNumber', 'a decimal point', '1.5', false],
     ['isNumber', 'blanks', ' 1', false],
     ['isNumber', 'full-width digits', '１２', false],
-  ] as const)('%s: %s', (rule, _case, value, passes) => {
-    const { ks, field, toasts } = page('<input id="x">');
+  ] as const)('%s: %s', async (rule, _case, value, passes) => {
+    const { ks, field, toasts } = await page('<input id="x">');
     field('x').value = value;
     const ok = rule === 'limLe' ? ks.limLe('x', 10, '备注', 'submit') : ks[rule]('x', '备注', 'submit');
     expect(ok).toBe(passes);
@@ -121,8 +121,8 @@ describe('validators', () => {
     ['isNumber', (ks: ReturnType<typeof $ks>, t: string) => ks.isNumber('x', '端口号', t), 'a', '端口号必须输入数字！'],
   ])(
     '%s shows the same message when the field is left and on submit, and takes the focus back',
-    (_r, run, bad, msg) => {
-      const { ks, field, toasts, root } = page('<input id="x"><input id="y">');
+    async (_r, run, bad, msg) => {
+      const { ks, field, toasts, root } = await page('<input id="x"><input id="y">');
       field('x').value = bad;
       expect(run(ks, 'ready')).toBe(true);
       expect(toasts).toHaveLength(0);
@@ -140,8 +140,8 @@ describe('validators', () => {
 });
 
 describe('messages and blocks', () => {
-  it('draws the empty-list block and opens a modal indicator', () => {
-    const { ks, progress } = page('');
+  it('draws the empty-list block and opens a modal indicator', async () => {
+    const { ks, progress } = await page('');
     const box = document.createElement('div');
     render(ks.noData(), box);
     expect(box.querySelector('.no-data > .nodata-img')).not.toBeNull();

@@ -6,7 +6,7 @@ import { settings } from '../../../src/config/settings';
 import { fnSelectDictData } from '../../../src/widget/script/ks-db';
 import { fnSelectDataItemDetailListByCode } from '../../../src/widget/script/ks-db-dataitem';
 import { dibaoTime, initDataItem, initKivData } from '../../../src/widget/script/ks-initData';
-import { call, fakePage, noReply, reply, type Answer } from './fake-page';
+import { call, noReply, openPage, reply, type Responder } from '../fixture/page';
 
 const SERVER = 'http://sr/kiv/app/appService.do';
 
@@ -40,7 +40,7 @@ const link = (itemId: string, lastTime: string) => ({ itemId, areaId: '37', last
 /** A social-relief back end that answers from lists by method and logs each position asked. */
 function reliefServer(data: Record<string, unknown[] | 'no reply'>) {
   const asked: [string, unknown][] = [];
-  const answer: Answer = (o) => {
+  const answer: Responder = (o) => {
     const r = sRequest(o);
     asked.push([String(r.method), r.lastTime]);
     const d = data[String(r.method)];
@@ -50,12 +50,12 @@ function reliefServer(data: Record<string, unknown[] | 'no reply'>) {
 }
 
 function syncPage(database?: LocalDatabase) {
-  return fakePage({ stored: { serverIp: SERVER, token: 'app-token' }, database });
+  return openPage({ kv: { serverIp: SERVER, token: 'app-token' }, database });
 }
 
 describe('social-relief download', () => {
   it('asks from the beginning on empty tables, in the envelope of the direct senders', async () => {
-    const p = syncPage();
+    const p = await syncPage();
     const server = reliefServer({});
     p.answerWith(server.answer);
     await initKivData(p.api);
@@ -83,7 +83,7 @@ describe('social-relief download', () => {
 
   it('goes on from the newest change held, with a blank for the T, past deletions and empty replies', async () => {
     const database = createMemoryDatabase();
-    const p = syncPage(database);
+    const p = await syncPage(database);
     p.answerWith(
       reliefServer({
         'initData.loadDicts': [dict('a', '2024-05-01T10:00:00'), dict('b', '2024-05-03T08:00:00', 9)],
@@ -123,7 +123,7 @@ describe('social-relief download', () => {
   ])(
     'ends the chain when %s get no reply, and the next run repeats from the old position',
     async (_c, failing, asked) => {
-      const p = syncPage();
+      const p = await syncPage();
       const data = {
         'initData.loadDicts': [dict('a', '2024-05-01T10:00:00')],
         'initData.loadItems': [item('i1', '2024-04-01T00:00:00')],
@@ -149,7 +149,7 @@ describe('social-relief download', () => {
   );
 
   it('shows the animation unless the page runs it in the background', async () => {
-    const p = syncPage();
+    const p = await syncPage();
     let during = -1;
     p.answerWith((o) => {
       during = p.animations();
@@ -169,8 +169,8 @@ describe('minimum-living dictionary download', () => {
   const entries = [{ STABLECODE: 'MZ', SNAME: '汉族', SCODE: '01', ISORT: 1 }];
 
   function dibaoPage(database?: LocalDatabase, stored: Record<string, unknown> = {}) {
-    return fakePage({
-      stored: { dibaoApiServerIp: 'http://ml/n_app/', startTime: '1970-01-01', ...stored },
+    return openPage({
+      kv: { dibaoApiServerIp: 'http://ml/n_app/', startTime: '1970-01-01', ...stored },
       database,
     });
   }
@@ -184,7 +184,7 @@ describe('minimum-living dictionary download', () => {
   it('starts from startTime and stores the time its request started once the rows landed', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 4, 1, 8, 0, 0));
-    const p = dibaoPage();
+    const p = await dibaoPage();
     p.answerWith(() => {
       // The reply comes a minute later; changes in that minute must come again next time.
       vi.setSystemTime(new Date(2024, 4, 1, 8, 1, 0));
@@ -207,7 +207,7 @@ describe('minimum-living dictionary download', () => {
     ['result false', reply({ result: false, data: entries }), []],
     ['no reply', noReply, ['接口异常']],
   ])('keeps the old position after %s', async (_c, answer, toasts) => {
-    const p = dibaoPage(undefined, { 'dibao-dateitem-timespan': '2024-1-1 0:0:0' });
+    const p = await dibaoPage(undefined, { 'dibao-dateitem-timespan': '2024-1-1 0:0:0' });
     p.answerWith(() => answer);
     await initDataItem(p.api);
     expect(dateOf(p.sent[0]!)).toBe('2024-1-1 0:0:0');
@@ -231,7 +231,7 @@ describe('minimum-living dictionary download', () => {
         };
       },
     };
-    const p = dibaoPage(failing);
+    const p = await dibaoPage(failing);
     p.answerWith(() => reply({ result: true, data: entries }));
     await initDataItem(p.api);
     expect(p.kv.get('dibao-dateitem-timespan')).toBeUndefined();

@@ -4,7 +4,8 @@ import { apiready as accountPage } from '../../../src/widget/login-account';
 import { apiready as phonePage } from '../../../src/widget/login';
 import { apiready as lastFourPage } from '../../../src/widget/phone-input';
 import { checkAccountForm, checkPhoneForm, passwordDigest } from '../../../src/widget/script/ks-login';
-import { fakePage, flush, noReply, reply, signedIn, type Answer, type FakeOptions } from './fake-page';
+import { flush, noReply, openPage, reply, type Answer, type PageFixture, type PageOptions } from '../fixture/page';
+import { signedIn } from '../fixture/replies';
 
 const shell = { name: 'index', url: 'widget://index', reload: true };
 const refused = reply({ status: 200, succeed: false, msg: '用户名或密码错误' });
@@ -45,8 +46,8 @@ describe('password digest', () => {
     ['a space', 'a b', '4c85f5eb3a20b8ad41bddfdd57ff6347'],
     ['a Latin letter outside ASCII', 'päss', '1d22c531d9d0003e24e6615b508f7221'],
     ['Chinese characters', '密码123', 'b835c8a4d31127b89d4361f2855fccc1'],
-  ])('%s', (_name, password, digest) => {
-    expect(passwordDigest(fakePage().api.digest, password)).toBe(digest);
+  ])('%s', async (_name, password, digest) => {
+    expect(passwordDigest((await openPage()).api.digest, password)).toBe(digest);
   });
 
   it('keeps the marks a whole URI keeps, and does not throw on a broken surrogate', () => {
@@ -59,13 +60,13 @@ describe('password digest', () => {
 });
 
 /** A sign-in page with its inputs filled and the route answered. */
-function page(kind: 'account' | 'phone' | 'four', answer: Answer, extra: FakeOptions = {}) {
+async function page(kind: 'account' | 'phone' | 'four', answer: Answer, extra: PageOptions = {}) {
   const route = {
     account: 'users/loginUserByAccount',
     phone: 'users/loginUserByphone',
     four: 'users/loginByAccountPhone4',
   };
-  const p = fakePage({
+  const p = await openPage({
     kv: { token: undefined },
     pageParam: kind === 'four' ? { userUid: 'zs', md5UserPwd: 'e99a18c428cb38d5f260853678922e03' } : {},
     ...extra,
@@ -91,7 +92,7 @@ describe('sign-in routes', () => {
     ['phone', 'users/loginUserByphone/13800000001/123456/device-1'],
     ['four', 'users/loginByAccountPhone4/zs/e99a18c428cb38d5f260853678922e03/device-1/1234'],
   ] as const)('%s: sends its path, stores the state and opens the shell', async (kind, path) => {
-    const p = page(kind, reply(signedIn()));
+    const p = await page(kind, reply(signedIn()));
     p.tap(submitOf[kind]);
     await flush();
     expect(p.paths()[0]).toBe(path);
@@ -108,7 +109,7 @@ describe('sign-in routes', () => {
     ['account', reply({ status: 500, msg: '系统繁忙' })],
     ['four', reply({ status: 201, msg: '设备未绑定' })],
   ] as const)('%s refused: the msg for 2000 ms, nothing stored', async (kind, answer) => {
-    const p = page(kind, answer);
+    const p = await page(kind, answer);
     p.tap(submitOf[kind]);
     await flush();
     expect(p.toasts).toEqual([
@@ -121,7 +122,7 @@ describe('sign-in routes', () => {
   it.each(['account', 'phone', 'four'] as const)(
     '%s without a reply: nothing shown, a new tap sends again',
     async (kind) => {
-      const p = page(kind, noReply);
+      const p = await page(kind, noReply);
       p.tap(submitOf[kind]);
       await flush();
       expect(p.toasts).toEqual([]);
@@ -132,7 +133,7 @@ describe('sign-in routes', () => {
 
   it.each(['account', 'phone', 'four'] as const)('%s: a second tap while pending sends nothing', async (kind) => {
     let answer!: (r: ReturnType<typeof reply>) => void;
-    const p = page(kind, () => new Promise((resolve) => (answer = resolve)));
+    const p = await page(kind, () => new Promise((resolve) => (answer = resolve)));
     p.tap(submitOf[kind]);
     p.tap(submitOf[kind]);
     expect(p.sent).toHaveLength(1);
@@ -142,7 +143,7 @@ describe('sign-in routes', () => {
   });
 
   it('account answered 201 opens the last-four page with the account and digest', async () => {
-    const p = page('account', reply({ status: 201, msg: '请验证手机号' }));
+    const p = await page('account', reply({ status: 201, msg: '请验证手机号' }));
     p.tap('submit');
     await flush();
     expect(p.opened).toEqual([
@@ -158,7 +159,7 @@ describe('sign-in routes', () => {
   });
 
   it('typed values become encoded path segments', async () => {
-    const p = page('account', refused);
+    const p = await page('account', refused);
     p.type('userUid', 'a/b c');
     p.tap('submit');
     await flush();
@@ -171,8 +172,8 @@ describe('sign-in routes', () => {
     ['phone', 'phone', '12800000000', '手机号验证失败，请正确输入', 3000],
     ['phone', 'verifyCode', '', '验证码不能为空，请输入', 3000],
     ['four', 'digit2', '', '手机后4位校验不通过,请重试!', 2000],
-  ] as const)('%s with %s = %j shows its message and sends nothing', (kind, id, value, msg, duration) => {
-    const p = page(kind, reply(signedIn()));
+  ] as const)('%s with %s = %j shows its message and sends nothing', async (kind, id, value, msg, duration) => {
+    const p = await page(kind, reply(signedIn()));
     p.type(id, value);
     p.tap(submitOf[kind]);
     expect(p.toasts).toEqual([{ msg, duration, location: 'bottom' }]);
@@ -181,8 +182,8 @@ describe('sign-in routes', () => {
 });
 
 describe('last-four page', () => {
-  it('moves on after each digit, keeps one in the last box, and its back button closes it', () => {
-    const p = page('four', refused);
+  it('moves on after each digit, keeps one in the last box, and its back button closes it', async () => {
+    const p = await page('four', refused);
     p.el<HTMLInputElement>('digit0').focus();
     p.type('digit0', '7');
     expect(p.api.root.activeElement?.id).toBe('digit1');
@@ -197,8 +198,8 @@ describe('SMS code', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const smsPage = (check: Answer, send: Answer) => {
-    const p = fakePage({ routes: { 'users/checkUserByphone': check, 'msgSms/sendCode': send } });
+  const smsPage = async (check: Answer, send: Answer) => {
+    const p = await openPage({ routes: { 'users/checkUserByphone': check, 'msgSms/sendCode': send } });
     phonePage(p.api);
     p.type('phone', '13800000001');
     const label = () => p.el('getCode').textContent?.trim();
@@ -211,7 +212,7 @@ describe('SMS code', () => {
   };
 
   it('sends once, counts 59 seconds down, then lets the next tap send again', async () => {
-    const { p, label, sends } = smsPage(exists, reply({ status: 200 }));
+    const { p, label, sends } = await smsPage(exists, reply({ status: 200 }));
     p.tap('getCode');
     await tick(0);
     expect(p.paths()).toEqual(['users/checkUserByphone/13800000001', 'msgSms/sendCode?phone=13800000001&busiType=1']);
@@ -234,7 +235,7 @@ describe('SMS code', () => {
     ['refused', reply({ status: 500 })],
     ['unanswered', noReply],
   ])('a send %s shows the failure and the next tap sends again', async (_name, answer) => {
-    const { p, label, sends } = smsPage(exists, answer);
+    const { p, label, sends } = await smsPage(exists, answer);
     p.tap('getCode');
     await tick(0);
     expect(p.toastTexts()).toEqual(['验证码发送失败!']);
@@ -246,7 +247,7 @@ describe('SMS code', () => {
 
   it('a tap while the send is pending sends no second code', async () => {
     let answer!: (r: ReturnType<typeof reply>) => void;
-    const { p, sends } = smsPage(exists, () => new Promise((resolve) => (answer = resolve)));
+    const { p, sends } = await smsPage(exists, () => new Promise((resolve) => (answer = resolve)));
     p.tap('getCode');
     await tick(0);
     p.tap('getCode');
@@ -260,7 +261,7 @@ describe('SMS code', () => {
     ['no such user', '13800000001', reply({ status: 200, succeed: false }), ['用户不存在!'], 1],
     ['no reply to the check', '13800000001', noReply, [], 1],
   ])('%s: no code sent', async (_name, phone, check, toasts, checks) => {
-    const { p, sends } = smsPage(check, reply({ status: 200 }));
+    const { p, sends } = await smsPage(check, reply({ status: 200 }));
     p.type('phone', phone);
     p.tap('getCode');
     await tick(0);
@@ -272,16 +273,16 @@ describe('SMS code', () => {
 
 describe('social sign-in', () => {
   // The background area walk after a sign-in is not part of the route.
-  const signIns = (p: ReturnType<typeof fakePage>) => p.paths().filter((x) => x.startsWith('users/'));
+  const signIns = (p: PageFixture) => p.paths().filter((x) => x.startsWith('users/'));
   const social = 'users/loginUserByWeiXin';
 
-  it.each<[string, FakeOptions['social'], string[], string[]]>([
+  it.each<[string, PageOptions['social'], string[], string[]]>([
     ['app not installed', { installed: false }, [], []],
     ['authorisation refused', { auth: { ok: false, code: -4 } }, ['授权失败请稍后重试'], []],
     ['token exchange failed', { token: { ok: false, code: 40029 } }, [], ['40029']],
     ['no account id', { token: { ok: true, accessToken: 'a', openId: '' } }, [BIND_HINT], []],
   ])('account page, %s: nothing sent', async (_name, socialAnswers, toasts, alerts) => {
-    const p = fakePage({ social: socialAnswers, routes: { [social]: reply(signedIn()) } });
+    const p = await openPage({ social: socialAnswers, routes: { [social]: reply(signedIn()) } });
     accountPage(p.api);
     p.tap('wxLogin');
     await flush();
@@ -291,7 +292,7 @@ describe('social sign-in', () => {
   });
 
   it('account page: the authorised id signs in; the settings carry the app id', async () => {
-    const p = fakePage({ routes: { [social]: reply(signedIn()) } });
+    const p = await openPage({ routes: { [social]: reply(signedIn()) } });
     const auth = vi.spyOn(p.api.social, 'auth');
     const getToken = vi.spyOn(p.api.social, 'getToken');
     accountPage(p.api);
@@ -305,7 +306,7 @@ describe('social sign-in', () => {
   });
 
   it('account page: a second tap while the social app answers starts no second authorisation', async () => {
-    const p = fakePage({ routes: { [social]: reply(signedIn()) } });
+    const p = await openPage({ routes: { [social]: reply(signedIn()) } });
     const auth = vi.spyOn(p.api.social, 'auth');
     accountPage(p.api);
     p.tap('wxLogin');
@@ -321,7 +322,7 @@ describe('social sign-in', () => {
     ['authorised as another account', 'openid-1', 'openid-2', [BIND_HINT], []],
     ['authorised as the bound account', 'openid-1', 'openid-1', [], ['users/loginUserByWeiXin/openid-1/device-1']],
   ])('phone page, %s', async (_name, bound, authorised, toasts, paths) => {
-    const p = fakePage({
+    const p = await openPage({
       kv: { wechatOpenid: bound },
       social: { token: { ok: true, accessToken: 'a', openId: authorised ?? '' } },
       routes: { [social]: reply(signedIn()) },
@@ -335,8 +336,8 @@ describe('social sign-in', () => {
 });
 
 describe('page buttons', () => {
-  it('a clear button empties its input', () => {
-    const p = fakePage();
+  it('a clear button empties its input', async () => {
+    const p = await openPage();
     accountPage(p.api);
     p.type('userUid', 'zs');
     (p.el('userUid').nextElementSibling as HTMLElement).click();
@@ -348,8 +349,8 @@ describe('page buttons', () => {
     ['account', accountPage, 'monthReview', review],
     ['phone', phonePage, 'monthReview', review],
     ['phone', phonePage, 'accountLogin', { name: 'account', url: 'widget://login-account', reload: true }],
-  ] as const)('%s page %s', (_name, ready, id, win) => {
-    const p = fakePage();
+  ] as const)('%s page %s', async (_name, ready, id, win) => {
+    const p = await openPage();
     ready(p.api);
     p.tap(id);
     expect(p.opened).toEqual([win]);

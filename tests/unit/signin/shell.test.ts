@@ -5,7 +5,7 @@ import { apiready as phonePage } from '../../../src/widget/login';
 import { apiready as lastFourPage } from '../../../src/widget/phone-input';
 import { firstTab, nextBadge, redDotShown, tabBar, type TabId } from '../../../src/widget/script/ks-shell';
 import type { RequestResult } from '../../../src/engine/request/definitions';
-import { fakePage, flush, noReply, reply, type Answer } from './fake-page';
+import { flush, noReply, openPage, reply, type Answer } from '../fixture/page';
 
 const groups = (...names: string[]) => reply({ status: 200, data: names.map((moduleName) => ({ moduleName })) });
 
@@ -62,8 +62,8 @@ describe('marks', () => {
 });
 
 describe('the shell window', () => {
-  const start = (classify: Answer, count: Answer = reply({ status: 200, count: 2 }), userInfo: unknown = {}) => {
-    const p = fakePage({ kv: { userInfo }, routes: { appClassify: classify, messages: count } });
+  const start = async (classify: Answer, count: Answer = reply({ status: 200, count: 2 }), userInfo: unknown = {}) => {
+    const p = await openPage({ kv: { userInfo }, routes: { appClassify: classify, messages: count } });
     shellPage(p.api);
     const label = (t: Element | null) => t?.querySelector('span:last-child')?.textContent?.trim();
     const tabs = () => [...p.api.root.querySelectorAll('[role="tab"]')].map(label);
@@ -73,7 +73,7 @@ describe('the shell window', () => {
   };
 
   it('builds the bar, opens the first frame under the bar and shows both marks', async () => {
-    const { p, tabs, active, hidden } = start(groups('工作', '统计'));
+    const { p, tabs, active, hidden } = await start(groups('工作', '统计'));
     await flush();
     expect(p.paths().sort()).toEqual(['appClassify', 'appClassify', 'messages']);
     expect(tabs()).toEqual(['消息', '工作', '统计', '我的']);
@@ -93,7 +93,7 @@ describe('the shell window', () => {
   });
 
   it('a tap opens the tab frame and marks it', async () => {
-    const { p, active } = start(groups('工作'));
+    const { p, active } = await start(groups('工作'));
     await flush();
     p.tap('tab-mine');
     expect(active()).toBe('我的');
@@ -102,7 +102,7 @@ describe('the shell window', () => {
 
   it('coming back to the front asks for the count again and redraws the dot', async () => {
     let count = 5;
-    const { p, hidden } = start(groups('工作'), () => reply({ status: 200, count }), { phone: '1' });
+    const { p, hidden } = await start(groups('工作'), () => reply({ status: 200, count }), { phone: '1' });
     await flush();
     expect(hidden('mineRedId')).toBe(false);
     count = 0;
@@ -116,7 +116,7 @@ describe('the shell window', () => {
 
   it('an unanswered count leaves the badge as it was and the flag restored', async () => {
     let answer: Answer = reply({ status: 200, count: 4 });
-    const { p, hidden } = start(groups(), (o) => (typeof answer === 'function' ? answer(o) : answer));
+    const { p, hidden } = await start(groups(), (o) => (typeof answer === 'function' ? answer(o) : answer));
     await flush();
     answer = noReply;
     p.fire('viewappear');
@@ -128,7 +128,7 @@ describe('the shell window', () => {
 
   it('the count runs without the animation, the module lists with it', async () => {
     const flags: number[] = [];
-    const p = fakePage({ routes: { appClassify: groups(), messages: reply({ status: 200, count: 0 }) } });
+    const p = await openPage({ routes: { appClassify: groups(), messages: reply({ status: 200, count: 0 }) } });
     const send = p.api.request.send;
     p.api.request.send = (o) => (flags.push(p.api.loadingFlag), send(o));
     shellPage(p.api);
@@ -153,8 +153,8 @@ describe('double back press', () => {
       [name, ready, 2001, 0, 2],
       [name, ready, 2500, 0, 2],
     ]),
-  )('%s, presses %d ms apart', (_name, ready, gap, exits, hints) => {
-    const p = fakePage();
+  )('%s, presses %d ms apart', async (_name, ready, gap, exits, hints) => {
+    const p = await openPage();
     ready(p.api);
     p.fire('keyback');
     vi.advanceTimersByTime(gap as number);
@@ -163,8 +163,8 @@ describe('double back press', () => {
     expect(p.toasts.filter((t) => t.msg === '再按一次退出应用' && t.duration === 2000)).toHaveLength(hints as number);
   });
 
-  it('the phone page keeps no back handling of its own', () => {
-    const p = fakePage();
+  it('the phone page keeps no back handling of its own', async () => {
+    const p = await openPage();
     phonePage(p.api);
     p.fire('keyback');
     p.fire('keyback');

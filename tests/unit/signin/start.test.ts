@@ -2,14 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiready as guide2 } from '../../../src/widget/html/guide/guide2_frm';
 import { apiready as guideWin } from '../../../src/widget/html/guide/guide_win';
 import { apiready as welcome, decideStart, writeServerSettings } from '../../../src/widget/welcome';
-import { fakePage, flush, noReply, reply, signedIn, type Answer } from './fake-page';
+import { flush, noReply, openPage, reply, type Answer } from '../fixture/page';
+import { signedIn } from '../fixture/replies';
 
 describe('writeServerSettings', () => {
   it.each([
     ['no server chosen', {}, 'http://h:1/kiv/app/appService.do'],
     ['a chosen server stays', { serverId: 's1', serverIp: 'http://chosen/kiv' }, 'http://chosen/kiv'],
-  ])('%s', (_name, seed, serverIp) => {
-    const p = fakePage({ kv: { url: 'stale', filePathUrl: 'stale', ...seed } });
+  ])('%s', async (_name, seed, serverIp) => {
+    const p = await openPage({ kv: { url: 'stale', filePathUrl: 'stale', ...seed } });
     writeServerSettings(p.api.kv, 'http://h:1');
     expect(Object.fromEntries(p.kv)).toMatchObject({
       url: 'http://h:1',
@@ -27,8 +28,8 @@ describe('the start decision', () => {
   const login = { name: 'login', url: 'widget://login-account' };
   const index = { name: 'index', url: 'widget://index' };
 
-  it('first start: sets the preference and opens the guide, asking nothing', () => {
-    const p = fakePage();
+  it('first start: sets the preference and opens the guide, asking nothing', async () => {
+    const p = await openPage();
     decideStart(p.api);
     expect(p.prefs.get('isNeedGuide')).toBe('true');
     expect(p.opened).toEqual([{ name: 'guide', url: 'widget://html/guide/guide_win' }]);
@@ -39,8 +40,8 @@ describe('the start decision', () => {
     ['no token', undefined],
     ['an emptied token', null],
     ['an empty token', ''],
-  ])('%s: the account page', (_name, token) => {
-    const p = fakePage({ prefs: { isNeedGuide: 'true' }, kv: { token } });
+  ])('%s: the account page', async (_name, token) => {
+    const p = await openPage({ prefs: { isNeedGuide: 'true' }, kv: { token } });
     decideStart(p.api);
     expect(p.opened).toEqual([account]);
     expect(p.sent).toEqual([]);
@@ -54,7 +55,7 @@ describe('the start decision', () => {
     // doAjax opens the sign-in window itself and clears the token.
     ['900', reply({ status: 900, msg: '登录已过期' }), [{ name: 'login', url: 'widget://login-account' }], undefined],
   ])('token answered %s', async (_name, answer, opened, token) => {
-    const p = fakePage({
+    const p = await openPage({
       prefs: { isNeedGuide: 'true' },
       kv: { token: 'user/token' },
       routes: { 'users/getAppUserByToken': answer },
@@ -68,7 +69,10 @@ describe('the start decision', () => {
   });
 
   it('the token check stores the whole sign-in state before the shell opens', async () => {
-    const p = fakePage({ prefs: { isNeedGuide: 'true' }, routes: { 'users/getAppUserByToken': reply(signedIn()) } });
+    const p = await openPage({
+      prefs: { isNeedGuide: 'true' },
+      routes: { 'users/getAppUserByToken': reply(signedIn()) },
+    });
     let storedWhenOpened: unknown;
     const openWin = p.api.windows.openWin;
     p.api.windows.openWin = (o) => {
@@ -86,8 +90,8 @@ describe('the entry window', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('runs silently, steps its loading text every 400 ms and closes once covered', () => {
-    const p = fakePage({ prefs: { isNeedGuide: 'true' }, kv: { token: undefined } });
+  it('runs silently, steps its loading text every 400 ms and closes once covered', async () => {
+    const p = await openPage({ prefs: { isNeedGuide: 'true' }, kv: { token: undefined } });
     welcome(p.api);
     expect(p.api.loadingFlag).toBe(99);
     expect(p.app.launchRemoved).toBe(1);
@@ -103,12 +107,13 @@ describe('the entry window', () => {
   });
 
   it('decides without waiting for the tables it starts creating', async () => {
-    const p = fakePage({ prefs: { isNeedGuide: 'true' }, kv: { token: undefined } });
+    const p = await openPage({ prefs: { isNeedGuide: 'true' }, kv: { token: undefined } });
     welcome(p.api);
     expect(p.opened).toEqual([{ name: 'account', url: 'widget://login-account' }]);
     await vi.advanceTimersByTimeAsync(0);
     expect(p.database.opened).toEqual(['SHUOLANDATABASE']);
-    expect(p.database.transactions).toBe(1);
+    // The tables follow once SQLite has loaded.
+    await vi.waitFor(() => expect(p.database.transactions).toBe(1));
   });
 });
 
@@ -117,8 +122,8 @@ describe('the guide', () => {
   afterEach(() => vi.useRealTimers());
   const phoneSignIn = { name: 'login', url: 'widget://login' };
 
-  it('runs the countdown in the second frame each time the group shows it', () => {
-    const p = fakePage();
+  it('runs the countdown in the second frame each time the group shows it', async () => {
+    const p = await openPage();
     guideWin(p.api);
     p.swipeTo(1);
     p.swipeTo(0);
@@ -129,15 +134,15 @@ describe('the guide', () => {
     ]);
   });
 
-  const start = () => {
-    const p = fakePage();
+  const start = async () => {
+    const p = await openPage();
     guide2(p.api);
     const skip = () => p.el('skip').textContent?.replace(/\s+/g, ' ').trim();
     return { p, skip, countDown: () => p.exposed.countDown!() };
   };
 
-  it('counts 3, 2, 1, 0 on the skip button and opens the phone sign-in on 0', () => {
-    const { p, skip, countDown } = start();
+  it('counts 3, 2, 1, 0 on the skip button and opens the phone sign-in on 0', async () => {
+    const { p, skip, countDown } = await start();
     expect(skip()).toBe('跳过 3s');
     countDown();
     const seen: (string | undefined)[] = [];
@@ -149,8 +154,8 @@ describe('the guide', () => {
     expect(p.opened).toEqual([phoneSignIn]);
   });
 
-  it('a second countdown while one runs adds nothing: one opening, on time', () => {
-    const { p, countDown } = start();
+  it('a second countdown while one runs adds nothing: one opening, on time', async () => {
+    const { p, countDown } = await start();
     countDown();
     vi.advanceTimersByTime(1500);
     countDown();
@@ -160,8 +165,8 @@ describe('the guide', () => {
     expect(p.opened).toEqual([phoneSignIn]);
   });
 
-  it.each(['skip', 'experience'])('%s opens at once and no countdown opens it again', (button) => {
-    const { p, countDown } = start();
+  it.each(['skip', 'experience'])('%s opens at once and no countdown opens it again', async (button) => {
+    const { p, countDown } = await start();
     countDown();
     vi.advanceTimersByTime(1000);
     p.tap(button);

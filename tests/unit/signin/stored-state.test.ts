@@ -8,13 +8,14 @@ import {
   type AreaRecord,
   type SignInData,
 } from '../../../src/widget/script/ks-signin';
-import { fakePage, signedIn } from './fake-page';
+import { openPage } from '../fixture/page';
+import { signedIn } from '../fixture/replies';
 
-const store = (seed: Record<string, unknown> = {}) => fakePage({ kv: seed });
+const store = (seed: Record<string, unknown> = {}) => openPage({ kv: seed });
 
 describe('setStroge', () => {
-  it('stores the user, token, area, names and roles of the reply', () => {
-    const p = store({ knqzUserName: 'left over' });
+  it('stores the user, token, area, names and roles of the reply', async () => {
+    const p = await store({ knqzUserName: 'left over' });
     const r = signedIn();
     setStroge(p.api.kv, r);
     expect(Object.fromEntries(p.kv)).toMatchObject({
@@ -34,8 +35,8 @@ describe('setStroge', () => {
     ['no roles', [], ''],
     ['roles missing', undefined, ''],
     ['roles null', null, ''],
-  ])('roles: %s', (_name, appRoles, expected) => {
-    const p = store();
+  ])('roles: %s', async (_name, appRoles, expected) => {
+    const p = await store();
     setStroge(p.api.kv, signedIn({ appRoles }));
     expect(p.kv.get('roles')).toBe(expected);
   });
@@ -52,8 +53,8 @@ describe('setStroge', () => {
       ],
       { knqzUserName: 'k2' },
     ],
-  ])('outside accounts: %s', (_name, appExternalUsers, names) => {
-    const p = store({ kivUserName: 'old', dbUserName: 'old' });
+  ])('outside accounts: %s', async (_name, appExternalUsers, names) => {
+    const p = await store({ kivUserName: 'old', dbUserName: 'old' });
     setStroge(p.api.kv, signedIn({ appExternalUsers }));
     const stored = Object.fromEntries(
       ['kivUserName', 'dbUserName', 'knqzUserName'].filter((k) => p.kv.has(k)).map((k) => [k, p.kv.get(k)]),
@@ -92,8 +93,8 @@ describe('setStroge', () => {
       },
     ],
     ['county approver', signedIn({ appRoles: [{ roleCode: 'SHJZ_XQ_SP' }] }), { roleId: '' }],
-  ])('userinfo of a %s', (_name, r, expected) => {
-    const p = store();
+  ])('userinfo of a %s', async (_name, r, expected) => {
+    const p = await store();
     setStroge(p.api.kv, r);
     expect(p.kv.get('userinfo')).toMatchObject({
       ...expected,
@@ -117,8 +118,8 @@ describe('isSignedIn', () => {
 });
 
 describe('clearSignInState', () => {
-  it('leaves nothing of the worker, and keeps the addresses and the bound device account', () => {
-    const p = store({ serverIp: 'x', wechatOpenid: 'w' });
+  it('leaves nothing of the worker, and keeps the addresses and the bound device account', async () => {
+    const p = await store({ serverIp: 'x', wechatOpenid: 'w' });
     setStroge(p.api.kv, signedIn({ appExternalUsers: [{ externalSyscode: 'knqz', externalUid: 'k' }] }));
     clearSignInState(p.api.kv);
     expect([...p.kv.keys()].sort()).toEqual(['serverIp', 'url', 'wechatOpenid']);
@@ -136,8 +137,8 @@ describe('walkJgTag', () => {
   };
   const lookup = async (code: string) => areas[code];
 
-  const signedInAt = (area: SignInData['area']) => {
-    const p = store();
+  const signedInAt = async (area: SignInData['area']) => {
+    const p = await store();
     setStroge(p.api.kv, signedIn({ area }));
     return p;
   };
@@ -153,13 +154,13 @@ describe('walkJgTag', () => {
     ['a parent the server does not know', { id: '9901', ilevel: 4, ssuperid: '9900' }, ['9901']],
     ['a broken chain that loops', { id: 'x', ilevel: 4, ssuperid: 'loopA' }, ['x', 'loopA', 'loopB']],
   ])('%s', async (_name, area, jgTag) => {
-    const p = signedInAt(area);
+    const p = await signedInAt(area);
     await walkJgTag(p.api.kv, lookup);
     expect((p.kv.get('userinfo') as { jgTag: string[] }).jgTag).toEqual(jgTag);
   });
 
   it('a failing look-up keeps what was found', async () => {
-    const p = signedInAt({ id: '370102001001', ilevel: 5, ssuperid: '370102001' });
+    const p = await signedInAt({ id: '370102001001', ilevel: 5, ssuperid: '370102001' });
     await walkJgTag(p.api.kv, async (code) => {
       if (code === '370102') throw new Error('offline');
       return areas[code];
@@ -168,7 +169,7 @@ describe('walkJgTag', () => {
   });
 
   it('does not write into a sign-in that replaced the one it walked for', async () => {
-    const p = signedInAt({ id: '370102001001', ilevel: 5, ssuperid: '370102001' });
+    const p = await signedInAt({ id: '370102001001', ilevel: 5, ssuperid: '370102001' });
     const walking = walkJgTag(p.api.kv, async (code) => {
       if (code === '370102001') setStroge(p.api.kv, signedIn({ token: 'other', area: { id: '5', ilevel: 5 } }));
       return areas[code];
