@@ -1,11 +1,14 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { importCyclesRule } from './scripts/eslint-import-cycles.mjs';
 
 // Layers import only downwards: engine <- widget/script <- pages.
 const noAppInEngine = {
   patterns: [
     {
-      group: ['**/widget/**', '**/config/**', '../widget/*', '../../widget/*'],
+      group: ['**/widget/**', '**/config/**', '../widget/*', '../../widget/*', '@script/*'],
       message: 'The engine imports nothing of the app.',
     },
   ],
@@ -16,8 +19,63 @@ const noEngineImplInPages = {
       group: ['**/engine/*/web', '**/engine/*/stand-in', '**/engine/memory/**', '**/engine/boot*'],
       message: 'Pages reach the platform only through the engine interfaces they are given.',
     },
+    {
+      group: ['@engine/*', '**/engine', '**/engine/**'],
+      message: "Pages and shared scripts take the engine's types from '@engine'.",
+    },
   ],
 };
+
+/**
+ * The import rules that resolve paths: no page imports another page (each is its own lazily
+ * loaded chunk), no shared script imports a page, and no import cycle anywhere. A function
+ * of the project root, so that the lint tests can run it on throw-away trees.
+ */
+export function importRules(root) {
+  // The plugin's TypeScript settings (extensions, parsers) with our resolver instead of its default.
+  const { 'import-x/resolver': _default, ...tsImportSettings } = importX.flatConfigs.typescript.settings;
+  const pages = [`${root}/src/widget/*.ts`, `${root}/src/widget/html/**/*.ts`];
+  // A page's own helpers under html/**/js/ are not pages (the registry leaves them out).
+  const pageHelpers = [`${root}/src/widget/html/**/js/**`];
+  return [
+    {
+      files: ['**/*.ts'],
+      plugins: {
+        'import-x': importX,
+        layers: { rules: { 'no-import-cycle': importCyclesRule(`${root}/tsconfig.json`, root) } },
+      },
+      settings: {
+        ...tsImportSettings,
+        'import-x/resolver-next': [createTypeScriptImportResolver({ project: `${root}/tsconfig.json` })],
+      },
+      rules: { 'layers/no-import-cycle': 'error' },
+    },
+    {
+      files: ['src/widget/**/*.ts'],
+      rules: {
+        'import-x/no-restricted-paths': [
+          'error',
+          {
+            zones: [
+              {
+                target: pages,
+                from: pages,
+                except: pageHelpers,
+                message: 'A page imports no other page: shared code belongs in src/widget/script/.',
+              },
+              {
+                target: `${root}/src/widget/script/**`,
+                from: pages,
+                except: pageHelpers,
+                message: 'A shared script imports no page.',
+              },
+            ],
+          },
+        ],
+      },
+    },
+  ];
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'test-results/**'] },
@@ -35,6 +93,7 @@ export default tseslint.config(
     files: ['scripts/**/*.mjs', '*.js'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
   },
+  ...importRules(import.meta.dirname),
   { files: ['src/engine/**/*.ts'], rules: { 'no-restricted-imports': ['error', noAppInEngine] } },
   {
     files: ['src/widget/**/*.ts'],

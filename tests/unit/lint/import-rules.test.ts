@@ -1,0 +1,93 @@
+// @vitest-environment node
+// The lint rules that keep the layers apart, run on a throw-away project tree.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { ESLint, type Linter } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+type ProjectConfig = { importRules(root: string): Linter.Config[] };
+
+const FILES: Record<string, string> = {
+  'tsconfig.json': JSON.stringify({
+    compilerOptions: { moduleResolution: 'Bundler', paths: { '@script/*': ['./src/widget/script/*'] } },
+  }),
+  'src/widget/welcome.ts': 'export function apiready(): void {}\n',
+  'src/widget/html/guide/guide_win.ts': "export { apiready } from '../../welcome';\n",
+  'src/widget/html/guide/guide1_frm.ts':
+    "import { shared } from '@script/shared';\nimport { helper } from './js/helper';\nexport const apiready = () => shared() + helper();\n",
+  'src/widget/html/guide/js/helper.ts': 'export const helper = () => 1;\n',
+  'src/widget/script/shared.ts': 'export const shared = () => 1;\n',
+  'src/widget/script/opens-page.ts': "import { apiready } from '../welcome';\nexport const run = apiready;\n",
+  'src/widget/script/cycle/a.ts': "import { b } from './b';\nexport const a = () => b();\n",
+  'src/widget/script/cycle/b.ts': "import { a } from './a';\nexport const b = (): number => (a ? 1 : 0);\n",
+  'src/widget/script/types/a.ts': "import type { B } from './b';\nexport interface A {\n  b?: B;\n}\n",
+  'src/widget/script/types/b.ts': "import type { A } from '@script/types/a';\nexport interface B {\n  a?: A;\n}\n",
+};
+
+let root: string;
+let eslint: ESLint;
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'lint-rules-'));
+  for (const [file, text] of Object.entries(FILES)) {
+    mkdirSync(dirname(join(root, file)), { recursive: true });
+    writeFileSync(join(root, file), text);
+  }
+  const url = pathToFileURL(resolve(import.meta.dirname, '../../../eslint.config.js')).href;
+  const project = (await import(url)) as ProjectConfig;
+  eslint = new ESLint({
+    cwd: root,
+    overrideConfigFile: true,
+    overrideConfig: [
+      { files: ['**/*.ts'], languageOptions: { parser: tseslint.parser } },
+      ...project.importRules(root),
+    ],
+  });
+});
+
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+async function problems(file: string): Promise<string[]> {
+  const [result] = await eslint.lintFiles([join(root, file)]);
+  return (result?.messages ?? []).map((m) => `${m.ruleId}: ${m.message}`);
+}
+
+describe('import rules', () => {
+  it.each([
+    [
+      'a page importing another page',
+      'src/widget/html/guide/guide_win.ts',
+      'import-x/no-restricted-paths',
+      /no other page/,
+    ],
+    [
+      'a shared script importing a page',
+      'src/widget/script/opens-page.ts',
+      'import-x/no-restricted-paths',
+      /imports no page/,
+    ],
+    [
+      'an import cycle',
+      'src/widget/script/cycle/a.ts',
+      'layers/no-import-cycle',
+      /cycle\/a\.ts -> .*cycle\/b\.ts -> .*cycle\/a\.ts/,
+    ],
+    [
+      'a cycle of type imports',
+      'src/widget/script/types/a.ts',
+      'layers/no-import-cycle',
+      /types\/a\.ts -> .*types\/b\.ts -> .*types\/a\.ts/,
+    ],
+  ])('fail on %s', async (_case, file, rule, message) => {
+    const found = await problems(file);
+    expect(found.filter((p) => p.startsWith(rule + ':'))).toEqual([expect.stringMatching(message)]);
+  });
+
+  it('let a page import shared scripts through @script and its own helpers', async () => {
+    expect(await problems('src/widget/html/guide/guide1_frm.ts')).toEqual([]);
+    expect(await problems('src/widget/script/shared.ts')).toEqual([]);
+  });
+});
