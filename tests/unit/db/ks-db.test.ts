@@ -22,12 +22,12 @@ import {
   fnSelectMaxId,
   fnUpdateVPN,
   VPNTABLE,
-} from '../../../src/widget/script/ks-db';
+} from '@script/ks-db';
 import {
   fnAddDataItem,
   fnCreateDataItem,
   fnSelectDataItemDetailListByCode,
-} from '../../../src/widget/script/ks-db-dataitem';
+} from '@script/ks-db-dataitem';
 import { call, openPage, reply } from '../fixture/page';
 
 const rows = (r: SqlResult) => (r.status ? r.data : r.msg);

@@ -1,7 +1,7 @@
 import { render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import type { ProgressOptions } from '@engine';
-import { $ks, parseFormRecord } from '../../../src/widget/script/ks';
+import { $ks, parseFormRecord } from '@script/ks';
 import { openPage } from '../fixture/page';
 
 async function page(markup: string) {

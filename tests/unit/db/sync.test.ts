@@ -3,9 +3,9 @@ import type { LocalDatabase, SqlResult } from '../../../src/engine/database/defi
 import type { RequestOptions } from '../../../src/engine/request/definitions';
 import { createMemoryDatabase } from '../../../src/engine/database/memory';
 import { settings } from '../../../src/config/settings';
-import { fnSelectDictData } from '../../../src/widget/script/ks-db';
-import { fnSelectDataItemDetailListByCode } from '../../../src/widget/script/ks-db-dataitem';
-import { dibaoTime, initDataItem, initKivData } from '../../../src/widget/script/ks-initData';
+import { fnSelectDictData } from '@script/ks-db';
+import { fnSelectDataItemDetailListByCode } from '@script/ks-db-dataitem';
+import { dibaoTime, initDataItem, initKivData } from '@script/ks-initData';
 import { call, noReply, openPage, reply, type Responder } from '../fixture/page';
 
 const SERVER = 'http://sr/kiv/app/appService.do';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RequestOptions, RequestResult } from '../../../src/engine/request/definitions';
 import { settings } from '../../../src/config/settings';
-import { $api } from '../../../src/widget/script/api';
-import { doAjax, doDibaoAjax, doDibaoMuiAjax, VEMTOAPI } from '../../../src/widget/script/ks-common';
+import { $api } from '@script/api';
+import { doAjax, doDibaoAjax, doDibaoMuiAjax, VEMTOAPI } from '@script/ks-common';
 import { createMemoryEngine } from '../../../src/engine/memory';
 
 const BASE = 'http://127.0.0.1:9';

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn } from '../../../backend/server';
 import { createMemoryEngine } from '../../../src/engine/memory';
-import { $api } from '../../../src/widget/script/api';
-import { doAjax, doDibaoAjax, VEMTOAPI, type Reply } from '../../../src/widget/script/ks-common';
+import { $api } from '@script/api';
+import { doAjax, doDibaoAjax, VEMTOAPI, type Reply } from '@script/ks-common';
 
 // The request functions against the stand-in in this process: what the real back ends accept.
 let standIn: Awaited<ReturnType<typeof startStandIn>>;

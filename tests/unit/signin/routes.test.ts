@@ -3,7 +3,7 @@ import { settings } from '../../../src/config/settings';
 import { apiready as accountPage } from '../../../src/widget/login-account';
 import { apiready as phonePage } from '../../../src/widget/login';
 import { apiready as lastFourPage } from '../../../src/widget/phone-input';
-import { checkAccountForm, checkPhoneForm, passwordDigest } from '../../../src/widget/script/ks-login';
+import { checkAccountForm, checkPhoneForm, passwordDigest } from '@script/ks-login';
 import { flush, noReply, openPage, reply, type Answer, type PageFixture, type PageOptions } from '../fixture/page';
 import { signedIn } from '../fixture/replies';
 

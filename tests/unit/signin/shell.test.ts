@@ -3,7 +3,7 @@ import { apiready as shellPage } from '../../../src/widget/index';
 import { apiready as accountPage } from '../../../src/widget/login-account';
 import { apiready as phonePage } from '../../../src/widget/login';
 import { apiready as lastFourPage } from '../../../src/widget/phone-input';
-import { firstTab, nextBadge, redDotShown, tabBar, type TabId } from '../../../src/widget/script/ks-shell';
+import { firstTab, nextBadge, redDotShown, tabBar, type TabId } from '@script/ks-shell';
 import type { RequestResult } from '../../../src/engine/request/definitions';
 import { flush, noReply, openPage, reply, type Answer } from '../fixture/page';
 

@@ -7,7 +7,7 @@ import {
   walkJgTag,
   type AreaRecord,
   type SignInData,
-} from '../../../src/widget/script/ks-signin';
+} from '@script/ks-signin';
 import { openPage } from '../fixture/page';
 import { signedIn } from '../fixture/replies';
 
