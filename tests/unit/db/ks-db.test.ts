@@ -23,11 +23,7 @@ import {
   fnUpdateVPN,
   VPNTABLE,
 } from '@script/ks-db';
-import {
-  fnAddDataItem,
-  fnCreateDataItem,
-  fnSelectDataItemDetailListByCode,
-} from '@script/ks-db-dataitem';
+import { fnAddDataItem, fnCreateDataItem, fnSelectDataItemDetailListByCode } from '@script/ks-db-dataitem';
 import { call, openPage, reply } from '../fixture/page';
 
 const rows = (r: SqlResult) => (r.status ? r.data : r.msg);
