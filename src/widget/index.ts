@@ -14,8 +14,77 @@ import {
   type Badge,
   type TabId,
 } from '@script/ks-shell';
+import { css } from './css/css';
 
+/** Height of the tab bar above the bottom inset; the same 50px is in the styles. */
 const BAR_HEIGHT = 50;
+
+export const styles = css`
+  .shell {
+    position: relative;
+    height: 100%;
+    background: #f5f7fa;
+  }
+  #tabbar {
+    position: absolute;
+    left: 0;
+    right: 0;
+    bottom: 0;
+    height: calc(50px + var(--safe-bottom));
+    padding-bottom: var(--safe-bottom);
+    display: flex;
+    background: #fff;
+    border-top: 1px solid #e6e9ee;
+  }
+  .tab {
+    flex: 1;
+    display: flex;
+    flex-direction: column;
+    align-items: center;
+    justify-content: center;
+    gap: 2px;
+    color: #8a9099;
+    font-size: 11px;
+  }
+  .tab.active {
+    color: #1b82d1;
+  }
+  .icon {
+    position: relative;
+    width: 24px;
+    height: 24px;
+  }
+  .icon i {
+    position: absolute;
+    inset: 0;
+    background: currentColor;
+    -webkit-mask: var(--icon) center / contain no-repeat;
+    mask: var(--icon) center / contain no-repeat;
+  }
+  #unreadMessageId {
+    position: absolute;
+    top: -4px;
+    left: 16px;
+    min-width: 16px;
+    height: 16px;
+    padding: 0 4px;
+    border-radius: 8px;
+    background: #e8453c;
+    color: #fff;
+    font-size: 10px;
+    line-height: 16px;
+    text-align: center;
+  }
+  #mineRedId {
+    position: absolute;
+    top: -1px;
+    right: -3px;
+    width: 8px;
+    height: 8px;
+    border-radius: 50%;
+    background: #e8453c;
+  }
+`;
 
 export function apiready(api: PageApi): void {
   let tabs: TabId[] = [];
@@ -36,99 +105,33 @@ export function apiready(api: PageApi): void {
 
   const view = () =>
     render(
-      html`<style>
-          .shell {
-            position: relative;
-            height: 100%;
-            background: #f5f7fa;
-          }
-          #tabbar {
-            position: absolute;
-            left: 0;
-            right: 0;
-            bottom: 0;
-            height: calc(${BAR_HEIGHT}px + ${api.windows.safeAreaBottom}px);
-            padding-bottom: ${api.windows.safeAreaBottom}px;
-            display: flex;
-            background: #fff;
-            border-top: 1px solid #e6e9ee;
-          }
-          .tab {
-            flex: 1;
-            display: flex;
-            flex-direction: column;
-            align-items: center;
-            justify-content: center;
-            gap: 2px;
-            color: #8a9099;
-            font-size: 11px;
-          }
-          .tab.active {
-            color: #1b82d1;
-          }
-          .icon {
-            position: relative;
-            width: 24px;
-            height: 24px;
-          }
-          .icon i {
-            position: absolute;
-            inset: 0;
-            background: currentColor;
-            -webkit-mask: var(--icon) center / contain no-repeat;
-            mask: var(--icon) center / contain no-repeat;
-          }
-          #unreadMessageId {
-            position: absolute;
-            top: -4px;
-            left: 16px;
-            min-width: 16px;
-            height: 16px;
-            padding: 0 4px;
-            border-radius: 8px;
-            background: #e8453c;
-            color: #fff;
-            font-size: 10px;
-            line-height: 16px;
-            text-align: center;
-          }
-          #mineRedId {
-            position: absolute;
-            top: -1px;
-            right: -3px;
-            width: 8px;
-            height: 8px;
-            border-radius: 50%;
-            background: #e8453c;
-          }
-        </style>
-        <div class="shell">
-          <nav id="tabbar" role="tablist">
-            ${tabs.map(
-              (id) =>
-                html`<button
-                  class=${'tab' + (id === current ? ' active' : '')}
-                  id=${'tab-' + id}
-                  role="tab"
-                  aria-selected=${id === current ? 'true' : 'false'}
-                  type="button"
-                  @click=${() => openTab(id)}
-                >
-                  <span class="icon" style=${`--icon:url(${api.assetUrl(`image/tab/${id}.svg`)})`}>
-                    <i></i>
-                    ${
-                      id === 'message'
-                        ? html`<b id="unreadMessageId" ?hidden=${!badge.shown}>${badge.count}</b>`
-                        : id === 'mine'
-                          ? html`<b id="mineRedId" ?hidden=${!dot}></b>`
-                          : ''
-                    }
-                  </span>
-                  <span>${TAB_LABELS[id]}</span>
-                </button>`,
-            )}
-          </nav>
-        </div>`,
+      html`<div class="shell">
+        <nav id="tabbar" role="tablist">
+          ${tabs.map(
+            (id) =>
+              html`<button
+                class=${'tab' + (id === current ? ' active' : '')}
+                id=${'tab-' + id}
+                role="tab"
+                aria-selected=${id === current ? 'true' : 'false'}
+                type="button"
+                @click=${() => openTab(id)}
+              >
+                <span class="icon" style=${`--icon:url(${api.assetUrl(`image/tab/${id}.svg`)})`}>
+                  <i></i>
+                  ${
+                    id === 'message'
+                      ? html`<b id="unreadMessageId" ?hidden=${!badge.shown}>${badge.count}</b>`
+                      : id === 'mine'
+                        ? html`<b id="mineRedId" ?hidden=${!dot}></b>`
+                        : ''
+                  }
+                </span>
+                <span>${TAB_LABELS[id]}</span>
+              </button>`,
+          )}
+        </nav>
+      </div>`,
       api.root,
     );
 

@@ -14,6 +14,8 @@ import {
 } from '@script/ks-login';
 import { banner, field, loginStyles, signInButtons, valueOf } from '@script/ks-login-view';
 
+export const styles = loginStyles;
+
 export function apiready(api: PageApi): void {
   const signIn = signInSender(api);
 
@@ -48,18 +50,17 @@ export function apiready(api: PageApi): void {
   };
 
   render(
-    html`${loginStyles}
-      <div class="page login">
-        ${banner(api)}
-        <div class="form">
-          <label class="row"><span class="name">账号</span>${field('userUid', '请输入您账号')}</label>
-          <label class="row"><span class="name">密码</span>${field('userPwd', '请输入您密码', 'password')}</label>
-          ${signInButtons(submit, () => openMonthReview(api))}
-        </div>
-        <div class="other">
-          <button id="wxLogin" type="button" @click=${() => void social()}>微信登录</button>
-        </div>
-      </div>`,
+    html`<div class="page login">
+      ${banner(api)}
+      <div class="form">
+        <label class="row"><span class="name">账号</span>${field('userUid', '请输入您账号')}</label>
+        <label class="row"><span class="name">密码</span>${field('userPwd', '请输入您密码', 'password')}</label>
+        ${signInButtons(submit, () => openMonthReview(api))}
+      </div>
+      <div class="other">
+        <button id="wxLogin" type="button" @click=${() => void social()}>微信登录</button>
+      </div>
+    </div>`,
     api.root,
   );
 

@@ -15,6 +15,8 @@ import {
 import { banner, field, loginStyles, signInButtons, valueOf } from '@script/ks-login-view';
 import { storedText } from '@script/util/text';
 
+export const styles = loginStyles;
+
 export function apiready(api: PageApi): void {
   const signIn = signInSender(api);
   let codeLabel = CODE_LABEL;
@@ -48,30 +50,29 @@ export function apiready(api: PageApi): void {
 
   const view = () =>
     render(
-      html`${loginStyles}
-        <div class="page login">
-          ${banner(api)}
-          <div class="form">
-            <label class="row"><span class="name">+ 86</span>${field('phone', '请输入手机号', 'tel', 'numeric')}</label>
-            <label class="row">
-              ${field('verifyCode', '请输入验证码', 'text', 'numeric')}
-              <button class="code" id="getCode" type="button" @click=${() => sendCode(valueOf(api, 'phone'))}>
-                ${codeLabel}
-              </button>
-            </label>
-            ${signInButtons(submit, () => openMonthReview(api))}
-          </div>
-          <div class="other">
-            <button id="wxLogin" type="button" @click=${() => void social()}>微信登录</button>
-            <button
-              id="accountLogin"
-              type="button"
-              @click=${() => api.windows.openWin({ name: 'account', url: 'widget://login-account', reload: true })}
-            >
-              账号登录
+      html`<div class="page login">
+        ${banner(api)}
+        <div class="form">
+          <label class="row"><span class="name">+ 86</span>${field('phone', '请输入手机号', 'tel', 'numeric')}</label>
+          <label class="row">
+            ${field('verifyCode', '请输入验证码', 'text', 'numeric')}
+            <button class="code" id="getCode" type="button" @click=${() => sendCode(valueOf(api, 'phone'))}>
+              ${codeLabel}
             </button>
-          </div>
-        </div>`,
+          </label>
+          ${signInButtons(submit, () => openMonthReview(api))}
+        </div>
+        <div class="other">
+          <button id="wxLogin" type="button" @click=${() => void social()}>微信登录</button>
+          <button
+            id="accountLogin"
+            type="button"
+            @click=${() => api.windows.openWin({ name: 'account', url: 'widget://login-account', reload: true })}
+          >
+            账号登录
+          </button>
+        </div>
+      </div>`,
       api.root,
     );
 

@@ -4,8 +4,44 @@ import type { PageApi } from '@engine';
 import { exitOnDoublePress } from '@script/ks-exit';
 import { checkDigits, signInPath, signInSender, toast } from '@script/ks-login';
 import { banner, loginStyles } from '@script/ks-login-view';
+import { css } from './css/css';
 
 const BOXES = [0, 1, 2, 3];
+
+export const styles = css`
+  ${loginStyles}
+  .back {
+    position: absolute;
+    top: calc(12px + var(--safe-top));
+    left: 12px;
+    width: 36px;
+    height: 36px;
+    border-radius: 50%;
+    background: rgba(0, 0, 0, 0.25) var(--back-icon) center / 20px no-repeat;
+  }
+  .tip {
+    text-align: center;
+    color: #555;
+    margin-bottom: 18px;
+  }
+  .digits {
+    display: flex;
+    justify-content: center;
+    gap: 14px;
+  }
+  .digits input {
+    width: 48px;
+    height: 52px;
+    text-align: center;
+    font-size: 22px;
+    border: 1px solid #cfd6df;
+    border-radius: 6px;
+    outline: 0;
+  }
+  .digits input:focus {
+    border-color: #1b82d1;
+  }
+`;
 
 export function apiready(api: PageApi): void {
   const signIn = signInSender(api);
@@ -31,56 +67,29 @@ export function apiready(api: PageApi): void {
   };
 
   render(
-    html`${loginStyles}
-      <style>
-        .back {
-          position: absolute;
-          top: calc(12px + ${api.windows.safeAreaTop}px);
-          left: 12px;
-          width: 36px;
-          height: 36px;
-          border-radius: 50%;
-          background: rgba(0, 0, 0, 0.25) url(${api.assetUrl('image/back.svg')}) center / 20px no-repeat;
-        }
-        .tip {
-          text-align: center;
-          color: #555;
-          margin-bottom: 18px;
-        }
-        .digits {
-          display: flex;
-          justify-content: center;
-          gap: 14px;
-        }
-        .digits input {
-          width: 48px;
-          height: 52px;
-          text-align: center;
-          font-size: 22px;
-          border: 1px solid #cfd6df;
-          border-radius: 6px;
-          outline: 0;
-        }
-        .digits input:focus {
-          border-color: #1b82d1;
-        }
-      </style>
-      <div class="page login">
-        ${banner(api)}
-        <button class="back" id="back" type="button" aria-label="返回" @click=${() => api.windows.closeWin()}></button>
-        <div class="form">
-          <p class="tip">请输入手机后四位</p>
-          <div class="digits">
-            ${BOXES.map(
-              (i) =>
-                html`<input id=${'digit' + i} type="tel" inputmode="numeric" maxlength="1" @input=${() => typed(i)} />`,
-            )}
-          </div>
-          <div class="buttons">
-            <button class="btn" id="confirm" type="button" @click=${confirm}>确定</button>
-          </div>
+    html`<div class="page login">
+      ${banner(api)}
+      <button
+        class="back"
+        id="back"
+        type="button"
+        aria-label="返回"
+        style=${`--back-icon:url(${api.assetUrl('image/back.svg')})`}
+        @click=${() => api.windows.closeWin()}
+      ></button>
+      <div class="form">
+        <p class="tip">请输入手机后四位</p>
+        <div class="digits">
+          ${BOXES.map(
+            (i) =>
+              html`<input id=${'digit' + i} type="tel" inputmode="numeric" maxlength="1" @input=${() => typed(i)} />`,
+          )}
         </div>
-      </div>`,
+        <div class="buttons">
+          <button class="btn" id="confirm" type="button" @click=${confirm}>确定</button>
+        </div>
+      </div>
+    </div>`,
     api.root,
   );
 

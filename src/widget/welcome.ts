@@ -6,6 +6,7 @@ import { doAjax } from '@script/ks-common';
 import { fnCreateInitTable, fnInitDB } from '@script/ks-db';
 import { areaLookup, isSignedIn, storeSignIn, tokenCheckPath } from '@script/ks-signin';
 import { NO_ANIMATION } from '@script/loading';
+import { css } from './css/css';
 
 const LOADING_TEXT = '加载中...';
 
@@ -43,36 +44,37 @@ export function decideStart(api: PageApi): void {
   });
 }
 
+export const styles = css`
+  .welcome {
+    position: relative;
+    height: 100%;
+    background: #1b82d1;
+  }
+  .welcome img {
+    width: 100%;
+    height: 100%;
+    object-fit: cover;
+  }
+  #loadText {
+    position: absolute;
+    top: 80%;
+    left: 0;
+    right: 0;
+    text-align: center;
+    color: #fff;
+    font-size: 14px;
+    letter-spacing: 2px;
+  }
+`;
+
 export function apiready(api: PageApi): void {
   api.loadingFlag = NO_ANIMATION;
   const view = (text: string) =>
     render(
-      html`<style>
-          .welcome {
-            position: relative;
-            height: 100%;
-            background: #1b82d1;
-          }
-          .welcome img {
-            width: 100%;
-            height: 100%;
-            object-fit: cover;
-          }
-          #loadText {
-            position: absolute;
-            top: 80%;
-            left: 0;
-            right: 0;
-            text-align: center;
-            color: #fff;
-            font-size: 14px;
-            letter-spacing: 2px;
-          }
-        </style>
-        <div class="welcome">
-          <img src=${api.assetUrl('image/welcome.svg')} alt="" />
-          <p id="loadText">${text}</p>
-        </div>`,
+      html`<div class="welcome">
+        <img src=${api.assetUrl('image/welcome.svg')} alt="" />
+        <p id="loadText">${text}</p>
+      </div>`,
       api.root,
     );
   let shown = 0;

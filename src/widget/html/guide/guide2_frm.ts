@@ -2,7 +2,29 @@
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { countdown, type Countdown } from '@script/ks-countdown';
-import { guidePage } from '@script/ks-guide';
+import { guidePage, guideStyles } from '@script/ks-guide';
+import { css } from '../../css/css';
+
+export const styles = css`
+  ${guideStyles}
+  #skip {
+    position: absolute;
+    top: calc(16px + var(--safe-top));
+    right: 16px;
+    padding: 5px 12px;
+    border-radius: 14px;
+    background: rgba(0, 0, 0, 0.3);
+    color: #fff;
+    font-size: 13px;
+  }
+  #experience {
+    position: absolute;
+    top: 80%;
+    left: 50%;
+    transform: translate(-50%, -50%);
+    width: 160px;
+  }
+`;
 
 export function apiready(api: PageApi): void {
   let left = 3;
@@ -23,26 +45,7 @@ export function apiready(api: PageApi): void {
         api,
         'image/guide/guide2.svg',
         1,
-        html`<style>
-            #skip {
-              position: absolute;
-              top: calc(16px + ${api.windows.safeAreaTop}px);
-              right: 16px;
-              padding: 5px 12px;
-              border-radius: 14px;
-              background: rgba(0, 0, 0, 0.3);
-              color: #fff;
-              font-size: 13px;
-            }
-            #experience {
-              position: absolute;
-              top: 80%;
-              left: 50%;
-              transform: translate(-50%, -50%);
-              width: 160px;
-            }
-          </style>
-          <button id="skip" type="button" @click=${openSignIn}>跳过 ${left}s</button>
+        html`<button id="skip" type="button" @click=${openSignIn}>跳过 ${left}s</button>
           <button id="experience" class="btn" type="button" @click=${openSignIn}>立即体验</button>`,
       ),
       api.root,

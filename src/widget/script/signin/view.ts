@@ -1,8 +1,9 @@
 // The look the sign-in pages share: picture, input rows with a clear button, buttons.
 import { html, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
+import { css } from '../../css/css';
 
-export const loginStyles = html`<style>
+export const loginStyles = css`
   .login {
     background: #f5f7fa;
     min-height: 100%;
@@ -80,7 +81,7 @@ export const loginStyles = html`<style>
       padding: 0;
     }
   }
-</style>`;
+`;
 
 export function banner(api: PageApi): TemplateResult {
   return html`<img class="banner" src=${api.assetUrl('image/login.svg')} alt="" />`;
