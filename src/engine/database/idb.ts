@@ -1,4 +1,6 @@
 // A small key-value store on IndexedDB for what the database keeps outside SQLite.
+import { UnavailableError } from '../errors';
+
 const DB_NAME = 'shjz-database';
 const STORES = ['images', 'keys'];
 
@@ -6,6 +8,7 @@ let opening: Promise<IDBDatabase> | undefined;
 
 function db(): Promise<IDBDatabase> {
   opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+    if (typeof indexedDB === 'undefined') throw new UnavailableError('IndexedDB');
     const req = indexedDB.open(DB_NAME, 1);
     req.onupgradeneeded = () => {
       for (const s of STORES) if (!req.result.objectStoreNames.contains(s)) req.result.createObjectStore(s);

@@ -1,4 +1,6 @@
 // Secrets at rest: AES-GCM under a key the caller keeps out of reach (non-extractable).
+import { UnavailableError } from '../errors';
+
 const PREFIX = 'sealed:v1:';
 const IV_BYTES = 12;
 
@@ -7,15 +9,22 @@ export interface SecretBox {
   unprotect(sealed: string): Promise<string>;
 }
 
-export function createKey(): Promise<CryptoKey> {
-  return crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+// A page served over plain HTTP (not localhost) gets no Web Crypto.
+function subtle(): SubtleCrypto {
+  const s = typeof crypto === 'undefined' ? undefined : crypto.subtle;
+  if (!s) throw new UnavailableError('secret protection');
+  return s;
+}
+
+export async function createKey(): Promise<CryptoKey> {
+  return subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
 }
 
 export function createSecretBox(key: () => Promise<CryptoKey>): SecretBox {
   return {
     async protect(plain) {
       const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-      const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await key(), new TextEncoder().encode(plain));
+      const sealed = await subtle().encrypt({ name: 'AES-GCM', iv }, await key(), new TextEncoder().encode(plain));
       const out = new Uint8Array(IV_BYTES + sealed.byteLength);
       out.set(iv);
       out.set(new Uint8Array(sealed), IV_BYTES);
@@ -24,7 +33,7 @@ export function createSecretBox(key: () => Promise<CryptoKey>): SecretBox {
     async unprotect(sealed) {
       if (!sealed.startsWith(PREFIX)) throw new Error('not a protected value');
       const bytes = fromBase64(sealed.slice(PREFIX.length));
-      const plain = await crypto.subtle.decrypt(
+      const plain = await subtle().decrypt(
         { name: 'AES-GCM', iv: bytes.subarray(0, IV_BYTES) },
         await key(),
         bytes.subarray(IV_BYTES),

@@ -1,5 +1,6 @@
 // The browser LocalDatabase: SQLite runs in one worker, started on the first open,
 // so the first screen never loads it. All pages share that worker.
+import { UnavailableError } from '../errors';
 import { createLocalDatabase, type DatabaseDriver } from './local';
 import type { SqlResult } from './definitions';
 import type { FromWorker, ToWorker } from './protocol';
@@ -24,6 +25,7 @@ function workerDriver(): DatabaseDriver {
   }
 
   function start(): Worker {
+    if (typeof Worker === 'undefined') throw new UnavailableError('the local database');
     const w = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'database' });
     let told: (storage: string) => void = () => undefined;
     databaseStorage = new Promise((r) => (told = r));
@@ -46,7 +48,11 @@ function workerDriver(): DatabaseDriver {
 
   function post(message: Omit<ToWorker, 'id'>): Promise<SqlResult> {
     if (broken) return Promise.resolve({ status: false, msg: broken });
-    worker ??= start();
+    try {
+      worker ??= start();
+    } catch (e) {
+      return Promise.reject(e);
+    }
     const id = ++seq;
     return new Promise((resolve) => {
       pending.set(id, resolve);
