@@ -11,17 +11,5 @@ export type * from './events/definitions';
 export type * from './request/definitions';
 export type * from './social/definitions';
 export type * from './storage/definitions';
-export type {
-  CallResult,
-  CallTarget,
-  FrameGroupFrame,
-  OpenFrameGroupOptions,
-  OpenFrameOptions,
-  OpenWinOptions,
-  PageParam,
-  PageUrl,
-  PageWindows,
-  Rect,
-  WindowMetrics,
-} from './window/definitions';
+export type * from './window/definitions';
 export { UnavailableError } from './errors';
