@@ -1,8 +1,11 @@
 // Test page: a long form with two selects on the select modal, one "clean" with search and
-// one "dark"; the form scrolls behind the panel unless the blockers hold it.
+// one "dark"; the form is long enough to scroll.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { createOptlay } from '@script/ks-optlay';
+import { optlayStyles } from '../../../src/widget/css/ks-optlay';
+
+export const styles = optlayStyles;
 
 export function apiready(api: PageApi): void {
   render(

@@ -1,7 +1,7 @@
 // The select modal of the case forms: each attached select is hidden behind a read-only display
-// field, and a tap on its row lists the options in a panel over a dimmed overlay. One per page.
+// field, and a tap on its row lists the options in a panel over a dimmed overlay. One per page;
+// the page puts `optlayStyles` (css/ks-optlay) into its module's styles.
 import type { PageApi } from '@engine';
-import { optlayStyles } from '../../css/ks-optlay';
 
 export type OptlayTheme = 'clean' | 'dark';
 
@@ -50,35 +50,6 @@ interface Panel {
   title: HTMLDivElement;
   search: HTMLInputElement;
   list: HTMLUListElement;
-}
-
-// One constructed sheet per document, adopted by every page root that attaches a select.
-const sheets = new WeakMap<Document, CSSStyleSheet | null>();
-
-function adoptStyles(root: ShadowRoot): void {
-  const doc = root.ownerDocument;
-  if (!sheets.has(doc)) {
-    try {
-      const Sheet = doc.defaultView?.CSSStyleSheet ?? CSSStyleSheet;
-      const sheet = new Sheet();
-      sheet.replaceSync(optlayStyles);
-      sheets.set(doc, sheet);
-    } catch {
-      sheets.set(doc, null);
-    }
-  }
-  const sheet = sheets.get(doc);
-  if (sheet && 'adoptedStyleSheets' in root) {
-    try {
-      if (!root.adoptedStyleSheets.includes(sheet)) root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
-      return;
-    } catch {
-      // fall through to a style element
-    }
-  }
-  const style = doc.createElement('style');
-  style.textContent = optlayStyles;
-  root.append(style);
 }
 
 function settingsOf(config: OptlayConfig): Omit<Settings, 'selects' | 'index'> {
@@ -211,7 +182,6 @@ export function createOptlay(page: PageApi): Optlay {
 
   function ensurePanel(): Panel {
     if (panel) return panel;
-    adoptStyles(root);
     const overlay = doc.createElement('div');
     overlay.className = 'pk-overlay';
     overlay.hidden = true;
