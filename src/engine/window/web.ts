@@ -43,9 +43,9 @@ export interface WindowManagerOptions {
   /**
    * Every error of page code (start, listeners, frame-group and refresh call-backs,
    * functions called from another page, disposers, loading). It never reaches the
-   * calling page nor stops the window stack. Logged to the console when not given.
+   * calling page nor stops the window stack: the browser logs it, tests collect it.
    */
-  onError?: (error: PageError) => void;
+  onError: (error: PageError) => void;
 }
 
 export const PAGE_MISSING = '页面不存在';
@@ -155,9 +155,7 @@ export class WindowManager {
   // ---- the one error path ----
 
   private report(error: unknown, path: string, source: PageErrorSource): void {
-    const e: PageError = { path, source, error };
-    if (this.o.onError) this.o.onError(e);
-    else console.error(`page ${path} (${source}):`, error);
+    this.o.onError({ path, source, error });
   }
 
   private track(p: Promise<unknown>, path: string, source: PageErrorSource): void {
