@@ -41,6 +41,10 @@ export default defineConfig({
     target: 'es2022',
     modulePreload: { polyfill: false },
     reportCompressedSize: false,
+    // The shared scripts' short names only re-export: no chunk of their own.
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !/\/src\/widget\/script\/[^/]+\.ts$/.test(id) },
+    },
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {
