@@ -74,6 +74,19 @@ export function importRules(root) {
         ],
       },
     },
+    {
+      // The short names pages import by only re-export (the build counts on it: they make no chunk).
+      files: ['src/widget/script/*.ts'],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          {
+            selector: 'Program > :not(ExportAllDeclaration, ExportNamedDeclaration[source])',
+            message: 'A file directly in src/widget/script/ only re-exports; the code goes in a folder by concern.',
+          },
+        ],
+      },
+    },
   ];
 }
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 // The lint rules that keep the layers apart, run on a throw-away project tree.
+// (eslint.config.js's importRules(root) is what the project's own lint runs, rooted here.)
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -19,7 +20,9 @@ const FILES: Record<string, string> = {
   'src/widget/html/guide/guide1_frm.ts':
     "import { shared } from '@script/shared';\nimport { helper } from './js/helper';\nexport const apiready = () => shared() + helper();\n",
   'src/widget/html/guide/js/helper.ts': 'export const helper = () => 1;\n',
-  'src/widget/script/shared.ts': 'export const shared = () => 1;\n',
+  'src/widget/script/shared.ts': "export { shared } from './view/shared';\n",
+  'src/widget/script/view/shared.ts': 'export const shared = () => 1;\n',
+  'src/widget/script/own-code.ts': "export * from './view/shared';\nexport const more = 2;\n",
   'src/widget/script/opens-page.ts': "import { apiready } from '../welcome';\nexport const run = apiready;\n",
   'src/widget/script/cycle/a.ts': "import { b } from './b';\nexport const a = () => b();\n",
   'src/widget/script/cycle/b.ts': "import { a } from './a';\nexport const b = (): number => (a ? 1 : 0);\n",
@@ -70,6 +73,12 @@ describe('import rules', () => {
       /imports no page/,
     ],
     [
+      'a short-name file with code of its own',
+      'src/widget/script/own-code.ts',
+      'no-restricted-syntax',
+      /only re-exports/,
+    ],
+    [
       'an import cycle',
       'src/widget/script/cycle/a.ts',
       'layers/no-import-cycle',
@@ -86,8 +95,9 @@ describe('import rules', () => {
     expect(found.filter((p) => p.startsWith(rule + ':'))).toEqual([expect.stringMatching(message)]);
   });
 
-  it('let a page import shared scripts through @script and its own helpers', async () => {
+  it('let a page import shared scripts through @script and its own helpers, and a short name re-export', async () => {
     expect(await problems('src/widget/html/guide/guide1_frm.ts')).toEqual([]);
     expect(await problems('src/widget/script/shared.ts')).toEqual([]);
+    expect(await problems('src/widget/script/view/shared.ts')).toEqual([]);
   });
 });
