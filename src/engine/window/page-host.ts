@@ -3,8 +3,7 @@
 import type { ExposedFunction, PageApi, PageModule } from '../page';
 import type { Disposable } from '../types';
 import type { PageParam, PageWindows } from './definitions';
-import type { FrameSlot, PageHostContext, PageInstance, Slot, Win } from './model';
-import { attachPullToRefresh } from './refresh';
+import type { FrameSlot, PageHostContext, PageInstance, Refresh, Slot, Win } from './model';
 
 const BOTTOM_SLACK = 20;
 
@@ -140,15 +139,25 @@ function setRefresh(ctx: PageHostContext, inst: PageInstance, onRefresh: () => v
   inst.refresh?.dispose();
   inst.refresh = null;
   if (inst.state === 'disposed') return { dispose: () => undefined };
-  const r = attachPullToRefresh(inst.host, onRefresh, (e) => ctx.report(e, inst.path, 'refresh'));
-  const refresh = {
-    done: r.done,
+  let attached: Refresh | null = null;
+  let gone = false;
+  const refresh: Refresh = {
+    done: () => attached?.done(),
     dispose: () => {
-      r.dispose();
+      gone = true;
+      attached?.dispose();
       if (inst.refresh === refresh) inst.refresh = null;
     },
   };
   inst.refresh = refresh;
+  // Loaded with the first page that asks for it: the first screen and the shell have none.
+  ctx.track(
+    import('./refresh').then(({ attachPullToRefresh }) => {
+      if (!gone) attached = attachPullToRefresh(inst.host, onRefresh, (e) => ctx.report(e, inst.path, 'refresh'));
+    }),
+    inst.path,
+    'refresh',
+  );
   return { dispose: refresh.dispose };
 }
 

@@ -458,6 +458,7 @@ describe('page scrolling', () => {
     const api = await engine.start('index', 'index');
     let refreshes = 0;
     api.windows.setRefreshHeaderInfo(() => refreshes++);
+    await engine.settle(); // the pull-to-refresh part loads with its first page
     const host = layer(engine, 'index').querySelector<HTMLElement>('[data-page]')!;
     const header = layer(engine, 'index').querySelector<HTMLElement>('[data-refresh-header]')!;
     const pull = (dy: number, release = true) => {
