@@ -1,7 +1,8 @@
 // The countdown and the submission at its end, on fake timers.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { countdownText, type ExamPaper } from '@script/exam/onlineTest';
-import { examPage, flush } from './exam-page';
+import { flush } from '../fixture/page';
+import { examPage } from './exam-page';
 import { QuestionJson } from './fixtures';
 
 const withTime = (minutes: number): ExamPaper => [{ ...QuestionJson[0]!, examTime: minutes }, ...QuestionJson.slice(1)];
@@ -23,12 +24,12 @@ describe('countdown', () => {
     [59, '59'],
     [5, '05'],
     [0, '00'],
-  ])('%i seconds read %s', (seconds, text) => {
+  ])('%i seconds read %s', async (seconds, text) => {
     expect(countdownText(seconds)).toBe(text);
   });
 
-  it('runs a 30-minute paper from 30:00 through 1:00 and 59 to 00, and ends one second after 00', () => {
-    const p = examPage(withTime(30), { countdown: true });
+  it('runs a 30-minute paper from 30:00 through 1:00 and 59 to 00, and ends one second after 00', async () => {
+    const p = await examPage(withTime(30), { countdown: true });
     expect(p.text('#time')).toBe('30:00');
     vi.advanceTimersByTime(1000);
     expect(p.text('#time')).toBe('29:59');
@@ -51,8 +52,8 @@ describe('countdown', () => {
     expect(p.text('#time')).toBe('00');
   });
 
-  it('starts a 90-minute paper at 01:30:00 and passes from 01:00:00 to 59:59', () => {
-    const p = examPage(withTime(90), { countdown: true });
+  it('starts a 90-minute paper at 01:30:00 and passes from 01:00:00 to 59:59', async () => {
+    const p = await examPage(withTime(90), { countdown: true });
     expect(p.text('#time')).toBe('01:30:00');
     vi.advanceTimersByTime(1800 * 1000);
     expect(p.text('#time')).toBe('01:00:00');
@@ -60,8 +61,8 @@ describe('countdown', () => {
     expect(p.text('#time')).toBe('59:59');
   });
 
-  it('shows 00 for a first group of 0 minutes and ends one second later', () => {
-    const p = examPage(withTime(0), { countdown: true });
+  it('shows 00 for a first group of 0 minutes and ends one second later', async () => {
+    const p = await examPage(withTime(0), { countdown: true });
     expect(p.text('#time')).toBe('00');
     vi.advanceTimersByTime(999);
     expect(p.alerts).toEqual([]);
@@ -70,19 +71,19 @@ describe('countdown', () => {
     expect(p.sent).toHaveLength(1);
   });
 
-  it('keeps one tick pending when started twice, and none once the page is closed', () => {
-    const p = examPage(withTime(1), { countdown: true });
+  it('keeps one tick pending when started twice, and none once the page is closed', async () => {
+    const p = await examPage(withTime(1), { countdown: true });
     p.exam.daojishi();
     expect(vi.getTimerCount()).toBe(1);
-    p.dispose();
+    p.close();
     expect(vi.getTimerCount()).toBe(0);
     vi.advanceTimersByTime(120_000);
     expect(p.sent).toHaveLength(0);
   });
 
-  it('runs two exam pages apart', () => {
-    const a = examPage(withTime(1), { countdown: true });
-    const b = examPage(withTime(90), { countdown: true });
+  it('runs two exam pages apart', async () => {
+    const a = await examPage(withTime(1), { countdown: true });
+    const b = await examPage(withTime(90), { countdown: true });
     a.go(7);
     a.tap('A');
     vi.advanceTimersByTime(61_000);
@@ -96,8 +97,8 @@ describe('countdown', () => {
 
 describe('the submission at the end of the time', () => {
   // Answers 1 (right), 2 (wrong) and 7 (right) of the sample paper.
-  const answered = () => {
-    const p = examPage(withTime(0), { countdown: true });
+  const answered = async () => {
+    const p = await examPage(withTime(0), { countdown: true });
     p.tap('C');
     p.go(2);
     p.tap('B');
@@ -107,7 +108,7 @@ describe('the submission at the end of the time', () => {
   };
 
   it('is accepted: marks, explanation, score, stopped countdown and the header links swapped', async () => {
-    const p = answered();
+    const p = await answered();
     vi.advanceTimersByTime(1000);
     p.sent[0]!(true);
     await flush();
@@ -131,7 +132,7 @@ describe('the submission at the end of the time', () => {
     ['answered without data', undefined],
     ['answered with something else', 'ok'],
   ])('is %s: "提交失败！", answers kept, still answering at 00', async (_, data) => {
-    const p = answered();
+    const p = await answered();
     vi.advanceTimersByTime(1000);
     p.sent[0]!(data);
     await flush();
@@ -150,7 +151,7 @@ describe('the submission at the end of the time', () => {
   });
 
   it('is unanswered: the submission stays in flight and a second one is not sent', async () => {
-    const p = answered();
+    const p = await answered();
     vi.advanceTimersByTime(1000);
     await flush();
     expect(p.exam.submitting).toBeDefined();
@@ -164,7 +165,7 @@ describe('the submission at the end of the time', () => {
     ['refused', false, 2],
     ['answered without data', undefined, 2],
   ])('waits for a manual submission in flight, which is %s', async (_, data, sends) => {
-    const p = answered();
+    const p = await answered();
     const manual = p.exam.submit();
     expect(p.sent).toHaveLength(1);
     vi.advanceTimersByTime(1000);
@@ -185,7 +186,7 @@ describe('the submission at the end of the time', () => {
   });
 
   it('sends nothing more once a manual submission was accepted', async () => {
-    const p = answered();
+    const p = await answered();
     const manual = p.exam.submit();
     p.sent[0]!(true);
     expect(await manual).toBe(true);

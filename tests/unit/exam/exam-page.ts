@@ -1,6 +1,7 @@
-// An exam page's markup in its own shadow root, with the engine started on a paper as the
-// page's start does it; submissions wait until the test answers them.
+// An exam page's markup on a page of the in-memory engine, with the engine started on a
+// paper as the page's start does it; submissions wait until the test answers them.
 import { hasClass, onlineTest, type ExamPaper, type OnlineTest } from '@script/exam/onlineTest';
+import { openPage } from '../fixture/page';
 
 const MARKUP = `
   <header><a id="submitExam">交卷</a><a id="backExam" hidden>返回</a></header>
@@ -11,21 +12,13 @@ const MARKUP = `
   <div id="answerPopover" popover><ul></ul></div>
   <div id="parsingPopover" popover><p id="parsing"></p></div>`;
 
-export function examPage(paper: ExamPaper, setup: { start?: boolean; countdown?: boolean } = {}) {
-  const host = document.createElement('div');
-  document.body.append(host);
-  const root = host.attachShadow({ mode: 'open' });
+export async function examPage(paper: ExamPaper, setup: { countdown?: boolean } = {}) {
+  const page = await openPage();
+  const root = page.api.root;
   root.innerHTML = MARKUP;
-  const alerts: string[] = [];
-  const disposers: (() => void)[] = [];
   /** The call-backs of the submissions sent, in order. */
   const sent: ((data: unknown) => void)[] = [];
-  const page = {
-    root,
-    dialog: { alert: async (o: { msg: string }) => (alerts.push(o.msg), 1) },
-    onDispose: (fn: () => void) => void disposers.push(fn),
-  } as unknown as Parameters<typeof onlineTest>[0];
-  const exam: OnlineTest = onlineTest(page, (callback) => sent.push(callback));
+  const exam: OnlineTest = onlineTest(page.api, (callback) => sent.push(callback));
 
   const $ = (selector: string) => root.querySelector(selector);
   const text = (selector: string) => $(selector)?.textContent?.trim() ?? '';
@@ -63,23 +56,23 @@ export function examPage(paper: ExamPaper, setup: { start?: boolean; countdown?:
       error: i.classList.contains('error-input'),
     }));
 
-  if (setup.start !== false) {
-    exam.quesData = paper;
-    exam.setCount(paper);
-    exam.allQuesNum = paper.reduce((n, g) => n + g.list.length, 0);
-    $('.allQues')!.textContent = String(exam.allQuesNum);
-    go(1);
-    exam.initAnswerCard(0);
-    if (setup.countdown) {
-      exam.counttime = (paper[0]?.examTime ?? 0) * 60;
-      exam.daojishi();
-    }
+  exam.quesData = paper;
+  exam.setCount(paper);
+  exam.allQuesNum = paper.reduce((n, g) => n + g.list.length, 0);
+  $('.allQues')!.textContent = String(exam.allQuesNum);
+  go(1);
+  exam.initAnswerCard(0);
+  if (setup.countdown) {
+    exam.counttime = (paper[0]?.examTime ?? 0) * 60;
+    exam.daojishi();
   }
 
   return {
     exam,
     root,
-    alerts,
+    get alerts() {
+      return page.alerts;
+    },
     sent,
     go,
     tap,
@@ -89,11 +82,9 @@ export function examPage(paper: ExamPaper, setup: { start?: boolean; countdown?:
     options,
     text,
     hidden: (id: string) => (root.getElementById(id) as HTMLElement).hidden,
-    dispose: () => disposers.forEach((fn) => fn()),
+    /** Closes the page, as its window closing does. */
+    close: () => page.engine.dispose(),
   };
 }
 
-/** Lets promise call-backs run. */
-export const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
+export type ExamPage = Awaited<ReturnType<typeof examPage>>;

@@ -1,7 +1,7 @@
 // The exam engine: counting, drawing, recording choices and scoring.
 import { describe, expect, it } from 'vitest';
 import { checkArr, hasClass, type ExamAnswerEntry, type ExamPaper, type ExamQuestion } from '@script/exam/onlineTest';
-import { examPage } from './exam-page';
+import { examPage, type ExamPage } from './exam-page';
 import { QuestionJson } from './fixtures';
 
 const q = (questionId: string, questionItems: string, questionAnswer: string, extra: Partial<ExamQuestion> = {}) => ({
@@ -57,19 +57,19 @@ describe('setCount and locating a position', () => {
       [4, 2, 3, 5],
       [4, 0, 0],
     ],
-  ])('groups of %j count %j', (lengths, counts) => {
-    const { exam } = examPage(lists(...lengths));
+  ])('groups of %j count %j', async (lengths, counts) => {
+    const { exam } = await examPage(lists(...lengths));
     expect([exam.count1, exam.count2, exam.count3]).toEqual(counts);
   });
 
-  it('draws each position of a three-group paper from its own group and place', () => {
-    const p = examPage(lists(4, 2, 3));
+  it('draws each position of a three-group paper from its own group and place', async () => {
+    const p = await examPage(lists(4, 2, 3));
     const seen = [1, 4, 5, 6, 7, 9].map((n) => (p.go(n), p.text('#panelBody .ques-title')));
     expect(seen).toEqual(['题0-0', '题0-3', '题1-0', '题1-1', '题2-0', '题2-2']);
   });
 
-  it('numbers every question of a four-group paper but draws only the first group', () => {
-    const p = examPage(lists(2, 1, 1, 1));
+  it('numbers every question of a four-group paper but draws only the first group', async () => {
+    const p = await examPage(lists(2, 1, 1, 1));
     expect(p.card().map((li) => li.textContent)).toEqual(['1', '2', '3', '4', '5']);
     p.go(2);
     expect(p.text('#panelBody .ques-title')).toBe('题0-1');
@@ -78,8 +78,8 @@ describe('setCount and locating a position', () => {
     expect(p.buttons()).toEqual(['上一题#lastQuestion', '下一题#nextQuestion.primary']);
   });
 
-  it('counts nothing for an empty paper', () => {
-    const { exam } = examPage([]);
+  it('counts nothing for an empty paper', async () => {
+    const { exam } = await examPage([]);
     expect([exam.count1, exam.count2, exam.count3]).toEqual([0, 0, 0]);
   });
 });
@@ -90,8 +90,8 @@ describe('drawing a question', () => {
     ['多选题', 5, '多选题(每题5分)', 'checkbox'],
     ['判断题', 2, '判断题(每题2分)', 'radio'],
     ['问答题', 3, '判断题(每题3分)', 'radio'],
-  ])('a %s group of %i points is titled %s with %s rows', (type, points, title, kind) => {
-    const p = examPage([group(type, points, [q('x', 'A-是,B-否', 'A')])]);
+  ])('a %s group of %i points is titled %s with %s rows', async (type, points, title, kind) => {
+    const p = await examPage([group(type, points, [q('x', 'A-是,B-否', 'A')])]);
     expect(p.text('#titleType')).toBe(title);
     const input = p.root.querySelector<HTMLInputElement>('#panelBody input')!;
     expect(input.type).toBe(kind);
@@ -101,8 +101,8 @@ describe('drawing a question', () => {
     expect(input.getAttribute('score')).toBe(String(points));
   });
 
-  it('carries each group its own points in the title', () => {
-    const p = examPage(small);
+  it('carries each group its own points in the title', async () => {
+    const p = await examPage(small);
     const titles = [1, 2, 4].map((n) => (p.go(n), p.text('#titleType')));
     expect(titles).toEqual(['单选题(每题10分)', '多选题(每题5分)', '判断题(每题2分)']);
   });
@@ -122,8 +122,8 @@ describe('drawing a question', () => {
         ['B.3-5年', 'B'],
       ],
     ],
-  ])('splits %s at the first "-" of each option', (items, expected) => {
-    const p = examPage([group('单选题', 1, [q('x', items, 'A')])]);
+  ])('splits %s at the first "-" of each option', async (items, expected) => {
+    const p = await examPage([group('单选题', 1, [q('x', items, 'A')])]);
     expect(p.options().map((o) => [o.label, o.value])).toEqual(expected);
     expect(p.options().map((o) => o.id)).toEqual(['radio0', 'radio1']);
   });
@@ -135,9 +135,9 @@ describe('drawing a question', () => {
     ['the only one, answering', 1, 1, 0, ['上一题#lastQuestion', '交卷#submitQuestion.primary']],
     ['middle, submitted', 3, 2, 1, ['上一题#lastQuestion', '下一题#nextQuestion.primary']],
     ['last, submitted', 3, 3, 1, ['上一题#lastQuestion.block-one']],
-  ] as const)('the button bar of the %s question', (_, count, n, viewParsing, expected) => {
+  ] as const)('the button bar of the %s question', async (_, count, n, viewParsing, expected) => {
     const list = Array.from({ length: count }, (_, i) => q(`x${i}`, 'A-是', 'A'));
-    const p = examPage([group('单选题', 1, list)]);
+    const p = await examPage([group('单选题', 1, list)]);
     p.exam.viewParsing = viewParsing;
     p.go(n);
     expect(p.buttons()).toEqual(expected);
@@ -146,18 +146,18 @@ describe('drawing a question', () => {
   // Rich text is checked in Chromium (tests/browser/exam-engine.test.ts): happy-dom's NodeIterator
   // stops after a removal, which leaves DOMPurify's output unsanitised here.
 
-  it('inserts option texts as text', () => {
-    const p = examPage([group('单选题', 1, [q('x', 'A-<img src=x onerror=alert(1)>', 'A')])]);
+  it('inserts option texts as text', async () => {
+    const p = await examPage([group('单选题', 1, [q('x', 'A-<img src=x onerror=alert(1)>', 'A')])]);
     expect(p.root.querySelector('#panelBody label img')).toBeNull();
     expect(p.options()[0]!.label).toBe('A.<img src=x onerror=alert(1)>');
   });
 });
 
 describe('recording choices', () => {
-  const entry = (p: ReturnType<typeof examPage>, id: number) => p.exam.checkQues.find((e) => e.id === id);
+  const entry = (p: ExamPage, id: number) => p.exam.checkQues.find((e) => e.id === id);
 
-  it('changes a single answer in its own entry, which keeps its place', () => {
-    const p = examPage(small);
+  it('changes a single answer in its own entry, which keeps its place', async () => {
+    const p = await examPage(small);
     p.tap('A');
     p.go(4);
     p.tap('B');
@@ -180,8 +180,8 @@ describe('recording choices', () => {
     [['C', 'A', 'C'], 'check0', 'A', false],
     [['C', 'A', 'C', 'A'], '', '', false],
     [['C', 'A', 'C', 'A', 'C', 'A'], 'check2,check0', 'C,A', true],
-  ])('ticks %j give item %j and answer %j; right: %s', (taps, item, answer, right) => {
-    const p = examPage(small);
+  ])('ticks %j give item %j and answer %j; right: %s', async (taps, item, answer, right) => {
+    const p = await examPage(small);
     p.go(2);
     p.tap(...taps);
     expect(entry(p, 2)).toEqual({ type: '多选题', id: 2, item, answer, quesId: 'm1', score: '5' });
@@ -196,8 +196,8 @@ describe('recording choices', () => {
     expect(p.exam.total).toBe(right ? 5 : 0);
   });
 
-  it('unticks check1 without touching check10 among 11 options', () => {
-    const p = examPage(small);
+  it('unticks check1 without touching check10 among 11 options', async () => {
+    const p = await examPage(small);
     p.go(3);
     p.tap('B', 'K', 'B');
     expect(entry(p, 3)).toMatchObject({ item: 'check10', answer: 'K' });
@@ -206,8 +206,8 @@ describe('recording choices', () => {
     expect(p.exam.checkAnswer()).toEqual([3]);
   });
 
-  it('records a question reached through the answer card', () => {
-    const p = examPage(small);
+  it('records a question reached through the answer card', async () => {
+    const p = await examPage(small);
     p.go(4);
     p.tap('A');
     expect(entry(p, 4)).toMatchObject({ type: '判断题', item: 'radio0', answer: 'A' });
@@ -217,8 +217,8 @@ describe('recording choices', () => {
 });
 
 describe('scoring', () => {
-  const scored = (paper: ExamPaper, checkQues: ExamAnswerEntry[]) => {
-    const p = examPage(paper);
+  const scored = async (paper: ExamPaper, checkQues: ExamAnswerEntry[]) => {
+    const p = await examPage(paper);
     p.exam.checkQues = checkQues;
     return { res: p.exam.checkAnswer(), total: p.exam.total };
   };
@@ -244,18 +244,18 @@ describe('scoring', () => {
     ['a type of no group is wrong', [e(1, '填空题', 's1', 'B')], [], 0],
     ['a question missing from its group is wrong', [e(1, '单选题', 'm1', 'A,C'), e(4, '判断题', 't1', 'A')], [4], 2],
     ['nothing answered', [], [], 0],
-  ])('%s', (_, entries, res, total) => {
-    expect(scored(small, entries)).toEqual({ res, total });
+  ])('%s', async (_, entries, res, total) => {
+    expect(await scored(small, entries)).toEqual({ res, total });
   });
 
-  it('compares an unknown type exactly', () => {
+  it('compares an unknown type exactly', async () => {
     const paper = [group('问答题', 4, [q('o1', 'A-甲,B-乙', 'A,B')])];
-    expect(scored(paper, [e(1, '问答题', 'o1', 'B,A')])).toEqual({ res: [], total: 0 });
-    expect(scored(paper, [e(1, '问答题', 'o1', 'A,B')])).toEqual({ res: [1], total: 4 });
+    expect(await scored(paper, [e(1, '问答题', 'o1', 'B,A')])).toEqual({ res: [], total: 0 });
+    expect(await scored(paper, [e(1, '问答题', 'o1', 'A,B')])).toEqual({ res: [1], total: 4 });
   });
 
-  it('gives the same result when scored again', () => {
-    const p = examPage(QuestionJson);
+  it('gives the same result when scored again', async () => {
+    const p = await examPage(QuestionJson);
     p.tap('C');
     expect(p.exam.checkAnswer()).toEqual([1]);
     expect(p.exam.checkAnswer()).toEqual([1]);
@@ -269,12 +269,12 @@ describe('scoring', () => {
     ['A,C', ',C,A', true],
     ['A,C', 'A,A', false],
     ['A,C', '', false],
-  ])('checkArr: key %s, answer %j → %s', (key, answer, right) => {
+  ])('checkArr: key %s, answer %j → %s', async (key, answer, right) => {
     expect(checkArr(answer, key)).toBe(right);
   });
 
-  it('finds a key by group index and identifier', () => {
-    const p = examPage(QuestionJson);
+  it('finds a key by group index and identifier', async () => {
+    const p = await examPage(QuestionJson);
     expect(p.exam.getAnswer('20190326101523201', 1)).toBe('A,B,D,E');
     expect(p.exam.getAnswer('20190326101523201', 0)).toBeUndefined();
     expect(p.exam.getAnswer('nope', 2)).toBeUndefined();
@@ -282,8 +282,8 @@ describe('scoring', () => {
 });
 
 describe('the submitted state', () => {
-  const submitted = () => {
-    const p = examPage(small);
+  const submitted = async () => {
+    const p = await examPage(small);
     p.tap('A');
     p.go(2);
     p.tap('C', 'A');
@@ -291,8 +291,8 @@ describe('the submitted state', () => {
     return p;
   };
 
-  it("marks a wrong question's choice, fixes every option and shows the question's own explanation", () => {
-    const p = submitted();
+  it("marks a wrong question's choice, fixes every option and shows the question's own explanation", async () => {
+    const p = await submitted();
     expect(p.marks('right')).toEqual([2]);
     expect(p.marks('error')).toEqual([1, 3, 4]);
     expect(p.text('.total_show')).toBe('5分');
@@ -320,15 +320,15 @@ describe('the submitted state', () => {
     expect(p.root.querySelector('#panelBody .parsing-btn')!.getAttribute('popovertarget')).toBe('parsingPopover');
   });
 
-  it('records nothing more', () => {
-    const p = submitted();
+  it('records nothing more', async () => {
+    const p = await submitted();
     p.go(4);
     p.exam.inputVal(p.root.querySelector<HTMLInputElement>('#radio0')!, 'radio');
     expect(p.exam.checkQues.map((x) => x.id)).toEqual([1, 2]);
   });
 
-  it('shows a review of stored answers without touching the header links', () => {
-    const p = examPage(small);
+  it('shows a review of stored answers without touching the header links', async () => {
+    const p = await examPage(small);
     p.exam.checkQues = [{ type: '多选题', id: 2, item: ',check2,check0', answer: ',C,A', quesId: 'm1', score: '5' }];
     p.exam.switchToSubmitted(false);
     expect(p.marks('right')).toEqual([2]);
@@ -343,8 +343,8 @@ describe('the submitted state', () => {
     ).toEqual(['A', 'C']);
   });
 
-  it('marks every cell error and reads 0分 with no answers', () => {
-    const p = examPage(small);
+  it('marks every cell error and reads 0分 with no answers', async () => {
+    const p = await examPage(small);
     p.exam.switchToSubmitted(false);
     expect(p.marks('error')).toEqual([1, 2, 3, 4]);
     expect(p.text('.total_show')).toBe('0分');
@@ -357,7 +357,7 @@ describe('hasClass', () => {
     ['option-row\tcheckbox', 'checkbox', true],
     ['radio-row', 'radio', false],
     ['', 'radio', false],
-  ])('%j has %s: %s', (cls, name, expected) => {
+  ])('%j has %s: %s', async (cls, name, expected) => {
     const el = document.createElement('div');
     el.setAttribute('class', cls);
     expect(hasClass(el, name)).toBe(expected);
