@@ -5,12 +5,19 @@ import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { hasClass, onlineTest, type ExamPaper } from '@script/exam/onlineTest';
 import { sanitizeHtml } from '@script/view/sanitize';
+import { css } from '../../../src/widget/css/css';
 import { QuestionJson } from '../../unit/exam/fixtures';
 
 const HOSTILE_TITLE =
   '<b>带格式的题目</b><script>window.__hit = 1</script><img src="/none.png" onerror="window.__hit = 2">';
 const HOSTILE_PARSING =
   '<p>解析<img src="/none.png" onerror="window.__hit = 3"><a href="javascript:window.__hit = 4">链接</a></p>';
+
+export const styles = css`
+  [popover]:popover-open {
+    display: block;
+  }
+`;
 
 export function apiready(api: PageApi): void {
   (window as unknown as { __sanitizeHtml: typeof sanitizeHtml }).__sanitizeHtml = sanitizeHtml;
@@ -26,12 +33,7 @@ export function apiready(api: PageApi): void {
     ...rest,
   ];
   render(
-    html`<style>
-        [popover]:popover-open {
-          display: block;
-        }
-      </style>
-      <header><a id="submitExam">交卷</a><a id="backExam" hidden>返回</a></header>
+    html`<header><a id="submitExam">交卷</a><a id="backExam" hidden>返回</a></header>
       <p><span id="time"></span> <span class="curQues">1</span>/<span class="allQues"></span></p>
       <p class="total_show"></p>
       <div id="titleType"></div>
