@@ -10,6 +10,8 @@ import { createWebRequest } from './request/web';
 import { createSocialStandIn, type SocialStandInConfig } from './social/stand-in';
 import { createWebSocialLogin } from './social/web';
 import { createWebKeyValueStore, createWebPreferenceStore } from './storage/web';
+import { createVpnStandIn, type VpnStandInConfig } from './vpn/stand-in';
+import { createWebVpn } from './vpn/web';
 import type { PageLoader } from './page';
 import type { OpenWinOptions } from './window/definitions';
 import { WindowManager } from './window/web';
@@ -26,7 +28,7 @@ export interface BootOptions {
 
 /**
  * Set at build time: true for a build on the stand-in back end's settings. A build on an
- * installation's own settings leaves out the test hooks and the social stand-in entirely.
+ * installation's own settings leaves out the test hooks and the social and VPN stand-ins entirely.
  */
 declare const __STAND_IN__: boolean;
 
@@ -37,6 +39,10 @@ export interface StandInHooks {
   pressBack(): void;
   social: {
     configure(config: Partial<SocialStandInConfig>): void;
+    readonly calls: unknown[];
+  };
+  vpn: {
+    configure(config: Partial<VpnStandInConfig>): void;
     readonly calls: unknown[];
   };
 }
@@ -62,6 +68,7 @@ export function bootWebEngine(options: BootOptions): WebEngine {
   // Made after the services, which end them when the app exits.
   const late: { manager?: WindowManager; events?: { dispose(): void } } = {};
   const socialStandIn = __STAND_IN__ ? createSocialStandIn() : undefined;
+  const vpnStandIn = __STAND_IN__ ? createVpnStandIn() : undefined;
   const services: EngineServices = {
     request: createWebRequest(),
     kv: createWebKeyValueStore(storage),
@@ -79,6 +86,7 @@ export function bootWebEngine(options: BootOptions): WebEngine {
       reload: () => w.location.reload(),
     }),
     social: socialStandIn ?? createWebSocialLogin(),
+    vpn: vpnStandIn ?? createWebVpn(),
     // Loads SQLite only when a page opens a database.
     database: createWebDatabase(),
   };
@@ -92,8 +100,9 @@ export function bootWebEngine(options: BootOptions): WebEngine {
   });
   late.manager = m;
   late.events = attachBrowserEvents({ window: w, onBack: () => m.back(), onResize: () => m.fireAll('resize') });
-  if (__STAND_IN__ && socialStandIn && options.testHooks !== false) {
+  if (__STAND_IN__ && socialStandIn && vpnStandIn && options.testHooks !== false) {
     const social = socialStandIn;
+    const vpn = vpnStandIn;
     w.__standIn = {
       openWin: (o) => m.open(o),
       windowNames: () => m.windowNames(),
@@ -102,6 +111,12 @@ export function bootWebEngine(options: BootOptions): WebEngine {
         configure: (c) => social.configure(c),
         get calls() {
           return social.calls;
+        },
+      },
+      vpn: {
+        configure: (c) => vpn.configure(c),
+        get calls() {
+          return vpn.calls;
         },
       },
     };

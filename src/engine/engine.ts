@@ -5,6 +5,7 @@ import type { DigestService } from './digest/definitions';
 import type { RequestClient } from './request/definitions';
 import type { SocialLogin } from './social/definitions';
 import type { KeyValueStore, PreferenceStore } from './storage/definitions';
+import type { VpnClient } from './vpn/definitions';
 
 /** The services shared by every page. Windows and events are per page (see PageApi). */
 export interface EngineServices {
@@ -17,4 +18,5 @@ export interface EngineServices {
   app: AppLifecycle;
   social: SocialLogin;
   database: LocalDatabase;
+  vpn: VpnClient;
 }

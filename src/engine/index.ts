@@ -11,5 +11,6 @@ export type * from './events/definitions';
 export type * from './request/definitions';
 export type * from './social/definitions';
 export type * from './storage/definitions';
+export type * from './vpn/definitions';
 export type * from './window/definitions';
 export { UnavailableError } from './errors';

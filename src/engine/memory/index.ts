@@ -6,6 +6,7 @@ import type { EngineServices } from '../engine';
 import { attachMemoryEvents } from '../events/memory';
 import type { PageApi, PageError, PageLoader, PageModule } from '../page';
 import { createSocialStandIn, type SocialStandIn, type SocialStandInConfig } from '../social/stand-in';
+import { createVpnStandIn, type VpnStandIn, type VpnStandInConfig } from '../vpn/stand-in';
 import type { OpenWinOptions, PageParam, WindowMetrics } from '../window/definitions';
 import { WindowManager, type WindowInfo } from '../window/web';
 import type { LocalDatabase } from '../database/definitions';
@@ -31,6 +32,7 @@ export interface MemoryEngineOptions {
   /** A database kept across engines (a restart) or made to fail; a fresh one in memory by default. */
   database?: LocalDatabase;
   social?: Partial<SocialStandInConfig>;
+  vpn?: Partial<VpnStandInConfig>;
   metrics?: Partial<WindowMetrics>;
   baseStyles?: string;
   /** The host element; a fresh one in happy-dom's document by default. */
@@ -51,6 +53,7 @@ export interface MemoryEngine {
   device: MemoryDevice;
   app: MemoryApp;
   social: SocialStandIn;
+  vpn: VpnStandIn;
   /** Opens a window from the app root, as the entry or a test hook does. */
   open(name: string, url: string, pageParam?: PageParam, more?: Partial<OpenWinOptions>): void;
   /** open() and then settle(); answers the window page's api. */
@@ -82,6 +85,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
   const late: { manager?: WindowManager } = {};
   const app = createMemoryApp(() => late.manager?.closeAll());
   const social = createSocialStandIn(options.social);
+  const vpn = createVpnStandIn(options.vpn);
   const services: EngineServices = {
     request,
     kv,
@@ -92,6 +96,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     app,
     social,
     database: options.database ?? createMemoryDatabase(),
+    vpn,
   };
   const pageErrors: PageError[] = [];
   const m = new WindowManager({
@@ -117,6 +122,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     device,
     app,
     social,
+    vpn,
     open: (name, url, pageParam, more) => m.open({ ...more, name, url, pageParam }),
     async start(name, url, pageParam) {
       m.open({ name, url, pageParam });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-// The test hooks and the social stand-in ship only in a build on the stand-in's settings.
+// The test hooks and the social and VPN stand-ins ship only in a build on the stand-in's settings.
 import { execFile } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -39,12 +39,14 @@ describe('builds', () => {
     ['the stand-in settings', true, {}],
     ["an installation's own keys", false, installation],
   ])(
-    'on %s, test hooks and the social stand-in in it: %s',
+    'on %s, test hooks and the social and VPN stand-ins in it: %s',
     async (name, standIn, settings) => {
       const scripts = await buildWith(name.replace(/\W+/g, '-'), settings);
       expect(scripts).toContain('vemtoapi');
       expect(scripts.includes('__standIn')).toBe(standIn);
       expect(scripts.includes('stand-in-openid-0001')).toBe(standIn);
+      // The VPN stand-in's refusal text is in no page.
+      expect(scripts.includes('VPN用户名或密码错误')).toBe(standIn);
     },
     60_000,
   );
