@@ -1,6 +1,6 @@
 // The sample paper: three groups (six single choice, two multiple choice, two true/false),
 // 10 points a question, 30 minutes. Plain data, shared by the unit tests and the stand-in.
-import type { ExamPaper } from '@script/exam/onlineTest';
+import type { ExamPaper } from '../../../src/contract/exam';
 
 const TRUE_FALSE = 'A-是,B-否';
 

@@ -9,47 +9,10 @@
 // names #parsingPopover as its popovertarget.
 import { html, nothing, render } from 'lit-html';
 import type { PageApi } from '@engine';
+import type { ExamAnswerEntry, ExamPaper, ExamQuestion } from '../../../contract/exam';
 import { richText } from '../view/sanitize';
 
-export interface ExamQuestion {
-  questionId: string;
-  questionTitle: string;
-  /** "A-是,B-否": letter, "-", text; entries separated by ",". */
-  questionItems: string;
-  /** "A", or for multiple choice "A,B,E". */
-  questionAnswer: string;
-  questionParsing: string;
-  examAnswer: string;
-}
-
-export interface ExamQuestionGroup {
-  /** "单选题", "多选题" or "判断题"; any other type is shown and scored like "判断题". */
-  type: string;
-  /** Minutes for the whole paper; read from the first group only. */
-  examTime: number;
-  finalScore: number;
-  scoresPerQues: number;
-  total: number;
-  list: ExamQuestion[];
-  /** On the first group of a submitted paper: the stored answers. */
-  answers?: ExamAnswerEntry[];
-}
-
-export type ExamPaper = ExamQuestionGroup[];
-
-/** One answered question; the keys in this order are what the server stores. */
-export interface ExamAnswerEntry {
-  type: string;
-  /** 1-based position in the paper. */
-  id: number;
-  /** Ids of the chosen inputs ("radio2", or "check0,check2"). */
-  item: string;
-  /** The chosen letters, for multiple choice in tick order. */
-  answer: string;
-  quesId: string;
-  /** The group's points as text. */
-  score: string;
-}
+export type { ExamAnswerEntry, ExamPaper, ExamQuestion, ExamQuestionGroup } from '../../../contract/exam';
 
 /**
  * The page's submission: calls back once, with the reply's data, or with undefined when
