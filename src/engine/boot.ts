@@ -1,11 +1,13 @@
 // Starts the engine in a browser: the services, the window manager in the host
 // element, the back key and the first window.
+import { createWebCamera } from './camera/web';
 import { createWebDatabase } from './database/web';
 import { createWebApp, createWebDevice } from './device/web';
 import { createWebDialog } from './dialog/web';
 import { createDigest } from './digest/web';
 import type { EngineServices } from './engine';
 import { attachBrowserEvents } from './events/web';
+import { createWebFiles } from './files/web';
 import { createWebRequest } from './request/web';
 import { createSocialStandIn, type SocialStandInConfig } from './social/stand-in';
 import { createWebSocialLogin } from './social/web';
@@ -69,6 +71,7 @@ export function bootWebEngine(options: BootOptions): WebEngine {
   const late: { manager?: WindowManager; events?: { dispose(): void } } = {};
   const socialStandIn = __STAND_IN__ ? createSocialStandIn() : undefined;
   const vpnStandIn = __STAND_IN__ ? createVpnStandIn() : undefined;
+  const files = createWebFiles({ document: container.ownerDocument });
   const services: EngineServices = {
     request: createWebRequest(),
     kv: createWebKeyValueStore(storage),
@@ -89,6 +92,8 @@ export function bootWebEngine(options: BootOptions): WebEngine {
     vpn: vpnStandIn ?? createWebVpn(),
     // Loads SQLite only when a page opens a database.
     database: createWebDatabase(),
+    files,
+    camera: createWebCamera({ container, files }),
   };
   const m = new WindowManager({
     container,

@@ -1,7 +1,9 @@
+import type { CameraPicker } from './camera/definitions';
 import type { LocalDatabase } from './database/definitions';
 import type { AppLifecycle, DeviceInfo } from './device/definitions';
 import type { DialogService } from './dialog/definitions';
 import type { DigestService } from './digest/definitions';
+import type { FileStore } from './files/definitions';
 import type { RequestClient } from './request/definitions';
 import type { SocialLogin } from './social/definitions';
 import type { KeyValueStore, PreferenceStore } from './storage/definitions';
@@ -19,4 +21,6 @@ export interface EngineServices {
   social: SocialLogin;
   database: LocalDatabase;
   vpn: VpnClient;
+  files: FileStore;
+  camera: CameraPicker;
 }

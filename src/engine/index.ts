@@ -3,11 +3,13 @@
 export type * from './types';
 export type * from './page';
 export type * from './engine';
+export type * from './camera/definitions';
 export type * from './database/definitions';
 export type * from './device/definitions';
 export type * from './dialog/definitions';
 export type * from './digest/definitions';
 export type * from './events/definitions';
+export type * from './files/definitions';
 export type * from './request/definitions';
 export type * from './social/definitions';
 export type * from './storage/definitions';

@@ -1,5 +1,6 @@
 // The whole engine in memory for unit tests: real window manager on happy-dom's
 // document, services that record and that the test answers.
+import { createMemoryCamera, type MemoryCamera } from '../camera/memory';
 import { createDigest } from '../digest/web';
 import type { SystemType } from '../device/definitions';
 import type { EngineServices } from '../engine';
@@ -13,6 +14,7 @@ import type { LocalDatabase } from '../database/definitions';
 import { createMemoryDatabase } from '../database/memory';
 import { createMemoryApp, createMemoryDevice, type MemoryApp, type MemoryDevice } from '../device/memory';
 import { createMemoryDialog, type MemoryDialog } from '../dialog/memory';
+import { createMemoryFiles, type MemoryFiles } from '../files/memory';
 import { createFetchRequest, createMemoryRequest, type MemoryRequest, type RequestHandler } from '../request/memory';
 import { createMemoryStores, type MapStorage } from '../storage/memory';
 
@@ -54,6 +56,9 @@ export interface MemoryEngine {
   app: MemoryApp;
   social: SocialStandIn;
   vpn: VpnStandIn;
+  /** The file area, and the camera that answers the pictures and videos a test queued. */
+  files: MemoryFiles;
+  camera: MemoryCamera;
   /** Opens a window from the app root, as the entry or a test hook does. */
   open(name: string, url: string, pageParam?: PageParam, more?: Partial<OpenWinOptions>): void;
   /** open() and then settle(); answers the window page's api. */
@@ -86,6 +91,8 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
   const app = createMemoryApp(() => late.manager?.closeAll());
   const social = createSocialStandIn(options.social);
   const vpn = createVpnStandIn(options.vpn);
+  const files = createMemoryFiles();
+  const camera = createMemoryCamera(files);
   const services: EngineServices = {
     request,
     kv,
@@ -97,6 +104,8 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     social,
     database: options.database ?? createMemoryDatabase(),
     vpn,
+    files,
+    camera,
   };
   const pageErrors: PageError[] = [];
   const m = new WindowManager({
@@ -123,6 +132,8 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     app,
     social,
     vpn,
+    files,
+    camera,
     open: (name, url, pageParam, more) => m.open({ ...more, name, url, pageParam }),
     async start(name, url, pageParam) {
       m.open({ name, url, pageParam });
