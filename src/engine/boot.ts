@@ -8,6 +8,8 @@ import { createDigest } from './digest/web';
 import type { EngineServices } from './engine';
 import { attachBrowserEvents } from './events/web';
 import { createWebFiles } from './files/web';
+import { createQrStandIn, type QrStandInConfig } from './qr/stand-in';
+import { createWebQrScanner } from './qr/web';
 import { createWebRequest } from './request/web';
 import { createSocialStandIn, type SocialStandInConfig } from './social/stand-in';
 import { createWebSocialLogin } from './social/web';
@@ -30,7 +32,7 @@ export interface BootOptions {
 
 /**
  * Set at build time: true for a build on the stand-in back end's settings. A build on an
- * installation's own settings leaves out the test hooks and the social and VPN stand-ins entirely.
+ * installation's own settings leaves out the test hooks and the social, VPN and QR stand-ins entirely.
  */
 declare const __STAND_IN__: boolean;
 
@@ -45,6 +47,10 @@ export interface StandInHooks {
   };
   vpn: {
     configure(config: Partial<VpnStandInConfig>): void;
+    readonly calls: unknown[];
+  };
+  qr: {
+    configure(config: Partial<QrStandInConfig>): void;
     readonly calls: unknown[];
   };
 }
@@ -71,6 +77,7 @@ export function bootWebEngine(options: BootOptions): WebEngine {
   const late: { manager?: WindowManager; events?: { dispose(): void } } = {};
   const socialStandIn = __STAND_IN__ ? createSocialStandIn() : undefined;
   const vpnStandIn = __STAND_IN__ ? createVpnStandIn() : undefined;
+  const qrStandIn = __STAND_IN__ ? createQrStandIn() : undefined;
   const files = createWebFiles({ document: container.ownerDocument });
   const services: EngineServices = {
     request: createWebRequest(),
@@ -94,6 +101,7 @@ export function bootWebEngine(options: BootOptions): WebEngine {
     database: createWebDatabase(),
     files,
     camera: createWebCamera({ container, files }),
+    qr: qrStandIn ?? createWebQrScanner(container),
   };
   const m = new WindowManager({
     container,
@@ -105,9 +113,10 @@ export function bootWebEngine(options: BootOptions): WebEngine {
   });
   late.manager = m;
   late.events = attachBrowserEvents({ window: w, onBack: () => m.back(), onResize: () => m.fireAll('resize') });
-  if (__STAND_IN__ && socialStandIn && vpnStandIn && options.testHooks !== false) {
+  if (__STAND_IN__ && socialStandIn && vpnStandIn && qrStandIn && options.testHooks !== false) {
     const social = socialStandIn;
     const vpn = vpnStandIn;
+    const qr = qrStandIn;
     w.__standIn = {
       openWin: (o) => m.open(o),
       windowNames: () => m.windowNames(),
@@ -122,6 +131,12 @@ export function bootWebEngine(options: BootOptions): WebEngine {
         configure: (c) => vpn.configure(c),
         get calls() {
           return vpn.calls;
+        },
+      },
+      qr: {
+        configure: (c) => qr.configure(c),
+        get calls() {
+          return qr.calls;
         },
       },
     };

@@ -4,6 +4,7 @@ import type { AppLifecycle, DeviceInfo } from './device/definitions';
 import type { DialogService } from './dialog/definitions';
 import type { DigestService } from './digest/definitions';
 import type { FileStore } from './files/definitions';
+import type { QrScanner } from './qr/definitions';
 import type { RequestClient } from './request/definitions';
 import type { SocialLogin } from './social/definitions';
 import type { KeyValueStore, PreferenceStore } from './storage/definitions';
@@ -23,4 +24,5 @@ export interface EngineServices {
   vpn: VpnClient;
   files: FileStore;
   camera: CameraPicker;
+  qr: QrScanner;
 }

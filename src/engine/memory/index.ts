@@ -8,6 +8,7 @@ import { attachMemoryEvents } from '../events/memory';
 import type { PageApi, PageError, PageLoader, PageModule } from '../page';
 import { createSocialStandIn, type SocialStandIn, type SocialStandInConfig } from '../social/stand-in';
 import { createVpnStandIn, type VpnStandIn, type VpnStandInConfig } from '../vpn/stand-in';
+import { createQrStandIn, type QrStandIn, type QrStandInConfig } from '../qr/stand-in';
 import type { OpenWinOptions, PageParam, WindowMetrics } from '../window/definitions';
 import { WindowManager, type WindowInfo } from '../window/web';
 import type { LocalDatabase } from '../database/definitions';
@@ -35,6 +36,7 @@ export interface MemoryEngineOptions {
   database?: LocalDatabase;
   social?: Partial<SocialStandInConfig>;
   vpn?: Partial<VpnStandInConfig>;
+  qr?: Partial<QrStandInConfig>;
   metrics?: Partial<WindowMetrics>;
   baseStyles?: string;
   /** The host element; a fresh one in happy-dom's document by default. */
@@ -56,6 +58,7 @@ export interface MemoryEngine {
   app: MemoryApp;
   social: SocialStandIn;
   vpn: VpnStandIn;
+  qr: QrStandIn;
   /** The file area, and the camera that answers the pictures and videos a test queued. */
   files: MemoryFiles;
   camera: MemoryCamera;
@@ -91,6 +94,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
   const app = createMemoryApp(() => late.manager?.closeAll());
   const social = createSocialStandIn(options.social);
   const vpn = createVpnStandIn(options.vpn);
+  const qr = createQrStandIn(options.qr);
   const files = createMemoryFiles();
   const camera = createMemoryCamera(files);
   const services: EngineServices = {
@@ -106,6 +110,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     vpn,
     files,
     camera,
+    qr,
   };
   const pageErrors: PageError[] = [];
   const m = new WindowManager({
@@ -134,6 +139,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     vpn,
     files,
     camera,
+    qr,
     open: (name, url, pageParam, more) => m.open({ ...more, name, url, pageParam }),
     async start(name, url, pageParam) {
       m.open({ name, url, pageParam });
