@@ -4,3 +4,4 @@ export type * from './replies';
 export type * from './signin';
 export type * from './menus';
 export type * from './reference';
+export type * from './media';

@@ -1,0 +1,118 @@
+// Picture and video uploads of the social-relief back end (the method the page names) and
+// of the minimum-living household-investigation handler. The stand-in keeps no uploads: a
+// stored file is answered with the path of one of its sample pictures or its sample video,
+// served below, so that a page can show what it "stored". The request log holds what came.
+import { fileURLToPath } from 'node:url';
+import type {
+  DibaoReply,
+  DibaoUploadData,
+  ReliefReply,
+  StoredHeadPhoto,
+  StoredPicture,
+  StoredVideo,
+} from '../../../src/contract';
+import { stateSlot } from '../../state';
+import type { ReliefOp, RouteModule, SRequest, StandInContext, StandInRequest } from '../../types';
+
+const SAMPLES = fileURLToPath(new URL('../../fixtures/media', import.meta.url));
+const PICTURES = ['picture-1.jpg', 'picture-2.jpg'];
+const VIDEO = 'video-1.webm';
+/** Relief paths are relative to the picture address ("<server>/kiv/"). */
+const RELIEF_FOLDER = 'upload/';
+const DIBAO_FOLDER = '/upload/fujian/';
+
+const uploads = stateSlot('media', () => ({ count: 0 }));
+
+/** The next sample picture, in turn. */
+function nextPicture(ctx: StandInContext): string {
+  const state = uploads.of(ctx);
+  return PICTURES[state.count++ % PICTURES.length]!;
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The picture of a relief upload: `fileBase64` when the three keys are empty, else `base64`. */
+function pictureOf(s: SRequest): string {
+  return text(s.fileBase64) !== '' ? text(s.fileBase64) : text(s.base64);
+}
+
+const isPicture = (dataUrl: string) => /^data:image\/[\w.+-]+;base64,[A-Za-z0-9+/]+=*$/.test(dataUrl);
+
+/** "yyyy-MM-dd hh:mm:ss" of the stand-in's clock. */
+function dateText(ctx: StandInContext): string {
+  const d = new Date(ctx.now());
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** The picture address of this server, as the investigation tiles put it before `filePath`. */
+const goalIP = (req: StandInRequest) => `http://${req.headers.host ?? '127.0.0.1'}/kiv/`;
+
+const NO_PICTURE = { result: 500, msg: '没有收到图片' } satisfies ReliefReply<never>;
+
+/** A relief picture upload answering `data` made from the stored sample's path. */
+function pictureOp<T>(data: (path: string, s: SRequest, req: StandInRequest, ctx: StandInContext) => T): ReliefOp {
+  return (s, req, ctx) => {
+    if (!isPicture(pictureOf(s))) return NO_PICTURE;
+    return {
+      result: 200,
+      msg: '上传成功',
+      data: data(RELIEF_FOLDER + nextPicture(ctx), s, req, ctx),
+    } satisfies ReliefReply<T>;
+  };
+}
+
+const investigationPicture = pictureOp<StoredPicture[]>((filePath, s, req, ctx) => [
+  { fileName: text(s.fileName), filePath, addDate: dateText(ctx), goalIP: goalIP(req) },
+]);
+
+function videoOf(req: StandInRequest) {
+  return req.files?.find((f) => f.field === 'file' && f.size > 0);
+}
+
+function ruHuDiaoCha(req: StandInRequest, ctx: StandInContext): DibaoReply<DibaoUploadData> {
+  const action = req.query.action ?? '';
+  if (action === 'upload') {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const digits = text(body.filecode);
+    if (!/^[A-Za-z0-9+/]+=*$/.test(digits)) return { result: false, msg: '没有收到图片', data: '' };
+    return { result: true, msg: '上传成功', data: DIBAO_FOLDER + nextPicture(ctx) };
+  }
+  if (action === 'uploadVideo') {
+    if (!videoOf(req)) return { result: false, msg: '没有收到视频', data: '' };
+    return { result: true, msg: '上传成功', data: DIBAO_FOLDER + VIDEO };
+  }
+  return { result: false, msg: '未知的操作: ' + action };
+}
+
+export default {
+  relief: {
+    // Case attachments: the page reloads its list and reads no data.
+    'appUploadFile.uploadFileKiv': pictureOp<{ fileName: string; filePath: string }>((filePath, s) => ({
+      fileName: text(s.fileName),
+      filePath,
+    })),
+    'appUploadFile.uploadHeadKiv': pictureOp<StoredHeadPhoto>((filePath) => ({ filePath })),
+    'dcpyData.uploadPicture': investigationPicture,
+    'dcpyData.qtUploadPictureFile': investigationPicture,
+    'appDiscover.tesselSaveFile': pictureOp<string>(
+      (_path, _s, _req, ctx) => `FILE${String(uploads.of(ctx).count).padStart(6, '0')}`,
+    ),
+    'dcpyData.uploadVideoForFile': (s, req, ctx) => {
+      if (!videoOf(req)) return { result: 500, msg: '没有收到视频' } satisfies ReliefReply<never>;
+      return {
+        result: 200,
+        msg: '上传成功',
+        data: [{ fileName: text(s.videoName), filePath: RELIEF_FOLDER + VIDEO, addDate: dateText(ctx) }],
+      } satisfies ReliefReply<StoredVideo[]>;
+    },
+  },
+  dibao: {
+    'RuHuDiaoChaApi.ashx': ruHuDiaoCha,
+  },
+  // The samples also serve the developers' pages and the viewer: "<server>/kiv/upload/picture-1.jpg".
+  files: {
+    '/kiv/upload': SAMPLES,
+    '/upload/fujian': SAMPLES,
+  },
+} satisfies RouteModule;

@@ -1,0 +1,25 @@
+// What the upload operations answer in their `data`: the social-relief uploads (the method
+// named by the page) and the minimum-living household-investigation handler.
+
+/** A stored file as the investigation editors read it (first element of `data`). */
+export type StoredPicture = {
+  fileName: string;
+  filePath: string;
+  addDate: string;
+  /** The address the editor's tile puts before `filePath`. */
+  goalIP: string;
+};
+
+export type StoredVideo = {
+  fileName: string;
+  filePath: string;
+  addDate: string;
+};
+
+/** The member's head photo: `filePath` is relative to the stored picture address `serverIpPic`. */
+export type StoredHeadPhoto = {
+  filePath: string;
+};
+
+/** The minimum-living uploads: `data` is the stored file's path on the server. */
+export type DibaoUploadData = string;

@@ -1,0 +1,2 @@
+// The media functions under their shared-script name (social-relief uploads).
+export * from './media/ks-module';

@@ -1,0 +1,4 @@
+// ks-module: the media functions of the pages that upload to the social-relief back end.
+// Everything here except the upload chain is also ks-module-dibao's (it re-exports this file).
+export { imageUpload, getPicture, imageUploading, videoUpload, getVideo, videoUploading } from './upload';
+export { Format } from './format';
