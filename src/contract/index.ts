@@ -5,3 +5,4 @@ export type * from './signin';
 export type * from './menus';
 export type * from './reference';
 export type * from './media';
+export type * from './messages';
