@@ -1,0 +1,2 @@
+// The window header under its shared-script name.
+export * from './view/header';
