@@ -2,6 +2,7 @@
 // of the minimum-living household-investigation handler. The stand-in keeps no uploads: a
 // stored file is answered with the path of one of its sample pictures or its sample video,
 // served below, so that a page can show what it "stored". The request log holds what came.
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type {
   DibaoReply,
@@ -14,7 +15,8 @@ import type {
 import { stateSlot } from '../../state';
 import type { ReliefOp, RouteModule, SRequest, StandInContext, StandInRequest } from '../../types';
 
-const SAMPLES = fileURLToPath(new URL('../../fixtures/media', import.meta.url));
+// Resolved from this file's own path: a test environment may bring a URL class of its own.
+const SAMPLES = join(dirname(fileURLToPath(import.meta.url)), '../../fixtures/media');
 const PICTURES = ['picture-1.jpg', 'picture-2.jpg'];
 const VIDEO = 'video-1.webm';
 /** Relief paths are relative to the picture address ("<server>/kiv/"). */

@@ -1,0 +1,25 @@
+// The developers' pages: a title and a list of plain entries.
+import { css } from './css';
+
+export const devStyles = css`
+  .dev-title {
+    padding: calc(12px + var(--safe-top)) 16px 12px;
+    background: #1b82d1;
+    color: #fff;
+    font-size: 17px;
+    font-weight: 500;
+  }
+  .dev-list li {
+    border-bottom: 1px solid #e5e5e5;
+  }
+  .dev-list button {
+    display: block;
+    width: 100%;
+    padding: 14px 16px;
+    text-align: left;
+    background: #fff;
+  }
+  .dev-list button:active {
+    background: #f0f0f0;
+  }
+`;

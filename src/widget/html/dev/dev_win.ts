@@ -1,0 +1,32 @@
+// The developers' test area: a list of the pages that try shared functions by hand. No page
+// of the app opens it; in a stand-in build open it from the browser's console with
+// __standIn.openWin({ name: 'dev_win', url: 'html/dev/dev_win' }).
+import { html, render } from 'lit-html';
+import type { PageApi } from '@engine';
+import { devStyles } from '../../css/dev';
+
+export const styles = devStyles;
+
+/** The developers' pages, in list order; a new one adds its line here. */
+export const DEV_PAGES: { title: string; name: string; url: string }[] = [
+  { title: '图片和视频上传', name: 'dev_media_win', url: 'widget://html/dev/media_win' },
+];
+
+export function apiready(api: PageApi): void {
+  render(
+    html`<div class="page">
+      <h1 class="dev-title">开发者测试</h1>
+      <ul class="dev-list" id="devPages">
+        ${DEV_PAGES.map(
+          (p) =>
+            html`<li>
+              <button type="button" @click=${() => api.windows.openWin({ name: p.name, url: p.url })}>
+                ${p.title}
+              </button>
+            </li>`,
+        )}
+      </ul>
+    </div>`,
+    api.root,
+  );
+}
