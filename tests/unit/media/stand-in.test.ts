@@ -26,7 +26,7 @@ async function caller(storage: Record<string, unknown> = {}) {
 
 const SERVER = () => standIn.url + '/kiv/app/appService.do';
 const sample = async (path: string) => {
-  const r = await fetch(standIn.url + path);
+  const r = await standIn.app.request(path);
   return [r.status, r.headers.get('content-type')];
 };
 
