@@ -38,7 +38,13 @@ export type RequestErrorCode = 'network' | 'timeout' | 'parse';
  * "No reply" is a network failure, a time-out or a body that is not JSON.
  */
 export type RequestResult =
-  | { ok: true; status: number; data: unknown }
+  | {
+      ok: true;
+      status: number;
+      data: unknown;
+      /** The reply's headers that the client can read, by lower-case name (the server's `date`, say). */
+      headers?: Record<string, string>;
+    }
   | { ok: false; error: { code: RequestErrorCode; msg: string; status?: number; body?: string } };
 
 export interface RequestClient {

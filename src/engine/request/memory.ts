@@ -123,7 +123,11 @@ export function createFetchRequest(base: string): MemoryRequest {
       const req = http.request(url, { method: p.method, headers, timeout: requestOf(o).timeoutMs }, (res) => {
         const got: Uint8Array[] = [];
         res.on('data', (c: Uint8Array) => got.push(c));
-        res.on('end', () => resolve(readReply(res.statusCode ?? 0, Buffer.concat(got).toString('utf8'))));
+        res.on('end', () => {
+          const headers: Record<string, string> = {};
+          for (const [k, v] of Object.entries(res.headers)) if (v !== undefined) headers[k] = String(v);
+          resolve(readReply(res.statusCode ?? 0, Buffer.concat(got).toString('utf8'), headers));
+        });
         res.on('error', () => resolve(networkResult()));
       });
       req.on('timeout', () => {

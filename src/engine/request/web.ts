@@ -69,13 +69,29 @@ export function prepare(o: RequestOptions): {
 }
 
 /** A JSON body of any status is a reply; anything else is no reply. */
-export function readReply(status: number, text: string): RequestResult {
+export function readReply(status: number, text: string, headers?: Record<string, string>): RequestResult {
   try {
-    if (text.trim() !== '') return { ok: true, status, data: JSON.parse(text) as unknown };
+    if (text.trim() !== '') {
+      const data = JSON.parse(text) as unknown;
+      return headers ? { ok: true, status, data, headers } : { ok: true, status, data };
+    }
   } catch {
     // not JSON
   }
   return { ok: false, error: { code: 'parse', msg: REQUEST_TEXTS.parse, status, body: text } };
+}
+
+/** Headers in the form XMLHttpRequest lists them, by lower-case name. */
+export function parseHeaders(raw: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const line of raw.split(/\r?\n/)) {
+    const at = line.indexOf(':');
+    if (at <= 0) continue;
+    const name = line.slice(0, at).trim().toLowerCase();
+    const value = line.slice(at + 1).trim();
+    out[name] = name in out ? out[name] + ', ' + value : value;
+  }
+  return out;
 }
 
 export const timeoutResult = (): RequestResult => ({
@@ -107,7 +123,7 @@ export function createWebRequest(): RequestClient {
           return;
         }
         xhr.timeout = requestOf(o).timeoutMs;
-        xhr.onload = () => resolve(readReply(xhr.status, xhr.responseText));
+        xhr.onload = () => resolve(readReply(xhr.status, xhr.responseText, parseHeaders(xhr.getAllResponseHeaders())));
         xhr.onerror = () => resolve(networkResult());
         xhr.onabort = () => resolve(networkResult());
         xhr.ontimeout = () => resolve(timeoutResult());

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LocalDatabase, SqlResult } from '../../../src/engine/database/definitions';
-import type { RequestOptions } from '../../../src/engine/request/definitions';
+import type { RequestOptions, RequestResult } from '../../../src/engine/request/definitions';
 import { createMemoryDatabase } from '../../../src/engine/database/memory';
 import { settings } from '../../../src/config/settings';
 import { fnSelectDictData } from '@script/ks-db';
@@ -9,6 +9,10 @@ import { dibaoTime, initDataItem, initKivData } from '@script/ks-initData';
 import { call, noReply, openPage, reply, type Responder } from '../fixture/page';
 
 const SERVER = 'http://sr/kiv/app/appService.do';
+const NO_REPLY_TOAST = { msg: '网络请求超时，请稍候重试!', duration: 4000, location: 'bottom', global: true };
+
+/** A reply stamped by the server's clock. */
+const dated = (data: unknown, at: Date): RequestResult => ({ ...reply(data), headers: { date: at.toUTCString() } });
 
 function sRequest(o: RequestOptions): Record<string, unknown> {
   return JSON.parse(String(o.values?.sRequest)) as Record<string, unknown>;
@@ -96,8 +100,8 @@ describe('social-relief download', () => {
     p.answerWith(second.answer);
     await initKivData(p.api);
     expect(second.asked).toEqual([
-      // The newest entry is a deletion: the position comes from the newest entry still in use.
-      ['initData.loadDicts', '2024-05-01 10:00:00'],
+      // The newest entry is a deletion, a change like any other: it is not fetched again.
+      ['initData.loadDicts', '2024-05-03 08:00:00'],
       ['initData.loadItems', '2024-04-01 00:00:00'],
       ['initData.loadItemArea', '2024-04-02 00:00:00'],
     ]);
@@ -148,6 +152,95 @@ describe('social-relief download', () => {
     },
   );
 
+  describe('positions', () => {
+    afterEach(() => void vi.useRealTimers());
+    // The server's clock; the phone's runs an hour ahead of it unless a case says otherwise.
+    const SERVER_NOW = new Date(2024, 5, 1, 9, 0, 0);
+    const held = dict('a', '2024-05-01T10:00:00');
+
+    it.each([
+      ['a row without a change time', [held, { ...dict('n', ''), lastTime: null }], '2024-05-01 10:00:00'],
+      [
+        'rows whose change time is no time',
+        [held, dict('x', 'abc'), { ...held, code: 'y', lastTime: 12345 }],
+        '2024-05-01 10:00:00',
+      ],
+      ['a row dated in the future', [held, dict('f', '2030-01-01T00:00:00')], '2024-05-01 10:00:00'],
+      ['a deletion as the newest change', [held, dict('d', '2024-05-03T08:00:00', 9)], '2024-05-03 08:00:00'],
+      [
+        "a row dated between the server's clock and the phone's",
+        [held, dict('s', '2024-06-01T09:30:00')],
+        '2024-05-01 10:00:00',
+      ],
+      ['a date without a time', [held, dict('t', '2024-05-02')], '2024-05-02'],
+    ])('after %s, the dictionary goes on from %s', async (_c, rows, expected) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(SERVER_NOW.getTime() + 3600_000));
+      const p = await syncPage();
+      const at = (data: unknown[]) => dated({ result: 200, data }, SERVER_NOW);
+      p.answerWith((o) => at(sRequest(o).method === 'initData.loadDicts' ? rows : []));
+      expect(await initKivData(p.api)).toBe(true);
+      const asked: unknown[] = [];
+      p.answerWith((o) => {
+        if (sRequest(o).method === 'initData.loadDicts') asked.push(sRequest(o).lastTime);
+        return at([]);
+      });
+      expect(await initKivData(p.api)).toBe(true);
+      // Never later than the server's time, whatever the phone's clock says.
+      expect(asked.at(-1)).toBe(expected);
+      expect(asked.every((t) => String(t) <= '2024-06-01 09:00:00')).toBe(true);
+    });
+  });
+
+  it.each([
+    ['the dictionary', 'KIV_DICT', [['initData.loadDicts', '1970-01-01 00:00:00']]],
+    [
+      'the item links',
+      'KIV_AREA_ITEM',
+      [
+        ['initData.loadDicts', '1970-01-01 00:00:00'],
+        ['initData.loadItems', '1970-01-01 00:00:00'],
+        ['initData.loadItemArea', '1970-01-01 00:00:00'],
+      ],
+    ],
+  ])('reports a failure, with the no-reply message, when %s could not be written', async (_c, table, asked) => {
+    const memory = createMemoryDatabase();
+    const failing: LocalDatabase = {
+      ...memory,
+      async open(name, options) {
+        const h = await memory.open(name, options);
+        return {
+          ...h,
+          transaction: (s) =>
+            s.some((x) => x.sql.startsWith(`INSERT OR REPLACE INTO ${table} `))
+              ? Promise.resolve({ status: false, msg: 'disk full' })
+              : h.transaction(s),
+        };
+      },
+    };
+    const p = await syncPage(failing);
+    const server = reliefServer({
+      'initData.loadDicts': [dict('a', '2024-05-01T10:00:00')],
+      'initData.loadItems': [item('i1', '2024-04-01T00:00:00')],
+      'initData.loadItemArea': [link('i1', '2024-04-02T00:00:00')],
+    });
+    p.answerWith(server.answer);
+    expect(await initKivData(p.api)).toBe(false);
+    expect(server.asked).toEqual(asked);
+    expect(p.toasts).toEqual([NO_REPLY_TOAST]);
+  });
+
+  it('reports a failure, with the no-reply message and no request, when the database does not open', async () => {
+    const memory = createMemoryDatabase();
+    const closed: LocalDatabase = { ...memory, open: () => Promise.reject(new Error('the database storage is busy')) };
+    const p = await syncPage(closed);
+    const server = reliefServer({});
+    p.answerWith(server.answer);
+    expect(await initKivData(p.api)).toBe(false);
+    expect(server.asked).toEqual([]);
+    expect(p.toasts).toEqual([NO_REPLY_TOAST]);
+  });
+
   it('shows the animation unless the page runs it in the background', async () => {
     const p = await syncPage();
     let during = -1;
@@ -181,25 +274,59 @@ describe('minimum-living dictionary download', () => {
     [new Date(2024, 11, 31, 23, 59, 0), '2024-12-31 23:59:0'],
   ])('writes the time %s as %s', (d, text) => expect(dibaoTime(d)).toBe(text));
 
-  it('starts from startTime and stores the time its request started once the rows landed', async () => {
+  it('starts from startTime and, once the rows landed, stores the server time less a margin', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2024, 4, 1, 8, 0, 0));
+    // The phone's clock runs an hour ahead of the server's.
+    vi.setSystemTime(new Date(2024, 4, 1, 9, 0, 0));
     const p = await dibaoPage();
-    p.answerWith(() => {
-      // The reply comes a minute later; changes in that minute must come again next time.
-      vi.setSystemTime(new Date(2024, 4, 1, 8, 1, 0));
-      return reply({ result: true, data: entries });
-    });
-    await initDataItem(p.api);
+    p.answerWith(() => dated({ result: true, data: entries }, new Date(2024, 4, 1, 8, 0, 30)));
+    expect(await initDataItem(p.api)).toBe(true);
     expect(dateOf(p.sent[0]!)).toBe('1970-01-01');
-    expect(p.kv.get('dibao-dateitem-timespan')).toBe('2024-5-1 8:0:0');
+    expect(p.kv.get('dibao-dateitem-timespan')).toBe('2024-5-1 7:50:30');
     expect(p.toasts).toEqual([{ msg: '数据字典初始化成功', duration: 2000, location: 'bottom' }]);
     const r = await call<SqlResult>((cb) => fnSelectDataItemDetailListByCode(p.api, 'MZ', cb));
     expect(r.status && r.data.length).toBe(1);
 
     p.answerWith(() => reply({ result: true, data: [] }));
     await initDataItem(p.api);
-    expect(dateOf(p.sent[1]!)).toBe('2024-5-1 8:0:0');
+    expect(dateOf(p.sent[1]!)).toBe('2024-5-1 7:50:30');
+  });
+
+  it.each([
+    ['the server time less ten minutes', 'Wed, 01 May 2024 00:00:30 GMT', new Date(Date.UTC(2024, 3, 30, 23, 50, 30))],
+    ['without a Date, the phone time less a day', undefined, new Date(2024, 3, 30, 9, 0, 0)],
+    ['with a Date that is no time, the phone time less a day', 'soon', new Date(2024, 3, 30, 9, 0, 0)],
+  ])('takes as the next position %s', async (_c, date, expected) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 4, 1, 9, 0, 0));
+    const p = await dibaoPage();
+    p.answerWith(() => ({ ...reply({ result: true, data: entries }), headers: date ? { date } : {} }));
+    await initDataItem(p.api);
+    expect(p.kv.get('dibao-dateitem-timespan')).toBe(dibaoTime(expected));
+  });
+
+  it.each([
+    ['a word', 'abc'],
+    ['a month and a time out of range', '2024-13-45 99:99:99'],
+    ['a day out of range', '2024-2-30 1:0:0'],
+    ['a number', 12345],
+    ['a record', { at: 1 }],
+  ])('asks from startTime when the stored position is %s', async (_c, stored) => {
+    const p = await dibaoPage(undefined, { 'dibao-dateitem-timespan': stored });
+    p.answerWith(() => reply({ result: true, data: entries }));
+    expect(await initDataItem(p.api)).toBe(true);
+    expect(p.sent.map(dateOf)).toEqual(['1970-01-01']);
+    expect(p.kv.get('dibao-dateitem-timespan')).toMatch(/^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}:\d{1,2}$/);
+  });
+
+  it('asks again from startTime when the server refuses the stored position, and moves on from its answer', async () => {
+    const p = await dibaoPage(undefined, { 'dibao-dateitem-timespan': '2024-1-1 0:0:0' });
+    p.answerWith((o) =>
+      dateOf(o) === '1970-01-01' ? reply({ result: true, data: entries }) : reply({ result: false, msg: '参数错误' }),
+    );
+    expect(await initDataItem(p.api)).toBe(true);
+    expect(p.sent.map(dateOf)).toEqual(['2024-1-1 0:0:0', '1970-01-01']);
+    expect(p.kv.get('dibao-dateitem-timespan')).not.toBe('2024-1-1 0:0:0');
   });
 
   it.each([
@@ -233,8 +360,9 @@ describe('minimum-living dictionary download', () => {
     };
     const p = await dibaoPage(failing);
     p.answerWith(() => reply({ result: true, data: entries }));
-    await initDataItem(p.api);
+    // A failure, never the success toast.
+    expect(await initDataItem(p.api)).toBe(false);
     expect(p.kv.get('dibao-dateitem-timespan')).toBeUndefined();
-    expect(p.toasts).toEqual([]);
+    expect(p.toasts).toEqual([NO_REPLY_TOAST]);
   });
 });

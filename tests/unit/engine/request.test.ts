@@ -156,6 +156,8 @@ describe.each(clients)('request client of %s', (kind, make) => {
   const seen: { method?: string; url?: string; type?: string; token?: string; body: string }[] = [];
   const server = createServer((req: IncomingMessage, res) => {
     res.setHeader('Access-Control-Allow-Origin', '*');
+    // A cross-origin page reads the server's time only when the server lets it.
+    res.setHeader('Access-Control-Expose-Headers', 'Date');
     if (req.method === 'OPTIONS') {
       res.setHeader('Access-Control-Allow-Headers', '*');
       res.setHeader('Access-Control-Allow-Methods', '*');
@@ -210,6 +212,13 @@ describe.each(clients)('request client of %s', (kind, make) => {
     expect(m!.body).toMatch(/name="file"; filename="[^"]*"\r\nContent-Type: image\/jpeg\r\n\r\nPICTURE\r\n/);
     // happy-dom's FormData drops the file name; Chromium keeps it as the forwarding client does.
     if (kind === 'forwarding to a server') expect(m!.body).toContain('name="file"; filename="p%221.jpg"');
+  });
+
+  it("hands the reply's headers to its caller by lower-case name, the server's Date among them", async () => {
+    const r = await make(base).send({ url: '/h', method: 'GET' });
+    const date = r.ok ? r.headers?.date : undefined;
+    expect(date && Math.abs(Date.parse(date) - Date.now())).toBeLessThan(5000);
+    expect(r.ok && r.headers?.['content-type']).toBe('application/json');
   });
 
   it.each(

@@ -35,7 +35,8 @@ export type DibaoSender = <T = unknown>(
   path: string,
   values: unknown,
   method: string,
-  callback: (reply: DibaoReply<T>) => void,
+  /** `headers`: the reply's headers, by lower-case name (the server's time in `date`). */
+  callback: (reply: DibaoReply<T>, headers: Record<string, string>) => void,
   onFail?: OnFail,
 ) => void;
 
@@ -61,7 +62,7 @@ function dibaoSender(contentType: string): DibaoSender {
           signInLapsed(page, onFail);
           return;
         }
-        callback(reply);
+        callback(reply, (result.ok && result.headers) || {});
       });
   };
 }
