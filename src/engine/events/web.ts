@@ -52,31 +52,90 @@ export class EventHub {
 
 const BACK_MARK = { engineBack: true };
 
+/** The browser's close watcher (the phone's back gesture), where it has one. */
+interface CloseWatcherLike {
+  onclose: (() => void) | null;
+  destroy(): void;
+}
+type CloseWatcherCtor = new () => CloseWatcherLike;
+
+/** Input during which the browser grants user activation. */
+const ACTIVATING = ['pointerdown', 'pointerup', 'mousedown', 'touchend', 'keydown', 'click'] as const;
+
 /**
  * The browser's back navigation and the Escape key as the back key, and viewport
- * changes (the on-screen keyboard) as 'resize'. One history entry stays pushed so
- * that back never leaves the app.
+ * changes (the on-screen keyboard) as 'resize'. Back never leaves the app:
+ * - a close watcher takes the phone's back gesture where the browser has one;
+ * - two guard entries stay pushed, so a second back that arrives before the page has
+ *   pushed again still lands in the app;
+ * - Chromium's back button skips entries pushed without user activation, so a guard
+ *   pushed without it (at start, after a pop) is pushed again on the next tap or key;
+ * - a sideways swipe does not navigate the history.
  */
 export function attachBrowserEvents(options: { window: Window; onBack(): void; onResize(): void }): Disposable {
   const w = options.window;
-  w.history.pushState(BACK_MARK, '');
-  const onPop = () => {
+  const activation = (w.navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
+  let rearm = false;
+  const push = () => {
     w.history.pushState(BACK_MARK, '');
+    // Without the browser saying, a push counts as made with activation.
+    if (activation && !activation.isActive) rearm = true;
+  };
+  push();
+  push();
+  const onInput = () => {
+    if (!rearm || !activation?.isActive) return;
+    rearm = false;
+    w.history.pushState(BACK_MARK, '');
+  };
+
+  const Watcher = (w as unknown as { CloseWatcher?: CloseWatcherCtor }).CloseWatcher;
+  let watcher: CloseWatcherLike | undefined;
+  const watch = () => {
+    if (!Watcher) return;
+    try {
+      watcher = new Watcher();
+      watcher.onclose = () => {
+        watch();
+        options.onBack();
+      };
+    } catch {
+      watcher = undefined;
+    }
+  };
+  watch();
+
+  const onPop = () => {
+    push();
     options.onBack();
   };
   const onKey = (e: KeyboardEvent) => {
-    if (e.key === 'Escape' && !e.defaultPrevented) options.onBack();
+    // A close watcher hears Escape itself.
+    if (e.key === 'Escape' && !e.defaultPrevented && !watcher) options.onBack();
   };
   const viewport = w.visualViewport;
   const onResize = () => options.onResize();
+  const doc = w.document;
+  const overscroll = [doc.documentElement, doc.body].filter(Boolean).map((el) => {
+    const before = el.style.overscrollBehaviorX;
+    el.style.overscrollBehaviorX = 'none';
+    return () => (el.style.overscrollBehaviorX = before);
+  });
   w.addEventListener('popstate', onPop);
   w.addEventListener('keydown', onKey);
+  for (const type of ACTIVATING) w.addEventListener(type, onInput, true);
   (viewport ?? w).addEventListener('resize', onResize);
   return {
     dispose() {
       w.removeEventListener('popstate', onPop);
       w.removeEventListener('keydown', onKey);
+      for (const type of ACTIVATING) w.removeEventListener(type, onInput, true);
       (viewport ?? w).removeEventListener('resize', onResize);
+      const last = watcher;
+      watcher = undefined;
+      if (last) last.onclose = null;
+      last?.destroy();
+      for (const restore of overscroll) restore();
     },
   };
 }
