@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { alias } from './vite.config';
+import { alias } from './vite.config.ts';
 
 // Browser tests: Node drives Chromium against the stand-in back end; one worker per file.
 export default defineConfig({
