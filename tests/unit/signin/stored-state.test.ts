@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../../src/config/settings';
+import type { RequestResult, SqlResult } from '@engine';
+import { fnInitDB, fnInsertAreaItemData, fnInsertItemData, fnSelectItemData } from '@script/ks-db';
 import {
+  areaLookup,
   clearSignInState,
   isSignedIn,
   setStroge,
@@ -8,7 +11,7 @@ import {
   type AreaRecord,
   type SignInData,
 } from '@script/ks-signin';
-import { openPage } from '../fixture/page';
+import { call, noReply, openPage, reply } from '../fixture/page';
 import { signedIn } from '../fixture/replies';
 
 const store = (seed: Record<string, unknown> = {}) => openPage({ kv: seed });
@@ -176,5 +179,79 @@ describe('walkJgTag', () => {
     });
     await walking;
     expect(p.kv.get('userinfo')).toMatchObject({ areaId: '5', jgTag: ['5'] });
+  });
+});
+
+describe('the area walk at a later start', () => {
+  // A community user; the installation's top area is the province.
+  const COMMUNITY = { id: '370102001001', sname: '某社区', ilevel: 5, ssuperid: '370102001' };
+  const TREE: Record<string, AreaRecord> = {
+    '370102001': { id: '370102001', ilevel: 4, ssuperid: '370102' },
+    '370102': { id: '370102', ilevel: 3, ssuperid: '370100' },
+    '370100': { id: '370100', ilevel: 2, ssuperid: '370000' },
+    '370000': { id: '370000', ilevel: 1, ssuperid: '' },
+  };
+  const FULL = ['370102001001', '370102001', '370102', '370100', '370000'];
+  type Server = (code: string) => RequestResult;
+  const found = (a: AreaRecord | undefined) => reply({ status: 200, succeed: true, data: a ? [a] : [] });
+  const tree: Server = (code) => found(TREE[code]);
+
+  async function startWith(server: Server) {
+    let answer: Server = tree;
+    const p = await openPage({
+      kv: { token: 'new-token' },
+      routes: { 'sysAreas/getAreasByCode': (o) => answer(new URL(o.url).searchParams.get('code') ?? '') },
+    });
+    // The first start walked to the top; the items are linked to the county.
+    setStroge(p.api.kv, signedIn({ area: COMMUNITY }));
+    expect(await walkJgTag(p.api.kv, areaLookup(p.api))).toBe('complete');
+    await call((cb) => fnInitDB(p.api, () => cb(undefined)));
+    const linshi = {
+      itemId: 'linshi',
+      itemCode: 'ITEM_LINSHI',
+      name: '临时救助',
+      processId: 'p1',
+      state: 1,
+      unused: 0,
+    };
+    await call((cb) => fnInsertItemData(p.api, { data: [linshi] }, cb));
+    await call((cb) =>
+      fnInsertAreaItemData(
+        p.api,
+        { data: [{ itemId: 'linshi', areaId: '370102', lastTime: '2024-01-01T00:00:00' }] },
+        cb,
+      ),
+    );
+    // The next start: the same user signs in again, and walks with this server.
+    answer = server;
+    setStroge(p.api.kv, signedIn({ area: COMMUNITY }));
+    const outcome = await walkJgTag(p.api.kv, areaLookup(p.api));
+    const items = await call<SqlResult>((cb) => fnSelectItemData(p.api, '', 'ITEM_LINSHI', false, '', cb));
+    return { outcome, jgTag: (p.kv.get('userinfo') as { jgTag: string[] }).jgTag, items };
+  }
+
+  it.each<[string, Server, string]>([
+    ['the walk completes', tree, 'complete'],
+    ['the server refuses', () => reply({ status: 500, succeed: false, msg: '服务异常' }), 'refused'],
+    ['no reply comes', () => noReply, 'no reply'],
+    ['an answer names another area than the one asked', () => found(TREE['370102001']), 'refused'],
+    [
+      'the parents loop',
+      (code) => found(code === '370102' ? { id: '370102', ilevel: 3, ssuperid: '370102001' } : TREE[code]),
+      'loop',
+    ],
+  ])('%s: the stored list stays whole and the community user still finds the items', async (_c, server, outcome) => {
+    const r = await startWith(server);
+    expect(r.outcome).toBe(outcome);
+    expect(r.jgTag).toEqual(FULL);
+    expect(r.items.status && r.items.data.map((d) => d.ITEMID)).toEqual(['linshi']);
+  });
+
+  it('a user whose area changed starts from the new area alone', async () => {
+    const p = await openPage({ kv: { token: 'new-token' } });
+    setStroge(p.api.kv, signedIn({ area: COMMUNITY }));
+    p.kv.set('userinfo', { ...(p.kv.get('userinfo') as object), jgTag: FULL });
+    setStroge(p.api.kv, signedIn({ area: { id: '370103001001', ilevel: 5, ssuperid: '370103001' } }));
+    expect((p.kv.get('userinfo') as { jgTag: string[] }).jgTag).toEqual(['370103001001']);
   });
 });

@@ -36,7 +36,7 @@ export interface ReliefUserProfile {
   dbtkUrl: string;
 }
 
-/** Looks one area up by its code; undefined when the server gives none. */
+/** Looks one area up by its code; undefined when the server gives none, a rejection when no reply came. */
 export type AreaLookup = (code: string) => Promise<AreaRecord | undefined>;
 
 const NAME_KEYS: Record<string, string> = { kiv: 'kivUserName', dibao: 'dbUserName', knqz: 'knqzUserName' };
@@ -110,7 +110,7 @@ export function setStroge(kv: KeyValueStore, reply: { data: SignInData }): void 
     if (key) put(kv, key, user.externalUid);
   }
   kv.set('roles', roleCodeList(data));
-  kv.set('userinfo', reliefProfile(data, textOf(kv.get('kivUserName'))));
+  kv.set('userinfo', keepAreaList(kv.get('userinfo'), reliefProfile(data, textOf(kv.get('kivUserName')))));
 }
 
 /** Sign-out: nothing of the last worker stays behind for the public pages. */
@@ -118,37 +118,70 @@ export function clearSignInState(kv: KeyValueStore): void {
   for (const key of ['userInfo', 'token', 'area', 'roles', 'userinfo', ...Object.values(NAME_KEYS)]) kv.remove(key);
 }
 
+/** The area list a profile holds, when it is a list of texts. */
+function areaListOf(profile: unknown): string[] | undefined {
+  const list = (profile as { jgTag?: unknown } | null | undefined)?.jgTag;
+  return Array.isArray(list) && list.every((c) => typeof c === 'string') ? list : undefined;
+}
+
+/**
+ * While the user's area is unchanged, the list an earlier walk found stays until a new
+ * walk completes: a walk that fails must not take the county, city and province away.
+ */
+function keepAreaList(before: unknown, next: ReliefUserProfile): ReliefUserProfile {
+  const kept = areaListOf(before);
+  const sameArea = textOf((before as { areaId?: unknown } | null | undefined)?.areaId) === next.areaId;
+  return sameArea && next.areaId !== '' && kept?.[0] === next.areaId ? { ...next, jgTag: kept } : next;
+}
+
 // Province is the top; a broken chain must not loop.
 const PROVINCE_LEVEL = 1;
 const MAX_STEPS = 8;
 
+/** How a walk ended: at the top, or short of it. */
+export type WalkOutcome = 'complete' | 'refused' | 'no reply' | 'loop';
+
 /**
- * Completes jgTag by walking the area's parents up to the province. Writes the
- * profile only while the same sign-in is in force.
+ * Completes jgTag by walking the area's parents up to the province. Only an answer for
+ * the very code asked counts, and a code met twice ends the walk. A complete walk
+ * replaces the stored list; one that ends short of the top only adds to it, so a list
+ * found before is kept and the next start tries again. Writes the profile only while the
+ * same sign-in is in force.
  */
-export async function walkJgTag(kv: KeyValueStore, lookup: AreaLookup): Promise<void> {
+export async function walkJgTag(kv: KeyValueStore, lookup: AreaLookup): Promise<WalkOutcome> {
   const token = kv.get('token');
   const start = kv.get('area') as AreaRecord | undefined | null;
-  if (!start || textOf(start.id) === '') return;
+  if (!start || textOf(start.id) === '') return 'refused';
   const codes = [textOf(start.id)];
   let level = Number(start.ilevel);
   let parent = textOf(start.ssuperid);
-  for (let step = 0; step < MAX_STEPS && parent !== '' && !(level <= PROVINCE_LEVEL); step++) {
-    if (codes.includes(parent)) break;
-    let found: AreaRecord | undefined;
+  let outcome: WalkOutcome = 'complete';
+  for (let step = 0; parent !== '' && !(level <= PROVINCE_LEVEL); step++) {
+    if (codes.includes(parent) || step >= MAX_STEPS) {
+      outcome = 'loop';
+      break;
+    }
+    let found: AreaRecord | undefined | null;
     try {
       found = await lookup(parent);
     } catch {
-      found = undefined;
+      outcome = 'no reply';
+      break;
     }
-    if (!found || textOf(found.id) === '') break;
-    codes.push(textOf(found.id));
+    if (!found || textOf(found.id) !== parent) {
+      outcome = 'refused';
+      break;
+    }
+    codes.push(parent);
     level = Number(found.ilevel);
     parent = textOf(found.ssuperid);
   }
   const profile = kv.get('userinfo') as ReliefUserProfile | undefined | null;
-  if (!profile || kv.get('token') !== token) return;
-  kv.set('userinfo', { ...profile, jgTag: codes });
+  if (!profile || kv.get('token') !== token) return outcome;
+  const held = areaListOf(profile) ?? [];
+  const grows = codes.length > held.length && held.every((c, i) => codes[i] === c);
+  if (outcome === 'complete' || grows) kv.set('userinfo', { ...profile, jgTag: codes });
+  return outcome;
 }
 
 /** setStroge, then the background area walk through the page's area look-up. */
@@ -160,8 +193,12 @@ export function storeSignIn(page: PageApi, reply: { data: SignInData }, lookup: 
 /** The area look-up of the application server, one area by its code. */
 export function areaLookup(page: PageApi): AreaLookup {
   return (code) =>
-    new Promise((resolve) =>
+    new Promise((resolve, reject) =>
       fnSelectAreaData(page, code, '', '', (reply) => {
+        if (reply === undefined) {
+          reject(new Error('no reply'));
+          return;
+        }
         const first: unknown = reply && is(reply.status, 200) && Array.isArray(reply.data) ? reply.data[0] : undefined;
         resolve(first && typeof first === 'object' ? (first as AreaRecord) : undefined);
       }),
