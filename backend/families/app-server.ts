@@ -27,11 +27,8 @@ function decodes(path: string): boolean {
 
 export function appServerFamily(routes: AppRoute[], h: Harness): Hono<StandInEnv> {
   const family = new Hono<StandInEnv>().onError(failure(FAILED));
-  const unknown = (c: Ctx) => {
-    const rest = c.var.req.path.replace(/^\/vemtoapi\/?/, '');
-    const shown = decodes(rest) ? decodeURIComponent(rest) : rest;
-    return answer(c, { status: 404, msg: '接口不存在: ' + shown } satisfies AppServerReply<never>, 404);
-  };
+  // The path carries tokens and digests and the client may show msg: it is not echoed.
+  const unknown = (c: Ctx) => answer(c, { status: 404, msg: '接口不存在' } satisfies AppServerReply<never>, 404);
   family.use(readRequest, async (c, next) => {
     if (decodes(c.var.req.path)) return next();
     // The router would hand the broken escape to a parameter as it is: no route answers it,

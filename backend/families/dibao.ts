@@ -37,7 +37,8 @@ export function dibaoFamily(handlers: Map<string, DibaoHandler>, h: Harness): Ho
         }
         const key = names.route ?? '';
         const handler = handlers.get(key);
-        if (!handler) return answer(c, { result: false, data: null, msg: '未知的处理程序: ' + key }, 404);
+        // Not echoed: the client may show msg, and a path is no text for the user.
+        if (!handler) return answer(c, { result: false, data: null, msg: '未知的处理程序' }, 404);
         return answer(c, await handler(req, h.ctx));
       },
     ] as const;

@@ -63,6 +63,14 @@ describe('routing table', () => {
     ['a malformed escape is refused', '/vemtoapi/things/a%ZZ', 404, { status: 404 }],
     ['a route of a nested file is loaded', '/vemtoapi/nested/deep', 200, { data: { by: 'nested' } }],
     ['a path with a segment too many names no route', '/vemtoapi/things/1/2', 404, { status: 404 }],
+    // The path may hold a digest or a token: no 404 text repeats it.
+    [
+      'an unknown path is not echoed',
+      '/vemtoapi/users/e99a18c428cb38d5f260853678922e03/device-1',
+      404,
+      { status: 404, msg: '接口不存在' },
+    ],
+    ['a malformed unknown path is not echoed', '/vemtoapi/users/a%ZZ/secret', 404, { status: 404, msg: '接口不存在' }],
     [
       'BusinessApi.ashx reaches the module the query names',
       `/n_app/BusinessApi.ashx?module=${encodeURIComponent('/N_Page/T/Module.ashx')}&action=getlist&${access}`,
@@ -70,7 +78,7 @@ describe('routing table', () => {
       { result: true, data: 'module getlist' },
     ],
     ['a handler file answers at its own path', `/n_app/Plain.ashx?${access}`, 200, { data: 'plain' }],
-    ['an unknown handler', `/n_app/None.ashx?${access}`, 404, { result: false, msg: '未知的处理程序: None.ashx' }],
+    ['an unknown handler', `/n_app/None.ashx?${access}`, 404, { result: false, msg: '未知的处理程序' }],
   ])('%s', async (_name, path, status, body) => {
     const r = await s.call(path, dibaoHeaders);
     expect(r.status).toBe(status);

@@ -106,7 +106,7 @@ describe('key checks', () => {
         { headers: { token: keys.dibaoHeaderToken } },
       ),
     );
-    expect(reply).toMatchObject({ result: false, msg: '未知的处理程序: /N_Page/X/NoHandler.ashx' });
+    expect(reply).toMatchObject({ result: false, msg: '未知的处理程序' });
     expect(s.log.at(-1)).toMatchObject({ family: 'dibao', route: '/N_Page/X/NoHandler.ashx', op: 'getwait' });
   });
 
