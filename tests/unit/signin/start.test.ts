@@ -9,6 +9,12 @@ describe('writeServerSettings', () => {
   it.each([
     ['no server chosen', {}, 'http://h:1/kiv/app/appService.do'],
     ['a chosen server stays', { serverId: 's1', serverIp: 'http://chosen/kiv' }, 'http://chosen/kiv'],
+    // A choice without its address is no choice: nothing may go to the app's own page.
+    ['a chosen server without its address', { serverId: 's1' }, 'http://h:1/kiv/app/appService.do'],
+    ['a chosen server with an empty address', { serverId: 's1', serverIp: '' }, 'http://h:1/kiv/app/appService.do'],
+    ['a chosen server with a blank address', { serverId: 's1', serverIp: '  ' }, 'http://h:1/kiv/app/appService.do'],
+    ['a chosen server with a null address', { serverId: 's1', serverIp: null }, 'http://h:1/kiv/app/appService.do'],
+    ['a chosen server whose address is no text', { serverId: 7, serverIp: 42 }, 'http://h:1/kiv/app/appService.do'],
   ])('%s', async (_name, seed, serverIp) => {
     const p = await openPage({ kv: { url: 'stale', filePathUrl: 'stale', ...seed } });
     writeServerSettings(p.api.kv, 'http://h:1');
