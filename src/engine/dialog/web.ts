@@ -89,6 +89,17 @@ export function createWebDialog(container: HTMLElement): WebDialog {
 
   let progress: HTMLElement | null = null;
 
+  // Animation pictures fetched ahead, kept decoded for the next cycle and the next animation.
+  const pictures = new Map<string, HTMLImageElement>();
+  const warm = (src: string) => {
+    const ImageCtor = doc.defaultView?.Image;
+    if (!ImageCtor || pictures.has(src)) return;
+    const p = new ImageCtor();
+    p.decoding = 'async';
+    p.src = src;
+    pictures.set(src, p);
+  };
+
   return {
     toast(o) {
       const { msg, duration, location } = toastOf(o);
@@ -166,23 +177,21 @@ export function createWebDialog(container: HTMLElement): WebDialog {
       wrap.append(box);
       root.append(wrap);
       const frames = o.frames.filter((f) => typeof f === 'string' && f !== '');
-      const ImageCtor = doc.defaultView?.Image;
-      // Loaded ahead, so the cycle does not flicker on the first round.
-      const preload = ImageCtor
-        ? frames.map((src) => {
-            const p = new ImageCtor();
-            p.src = src;
-            return p;
-          })
-        : [];
+      img.decoding = 'async';
       let i = 0;
-      if (frames[0]) img.src = frames[0];
+      const show = () => {
+        img.src = frames[i]!;
+        // Only the next picture is fetched and decoded meanwhile: all of them at once would
+        // hold the main thread (and every reply waiting behind it) for the whole first cycle.
+        warm(frames[(i + 1) % frames.length]!);
+      };
+      if (frames[0]) show();
       const timer =
         frames.length > 1
           ? setInterval(
               () => {
                 i = (i + 1) % frames.length;
-                img.src = frames[i]!;
+                show();
               },
               Math.max(o.interval, 16),
             )
@@ -192,7 +201,6 @@ export function createWebDialog(container: HTMLElement): WebDialog {
         if (!open) return;
         open = false;
         if (timer !== undefined) clearInterval(timer);
-        preload.length = 0;
         wrap.remove();
         cleanups.delete(dispose);
       };
