@@ -1,58 +1,50 @@
 // The entry window: writes the server addresses and decides where the user goes.
-import { html, render } from "lit-html";
-import type { KeyValueStore, PageApi } from "@engine";
-import { serverBase } from "../config/settings";
-import { doAjax } from "@script/ks-common";
-import { fnCreateInitTable, fnInitDB } from "@script/ks-db";
-import {
-  areaLookup,
-  isSignedIn,
-  storeSignIn,
-  tokenCheckPath,
-} from "@script/ks-signin";
-import { NO_ANIMATION } from "@script/loading";
-import { css } from "./css/css";
+import { html, render } from 'lit-html';
+import type { KeyValueStore, PageApi } from '@engine';
+import { serverBase } from '../config/settings';
+import { doAjax } from '@script/ks-common';
+import { fnCreateInitTable, fnInitDB } from '@script/ks-db';
+import { areaLookup, isSignedIn, storeSignIn, tokenCheckPath } from '@script/ks-signin';
+import { NO_ANIMATION } from '@script/loading';
+import { css } from './css/css';
 
-const LOADING_TEXT = "加载中...";
+const LOADING_TEXT = '加载中...';
 
-const chosenText = (value: unknown) =>
-  typeof value === "string" ? value.trim() !== "" : typeof value === "number";
+const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
 /** The built-in addresses and the default query range, written at every start. */
 export function writeServerSettings(kv: KeyValueStore, base: string): void {
-  kv.set("url", base);
-  kv.set("filePathUrl", base + "/vemto/filePath/");
+  kv.set('url', base);
+  kv.set('filePathUrl', base + '/vemto/filePath/');
   // A server chosen in the connection settings stays in force; a choice without its
   // address is no choice (requests, keys included, would go to this app's own page).
-  if (!chosenText(kv.get("serverId")) || !chosenText(kv.get("serverIp"))) {
-    kv.set("serverIp", base + "/kiv/app/appService.do");
+  const id = kv.get('serverId');
+  if (!(filled(id) || typeof id === 'number') || !filled(kv.get('serverIp'))) {
+    kv.set('serverIp', base + '/kiv/app/appService.do');
   }
-  kv.set("dibaoApiServerIp", String(kv.get("url")) + "/n_app/");
-  kv.set("startTime", "1970-01-01");
-  kv.set("endTime", "2099-12-31");
+  kv.set('dibaoApiServerIp', String(kv.get('url')) + '/n_app/');
+  kv.set('startTime', '1970-01-01');
+  kv.set('endTime', '2099-12-31');
 }
 
 /** Guide on the very first start, else the account page or, for a token the server confirms, the shell. */
 export function decideStart(api: PageApi): void {
-  if (api.prefs.get("isNeedGuide") === "") {
-    api.prefs.set("isNeedGuide", true);
-    api.windows.openWin({
-      name: "guide",
-      url: "widget://html/guide/guide_win",
-    });
+  if (api.prefs.get('isNeedGuide') === '') {
+    api.prefs.set('isNeedGuide', true);
+    api.windows.openWin({ name: 'guide', url: 'widget://html/guide/guide_win' });
     return;
   }
-  const token = api.kv.get("token");
-  if (token === undefined || token === null || token === "") {
-    api.windows.openWin({ name: "account", url: "widget://login-account" });
+  const token = api.kv.get('token');
+  if (token === undefined || token === null || token === '') {
+    api.windows.openWin({ name: 'account', url: 'widget://login-account' });
     return;
   }
-  doAjax(api, tokenCheckPath(String(token)), "", "GET", (reply) => {
+  doAjax(api, tokenCheckPath(String(token)), '', 'GET', (reply) => {
     if (isSignedIn(reply)) {
       storeSignIn(api, reply, areaLookup(api));
-      api.windows.openWin({ name: "index", url: "widget://index" });
+      api.windows.openWin({ name: 'index', url: 'widget://index' });
     } else {
-      api.windows.openWin({ name: "login", url: "widget://login-account" });
+      api.windows.openWin({ name: 'login', url: 'widget://login-account' });
     }
   });
 }
@@ -85,13 +77,13 @@ export function apiready(api: PageApi): void {
   const view = (text: string) =>
     render(
       html`<div class="welcome">
-        <img src=${api.assetUrl("image/welcome.svg")} alt="" />
+        <img src=${api.assetUrl('image/welcome.svg')} alt="" />
         <p id="loadText">${text}</p>
       </div>`,
       api.root,
     );
   let shown = 0;
-  view("");
+  view('');
   const timer = setInterval(() => {
     view(LOADING_TEXT.slice(0, shown));
     shown = shown >= LOADING_TEXT.length ? 1 : shown + 1;
@@ -101,7 +93,7 @@ export function apiready(api: PageApi): void {
   writeServerSettings(api.kv, serverBase(new URL(import.meta.url).origin));
   api.app.removeLaunchView();
   // Covered by the next window: gone, so the back key never returns here.
-  const covered = api.events.on("viewdisappear", () => api.windows.closeWin());
+  const covered = api.events.on('viewdisappear', () => api.windows.closeWin());
   api.onDispose(() => covered.dispose());
   decideStart(api);
   // Not awaited: the shell may open before the tables exist.
