@@ -18,6 +18,8 @@ const TABLES = ['KIV_DICT', 'KIV_ITEM', 'KIV_AREA_ITEM', DATAITEMTABLE] as const
 export function apiready(api: PageApi): void {
   let counts: Record<string, string> = {};
   let state = 'idle';
+  // What the two downloads answered: "true true" when both landed.
+  let outcome = '';
   const vpn = { stored: '', read: '' };
   const draw = () =>
     render(
@@ -27,6 +29,7 @@ export function apiready(api: PageApi): void {
         <button id="vpn-save" @click=${vpnSave}>保存VPN</button>
         <button id="vpn-read" @click=${vpnRead}>读取VPN</button>
         <p id="state">${state}</p>
+        <p id="outcome">${outcome}</p>
         <p id="vpn-stored">${vpn.stored}</p>
         <p id="vpn-read-back">${vpn.read}</p>
         <dl>
@@ -54,8 +57,9 @@ export function apiready(api: PageApi): void {
   const sync = async () => {
     state = 'syncing';
     draw();
-    await Promise.all([initKivData(api), initDataItem(api)]);
+    const [kiv, dataItem] = await Promise.all([initKivData(api), initDataItem(api)]);
     await count();
+    outcome = `${String(kiv)} ${String(dataItem)}`;
     state = 'synced';
     draw();
   };
