@@ -1,0 +1,144 @@
+import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { keepShot, openApp, type App } from './harness';
+
+const apps: App[] = [];
+/** Page errors and the engine's logged page failures: any fails the test. */
+const failures: string[] = [];
+
+async function start(account = 'sq_wangxl', before?: (app: App) => void): Promise<App> {
+  const app = await openApp({ prefs: { isNeedGuide: 'true' } });
+  apps.push(app);
+  app.page.on('pageerror', (e) => failures.push(String(e)));
+  app.page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().startsWith('page ')) failures.push(m.text());
+  });
+  before?.(app);
+  const signIn = app.standIn.control.signIn(account) as { data: { token: string } };
+  await app.page.evaluate((token) => localStorage.setItem('kv:token', JSON.stringify(token)), signIn.data.token);
+  await app.restart();
+  await app.page.locator('#tabbar [role="tab"]').first().waitFor();
+  return app;
+}
+afterEach(async (ctx) => {
+  if (ctx.task.result?.state === 'fail' && apps.length) await keepShot(apps.at(-1)!.page, 'menus-' + ctx.task.name);
+  const seen = failures.splice(0);
+  expect(seen).toEqual([]);
+});
+afterAll(async () => {
+  for (const app of apps.reverse()) await app.close();
+});
+
+const windows = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __standIn: { windowNames(): string[] } }).__standIn.windowNames());
+const tile = (page: Page, label: string) => page.locator('.menu-tile', { hasText: label }).first();
+const workTab = (page: Page) => page.locator('#workMenu').waitFor();
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first().waitFor();
+
+describe('the work tab', () => {
+  test('shows the ticker, the office helper and the work menu; a "#" entry and a gated entry give their hints', async () => {
+    const { page } = await start();
+    await workTab(page);
+    const lines = page.locator('.notice-title');
+    await expect.poll(() => lines.count()).toBe(3);
+    expect(await lines.first().textContent()).toContain('第一季度低保对象复核');
+    const band = (await page.locator('.notice-window').boundingBox())!;
+    expect(band.height).toBe(40);
+    expect(await page.locator('.menu-title').allTextContents()).toEqual([
+      '办公助手',
+      '社会救助',
+      '低保业务',
+      '代为申请',
+    ]);
+    const grid = await page
+      .locator('#workMenu .menu-tile')
+      .evaluateAll((els) => els.slice(0, 4).map((e) => Math.round(e.getBoundingClientRect().y)));
+    expect(new Set(grid.slice(0, 3)).size).toBe(1);
+    expect(grid[3]).toBeGreaterThan(grid[0]!);
+    // The ticker moves on by itself.
+    await expect
+      .poll(() => page.locator('#noticeList').evaluate((el) => el.style.transform), { timeout: 6000 })
+      .toBe('translateY(-40px)');
+
+    await tile(page, '知识库').click();
+    await toast(page, '此功能正在完善，请耐心等候');
+    // The gate reads the stored names at the tap.
+    await page.evaluate(() => localStorage.removeItem('kv:kivUserName'));
+    await page.locator('#workMenu .menu-tile', { hasText: '入户调查' }).click();
+    await toast(page, '请到单点登录平台绑定相关信息');
+    expect(await windows(page)).toEqual(['index']);
+  });
+
+  test('apply on behalf: untitled tiles without its own entry, under its header; back closes it', async () => {
+    const { page } = await start();
+    await workTab(page);
+    await page.locator('#workMenu .menu-tile', { hasText: '代为申请' }).click();
+    const menu = page.locator('[data-win="agentApply_win"]');
+    await menu.locator('#agentMenu .menu-tile').first().waitFor();
+    expect(await menu.locator('.title').textContent()).toBe('代为申请');
+    expect(await menu.locator('#agentMenu .menu-title').count()).toBe(0);
+    const labels = await menu.locator('#agentMenu .menu-label').allTextContents();
+    expect(labels).toContain('办事指南');
+    expect(labels.filter((l) => l === '代为申请')).toEqual([]);
+    await menu.locator('#back').click();
+    await expect.poll(() => windows(page)).toEqual(['index']);
+  });
+
+  test('a hostile moduleUrl opens nothing', async () => {
+    const hostile = ['https://evil.example/x.html', 'javascript:alert(1)', '../../../x'];
+    const { page } = await start('sq_wangxl', (app) =>
+      app.standIn.control.setSwitch({
+        target: 'appClassify/:type',
+        reply: {
+          status: 200,
+          msg: '成功',
+          data: [
+            {
+              moduleName: '外部',
+              moduleCode: 'EXT',
+              smallClassifyList: hostile.map((moduleUrl, i) => ({
+                id: 'evil' + i,
+                moduleName: '外链' + i,
+                moduleCode: 'EXT' + i,
+                moduleUrl,
+                iconPath: 'javascript:alert(2)',
+                externalSystemCode: '',
+                needExternalUid: 0,
+              })),
+            },
+          ],
+        },
+      }),
+    );
+    await workTab(page);
+    for (const i of [0, 1, 2]) {
+      await tile(page, '外链' + i).click();
+      await toast(page, '此功能正在完善，请耐心等候');
+    }
+    expect(await windows(page)).toEqual(['index']);
+    expect(await page.locator('#workMenu img').count()).toBe(0);
+    expect(page.url()).not.toContain('evil');
+  });
+});
+
+describe('the area chooser', () => {
+  test('walks down to a community and its caller receives the path', async () => {
+    const app = await start('xq_zhangm');
+    const { page } = app;
+    await app.openPage('test/area-caller', {}, 'caller_win');
+    const caller = page.locator('[data-win="caller_win"]');
+    await caller.locator('#choose').click();
+    const rows = caller.locator('#areaRows .row');
+    const crumbs = () => caller.locator('.crumb').evaluateAll((els) => els.map((e) => e.textContent?.trim()));
+    // The user's own area, a county, starts the walk.
+    await expect.poll(crumbs).toEqual(['临河区']);
+    const popup = (await caller.locator('#areaPopup').boundingBox())!;
+    expect([popup.x, popup.width, Math.round(popup.y + popup.height)]).toEqual([0, 390, 844]);
+    await rows.filter({ hasText: '东关街道' }).click();
+    await expect.poll(crumbs).toEqual(['临河区', '东关街道']);
+    await rows.filter({ hasText: '建设社区' }).click();
+    await expect.poll(() => caller.locator('#received').textContent()).toBe('3:临河区 / 4:东关街道 / 5:建设社区');
+    await expect.poll(() => caller.locator('#areaPopup').count()).toBe(0);
+    expect(await windows(page)).toEqual(['index', 'caller_win']);
+  });
+});
