@@ -12,7 +12,13 @@ const SERVER = 'http://sr/kiv/app/appService.do';
 const NO_REPLY_TOAST = { msg: '网络请求超时，请稍候重试!', duration: 4000, location: 'bottom', global: true };
 
 /** A reply stamped by the server's clock. */
-const dated = (data: unknown, at: Date): RequestResult => ({ ...reply(data), headers: { date: at.toUTCString() } });
+const withHeaders = (data: unknown, headers: Record<string, string>): RequestResult => ({
+  ok: true,
+  status: 200,
+  data,
+  headers,
+});
+const dated = (data: unknown, at: Date) => withHeaders(data, { date: at.toUTCString() });
 
 function sRequest(o: RequestOptions): Record<string, unknown> {
   return JSON.parse(String(o.values?.sRequest)) as Record<string, unknown>;
@@ -300,7 +306,7 @@ describe('minimum-living dictionary download', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 4, 1, 9, 0, 0));
     const p = await dibaoPage();
-    p.answerWith(() => ({ ...reply({ result: true, data: entries }), headers: date ? { date } : {} }));
+    p.answerWith(() => withHeaders({ result: true, data: entries }, date ? { date } : {}));
     await initDataItem(p.api);
     expect(p.kv.get('dibao-dateitem-timespan')).toBe(dibaoTime(expected));
   });
