@@ -39,9 +39,13 @@ const DEFAULT_ROUTES = join(dirname(fileURLToPath(import.meta.url)), 'routes');
 /** GET and HEAD of the files of one folder, by the path after `prefix`. */
 function serveFolder(dir: string, prefix = '') {
   return async (c: Context<StandInEnv>): Promise<Response> => {
-    const file = await staticFile(dir, new URL(c.req.url).pathname.slice(prefix.length));
+    const file = await staticFile(dir, new URL(c.req.url).pathname.slice(prefix.length), {
+      acceptEncoding: c.req.header('accept-encoding'),
+      ifNoneMatch: c.req.header('if-none-match'),
+    });
     if (!file) return c.notFound();
-    return new Response(c.req.method === 'HEAD' ? null : new Uint8Array(file.body), { headers: file.headers });
+    const empty = c.req.method === 'HEAD' || file.status === 304;
+    return new Response(empty ? null : new Uint8Array(file.body), { status: file.status, headers: file.headers });
   };
 }
 

@@ -253,9 +253,9 @@ describe('switches on a real socket', () => {
 
 describe('the built client', () => {
   it.each<[string, number, string | null, string | null]>([
-    ['/', 200, 'text/html; charset=utf-8', 'no-cache, no-store, must-revalidate'],
-    ['/assets/sqlite3.wasm', 200, 'application/wasm', null],
-    ['/manifest.webmanifest', 200, 'application/manifest+json; charset=utf-8', null],
+    ['/', 200, 'text/html; charset=utf-8', 'no-cache'],
+    ['/assets/sqlite3.wasm', 200, 'application/wasm', 'no-cache'],
+    ['/manifest.webmanifest', 200, 'application/manifest+json; charset=utf-8', 'no-cache'],
     ['/missing.js', 404, null, null],
     ['/..%2Foutside.txt', 404, null, null],
     ['/%2e%2e/outside.txt', 404, null, null],
