@@ -40,13 +40,26 @@ export function decideStart(api: PageApi): void {
     return;
   }
   doAjax(api, tokenCheckPath(String(token)), '', 'GET', (reply) => {
-    if (isSignedIn(reply)) {
-      storeSignIn(api, reply, areaLookup(api));
+    if (isSignedIn(reply) && storeSignIn(api, reply, areaLookup(api))) {
       api.windows.openWin({ name: 'index', url: 'widget://index' });
     } else {
-      api.windows.openWin({ name: 'login', url: 'widget://login-account' });
+      openSignInWindow(api);
     }
   });
+}
+
+function openSignInWindow(api: PageApi): void {
+  api.windows.openWin({ name: 'login', url: 'widget://login-account' });
+}
+
+/** The decision; storage that refuses a write (full) ends it at the sign-in window instead of stopping the start. */
+function startSafely(api: PageApi, writeSettings: () => void): void {
+  try {
+    writeSettings();
+    decideStart(api);
+  } catch {
+    openSignInWindow(api);
+  }
 }
 
 export const styles = css`
@@ -90,12 +103,11 @@ export function apiready(api: PageApi): void {
   }, 400);
   api.onDispose(() => clearInterval(timer));
 
-  writeServerSettings(api.kv, serverBase(new URL(import.meta.url).origin));
   api.app.removeLaunchView();
   // Covered by the next window: gone, so the back key never returns here.
   const covered = api.events.on('viewdisappear', () => api.windows.closeWin());
   api.onDispose(() => covered.dispose());
-  decideStart(api);
+  startSafely(api, () => writeServerSettings(api.kv, serverBase(new URL(import.meta.url).origin)));
   // Not awaited: the shell may open before the tables exist.
   fnInitDB(api, () => fnCreateInitTable(api));
 }

@@ -120,12 +120,12 @@ describe('sign-in routes', () => {
   });
 
   it.each(['account', 'phone', 'four'] as const)(
-    '%s without a reply: nothing shown, a new tap sends again',
+    '%s without a reply: the no-reply text, a new tap sends again',
     async (kind) => {
       const p = await page(kind, noReply);
       p.tap(submitOf[kind]);
       await flush();
-      expect(p.toasts).toEqual([]);
+      expect(p.toasts).toEqual([{ msg: '网络请求超时，请稍候重试!', duration: 2000, location: 'bottom' }]);
       p.tap(submitOf[kind]);
       expect(p.sent).toHaveLength(2);
     },
@@ -259,7 +259,8 @@ describe('SMS code', () => {
   it.each([
     ['an empty phone field', '', reply({ status: 200, succeed: true }), ['不能为空，请输入手机号'], 0],
     ['no such user', '13800000001', reply({ status: 200, succeed: false }), ['用户不存在!'], 1],
-    ['no reply to the check', '13800000001', noReply, [], 1],
+    ['no reply to the check', '13800000001', noReply, ['网络请求超时，请稍候重试!'], 1],
+    ['a phone number of dots', '..', reply({ status: 200, succeed: true }), ['手机号验证失败，请正确输入'], 0],
   ])('%s: no code sent', async (_name, phone, check, toasts, checks) => {
     const { p, sends } = await smsPage(check, reply({ status: 200 }));
     p.type('phone', phone);

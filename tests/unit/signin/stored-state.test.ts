@@ -109,8 +109,15 @@ describe('setStroge', () => {
 
 describe('isSignedIn', () => {
   it.each([
-    [{ status: 200, succeed: true, data: {} }, true],
-    [{ status: '200', succeed: true, data: {} }, true],
+    [{ status: 200, succeed: true, data: { token: 't' } }, true],
+    [{ status: '200', succeed: true, data: { token: 't' } }, true],
+    // Replies that only look like a sign-in: no token of their own.
+    [{ status: 200, succeed: true, data: {} }, false],
+    [{ status: 200, succeed: true, data: [] }, false],
+    [{ status: 200, succeed: true, data: { token: '' } }, false],
+    [{ status: 200, succeed: true, data: { token: 42 } }, false],
+    [{ status: 200, succeed: true, data: { token: null } }, false],
+    [{ status: 200, succeed: true, data: { token: ['t'] } }, false],
     [{ status: 200, succeed: false, data: {}, msg: '密码错误' }, false],
     [{ status: 200, succeed: true }, false],
     [{ status: 201, succeed: true, data: {} }, false],

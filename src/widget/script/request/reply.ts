@@ -9,6 +9,9 @@ export type Reply = Record<string, unknown>;
 export type OnFail = () => void;
 export type FormValues = Record<string, string | number | boolean>;
 
+/** What a page shows when a request of its own got no reply. */
+export const NO_REPLY_TEXT = '网络请求超时，请稍候重试!';
+
 /** The reply record, or undefined for "no reply" (network, time-out, not JSON, not a record). */
 export function replyOf(result: RequestResult): Reply | undefined {
   if (!result.ok) return undefined;

@@ -3,9 +3,9 @@
 import type { DigestService, PageApi } from '@engine';
 import { settings } from '../../../config/settings';
 import { doAjax, VEMTOAPI } from '../request/app-server';
-import { is, type Reply } from '../request/reply';
+import { is, NO_REPLY_TEXT, type Reply } from '../request/reply';
 import { countdown, type Countdown } from '../view/countdown';
-import { areaLookup, isSignedIn, storeSignIn } from './state';
+import { areaLookup, isSignedIn, STORAGE_FULL, storeSignIn } from './state';
 
 export const BIND_HINT = '获取微信用户码失败或未绑定微信账号，请先绑定!';
 export const CODE_LABEL = '获取验证码';
@@ -37,10 +37,23 @@ export function passwordDigest(digest: DigestService, password: string): string 
   return digest.md5(encodeURI(wellFormed));
 }
 
+/** "." and "..": the address parser would fold such a segment into another path. */
+export function isDotSegment(value: string): boolean {
+  return value === '.' || value === '..';
+}
+
+export const INVALID_INPUT = '输入内容无效，请重新输入';
+
+/** A path whose typed segments stay as typed (no "." or ".." among them). */
+export function pathIsSound(path: string): boolean {
+  return !path.split('?')[0]!.split('/').some(isDotSegment);
+}
+
 /** The message that stops an account sign-in, or null. Values are taken as typed. */
 export function checkAccountForm(userUid: string, userPwd: string): string | null {
   if (userUid === '') return '账号不能为空,请输入';
   if (userPwd === '') return '密码不能为空,请输入';
+  if (isDotSegment(userUid)) return INVALID_INPUT;
   return null;
 }
 
@@ -49,6 +62,7 @@ export const PHONE_PATTERN = /^1[3-9]\d{9}$/;
 export function checkPhoneForm(phone: string, code: string): string | null {
   if (!PHONE_PATTERN.test(phone)) return '手机号验证失败，请正确输入';
   if (code === '') return '验证码不能为空，请输入';
+  if (isDotSegment(code)) return INVALID_INPUT;
   return null;
 }
 
@@ -64,6 +78,9 @@ export function openMonthReview(page: PageApi): void {
   page.windows.openWin({ name: 'monthShenHe', url: 'widget://html/handle/dibaoApply/monthShenHe', reload: true });
 }
 
+/** The windows the sign-in pages are opened under (the last-four page holds the digest). */
+const SIGN_IN_WINDOWS = ['phoneInput', 'account', 'login'];
+
 export type SignIn = (path: string, on201?: (reply: Reply) => void) => void;
 
 /**
@@ -72,8 +89,19 @@ export type SignIn = (path: string, on201?: (reply: Reply) => void) => void;
  */
 export function signInSender(page: PageApi): SignIn {
   let pending = false;
+  let signedIn = false;
+  // Once the shell covers this page, no sign-in window stays behind it with what was typed.
+  const covered = page.events.on('viewdisappear', () => {
+    if (signedIn) for (const name of SIGN_IN_WINDOWS) page.windows.closeWin({ name });
+  });
+  page.onDispose(() => covered.dispose());
   return (path, on201) => {
     if (pending) return;
+    // Also a social account id of dots, which no form check sees.
+    if (!pathIsSound(path)) {
+      toast(page, INVALID_INPUT, 2000);
+      return;
+    }
     pending = true;
     doAjax(
       page,
@@ -82,10 +110,17 @@ export function signInSender(page: PageApi): SignIn {
       'GET',
       (reply) => {
         pending = false;
-        if (reply === undefined) return;
+        if (reply === undefined) {
+          toast(page, NO_REPLY_TEXT, 2000);
+          return;
+        }
         if (isSignedIn(reply)) {
-          storeSignIn(page, reply, areaLookup(page));
-          openShell(page);
+          // A state half written would sign the next start in with another user's area.
+          if (storeSignIn(page, reply, areaLookup(page))) {
+            signedIn = true;
+            for (const input of page.root.querySelectorAll('input')) input.value = '';
+            openShell(page);
+          } else toast(page, STORAGE_FULL, 2000);
         } else if (on201 && is(reply.status, 201)) {
           on201(reply);
         } else {
@@ -142,8 +177,15 @@ export function smsSender(page: PageApi, setLabel: (text: string) => void): (pho
       toast(page, '不能为空，请输入手机号', 3000);
       return;
     }
+    if (isDotSegment(phone)) {
+      toast(page, '手机号验证失败，请正确输入', 3000);
+      return;
+    }
     doAjax(page, `${VEMTOAPI}/users/checkUserByphone/${seg(phone)}`, '', 'GET', (reply) => {
-      if (reply === undefined) return;
+      if (reply === undefined) {
+        toast(page, NO_REPLY_TEXT, 3000);
+        return;
+      }
       if (!(is(reply.status, 200) && (reply.succeed === true || reply.succeed === 'true'))) {
         toast(page, '用户不存在!', 3000);
         return;

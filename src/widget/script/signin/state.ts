@@ -53,7 +53,11 @@ export function isSignedIn(reply: Reply | undefined): reply is Reply & { data: S
     is(reply.status, 200) &&
     (reply.succeed === true || reply.succeed === 'true') &&
     reply.data !== null &&
-    typeof reply.data === 'object'
+    typeof reply.data === 'object' &&
+    !Array.isArray(reply.data) &&
+    // Without a token of its own the shell's every request would bounce back to sign-in.
+    typeof (reply.data as SignInData).token === 'string' &&
+    (reply.data as SignInData).token !== ''
   );
 }
 
@@ -111,6 +115,45 @@ export function setStroge(kv: KeyValueStore, reply: { data: SignInData }): void 
   }
   kv.set('roles', roleCodeList(data));
   kv.set('userinfo', keepAreaList(kv.get('userinfo'), reliefProfile(data, textOf(kv.get('kivUserName')))));
+}
+
+/** Every key setStroge writes or removes. */
+const SIGN_IN_KEYS = ['userInfo', 'token', 'area', ...Object.values(NAME_KEYS), 'roles', 'userinfo'];
+
+export const STORAGE_FULL = '存储空间不足，登录信息未能保存';
+
+/**
+ * setStroge all or nothing: when storage refuses a write (full, or a reply too large),
+ * the state before it is put back and the answer is false.
+ */
+export function storeSignInState(kv: KeyValueStore, reply: { data: SignInData }): boolean {
+  const before = SIGN_IN_KEYS.map((key) => [key, kv.get(key)] as const);
+  try {
+    setStroge(kv, reply);
+    return true;
+  } catch {
+    // Only what changed; its new values out first, so the old ones fit again.
+    const changed = before.filter(([key, value]) => JSON.stringify(kv.get(key)) !== JSON.stringify(value));
+    for (const [key] of changed) attemptRemove(kv, key);
+    for (const [key, value] of changed) if (value !== undefined) attemptSet(kv, key, value);
+    return false;
+  }
+}
+
+function attemptRemove(kv: KeyValueStore, key: string): void {
+  try {
+    kv.remove(key);
+  } catch {
+    // nothing more to free
+  }
+}
+
+function attemptSet(kv: KeyValueStore, key: string, value: unknown): void {
+  try {
+    kv.set(key, value);
+  } catch {
+    // it held before; a store that now refuses it leaves the key empty
+  }
 }
 
 /** Sign-out: nothing of the last worker stays behind for the public pages. */
@@ -185,9 +228,10 @@ export async function walkJgTag(kv: KeyValueStore, lookup: AreaLookup): Promise<
 }
 
 /** setStroge, then the background area walk through the page's area look-up. */
-export function storeSignIn(page: PageApi, reply: { data: SignInData }, lookup: AreaLookup): void {
-  setStroge(page.kv, reply);
+export function storeSignIn(page: PageApi, reply: { data: SignInData }, lookup: AreaLookup): boolean {
+  if (!storeSignInState(page.kv, reply)) return false;
   void walkJgTag(page.kv, lookup);
+  return true;
 }
 
 /** The area look-up of the application server, one area by its code. */
