@@ -17,6 +17,8 @@ export function apiready(api: PageApi): void {
       name: 'area_choice_frm',
       url: 'widget://html/homepage/area_choice_frm',
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+      // The chooser's frame shows the form through its dimmed backdrop.
+      bgColor: 'rgba(0,0,0,0)',
       pageParam: { winName: api.winName, funcName: 'areaBack();' },
     });
   api.expose({
