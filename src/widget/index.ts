@@ -5,6 +5,7 @@ import { doAjax, VEMTOAPI } from '@script/ks-common';
 import { exitOnDoublePress } from '@script/ks-exit';
 import { NO_ANIMATION } from '@script/loading';
 import {
+  badgeText,
   nextBadge,
   redDotShown,
   TAB_LABELS,
@@ -121,7 +122,7 @@ export function apiready(api: PageApi): void {
                   <i></i>
                   ${
                     id === 'message'
-                      ? html`<b id="unreadMessageId" ?hidden=${!badge.shown}>${badge.count}</b>`
+                      ? html`<b id="unreadMessageId" ?hidden=${!badge.shown}>${badgeText(badge.count)}</b>`
                       : id === 'mine'
                         ? html`<b id="mineRedId" ?hidden=${!dot}></b>`
                         : ''

@@ -20,6 +20,11 @@ describe('module list → bar, current tab, first frame', () => {
     ['only 办公', groups('办公'), ['message', 'mine'], 'mine', 'mine'],
     ['status 500', reply({ status: 500, data: [{ moduleName: '工作' }] }), ['message', 'mine'], 'message', 'message'],
     ['no reply', noReply, ['message', 'mine'], 'message', 'message'],
+    // Names that are members of every object name no tab.
+    ['toString', groups('toString'), ['message', 'mine'], 'mine', 'mine'],
+    ['__proto__, 工作', groups('__proto__', '工作'), ['message', 'homepage', 'mine'], 'homepage', 'homepage'],
+    ['constructor, valueOf', groups('constructor', 'valueOf'), ['message', 'mine'], 'mine', 'mine'],
+    ['hasOwnProperty, 查询', groups('hasOwnProperty', '查询'), ['message', 'query', 'mine'], 'query', 'query'],
   ])('%s', (_name, answer, tabs, current, first) => {
     const r = answer.ok ? (answer.data as Record<string, unknown>) : undefined;
     expect(tabBar(r)).toEqual({ tabs, current });
@@ -90,6 +95,23 @@ describe('the shell window', () => {
     expect(hidden('unreadMessageId')).toBe(false);
     expect(hidden('mineRedId')).toBe(false);
     expect(p.api.loadingFlag).toBe(1);
+  });
+
+  it.each([
+    [99, '99'],
+    [100, '99+'],
+    ['123456789012345678901234567890', '99+'],
+  ])('a count of %s shows as %s', async (count, text) => {
+    const { p, hidden } = await start(groups('工作'), reply({ status: 200, count }));
+    await flush();
+    expect([p.el('unreadMessageId').textContent, hidden('unreadMessageId')]).toEqual([text, false]);
+  });
+
+  it('a module list of object member names opens no blank tab', async () => {
+    const { p, tabs, active } = await start(groups('toString', '__proto__', 'constructor', 'valueOf'));
+    await flush();
+    expect([tabs(), active()]).toEqual([['消息', '我的'], '我的']);
+    expect(p.frames.map((f) => f.name)).toEqual(['mine_frm']);
   });
 
   it('a tap opens the tab frame and marks it', async () => {

@@ -11,7 +11,12 @@ export const TAB_LABELS: Record<TabId, string> = {
   mine: '我的',
 };
 
-const MIDDLE: Record<string, TabId> = { 工作: 'homepage', 查询: 'query', 统计: 'static' };
+// A Map: a group named "toString" or "__proto__" names no tab.
+const MIDDLE = new Map<string, TabId>([
+  ['工作', 'homepage'],
+  ['查询', 'query'],
+  ['统计', 'static'],
+]);
 
 /** The frame a tab shows: named after its id, from the page of that name in its folder. */
 export function tabFrame(id: TabId): { name: string; url: string } {
@@ -28,7 +33,7 @@ function middleTabs(groups: unknown[]): TabId[] {
   const tabs: TabId[] = [];
   for (const group of groups) {
     const name = group && typeof group === 'object' ? (group as { moduleName?: unknown }).moduleName : undefined;
-    const tab = typeof name === 'string' ? MIDDLE[name] : undefined;
+    const tab = typeof name === 'string' ? MIDDLE.get(name) : undefined;
     if (tab && !tabs.includes(tab)) tabs.push(tab);
   }
   return tabs;
@@ -66,6 +71,11 @@ export function nextBadge(reply: Reply | undefined, previous: Badge): Badge {
   if (!reply || !is(reply.status, 200)) return previous;
   const count = Number(reply.count);
   return Number.isFinite(count) ? { count, shown: count > 0 } : { count: 0, shown: false };
+}
+
+/** The badge's text: a count above 99 shows as "99+". */
+export function badgeText(count: number): string {
+  return count > 99 ? '99+' : String(count);
 }
 
 const present = (v: unknown) => v !== undefined && v !== null;
