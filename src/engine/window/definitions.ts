@@ -108,6 +108,11 @@ export interface PageWindows extends WindowMetrics {
   execScript(target: CallTarget & { script: string }): CallResult;
   /** The same without text: a function name and data arguments. */
   call(target: CallTarget & { fn: string; args?: Literal[] }): CallResult;
+  /**
+   * Fetches the code of the page at `url` ahead of an open that is likely to follow, so the open
+   * waits for no download. Starts nothing; an address that is no page is left to the open to report.
+   */
+  prefetch(url: PageUrl): void;
   /** Pull-to-refresh on the caller's page. */
   setRefreshHeaderInfo(onRefresh: () => void): Disposable;
   refreshHeaderLoadDone(): void;

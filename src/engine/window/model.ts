@@ -115,6 +115,7 @@ export interface StackActions {
   execScript(inst: PageInstance, t: CallTarget & { script: string }): CallResult;
   call(inst: PageInstance, fn: string, args: Literal[], t: CallTarget): CallResult;
   windowNames(): string[];
+  prefetch(url: string, fromPath: string): void;
 }
 
 /** What the page host gets from the manager. */

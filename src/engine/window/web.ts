@@ -183,6 +183,7 @@ export class WindowManager {
       execScript: (inst, t) => execScript(this.calls, inst, t),
       call: (inst, fn, args, t) => callPage(this.calls, inst, fn, args, t),
       windowNames: () => this.windowNames(),
+      prefetch: (url, from) => this.prefetch(url, from),
     };
   }
 
@@ -383,6 +384,21 @@ export class WindowManager {
       }
     }
     return null;
+  }
+
+  /** Loads the page's module and keeps nothing: the loader's module cache serves the open. */
+  private prefetch(url: string, from: string): void {
+    const candidates = resolvePageUrl(from, url);
+    void (async () => {
+      for (const path of candidates) {
+        try {
+          if (await this.o.loadPage(path)) return;
+        } catch {
+          // The open that needs the page reports it.
+          return;
+        }
+      }
+    })();
   }
 
   private notFound(): void {
