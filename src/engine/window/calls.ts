@@ -42,3 +42,38 @@ export function callPage(ctx: CallContext, inst: PageInstance, fn: string, args:
   }
   return { ok: true, value };
 }
+
+const FIELD_TAGS = new Set(['INPUT', 'TEXTAREA', 'SELECT']);
+
+/**
+ * Sets a form field's value in the target page. The value is only ever a text given to
+ * `value`: nothing is parsed as markup or run as script.
+ */
+export function setValue(
+  ctx: CallContext,
+  inst: PageInstance,
+  t: CallTarget & { id: string; value: string },
+): CallResult {
+  const winName = t.name ?? inst.win.name;
+  const win = ctx.findWin(winName);
+  if (!win) return { ok: false, error: 'no-window', message: `no window "${winName}"` };
+  const target = t.frameName ? findFrame(win, t.frameName) : win;
+  if (!target) return { ok: false, error: 'no-frame', message: `no frame "${t.frameName}" in "${winName}"` };
+  const callee = target.page;
+  const id = String(t.id ?? '');
+  const el = id && callee ? callee.root.getElementById(id) : null;
+  const field = el as HTMLInputElement | null;
+  // A file input takes no value but the empty one.
+  if (!callee || !field || !FIELD_TAGS.has(field.tagName) || (field.tagName === 'INPUT' && field.type === 'file')) {
+    return { ok: false, error: 'no-field', message: `no field "${id}"` };
+  }
+  field.value = String(t.value ?? '');
+  try {
+    // What the user typing there would fire, so the page keeps its own state in step.
+    for (const type of ['input', 'change'])
+      field.dispatchEvent(new field.ownerDocument.defaultView!.Event(type, { bubbles: true }));
+  } catch (e) {
+    ctx.report(e, callee.path, 'call');
+  }
+  return { ok: true, value: undefined };
+}

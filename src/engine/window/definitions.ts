@@ -70,10 +70,17 @@ export interface CallTarget {
   frameName?: string;
 }
 
-/** 'failed': the called function threw; the error went to the engine's error hook, not to the caller. */
+/**
+ * 'failed': the called function threw; the error went to the engine's error hook, not to the caller.
+ * 'no-field': the page holds no form field of that id (setValue).
+ */
 export type CallResult =
   | { ok: true; value: unknown }
-  | { ok: false; error: 'no-window' | 'no-frame' | 'no-function' | 'bad-script' | 'failed'; message: string };
+  | {
+      ok: false;
+      error: 'no-window' | 'no-frame' | 'no-function' | 'no-field' | 'bad-script' | 'failed';
+      message: string;
+    };
 
 export interface WindowMetrics {
   winWidth: number;
@@ -108,6 +115,11 @@ export interface PageWindows extends WindowMetrics {
   execScript(target: CallTarget & { script: string }): CallResult;
   /** The same without text: a function name and data arguments. */
   call(target: CallTarget & { fn: string; args?: Literal[] }): CallResult;
+  /**
+   * Sets the value of the form field (input, text area, select) with that id in another page,
+   * as text: never markup, never script. The page's input and change listeners hear of it.
+   */
+  setValue(target: CallTarget & { id: string; value: string }): CallResult;
   /**
    * Fetches the code of the page at `url` ahead of an open that is likely to follow, so the open
    * waits for no download. Starts nothing; an address that is no page is left to the open to report.

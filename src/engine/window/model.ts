@@ -114,6 +114,7 @@ export interface StackActions {
   closeFrameGroup(inst: PageInstance, o: { name: string }): void;
   execScript(inst: PageInstance, t: CallTarget & { script: string }): CallResult;
   call(inst: PageInstance, fn: string, args: Literal[], t: CallTarget): CallResult;
+  setValue(inst: PageInstance, t: CallTarget & { id: string; value: string }): CallResult;
   windowNames(): string[];
   prefetch(url: string, fromPath: string): void;
 }

@@ -106,6 +106,7 @@ function makeApi(ctx: PageHostContext, inst: PageInstance, pageParam: PageParam)
     closeFrameGroup: (o) => live() && stack.closeFrameGroup(inst, o),
     execScript: (t) => stack.execScript(inst, t),
     call: (t) => stack.call(inst, t.fn, clone(t.args ?? []), t),
+    setValue: (t) => stack.setValue(inst, t),
     prefetch: (url) => live() && stack.prefetch(url, inst.path),
     setRefreshHeaderInfo: (cb) => setRefresh(ctx, inst, cb),
     refreshHeaderLoadDone: () => inst.refresh?.done(),

@@ -5,7 +5,7 @@ import type { EngineServices } from '../engine';
 import { EventHub } from '../events/web';
 import type { SystemEventName } from '../events/definitions';
 import type { PageApi, PageError, PageErrorSource, PageLoader, PageModule } from '../page';
-import { callPage, execScript, type CallContext } from './calls';
+import { callPage, execScript, setValue, type CallContext } from './calls';
 import type { OpenFrameOptions, OpenWinOptions, PageParam, Rect, WindowMetrics } from './definitions';
 import { closeFrameGroup, openFrameGroup, setGroupIndex } from './frame-group';
 import { applyRect, metricsReader, raiseLayer, restackLayers, showLayer } from './layout';
@@ -182,6 +182,7 @@ export class WindowManager {
       },
       execScript: (inst, t) => execScript(this.calls, inst, t),
       call: (inst, fn, args, t) => callPage(this.calls, inst, fn, args, t),
+      setValue: (inst, t) => setValue(this.calls, inst, t),
       windowNames: () => this.windowNames(),
       prefetch: (url, from) => this.prefetch(url, from),
     };
