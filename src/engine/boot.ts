@@ -1,5 +1,6 @@
 // Starts the engine in a browser: the services, the window manager in the host
 // element, the back key and the first window.
+import { createWebPlayer, createWebRecorder } from './audio/web';
 import { createWebCamera } from './camera/web';
 import { createWebDatabase } from './database/web';
 import { createWebApp, createWebDevice } from './device/web';
@@ -13,6 +14,8 @@ import { createWebQrScanner } from './qr/web';
 import { createWebRequest } from './request/web';
 import { createSocialStandIn, type SocialStandInConfig } from './social/stand-in';
 import { createWebSocialLogin } from './social/web';
+import { createSpeechStandIn, type SpeechStandInConfig } from './speech/stand-in';
+import { createWebSpeech } from './speech/web';
 import { createWebKeyValueStore, createWebPreferenceStore } from './storage/web';
 import { createVpnStandIn, type VpnStandInConfig } from './vpn/stand-in';
 import { createWebVpn } from './vpn/web';
@@ -53,6 +56,10 @@ export interface StandInHooks {
     configure(config: Partial<QrStandInConfig>): void;
     readonly calls: unknown[];
   };
+  speech: {
+    configure(config: Partial<SpeechStandInConfig>): void;
+    readonly calls: unknown[];
+  };
 }
 
 declare global {
@@ -79,6 +86,9 @@ export function bootWebEngine(options: BootOptions): WebEngine {
   const vpnStandIn = __STAND_IN__ ? createVpnStandIn() : undefined;
   const qrStandIn = __STAND_IN__ ? createQrStandIn() : undefined;
   const files = createWebFiles({ document: container.ownerDocument });
+  const recorder = createWebRecorder();
+  // The stand-in hears the words a test gives it, over the real microphone.
+  const speechStandIn = __STAND_IN__ ? createSpeechStandIn({ files, recorder }) : undefined;
   const services: EngineServices = {
     request: createWebRequest(),
     kv: createWebKeyValueStore(storage),
@@ -102,6 +112,9 @@ export function bootWebEngine(options: BootOptions): WebEngine {
     files,
     camera: createWebCamera({ container, files }),
     qr: qrStandIn ?? createWebQrScanner(container),
+    recorder,
+    player: createWebPlayer({ container, files }),
+    speech: speechStandIn ?? createWebSpeech({ files, recorder }),
   };
   const m = new WindowManager({
     container,
@@ -113,10 +126,11 @@ export function bootWebEngine(options: BootOptions): WebEngine {
   });
   late.manager = m;
   late.events = attachBrowserEvents({ window: w, onBack: () => m.back(), onResize: () => m.fireAll('resize') });
-  if (__STAND_IN__ && socialStandIn && vpnStandIn && qrStandIn && options.testHooks !== false) {
+  if (__STAND_IN__ && socialStandIn && vpnStandIn && qrStandIn && speechStandIn && options.testHooks !== false) {
     const social = socialStandIn;
     const vpn = vpnStandIn;
     const qr = qrStandIn;
+    const speech = speechStandIn;
     w.__standIn = {
       openWin: (o) => m.open(o),
       windowNames: () => m.windowNames(),
@@ -137,6 +151,12 @@ export function bootWebEngine(options: BootOptions): WebEngine {
         configure: (c) => qr.configure(c),
         get calls() {
           return qr.calls;
+        },
+      },
+      speech: {
+        configure: (c) => speech.configure(c),
+        get calls() {
+          return speech.calls;
         },
       },
     };

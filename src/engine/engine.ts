@@ -1,3 +1,4 @@
+import type { AudioPlayer, AudioRecorder } from './audio/definitions';
 import type { CameraPicker } from './camera/definitions';
 import type { LocalDatabase } from './database/definitions';
 import type { AppLifecycle, DeviceInfo } from './device/definitions';
@@ -7,6 +8,7 @@ import type { FileStore } from './files/definitions';
 import type { QrScanner } from './qr/definitions';
 import type { RequestClient } from './request/definitions';
 import type { SocialLogin } from './social/definitions';
+import type { SpeechRecognizer } from './speech/definitions';
 import type { KeyValueStore, PreferenceStore } from './storage/definitions';
 import type { VpnClient } from './vpn/definitions';
 
@@ -25,4 +27,7 @@ export interface EngineServices {
   files: FileStore;
   camera: CameraPicker;
   qr: QrScanner;
+  recorder: AudioRecorder;
+  player: AudioPlayer;
+  speech: SpeechRecognizer;
 }

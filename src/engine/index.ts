@@ -3,6 +3,7 @@
 export type * from './types';
 export type * from './page';
 export type * from './engine';
+export type * from './audio/definitions';
 export type * from './camera/definitions';
 export type * from './database/definitions';
 export type * from './device/definitions';
@@ -13,6 +14,7 @@ export type * from './files/definitions';
 export type * from './qr/definitions';
 export type * from './request/definitions';
 export type * from './social/definitions';
+export type * from './speech/definitions';
 export type * from './storage/definitions';
 export type * from './vpn/definitions';
 export type * from './window/definitions';

@@ -9,7 +9,8 @@ export const dialogStyles = `
 .toasts.bottom { bottom: 72px; }
 .toast { max-width: 100%; padding: 8px 16px; border-radius: 6px; background: rgba(0, 0, 0, 0.75); color: #fff;
   font-size: 14px; line-height: 1.5; text-align: center; word-break: break-all; white-space: pre-wrap;
-  animation: fade-in 0.2s ease; }
+  max-height: calc(9em + 16px); overflow: hidden; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 6;
+  flex: none; animation: fade-in 0.2s ease; }
 .mask { position: absolute; inset: 0; pointer-events: auto; }
 .mask.dim { background: rgba(0, 0, 0, 0.4); animation: fade-in 0.2s ease; }
 .modal { position: absolute; left: 50%; top: 50%; transform: translate(-50%, -50%); width: 270px; max-height: 80%;

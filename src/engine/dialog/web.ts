@@ -10,6 +10,11 @@ export interface WebDialog extends DialogService {
 
 let nextId = 1;
 
+/** Toasts standing at once; a tap burst must not stack them up the screen. */
+export const MAX_TOASTS = 3;
+/** The text a toast shows at most; its height is bounded by the styles as well. */
+const MAX_TOAST_CHARS = 300;
+
 export function createWebDialog(container: HTMLElement): WebDialog {
   const doc = container.ownerDocument;
   const layer = doc.createElement('div');
@@ -38,6 +43,18 @@ export function createWebDialog(container: HTMLElement): WebDialog {
     return s;
   };
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  interface Standing {
+    msg: string;
+    el: HTMLElement;
+    timer: ReturnType<typeof setTimeout>;
+  }
+  let standing: Standing[] = [];
+  const drop = (t: Standing) => {
+    clearTimeout(t.timer);
+    timers.delete(t.timer);
+    t.el.remove();
+    standing = standing.filter((x) => x !== t);
+  };
   const cleanups = new Set<() => void>();
 
   /** A modal box that resolves with the 1-based index of the pressed button. */
@@ -103,15 +120,16 @@ export function createWebDialog(container: HTMLElement): WebDialog {
   return {
     toast(o) {
       const { msg, duration, location } = toastOf(o);
-      const t = el('div', 'toast', msg);
+      // The same text again replaces the one standing; beyond a few, the oldest goes.
+      for (const old of standing.filter((x) => x.msg === msg)) drop(old);
+      while (standing.length >= MAX_TOASTS) drop(standing[0]!);
+      const t = el('div', 'toast', msg.length > MAX_TOAST_CHARS ? msg.slice(0, MAX_TOAST_CHARS) + '…' : msg);
       t.setAttribute('role', 'status');
       t.setAttribute('aria-live', 'polite');
       stack(location).append(t);
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        t.remove();
-      }, duration);
-      timers.add(timer);
+      const shown: Standing = { msg, el: t, timer: setTimeout(() => drop(shown), duration) };
+      timers.add(shown.timer);
+      standing.push(shown);
     },
     alert: (o) => messageBox(modalOf('alert', o)),
     confirm: (o) => messageBox(modalOf('confirm', o)),
@@ -210,6 +228,7 @@ export function createWebDialog(container: HTMLElement): WebDialog {
     clear() {
       for (const t of timers) clearTimeout(t);
       timers.clear();
+      standing = [];
       for (const c of [...cleanups]) c();
       cleanups.clear();
       progress = null;

@@ -205,6 +205,30 @@ describe('web dialogs', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it.each<[string, string[], string[]]>([
+    ['a burst of different texts keeps the newest few', ['1', '2', '3', '4', '5', '6'], ['4', '5', '6']],
+    ['the same text again replaces the one standing', ['a', 'b', 'a', 'a'], ['b', 'a']],
+  ])('%s', (_name, texts, standing) => {
+    for (const msg of texts) d.toast({ msg });
+    expect([...layer().querySelectorAll('[role=status]')].map((t) => t.textContent)).toEqual(standing);
+    // A replaced or dropped toast's timer ends with it: each goes 2000 ms after it was shown.
+    vi.advanceTimersByTime(2000);
+    expect(layer().querySelectorAll('[role=status]')).toHaveLength(0);
+  });
+
+  it('a replaced toast stands its full time again', () => {
+    d.toast({ msg: 'a' });
+    vi.advanceTimersByTime(1500);
+    d.toast({ msg: 'a' });
+    vi.advanceTimersByTime(1500);
+    expect([...layer().querySelectorAll('[role=status]')].map((t) => t.textContent)).toEqual(['a']);
+  });
+
+  it('a very long text is cut short', () => {
+    d.toast({ msg: '长'.repeat(1_000_000) });
+    expect(layer().querySelector('[role=status]')!.textContent!.length).toBeLessThanOrEqual(301);
+  });
+
   it('answers a confirmation with the 1-based index of the pressed button, in the order given', async () => {
     const answer = d.confirm({ title: '提示信息', msg: '是否扫码登录？', buttons: ['确定', '取消'] });
     const box = layer().querySelector('[role=alertdialog]')!;
