@@ -47,8 +47,8 @@ export function prepare(o: RequestOptions): {
   const typeKey = headerKey(headers, 'content-type');
   if (method === 'GET' || method === 'HEAD') {
     // A browser sends no body with GET: values go into the query, a JSON body is dropped.
+    // The caller's headers, Content-Type too, go out as given: back ends read them.
     url = withQuery(url, encodeValues(values));
-    if (typeKey) delete headers[typeKey];
   } else if (o.files && o.files.length) {
     const parts: [string, string | Blob, string?][] = Object.entries(values)
       .filter(([, v]) => v !== undefined && v !== null)

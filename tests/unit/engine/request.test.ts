@@ -9,7 +9,7 @@ describe('what a request goes out with', () => {
   const file = new Blob(['jpeg'], { type: 'image/jpeg' });
   it.each<[string, RequestOptions, Partial<ReturnType<typeof prepare>>]>([
     [
-      'GET: values in the query, the JSON body and its type dropped',
+      "GET: values in the query, the JSON body dropped, the caller's headers kept",
       {
         url: '/n_app/DictTableApi.ashx?action=get',
         method: 'get',
@@ -20,7 +20,7 @@ describe('what a request goes out with', () => {
       {
         method: 'GET',
         url: '/n_app/DictTableApi.ashx?action=get&sRequest=%7B%22a%22%3A%22%E4%B8%AD+%E6%96%87%26%3D%22%7D&n=1',
-        headers: { token: 't' },
+        headers: { 'Content-Type': 'application/json;charset=utf-8', token: 't' },
         body: { kind: 'none' },
       },
     ],
@@ -213,6 +213,20 @@ describe.each(clients)('request client of %s', (kind, make) => {
     // happy-dom's FormData drops the file name; Chromium keeps it as the forwarding client does.
     if (kind === 'forwarding to a server') expect(m!.body).toContain('name="file"; filename="p%221.jpg"');
   });
+
+  it.each(['application/json;charset=utf-8', 'application/json'])(
+    'a GET with Content-Type %s sends it, and no body',
+    async (type) => {
+      const r = await make(base).send({
+        url: '/g',
+        method: 'get',
+        headers: { 'Content-Type': type, token: 'tk' },
+        body: {},
+      });
+      expect(r.ok).toBe(true);
+      expect(seen.splice(0)).toMatchObject([{ method: 'GET', type, token: 'tk', body: '' }]);
+    },
+  );
 
   it("hands the reply's headers to its caller by lower-case name, the server's Date among them", async () => {
     const r = await make(base).send({ url: '/h', method: 'GET' });
