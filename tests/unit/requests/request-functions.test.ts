@@ -52,6 +52,40 @@ const reply = (data: unknown): RequestResult => ({ ok: true, status: 200, data }
 const noReply: RequestResult = { ok: false, error: { code: 'timeout', msg: '请求超时' } };
 const signIn = { name: 'login', path: 'login-account' };
 
+describe('one expiry, one alert', () => {
+  const expired = reply({ status: 900, msg: '登录超时' });
+  it.each<[string, number, (kv: { set(k: string, v: unknown): void }, at: number) => void, string[], unknown]>([
+    ['two requests answered 900 at once', 2, () => undefined, ['登录超时'], undefined],
+    ['five requests answered 900 at once', 5, () => undefined, ['登录超时'], undefined],
+    // A reply of the old token that comes in after a new sign-in changes nothing of it.
+    ['a 900 of the old token after a new sign-in', 1, (kv) => kv.set('token', 'new-token'), [], 'new-token'],
+  ])('%s', async (_name, count, between, alerts, token) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const p = await page(async () => (await held, expired));
+    const fail = vi.fn();
+    const cb = vi.fn();
+    for (let i = 0; i < count; i++) doAjax(p.api, VEMTOAPI + '/messages', '', 'GET', cb, fail);
+    between(p.kv, 0);
+    release();
+    await p.settle();
+    expect(p.alerts()).toEqual(alerts);
+    expect(p.opened()).toEqual(alerts.length ? [signIn] : []);
+    expect(p.kv.get('token')).toBe(token);
+    expect([cb.mock.calls.length, fail.mock.calls.length]).toEqual([0, count]);
+  });
+
+  it('a later expiry of a new sign-in alerts again', async () => {
+    const p = await page(expired);
+    doAjax(p.api, VEMTOAPI + '/messages', '', 'GET', () => undefined);
+    await p.settle();
+    p.kv.set('token', 'second-token');
+    doAjax(p.api, VEMTOAPI + '/messages', '', 'GET', () => undefined);
+    await p.settle();
+    expect(p.alerts()).toEqual(['登录超时', '登录超时']);
+  });
+});
+
 describe('doAjax', () => {
   it.each([
     [

@@ -29,10 +29,11 @@ export function doAjax<T = unknown>(
   onFail?: OnFail,
   options?: RequestOptions,
 ): void {
+  const token = storedText(page, 'token');
   const request = page.request.send({
     url: storedText(page, 'url') + '/' + path,
     method,
-    headers: { token: storedText(page, 'token') },
+    headers: { token },
     values: values === '' ? undefined : values,
   });
   void withAnimation(page, request, options).then((result) => {
@@ -42,6 +43,12 @@ export function doAjax<T = unknown>(
       return;
     }
     if (is(reply.status, 900)) {
+      // One expiry, one alert: a token already cleared or replaced since this request
+      // left means another reply of the same expiry (or a new sign-in) got here first.
+      if (token !== '' && storedText(page, 'token') !== token) {
+        onFail?.();
+        return;
+      }
       page.kv.remove('token');
       void page.dialog.alert({ msg: String(reply.msg ?? '') });
       signInLapsed(page, onFail);
