@@ -9,6 +9,10 @@ import { NO_ANIMATION } from '@script/loading';
 import { css } from './css/css';
 
 const LOADING_TEXT = '加载中...';
+/** After the next window shows, how long its own files have before the database's download starts. */
+export const TABLES_AFTER_SHOWN_MS = 1000;
+/** The tables start by then at the latest, whatever the start is waiting for. */
+export const TABLES_LATEST_MS = 5000;
 
 const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
@@ -39,6 +43,8 @@ export function decideStart(api: PageApi): void {
     api.windows.openWin({ name: 'account', url: 'widget://login-account' });
     return;
   }
+  // The shell's code comes down while the token is checked: a good token opens it at once.
+  api.windows.prefetch('widget://index');
   doAjax(api, tokenCheckPath(String(token)), '', 'GET', (reply) => {
     if (isSignedIn(reply) && storeSignIn(api, reply, areaLookup(api))) {
       api.windows.openWin({ name: 'index', url: 'widget://index' });
@@ -50,6 +56,29 @@ export function decideStart(api: PageApi): void {
 
 function openSignInWindow(api: PageApi): void {
   api.windows.openWin({ name: 'login', url: 'widget://login-account' });
+}
+
+/**
+ * Creates the tables once the next window has shown and the browser is idle, at every start and
+ * without waiting: the database's worker and WebAssembly are large, and the first screen needs
+ * neither. Anything reading the database before then opens it itself, its tables first.
+ */
+function createTablesWhenIdle(api: PageApi): void {
+  let started = false;
+  const create = () => {
+    if (started) return;
+    started = true;
+    fnInitDB(api, () => fnCreateInitTable(api));
+  };
+  const idle = () =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(create, { timeout: 1000 }) : setTimeout(create, 0);
+  // Timers of their own, not the page's: the page closes as soon as it is covered.
+  const latest = setTimeout(idle, TABLES_LATEST_MS);
+  const shown = api.events.on('viewdisappear', () => {
+    shown.dispose();
+    clearTimeout(latest);
+    setTimeout(idle, TABLES_AFTER_SHOWN_MS);
+  });
 }
 
 /** The decision; storage that refuses a write (full) ends it at the sign-in window instead of stopping the start. */
@@ -104,10 +133,9 @@ export function apiready(api: PageApi): void {
   api.onDispose(() => clearInterval(timer));
 
   api.app.removeLaunchView();
+  createTablesWhenIdle(api);
   // Covered by the next window: gone, so the back key never returns here.
   const covered = api.events.on('viewdisappear', () => api.windows.closeWin());
   api.onDispose(() => covered.dispose());
   startSafely(api, () => writeServerSettings(api.kv, serverBase(new URL(import.meta.url).origin)));
-  // Not awaited: the shell may open before the tables exist.
-  fnInitDB(api, () => fnCreateInitTable(api));
 }

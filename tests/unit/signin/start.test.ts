@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiready as guide2 } from '../../../src/widget/html/guide/guide2_frm';
 import { apiready as guideWin } from '../../../src/widget/html/guide/guide_win';
-import { apiready as welcome, decideStart, writeServerSettings } from '../../../src/widget/welcome';
+import {
+  apiready as welcome,
+  decideStart,
+  TABLES_AFTER_SHOWN_MS,
+  TABLES_LATEST_MS,
+  writeServerSettings,
+} from '../../../src/widget/welcome';
 import { flush, noReply, openPage, reply, type Answer } from '../fixture/page';
 import { signedIn } from '../fixture/replies';
 
@@ -112,14 +118,38 @@ describe('the entry window', () => {
     expect(p.closed).toHaveLength(1);
   });
 
-  it('decides without waiting for the tables it starts creating', async () => {
+  it('decides without waiting for the tables, which it starts once the next window has shown and the browser is idle', async () => {
     const p = await openPage({ prefs: { isNeedGuide: 'true' }, kv: { token: undefined } });
     welcome(p.api);
     expect(p.opened).toEqual([{ name: 'account', url: 'widget://login-account' }]);
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(TABLES_AFTER_SHOWN_MS);
+    // The next window's own files first.
+    expect(p.database.opened).toEqual([]);
+    p.fire('viewdisappear');
+    await vi.advanceTimersByTimeAsync(TABLES_AFTER_SHOWN_MS - 1);
+    expect(p.database.opened).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1001);
     expect(p.database.opened).toEqual(['SHUOLANDATABASE']);
     // The tables follow once SQLite has loaded.
     await vi.waitFor(() => expect(p.database.transactions).toBe(1));
+  });
+
+  it('starts the tables by the latest time when no window covers it (a token check that hangs)', async () => {
+    const p = await openPage({ prefs: { isNeedGuide: 'true' }, answer: () => new Promise<never>(() => undefined) });
+    welcome(p.api);
+    await vi.advanceTimersByTimeAsync(TABLES_LATEST_MS - 1);
+    expect(p.database.opened).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1001);
+    expect(p.database.opened).toEqual(['SHUOLANDATABASE']);
+  });
+
+  it('fetches the shell while the token is checked, before any reply', async () => {
+    const p = await openPage({ prefs: { isNeedGuide: 'true' }, answer: () => new Promise<never>(() => undefined) });
+    const prefetched: string[] = [];
+    p.api.windows.prefetch = (url) => void prefetched.push(url);
+    welcome(p.api);
+    expect(prefetched).toEqual(['widget://index']);
+    expect(p.opened).toEqual([]);
   });
 });
 
