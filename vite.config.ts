@@ -44,6 +44,15 @@ export default defineConfig({
     // The shared scripts' short names only re-export: no chunk of their own.
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !/\/src\/widget\/script\/[^/]+\.ts$/.test(id) },
+      output: {
+        codeSplitting: {
+          // The start page and what it imports go in the entry chunk: it is the first thing every
+          // start opens, so it costs no fetch of its own after the entry.
+          groups: [
+            { name: 'index', test: (id: string) => /\/src\/(main|widget\/welcome)\.ts$/.test(id), priority: 10 },
+          ],
+        },
+      },
     },
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
