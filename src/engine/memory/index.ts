@@ -1,6 +1,7 @@
 // The whole engine in memory for unit tests: real window manager on happy-dom's
 // document, services that record and that the test answers.
 import { createMemoryPlayer, createMemoryRecorder, type MemoryPlayer, type MemoryRecorder } from '../audio/memory';
+import { createMemoryPlayer, createMemoryRecorder, type MemoryPlayer, type MemoryRecorder } from '../audio/memory';
 import { createMemoryCamera, type MemoryCamera } from '../camera/memory';
 import { createMemoryChart, type MemoryChart } from '../chart/memory';
 import { createMemoryWheelPicker, type MemoryWheelPicker } from '../wheel/memory';
@@ -10,6 +11,7 @@ import type { EngineServices } from '../engine';
 import { attachMemoryEvents } from '../events/memory';
 import type { PageApi, PageError, PageLoader, PageModule } from '../page';
 import { createSocialStandIn, type SocialStandIn, type SocialStandInConfig } from '../social/stand-in';
+import { createSpeechStandIn, type SpeechStandIn, type SpeechStandInConfig } from '../speech/stand-in';
 import { createSpeechStandIn, type SpeechStandIn, type SpeechStandInConfig } from '../speech/stand-in';
 import { createVpnStandIn, type VpnStandIn, type VpnStandInConfig } from '../vpn/stand-in';
 import { createQrStandIn, type QrStandIn, type QrStandInConfig } from '../qr/stand-in';
@@ -42,6 +44,7 @@ export interface MemoryEngineOptions {
   vpn?: Partial<VpnStandInConfig>;
   qr?: Partial<QrStandInConfig>;
   speech?: Partial<SpeechStandInConfig>;
+  speech?: Partial<SpeechStandInConfig>;
   metrics?: Partial<WindowMetrics>;
   baseStyles?: string;
   /** The host element; a fresh one in happy-dom's document by default. */
@@ -67,6 +70,10 @@ export interface MemoryEngine {
   /** The file area, and the camera that answers the pictures and videos a test queued. */
   files: MemoryFiles;
   camera: MemoryCamera;
+  /** The microphone (silence as long as it ran), the player and the speech stand-in over them. */
+  recorder: MemoryRecorder;
+  player: MemoryPlayer;
+  speech: SpeechStandIn;
   /** The microphone (silence as long as it ran), the player and the speech stand-in over them. */
   recorder: MemoryRecorder;
   player: MemoryPlayer;
@@ -112,6 +119,9 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
   const recorder = createMemoryRecorder();
   const player = createMemoryPlayer(files);
   const speech = createSpeechStandIn({ files, recorder, initial: options.speech });
+  const recorder = createMemoryRecorder();
+  const player = createMemoryPlayer(files);
+  const speech = createSpeechStandIn({ files, recorder, initial: options.speech });
   const chart = createMemoryChart();
   const wheel = createMemoryWheelPicker();
   const services: EngineServices = {
@@ -128,6 +138,9 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     files,
     camera,
     qr,
+    recorder,
+    player,
+    speech,
     recorder,
     player,
     speech,
@@ -162,6 +175,9 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     files,
     camera,
     qr,
+    recorder,
+    player,
+    speech,
     recorder,
     player,
     speech,
