@@ -1,17 +1,13 @@
 // The whole engine in memory for unit tests: real window manager on happy-dom's
 // document, services that record and that the test answers.
 import { createMemoryPlayer, createMemoryRecorder, type MemoryPlayer, type MemoryRecorder } from '../audio/memory';
-import { createMemoryPlayer, createMemoryRecorder, type MemoryPlayer, type MemoryRecorder } from '../audio/memory';
 import { createMemoryCamera, type MemoryCamera } from '../camera/memory';
-import { createMemoryChart, type MemoryChart } from '../chart/memory';
-import { createMemoryWheelPicker, type MemoryWheelPicker } from '../wheel/memory';
 import { createDigest } from '../digest/web';
 import type { SystemType } from '../device/definitions';
 import type { EngineServices } from '../engine';
 import { attachMemoryEvents } from '../events/memory';
 import type { PageApi, PageError, PageLoader, PageModule } from '../page';
 import { createSocialStandIn, type SocialStandIn, type SocialStandInConfig } from '../social/stand-in';
-import { createSpeechStandIn, type SpeechStandIn, type SpeechStandInConfig } from '../speech/stand-in';
 import { createSpeechStandIn, type SpeechStandIn, type SpeechStandInConfig } from '../speech/stand-in';
 import { createVpnStandIn, type VpnStandIn, type VpnStandInConfig } from '../vpn/stand-in';
 import { createQrStandIn, type QrStandIn, type QrStandInConfig } from '../qr/stand-in';
@@ -44,7 +40,6 @@ export interface MemoryEngineOptions {
   vpn?: Partial<VpnStandInConfig>;
   qr?: Partial<QrStandInConfig>;
   speech?: Partial<SpeechStandInConfig>;
-  speech?: Partial<SpeechStandInConfig>;
   metrics?: Partial<WindowMetrics>;
   baseStyles?: string;
   /** The host element; a fresh one in happy-dom's document by default. */
@@ -74,13 +69,6 @@ export interface MemoryEngine {
   recorder: MemoryRecorder;
   player: MemoryPlayer;
   speech: SpeechStandIn;
-  /** The microphone (silence as long as it ran), the player and the speech stand-in over them. */
-  recorder: MemoryRecorder;
-  player: MemoryPlayer;
-  speech: SpeechStandIn;
-  /** Charts record their option and take taps; wheel picks wait for the test's answer. */
-  chart: MemoryChart;
-  wheel: MemoryWheelPicker;
   /** Opens a window from the app root, as the entry or a test hook does. */
   open(name: string, url: string, pageParam?: PageParam, more?: Partial<OpenWinOptions>): void;
   /** open() and then settle(); answers the window page's api. */
@@ -119,11 +107,6 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
   const recorder = createMemoryRecorder();
   const player = createMemoryPlayer(files);
   const speech = createSpeechStandIn({ files, recorder, initial: options.speech });
-  const recorder = createMemoryRecorder();
-  const player = createMemoryPlayer(files);
-  const speech = createSpeechStandIn({ files, recorder, initial: options.speech });
-  const chart = createMemoryChart();
-  const wheel = createMemoryWheelPicker();
   const services: EngineServices = {
     request,
     kv,
@@ -141,11 +124,6 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     recorder,
     player,
     speech,
-    recorder,
-    player,
-    speech,
-    chart,
-    wheel,
   };
   const pageErrors: PageError[] = [];
   const m = new WindowManager({
@@ -178,11 +156,6 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     recorder,
     player,
     speech,
-    recorder,
-    player,
-    speech,
-    chart,
-    wheel,
     open: (name, url, pageParam, more) => m.open({ ...more, name, url, pageParam }),
     async start(name, url, pageParam) {
       m.open({ name, url, pageParam });
