@@ -2,6 +2,7 @@
 // element, the back key and the first window.
 import { createWebPlayer, createWebRecorder } from './audio/web';
 import { createWebCamera } from './camera/web';
+import { createWebChart } from './chart/web';
 import { createWebDatabase } from './database/web';
 import { createWebApp, createWebDevice } from './device/web';
 import { createWebDialog } from './dialog/web';
@@ -19,6 +20,7 @@ import { createWebSpeech } from './speech/web';
 import { createWebKeyValueStore, createWebPreferenceStore } from './storage/web';
 import { createVpnStandIn, type VpnStandInConfig } from './vpn/stand-in';
 import { createWebVpn } from './vpn/web';
+import { createWebWheelPicker } from './wheel/web';
 import type { PageLoader } from './page';
 import type { OpenWinOptions } from './window/definitions';
 import { WindowManager } from './window/web';
@@ -115,6 +117,8 @@ export function bootWebEngine(options: BootOptions): WebEngine {
     recorder,
     player: createWebPlayer({ container, files }),
     speech: speechStandIn ?? createWebSpeech({ files, recorder }),
+    chart: createWebChart(),
+    wheel: createWebWheelPicker(),
   };
   const m = new WindowManager({
     container,

@@ -1,5 +1,6 @@
 import type { AudioPlayer, AudioRecorder } from './audio/definitions';
 import type { CameraPicker } from './camera/definitions';
+import type { ChartService } from './chart/definitions';
 import type { LocalDatabase } from './database/definitions';
 import type { AppLifecycle, DeviceInfo } from './device/definitions';
 import type { DialogService } from './dialog/definitions';
@@ -11,6 +12,7 @@ import type { SocialLogin } from './social/definitions';
 import type { SpeechRecognizer } from './speech/definitions';
 import type { KeyValueStore, PreferenceStore } from './storage/definitions';
 import type { VpnClient } from './vpn/definitions';
+import type { WheelPicker } from './wheel/definitions';
 
 /** The services shared by every page. Windows and events are per page (see PageApi). */
 export interface EngineServices {
@@ -30,4 +32,6 @@ export interface EngineServices {
   recorder: AudioRecorder;
   player: AudioPlayer;
   speech: SpeechRecognizer;
+  chart: ChartService;
+  wheel: WheelPicker;
 }

@@ -2,6 +2,8 @@
 // document, services that record and that the test answers.
 import { createMemoryPlayer, createMemoryRecorder, type MemoryPlayer, type MemoryRecorder } from '../audio/memory';
 import { createMemoryCamera, type MemoryCamera } from '../camera/memory';
+import { createMemoryChart, type MemoryChart } from '../chart/memory';
+import { createMemoryWheelPicker, type MemoryWheelPicker } from '../wheel/memory';
 import { createDigest } from '../digest/web';
 import type { SystemType } from '../device/definitions';
 import type { EngineServices } from '../engine';
@@ -69,6 +71,9 @@ export interface MemoryEngine {
   recorder: MemoryRecorder;
   player: MemoryPlayer;
   speech: SpeechStandIn;
+  /** Charts record their option and take taps; wheel picks wait for the test's answer. */
+  chart: MemoryChart;
+  wheel: MemoryWheelPicker;
   /** Opens a window from the app root, as the entry or a test hook does. */
   open(name: string, url: string, pageParam?: PageParam, more?: Partial<OpenWinOptions>): void;
   /** open() and then settle(); answers the window page's api. */
@@ -107,6 +112,8 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
   const recorder = createMemoryRecorder();
   const player = createMemoryPlayer(files);
   const speech = createSpeechStandIn({ files, recorder, initial: options.speech });
+  const chart = createMemoryChart();
+  const wheel = createMemoryWheelPicker();
   const services: EngineServices = {
     request,
     kv,
@@ -124,6 +131,8 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     recorder,
     player,
     speech,
+    chart,
+    wheel,
   };
   const pageErrors: PageError[] = [];
   const m = new WindowManager({
@@ -156,6 +165,8 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     recorder,
     player,
     speech,
+    chart,
+    wheel,
     open: (name, url, pageParam, more) => m.open({ ...more, name, url, pageParam }),
     async start(name, url, pageParam) {
       m.open({ name, url, pageParam });
