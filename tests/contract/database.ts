@@ -80,6 +80,51 @@ export const databaseCases: DatabaseCase[] = [
     },
   },
   {
+    name: 'runs a statement once per row of parameters, in order; a failing row lands none of the transaction',
+    async run(db, name) {
+      const h = await db.open(name, { setup });
+      const sql = 'INSERT OR REPLACE INTO T VALUES (?, ?)';
+      const landed = await h.transaction([
+        {
+          sql,
+          rows: [
+            ['a', 1],
+            ['b', null],
+            ['a', 'later'],
+          ],
+        },
+      ]);
+      const failed = await h.transaction([
+        {
+          sql: 'INSERT INTO T VALUES (?, ?)',
+          rows: [
+            ['c', 1],
+            ['a', 2],
+          ],
+        },
+      ]);
+      const none = await h.transaction([{ sql, rows: [] }]);
+      return {
+        landed: landed.status,
+        failed: failed.status,
+        none,
+        rows: await h.select('SELECT K, V FROM T ORDER BY K'),
+      };
+    },
+    expected: {
+      landed: true,
+      failed: false,
+      none: { status: true, data: [] },
+      rows: {
+        status: true,
+        data: [
+          { K: 'a', V: 'later' },
+          { K: 'b', V: null },
+        ],
+      },
+    },
+  },
+  {
     name: 'reports an unknown table, a syntax error and too many parameters as failures with a message',
     async run(db, name) {
       const h = await db.open(name);

@@ -43,7 +43,7 @@ export class Connection {
     this.dirty = true;
     try {
       let data: Row[] = [];
-      for (const s of statements) data = this.step(s.sql, s.params ?? []);
+      for (const s of statements) data = s.rows ? this.stepRows(s.sql, s.rows) : this.step(s.sql, s.params ?? []);
       this.db.exec('COMMIT');
       return { status: true, data };
     } catch (e) {
@@ -67,6 +67,26 @@ export class Connection {
     }
     this.cache.set(sql, stmt);
     return stmt;
+  }
+
+  /** One statement for many rows of parameters: prepared and checked once, then bound and stepped per row. */
+  private stepRows(sql: string, rows: SqlValue[][]): Row[] {
+    if (rows.length === 0) return [];
+    const stmt = this.prepare(sql);
+    if (stmt.pointer !== undefined && !this.sqlite3.capi.sqlite3_stmt_readonly(stmt.pointer)) this.dirty = true;
+    let data: Row[] = [];
+    try {
+      for (const params of rows) {
+        stmt.clearBindings();
+        if (params.length > 0) stmt.bind(params.map(bindable));
+        data = [];
+        while (stmt.step()) data.push(toRow(stmt.get({}) as Record<string, unknown>));
+        stmt.reset();
+      }
+      return data;
+    } finally {
+      stmt.reset(true);
+    }
   }
 
   private step(sql: string, params: SqlValue[]): Row[] {

@@ -9,6 +9,11 @@ export type SqlResult = { status: true; data: Row[] } | { status: false; msg: st
 export interface Statement {
   sql: string;
   params?: SqlValue[];
+  /**
+   * Rows of parameters, in place of `params`: the statement runs once for each, in order. A
+   * download's thousands of rows cross to the database as one text and plain arrays.
+   */
+  rows?: SqlValue[][];
 }
 
 export interface OpenOptions {

@@ -13,9 +13,11 @@ export function writeAll(page: PageApi, statements: Statement[]): Promise<SqlRes
   return withHandle(page, (h) => h.transaction(statements));
 }
 
+/** One statement text with a row of parameters per record, not one statement per record. */
 function replaceInto(table: string, columns: string[], fields: string[], records: ServerRecord[]): Statement[] {
+  if (records.length === 0) return [];
   const sql = `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-  return records.map((r) => ({ sql, params: fields.map((f) => stored(r[f])) }));
+  return [{ sql, rows: records.map((r) => fields.map((f) => stored(r[f]))) }];
 }
 
 type Writer = (page: PageApi, jsonData: unknown, callback?: DbCallback) => void;
