@@ -6,8 +6,9 @@
 // Tabs of one profile share it: the worker that holds the Web Lock owns the files, and the
 // workers of the other tabs hand it their statements over a BroadcastChannel. When its tab
 // goes, the lock, and with it the files, passes to the next worker waiting.
-import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { Connection, messageOf } from './connection';
+import { loadSqlite } from './wasm';
 import type { SqlResult } from './definitions';
 import type { FromWorker, ToWorker } from './protocol';
 import { idbGet, idbPut } from './idb';
@@ -43,7 +44,7 @@ function opfsSupported(): boolean {
 }
 
 async function start(): Promise<Engine> {
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await loadSqlite();
   // The storage chosen once stays chosen: switching between the two would hide the rows
   // written to the other one.
   const before = await idbGet<string>('keys', STORAGE_KEY).catch(() => undefined);
