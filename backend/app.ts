@@ -8,6 +8,7 @@ import { RequestLog, Switches, type Harness, type LogEntry } from './control';
 import { controlEndpoints, type StandInControl } from './control-endpoints';
 import { appServerFamily } from './families/app-server';
 import { dibaoFamily } from './families/dibao';
+import { mapServiceFamily } from './families/map-service';
 import { reliefFamily } from './families/relief';
 import { reportFamily } from './families/report';
 import { signInData, userByAccount } from './fixtures/users';
@@ -88,6 +89,7 @@ export async function createStandInApp(options: StandInAppOptions = {}): Promise
     .route('/kiv/app/appService.do', reliefFamily(reg.relief, h))
     .route('/n_app', dibaoFamily(reg.dibao, h))
     .route('/api/GetReport', reportFamily(reg.report, h))
+    .route('/mapservice', mapServiceFamily(reg.map, h))
     .route('/__standin', controlEndpoints(control, h.log, h.switches));
   for (const [prefix, dir] of reg.files)
     app.on(['GET', 'HEAD'], prefix.replace(/\/+$/, '') + '/*', serveFolder(dir, prefix));

@@ -1,7 +1,8 @@
 // Request log and fault switches of the stand-in (test tooling).
 import type { StandInContext } from './types';
 
-export type Family = 'app' | 'relief' | 'dibao' | 'report';
+/** The four back ends, and the map services the map pages use. */
+export type Family = 'app' | 'relief' | 'dibao' | 'report' | 'map';
 
 export interface FileInfo {
   field: string;

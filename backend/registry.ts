@@ -7,6 +7,7 @@ import {
   ROUTE_MODULE_KEYS,
   type AppRoute,
   type DibaoHandler,
+  type MapServiceRoute,
   type ReliefOp,
   type ReportOp,
   type RouteModule,
@@ -14,6 +15,7 @@ import {
 
 export interface Registry {
   app: AppRoute[];
+  map: MapServiceRoute[];
   relief: Map<string, ReliefOp>;
   dibao: Map<string, DibaoHandler>;
   report: Map<string, ReportOp>;
@@ -45,7 +47,7 @@ function isRouteModule(value: unknown): value is RouteModule {
 const routeKey = (method: string, path: string) => `${method} ${path.replace(/:[^/]+/g, ':')}`;
 
 export async function loadRoutes(dir: string): Promise<Registry> {
-  const reg: Registry = { app: [], relief: new Map(), dibao: new Map(), report: new Map(), files: new Map() };
+  const reg: Registry = { app: [], map: [], relief: new Map(), dibao: new Map(), report: new Map(), files: new Map() };
   const owner = new Map<string, string>();
   const claim = (what: string, file: string): void => {
     const first = owner.get(what);
@@ -63,6 +65,10 @@ export async function loadRoutes(dir: string): Promise<Registry> {
       for (const m of route.method === '*' ? METHODS : [route.method])
         claim('app route ' + routeKey(m, route.path), file);
       reg.app.push(route);
+    }
+    for (const route of mod.map ?? []) {
+      claim(`map service ${route.method} ${route.path}`, file);
+      reg.map.push(route);
     }
     const addAll = <T>(map: Map<string, T>, entries: Record<string, T> | undefined, what: string): void => {
       for (const [name, value] of Object.entries(entries ?? {})) {

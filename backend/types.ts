@@ -64,8 +64,20 @@ export type DibaoHandler = (req: StandInRequest, ctx: StandInContext) => Answer<
 /** A report of /api/GetReport, keyed by methodName. */
 export type ReportOp = (sRequest: SRequest, ctx: StandInContext) => Answer<ReportReply>;
 
+/**
+ * A map service under /mapservice/ (reverse geocoding, search, routes, coordinate
+ * conversion): plain JSON over GET or POST, no envelope and no token.
+ */
+export interface MapServiceRoute {
+  method: 'GET' | 'POST';
+  /** After "/mapservice/", e.g. "geocoder/reverse". */
+  path: string;
+  handle(req: StandInRequest, ctx: StandInContext): Answer<Json | object>;
+}
+
 export interface RouteModule {
   app?: AppRoute[];
+  map?: MapServiceRoute[];
   relief?: Record<string, ReliefOp>;
   dibao?: Record<string, DibaoHandler>;
   report?: Record<string, ReportOp>;
@@ -77,4 +89,4 @@ export interface RouteModule {
   files?: Record<string, string>;
 }
 
-export const ROUTE_MODULE_KEYS: readonly (keyof RouteModule)[] = ['app', 'relief', 'dibao', 'report', 'files'];
+export const ROUTE_MODULE_KEYS: readonly (keyof RouteModule)[] = ['app', 'relief', 'dibao', 'report', 'map', 'files'];

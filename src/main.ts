@@ -2,6 +2,7 @@ import { bootWebEngine } from './engine/boot';
 import { loadPage } from './pages';
 import { baseStyles } from './widget/css/base';
 import manifest from './config/app-manifest.json';
+import { settings } from './config/settings';
 
 const container = document.getElementById('app');
 if (container) {
@@ -11,5 +12,13 @@ if (container) {
     baseStyles,
     appVersion: __APP_VERSION__,
     entry: { name: 'root', url: manifest.entry },
+    map: {
+      tileUrl: settings.map.tileUrl,
+      reverseGeocodeUrl: settings.map.reverseGeocodeUrl,
+      placeSearchUrl: settings.map.placeSearchUrl,
+      routeUrl: settings.map.routeUrl,
+      key: settings.map.androidKey,
+      position: settings.map.position,
+    },
   });
 }

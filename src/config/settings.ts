@@ -10,14 +10,34 @@ export interface BackEndKeys {
   dibaoAccessToken: string;
 }
 
+/** The map component's keys, the map services' addresses and the user's position to fall back on. */
+export interface MapSettings {
+  /** The map component's keys; the browser's map services are sent the Android one. */
+  androidKey: string;
+  iosKey: string;
+  /** Tile address with {z}, {x} and {y}, or one plain tile; '' draws none. */
+  tileUrl: string;
+  reverseGeocodeUrl: string;
+  placeSearchUrl: string;
+  routeUrl: string;
+  /** The second navigation vendor's coordinate conversion, and its web-service key (32 hexadecimal digits). */
+  convertUrl: string;
+  convertKey: string;
+  /** Where the user is taken to be when the browser gives no position (refused or missing); null: nowhere. */
+  position: { lon: number; lat: number } | null;
+}
+
 export interface AppSettings {
   /** Built-in server base (host and port, no path); '' means the origin serving the client. */
   serverBase: string;
   keys: BackEndKeys;
   social: { appId: string; appSecret: string };
+  /** The push vendor's key of the app and its channel (the app manifest's push feature). */
+  push: { appKey: string; channel: string };
   /** Top area code of the installation. */
   productUser: string;
   dbtkUrl: string;
+  map: MapSettings;
 }
 
 declare const __APP_SETTINGS__: Partial<AppSettings> | undefined;

@@ -6,3 +6,4 @@ export type * from './menus';
 export type * from './reference';
 export type * from './media';
 export type * from './messages';
+export type * from './map';

@@ -10,6 +10,9 @@ import { createDigest } from './digest/web';
 import type { EngineServices } from './engine';
 import { attachBrowserEvents } from './events/web';
 import { createWebFiles } from './files/web';
+import { createWebLauncher } from './launcher/web';
+import type { MapConfig } from './map/definitions';
+import { createWebMap } from './map/web';
 import { createQrStandIn, type QrStandInConfig } from './qr/stand-in';
 import { createWebQrScanner } from './qr/web';
 import { createWebRequest } from './request/web';
@@ -33,6 +36,8 @@ export interface BootOptions {
   entry: { name: string; url: string };
   /** The test hooks under window.__standIn; on in a stand-in build unless turned off. */
   testHooks?: boolean;
+  /** The map's tile address, services and fallback position (the app's settings); without it maps have no services. */
+  map?: MapConfig;
 }
 
 /**
@@ -70,6 +75,15 @@ declare global {
   }
 }
 
+const NO_MAP: MapConfig = {
+  tileUrl: '',
+  reverseGeocodeUrl: '',
+  placeSearchUrl: '',
+  routeUrl: '',
+  key: '',
+  position: null,
+};
+
 export interface WebEngine {
   services: EngineServices;
   manager: WindowManager;
@@ -91,8 +105,9 @@ export function bootWebEngine(options: BootOptions): WebEngine {
   const recorder = createWebRecorder();
   // The stand-in hears the words a test gives it, over the real microphone.
   const speechStandIn = __STAND_IN__ ? createSpeechStandIn({ files, recorder }) : undefined;
+  const request = createWebRequest();
   const services: EngineServices = {
-    request: createWebRequest(),
+    request,
     kv: createWebKeyValueStore(storage),
     prefs: createWebPreferenceStore(storage),
     dialog,
@@ -119,6 +134,8 @@ export function bootWebEngine(options: BootOptions): WebEngine {
     speech: speechStandIn ?? createWebSpeech({ files, recorder }),
     chart: createWebChart(),
     wheel: createWebWheelPicker(),
+    map: createWebMap({ request, config: options.map ?? NO_MAP, geolocation: w.navigator.geolocation }),
+    launcher: createWebLauncher({ document: container.ownerDocument }),
   };
   const m = new WindowManager({
     container,

@@ -2,6 +2,8 @@ import type { AudioPlayer, AudioRecorder } from './audio/definitions';
 import type { CameraPicker } from './camera/definitions';
 import type { ChartService } from './chart/definitions';
 import type { LocalDatabase } from './database/definitions';
+import type { AppLauncher } from './launcher/definitions';
+import type { MapService } from './map/definitions';
 import type { AppLifecycle, DeviceInfo } from './device/definitions';
 import type { DialogService } from './dialog/definitions';
 import type { DigestService } from './digest/definitions';
@@ -34,4 +36,6 @@ export interface EngineServices {
   speech: SpeechRecognizer;
   chart: ChartService;
   wheel: WheelPicker;
+  map: MapService;
+  launcher: AppLauncher;
 }

@@ -12,6 +12,8 @@ export type * from './dialog/definitions';
 export type * from './digest/definitions';
 export type * from './events/definitions';
 export type * from './files/definitions';
+export type * from './launcher/definitions';
+export type * from './map/definitions';
 export type * from './qr/definitions';
 export type * from './request/definitions';
 export type * from './social/definitions';

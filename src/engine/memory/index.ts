@@ -20,6 +20,8 @@ import { createMemoryDatabase } from '../database/memory';
 import { createMemoryApp, createMemoryDevice, type MemoryApp, type MemoryDevice } from '../device/memory';
 import { createMemoryDialog, type MemoryDialog } from '../dialog/memory';
 import { createMemoryFiles, type MemoryFiles } from '../files/memory';
+import { createMemoryLauncher, type MemoryLauncher, type MemoryLauncherConfig } from '../launcher/memory';
+import { createMemoryMap, type MemoryMap, type MemoryMapAnswers } from '../map/memory';
 import { createFetchRequest, createMemoryRequest, type MemoryRequest, type RequestHandler } from '../request/memory';
 import { createMemoryStores, type MapStorage } from '../storage/memory';
 
@@ -42,6 +44,9 @@ export interface MemoryEngineOptions {
   vpn?: Partial<VpnStandInConfig>;
   qr?: Partial<QrStandInConfig>;
   speech?: Partial<SpeechStandInConfig>;
+  /** The user's position and the map services' answers. */
+  map?: Partial<MemoryMapAnswers>;
+  launcher?: Partial<MemoryLauncherConfig>;
   metrics?: Partial<WindowMetrics>;
   baseStyles?: string;
   /** The host element; a fresh one in happy-dom's document by default. */
@@ -73,6 +78,8 @@ export interface MemoryEngine {
   speech: SpeechStandIn;
   /** Charts record their option and take taps; wheel picks wait for the test's answer. */
   chart: MemoryChart;
+  map: MemoryMap;
+  launcher: MemoryLauncher;
   wheel: MemoryWheelPicker;
   /** Opens a window from the app root, as the entry or a test hook does. */
   open(name: string, url: string, pageParam?: PageParam, more?: Partial<OpenWinOptions>): void;
@@ -113,6 +120,8 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
   const player = createMemoryPlayer(files);
   const speech = createSpeechStandIn({ files, recorder, initial: options.speech });
   const chart = createMemoryChart();
+  const map = createMemoryMap(options.map);
+  const launcher = createMemoryLauncher(options.launcher);
   const wheel = createMemoryWheelPicker();
   const services: EngineServices = {
     request,
@@ -132,6 +141,8 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     player,
     speech,
     chart,
+    map,
+    launcher,
     wheel,
   };
   const pageErrors: PageError[] = [];
@@ -166,6 +177,8 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     player,
     speech,
     chart,
+    map,
+    launcher,
     wheel,
     open: (name, url, pageParam, more) => m.open({ ...more, name, url, pageParam }),
     async start(name, url, pageParam) {
