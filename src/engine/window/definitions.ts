@@ -126,8 +126,44 @@ export interface PageWindows extends WindowMetrics {
    */
   prefetch(url: PageUrl): void;
   /** Pull-to-refresh on the caller's page. */
-  setRefreshHeaderInfo(onRefresh: () => void): Disposable;
+  setRefreshHeaderInfo(onRefresh: () => void, options?: RefreshHeaderOptions): Disposable;
   refreshHeaderLoadDone(): void;
   /** Names of open windows, bottom first. */
   windowNames(): string[];
+}
+
+/** What the pull-to-refresh header says. */
+export interface RefreshHeaderOptions {
+  /**
+   * While pulling.
+   * @default '下拉可以刷新'
+   */
+  pull?: string;
+  /**
+   * When letting go would refresh.
+   * @default '松开可以刷新'
+   */
+  ready?: string;
+  /**
+   * While the page refreshes.
+   * @default '加载中...'
+   */
+  loading?: string;
+  /**
+   * When the page last refreshed (ms since the epoch), read at each pull; shown under the
+   * state text as "最后更新：" and the month, day, hours and minutes. Without it, or when it
+   * gives nothing, no time is shown.
+   * @default undefined
+   */
+  lastRefresh?: () => number | null | undefined;
+}
+
+export function refreshHeaderOf(o: RefreshHeaderOptions = {}) {
+  const text = (v: unknown, d: string) => (typeof v === 'string' && v !== '' ? v : d);
+  return {
+    pull: text(o.pull, '下拉可以刷新'),
+    ready: text(o.ready, '松开可以刷新'),
+    loading: text(o.loading, '加载中...'),
+    lastRefresh: typeof o.lastRefresh === 'function' ? o.lastRefresh : () => undefined,
+  };
 }

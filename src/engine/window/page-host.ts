@@ -2,7 +2,7 @@
 // stylesheets, its scroll watching, and its disposal.
 import type { ExposedFunction, PageApi, PageModule } from '../page';
 import type { Disposable } from '../types';
-import type { PageParam, PageWindows } from './definitions';
+import type { PageParam, PageWindows, RefreshHeaderOptions } from './definitions';
 import type { FrameSlot, PageHostContext, PageInstance, Refresh, Slot, Win } from './model';
 
 const BOTTOM_SLACK = 20;
@@ -108,7 +108,7 @@ function makeApi(ctx: PageHostContext, inst: PageInstance, pageParam: PageParam)
     call: (t) => stack.call(inst, t.fn, clone(t.args ?? []), t),
     setValue: (t) => stack.setValue(inst, t),
     prefetch: (url) => live() && stack.prefetch(url, inst.path),
-    setRefreshHeaderInfo: (cb) => setRefresh(ctx, inst, cb),
+    setRefreshHeaderInfo: (cb, o) => setRefresh(ctx, inst, cb, o),
     refreshHeaderLoadDone: () => inst.refresh?.done(),
     windowNames: () => stack.windowNames(),
   };
@@ -137,7 +137,12 @@ function makeApi(ctx: PageHostContext, inst: PageInstance, pageParam: PageParam)
   };
 }
 
-function setRefresh(ctx: PageHostContext, inst: PageInstance, onRefresh: () => void): Disposable {
+function setRefresh(
+  ctx: PageHostContext,
+  inst: PageInstance,
+  onRefresh: () => void,
+  options?: RefreshHeaderOptions,
+): Disposable {
   inst.refresh?.dispose();
   inst.refresh = null;
   if (inst.state === 'disposed') return { dispose: () => undefined };
@@ -155,7 +160,8 @@ function setRefresh(ctx: PageHostContext, inst: PageInstance, onRefresh: () => v
   // Loaded with the first page that asks for it: the first screen and the shell have none.
   ctx.track(
     import('./refresh').then(({ attachPullToRefresh }) => {
-      if (!gone) attached = attachPullToRefresh(inst.host, onRefresh, (e) => ctx.report(e, inst.path, 'refresh'));
+      if (!gone)
+        attached = attachPullToRefresh(inst.host, onRefresh, (e) => ctx.report(e, inst.path, 'refresh'), options);
     }),
     inst.path,
     'refresh',

@@ -1,0 +1,269 @@
+// The paged list every list page of the app runs on: the first page, the next page near the
+// end ("正在加载"), the end line, the pull-down header with its last-refresh time, the no-data
+// block, and a hook after each drawn page (the long-press copy). One next page at a time; a
+// page is counted only when its answer came, so a lost answer asks for the same page again;
+// an answer to a request made before a reload or a dispose is dropped.
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import type { Disposable, PageApi } from '@engine';
+import { css } from '../../css/css';
+import { $ks } from './ks';
+
+/**
+ * What the back end answered for one page:
+ * - `rows`: a page (an empty one counts as the end);
+ * - `end`: nothing (more) to show: 404 of the lists;
+ * - `refused`: another reply; on the first page the caller has shown its message;
+ * - `lost`: no reply (the request function has shown its error text).
+ */
+export type PageAnswer<T> =
+  { kind: 'rows'; rows: readonly T[] } | { kind: 'end' } | { kind: 'refused' } | { kind: 'lost' };
+
+/** The number sent for the n-th page asked for (n from 0), given the page size. */
+export type Paging = (n: number, size: number) => number;
+
+/** Page numbers from 1. */
+export const PAGE_FROM_1: Paging = (n) => n + 1;
+/** Page numbers from 0. */
+export const PAGE_FROM_0: Paging = (n) => n;
+/** Row offsets: the counter times the page size. */
+export const ROW_OFFSET: Paging = (n, size) => n * size;
+
+export type PagedTrigger =
+  /** Within this many pixels of the scroller's end. */
+  | { distance: number }
+  /** The engine's event of the page reaching its bottom. */
+  | { event: 'scrolltobottom' }
+  /** Only when the page calls next() (a pull-up, a button). */
+  | 'manual';
+
+export interface PullDown {
+  /** @default '下拉刷新...' */
+  pull?: string;
+  /** @default '松开刷新...' */
+  ready?: string;
+  /** @default '加载中...' */
+  loading?: string;
+  /**
+   * What a pull-down does once the header has closed (it closes at once).
+   * @default the list pages again from its first page
+   */
+  onRefresh?: () => void;
+}
+
+export interface PagedListOptions<T> {
+  /** The element the list draws into; the list owns its content. */
+  container: HTMLElement;
+  /** The element that scrolls, watched by a distance trigger. @default container */
+  scroller?: HTMLElement;
+  /** Asks for one page; `answer` is called once (later calls are ignored). */
+  load(pageArg: number, size: number, answer: (a: PageAnswer<T>) => void): void;
+  /** One row, drawn as text: values from a reply never become markup. */
+  row(item: T): TemplateResult;
+  /** @default 10 */
+  size?: number;
+  /** @default PAGE_FROM_1 */
+  paging?: Paging;
+  /** @default { distance: 300 } */
+  trigger?: PagedTrigger;
+  /** Rows drawn; the others are skipped. @default every row */
+  keep?: (item: T) => boolean;
+  /**
+   * While the drawn list does not reach the trigger distance below the screen, the next page is
+   * asked for at once, until the end; an end with nothing drawn shows the no-data block. For
+   * lists that skip rows, whose pages may draw nothing.
+   * @default false
+   */
+  fill?: boolean;
+  /** @default '正在加载' */
+  loadingText?: string;
+  /** @default '没有更多数据了' */
+  endText?: string;
+  /** The pull-down header; false for none. @default {} */
+  pullDown?: PullDown | false;
+  /** After each drawn page, with the element holding that page's rows (bind the long press here). */
+  afterPage?: (rows: HTMLElement) => void;
+}
+
+export interface PagedList {
+  /** Pages again from the first page; earlier answers are dropped and the end state cleared. */
+  reload(): void;
+  /** Asks for the next page unless one is on its way or the end has come. */
+  next(): void;
+  /** Stops watching and drops every answer still to come. */
+  dispose(): void;
+  readonly state: {
+    /** Pages received. */
+    pages: number;
+    /** Rows drawn. */
+    drawn: number;
+    pending: boolean;
+    ended: boolean;
+  };
+}
+
+/** The list's lines; pages put it in their sheet. */
+export const pagedListStyles = css`
+  .pl-loading,
+  .pl-end {
+    padding: 12px 0;
+    text-align: center;
+    font-size: 13px;
+    color: #999;
+  }
+  .pl-spinner {
+    display: inline-block;
+    width: 12px;
+    height: 12px;
+    margin-right: 6px;
+    vertical-align: -2px;
+    border: 2px solid #ccc;
+    border-top-color: #1b82d1;
+    border-radius: 50%;
+    animation: pl-spin 0.8s linear infinite;
+  }
+  @keyframes pl-spin {
+    to {
+      transform: rotate(360deg);
+    }
+  }
+  .no-data {
+    padding-top: 80px;
+    text-align: center;
+    color: #999;
+  }
+  .no-data .nodata-img {
+    width: 120px;
+    height: 90px;
+    margin: 0 auto 12px;
+    border-radius: 8px;
+    background: #eef2f6;
+  }
+`;
+
+export function pagedList<T>(api: PageApi, o: PagedListOptions<T>): PagedList {
+  const size = o.size && o.size > 0 ? o.size : 10;
+  const paging = o.paging ?? PAGE_FROM_1;
+  const trigger = o.trigger ?? { distance: 300 };
+  const distance = typeof trigger === 'object' && 'distance' in trigger ? trigger.distance : 300;
+  const scroller = o.scroller ?? o.container;
+  const keep = o.keep ?? (() => true);
+  const noData = $ks(api).noData;
+
+  /** Each page's rows, made once: drawing again only compares them. */
+  let chunks: TemplateResult[][] = [];
+  let pages = 0;
+  let drawn = 0;
+  let pending = false;
+  let ended = false;
+  let endLine = false;
+  let empty = false;
+  let generation = 0;
+  let lastRefresh: number | undefined;
+  const watches: Disposable[] = [];
+
+  const draw = () =>
+    render(
+      html`<div class="pl-rows">${chunks.map((c, i) => html`<div class="pl-page" data-page=${i}>${c}</div>`)}</div>
+        ${pending && pages > 0 ? html`<div class="pl-loading"><span class="pl-spinner"></span>${o.loadingText ?? '正在加载'}</div>` : nothing}
+        ${endLine ? html`<div class="pl-end">${o.endText ?? '没有更多数据了'}</div>` : nothing}
+        ${empty ? noData() : nothing}`,
+      o.container,
+    );
+
+  const nearEnd = () => scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= distance;
+
+  function settle(gen: number, a: PageAnswer<T>): void {
+    if (gen !== generation || !pending) return;
+    pending = false;
+    const first = pages === 0;
+    if (a.kind === 'lost') {
+      draw();
+      return;
+    }
+    if (first) lastRefresh = Date.now();
+    if (a.kind === 'rows' && a.rows.length > 0) {
+      pages++;
+      const rows = a.rows.filter(keep).map((r) => o.row(r));
+      drawn += rows.length;
+      chunks = [...chunks, rows];
+      draw();
+      const el = o.container.querySelector<HTMLElement>(`.pl-page[data-page="${chunks.length - 1}"]`);
+      if (el && rows.length > 0) o.afterPage?.(el);
+      if (o.fill && trigger !== 'manual' && nearEnd()) request();
+      return;
+    }
+    ended = true;
+    if (o.fill && drawn === 0) empty = a.kind !== 'refused' || !first;
+    else if (first) empty = a.kind !== 'refused';
+    else endLine = true;
+    draw();
+  }
+
+  function request(): void {
+    if (pending || ended) return;
+    pending = true;
+    const gen = generation;
+    let answered = false;
+    draw();
+    o.load(paging(pages, size), size, (a) => {
+      if (answered) return;
+      answered = true;
+      settle(gen, a);
+    });
+  }
+
+  function reload(): void {
+    generation++;
+    chunks = [];
+    pages = drawn = 0;
+    pending = ended = endLine = empty = false;
+    request();
+  }
+
+  if (typeof trigger === 'object' && 'distance' in trigger) {
+    const onScroll = () => {
+      if (pages > 0 && nearEnd()) request();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    watches.push({ dispose: () => scroller.removeEventListener('scroll', onScroll) });
+  } else if (typeof trigger === 'object') {
+    watches.push(api.events.on(trigger.event, () => pages > 0 && request()));
+  }
+  if (o.pullDown !== false) {
+    const p = o.pullDown ?? {};
+    watches.push(
+      api.windows.setRefreshHeaderInfo(
+        () => {
+          // The header closes at once; the list (or the caller) shows the loading.
+          api.windows.refreshHeaderLoadDone();
+          if (p.onRefresh) p.onRefresh();
+          else reload();
+        },
+        {
+          pull: p.pull ?? '下拉刷新...',
+          ready: p.ready ?? '松开刷新...',
+          loading: p.loading,
+          lastRefresh: () => lastRefresh,
+        },
+      ),
+    );
+  }
+
+  const list: PagedList = {
+    reload,
+    next: () => {
+      if (pages > 0) request();
+    },
+    dispose() {
+      generation++;
+      pending = false;
+      for (const w of watches.splice(0)) w.dispose();
+    },
+    get state() {
+      return { pages, drawn, pending, ended };
+    },
+  };
+  api.onDispose(() => list.dispose());
+  reload();
+  return list;
+}
