@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { audioCases } from '../contract/audio';
 import { keepShot, openApp, type App } from './harness';
 
 let app: App;
@@ -68,5 +69,18 @@ describe('voice input', () => {
       await keepShot(page, 'voice-input');
       throw e;
     }
+  });
+});
+
+describe('the recorder and the player in Chromium', () => {
+  let results: { name: string; got: unknown }[] = [];
+  beforeAll(async () => {
+    await app.openPage('test/audio');
+    const text = await app.page.locator('#results').textContent({ timeout: 20_000 });
+    results = JSON.parse(text ?? '[]') as typeof results;
+  });
+  // The same table runs in memory in tests/unit/engine/audio.test.ts.
+  it.each(audioCases.map((c) => [c.name, c] as const))('%s', (name, c) => {
+    expect(results.find((r) => r.name === name)?.got).toEqual(c.expected);
   });
 });
