@@ -28,9 +28,16 @@ export function registeredPages(): string[] {
   return [...registry.keys()].sort();
 }
 
+/** Chart frames: paths of the member table's rows, each bound to the generic frame (loaded with the first). */
+async function chartFrame(path: string): Promise<PageModule | null> {
+  if (!path.startsWith('html/static/')) return null;
+  const { chartFramePageAt } = await import('./widget/script/chart/bound');
+  return chartFramePageAt(path);
+}
+
 export const loadPage: PageLoader = async (path) => {
   const load = registry.get(path);
-  if (!load) return null;
+  if (!load) return chartFrame(path);
   const mod = await load();
   return typeof mod.apiready === 'function' ? mod : null;
 };

@@ -1,0 +1,150 @@
+// The chart options of the draw kinds: horizontal bars, smoothed lines and pies, from a reply's
+// data. Missing parts of a reply (a series, the labels) are drawn empty, never thrown on.
+import type { ChartItem, ChartLegend, ChartOption, ChartSeries, PieSlice } from '@engine';
+import type { ReportPieSlice, ReportSeries } from '../../../contract';
+
+/** One series of a reply, as it may come: any part may be missing. */
+export type ReportSeriesList = Partial<ReportSeries['list'][number]>;
+import { fnFormatYAxis } from './frame-ops';
+import type { BarsDraw, DrawKind, LegendPlace, LinesDraw, PieDraw, SeriesPick } from './members';
+
+const LEGEND: Record<Exclude<LegendPlace, 'none'>, ChartLegend> = {
+  'top-left': { left: 10, top: 4, width: '90%' },
+  'top-center': { left: 'center', top: 4, width: '90%' },
+  'left-vertical': { left: 4, top: 'middle', orient: 'vertical' },
+};
+
+const texts = (v: unknown): string[] =>
+  Array.isArray(v) ? v.map((t) => (t === undefined || t === null ? '' : String(t))) : [];
+
+/** The reply's series form, its parts present (empty where the reply lacks them). */
+export function seriesForm(data: unknown): { xTitle: string[]; xCode: string[]; list: ReportSeriesList[] } {
+  const first = (Array.isArray(data) ? data[0] : undefined) as Partial<ReportSeries> | undefined;
+  return {
+    xTitle: texts(first?.xTitle),
+    xCode: texts(first?.xCode),
+    list: Array.isArray(first?.list) ? first.list.filter((s) => s && typeof s === 'object') : [],
+  };
+}
+
+const isNumeric = (v: unknown) =>
+  (typeof v === 'number' && Number.isFinite(v)) ||
+  (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)));
+
+/** A value for the chart: a number, or the chart's mark of a missing value. */
+export const chartValue = (v: unknown): number | string => (isNumeric(v) ? Number(v) : '-');
+
+/** The values of a picked series, one per label; missing ones empty. */
+export function pickedValues(list: ReportSeriesList[], pick: SeriesPick, labels: number): (number | string)[] {
+  const values = Array.isArray(list[pick.list]?.list) ? list[pick.list]!.list! : [];
+  return Array.from({ length: labels }, (_, i) => chartValue(values[i]));
+}
+
+export const pickedName = (list: ReportSeriesList[], pick: SeriesPick, at: number): string =>
+  pick.name ?? (list[pick.list]?.name !== undefined ? String(list[pick.list]!.name) : `系列${at + 1}`);
+
+const legendOf = (place: LegendPlace | undefined, names: string[]): ChartLegend | undefined =>
+  !place || place === 'none' ? undefined : { ...LEGEND[place], data: names };
+
+const noteOf = (note: string | undefined) => (note ? { subtext: note, right: 10, top: 0 } : undefined);
+
+function axisTooltip(suffixes: string[]) {
+  return {
+    trigger: 'axis' as const,
+    axisPointer: { type: 'shadow' as const },
+    formatter: (items: ChartItem[]) =>
+      [items[0]?.name ?? '', ...items.map((i) => `${i.seriesName}: ${i.value}${suffixes[i.seriesIndex] ?? ''}`)].join(
+        '\n',
+      ),
+  };
+}
+
+function bars(d: BarsDraw, data: unknown): ChartOption {
+  const { xTitle, list } = seriesForm(data);
+  const names = d.series.map((p, i) => pickedName(list, p, i));
+  const option: ChartOption = {
+    title: noteOf(d.note),
+    legend: legendOf(d.legend, names),
+    tooltip: axisTooltip(d.series.map((p) => p.suffix ?? '')),
+    grid: { left: 10, right: 56, top: d.legend && d.legend !== 'none' ? 56 : 32, bottom: 10, containLabel: true },
+    // Categories down the left, the first at the top; the value axis along the top.
+    yAxis: { type: 'category', data: xTitle, inverse: true },
+    xAxis: { type: 'value', position: 'top' },
+    series: d.series.map<ChartSeries>((p, i) => ({
+      type: 'bar',
+      name: names[i],
+      data: pickedValues(list, p, xTitle.length),
+      itemStyle: p.color ? { color: p.color } : undefined,
+      label: { show: true, position: 'right', formatter: (item) => `${item.value}${p.suffix ?? ''}` },
+    })),
+  };
+  fnFormatYAxis(option);
+  return option;
+}
+
+function lines(d: LinesDraw, data: unknown): ChartOption {
+  const { xTitle, list } = seriesForm(data);
+  const names = d.series.map((p, i) => pickedName(list, p, i));
+  return {
+    title: noteOf(d.note),
+    legend: legendOf(d.legend, names),
+    tooltip: axisTooltip(d.series.map((p) => p.suffix ?? '')),
+    grid: { left: 10, right: 20, top: d.legend && d.legend !== 'none' ? 56 : 32, bottom: 10, containLabel: true },
+    xAxis: { type: 'category', data: xTitle, boundaryGap: false },
+    yAxis: d.axes ? d.axes.map((name) => ({ type: 'value' as const, name })) : { type: 'value' },
+    series: d.series.map<ChartSeries>((p, i) => ({
+      type: 'line',
+      name: names[i],
+      smooth: true,
+      data: pickedValues(list, p, xTitle.length),
+      yAxisIndex: d.axes ? (p.axis ?? 0) : undefined,
+      itemStyle: p.color ? { color: p.color } : undefined,
+      label: p.pointLabels
+        ? { show: true, position: 'top', formatter: (item) => `${item.value}${p.suffix ?? ''}` }
+        : undefined,
+    })),
+  };
+}
+
+/** The slices of a pie reply, named as text, sized as numbers (0 for a missing value). */
+export function slicesOf(d: PieDraw, data: unknown): Partial<ReportPieSlice>[] {
+  const source =
+    d.slices === 'data' ? data : Array.isArray(data) ? (data[d.slices.element] as { list?: unknown })?.list : undefined;
+  return Array.isArray(source) ? source.filter((s) => s && typeof s === 'object') : [];
+}
+
+/** A slice's share of the total in percent, two decimals at most; 0 when the total is 0. */
+export function shareOf(value: number, total: number): number {
+  return total > 0 && Number.isFinite(value) ? Math.round((value / total) * 10000) / 100 : 0;
+}
+
+function pie(d: PieDraw, data: unknown): ChartOption {
+  const slices: PieSlice[] = slicesOf(d, data).map((s) => ({
+    name: s.name === undefined || s.name === null ? '' : String(s.name),
+    value: isNumeric(s.value) ? Number(s.value) : 0,
+  }));
+  const total = slices.reduce((sum, s) => sum + s.value, 0);
+  const suffix = d.suffix ?? '';
+  return {
+    title: noteOf(d.note),
+    legend: legendOf(
+      d.legend,
+      slices.map((s) => s.name),
+    ),
+    tooltip: {
+      trigger: 'item',
+      formatter: ([i]) => (i ? `${i.name}: ${i.value}${suffix} (${shareOf(Number(i.value), total)}%)` : ''),
+    },
+    series: [{ type: 'pie', data: slices, center: d.center ?? ['50%', '55%'], radius: d.radius ?? '60%' }],
+  };
+}
+
+/** The option of a draw kind for a reply's data; for no data, the empty chart with its series names. */
+export function drawOption(d: DrawKind, data: unknown = []): ChartOption {
+  return d.kind === 'bars' ? bars(d, data) : d.kind === 'lines' ? lines(d, data) : pie(d, data);
+}
+
+/** How many rows a drawn chart has, for its height (a pie takes the frame's). */
+export function rowsOf(d: DrawKind, data: unknown): number {
+  return d.kind === 'bars' ? seriesForm(data).xTitle.length : 0;
+}

@@ -1,0 +1,204 @@
+// The generic chart frame: one module that every chart frame path is bound to with its row of
+// the member table. It queries, draws, lists and drills as the row says; each query is numbered,
+// and only the reply to the latest one is drawn, listed and tapped (an older reply is dropped).
+import { html, render, type TemplateResult } from 'lit-html';
+import type { ChartView, PageApi, PageModule } from '@engine';
+import { css } from '../../css/css';
+import { chartStyles } from '../../css/chart';
+import { $api } from '../request/relief';
+import { is, type ReliefReply } from '../request/reply';
+import { $ks } from '../view/ks';
+import { textOf } from '../util/text';
+import { drawOption, rowsOf, seriesForm, shareOf, slicesOf } from './draw';
+import {
+  AddHJItem,
+  callWindow,
+  FRAME_EXPOSED,
+  frameOperations,
+  frameSize,
+  indexVf,
+  storedMember,
+  type ChartFrame,
+} from './frame-ops';
+import type { ChartFrameRow, ListColumn, PieDraw } from './members';
+import { exposeOperations, namedOperations, type Operations } from './operations';
+import { HIDE } from './window';
+
+export const chartFrameStyles = css`
+  ${chartStyles}
+`;
+
+/** Does the reply hold what the row's chart needs? */
+export function succeeded(row: ChartFrameRow, reply: ReliefReply | undefined): boolean {
+  if (!reply || !is(reply.result, 200) || !Array.isArray(reply.data)) return false;
+  const data: unknown[] = reply.data;
+  if (row.success === 'slices') return row.draw.kind === 'pie' && slicesOf(row.draw, data).length > 0;
+  if (data[0] === undefined || data[0] === null) return false;
+  return row.success === 'element' || seriesForm(data).list[0] !== undefined;
+}
+
+const cellText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The list: a header row of the column titles and a row per label (or per slice), or the no-data block. */
+export function listTemplate(api: PageApi, row: ChartFrameRow, data: unknown): TemplateResult {
+  const columns = row.columns;
+  if (row.draw.kind === 'pie') {
+    const slices = slicesOf(row.draw as PieDraw, data);
+    if (slices.length === 0) return $ks(api).noData();
+    const total = slices.reduce((s, x) => s + (Number(x.value) || 0), 0);
+    const cell = (c: ListColumn, s: (typeof slices)[number]) =>
+      c.cell === 'name'
+        ? cellText(s.name)
+        : c.cell === 'value'
+          ? cellText(s.value)
+          : c.cell === 'percent'
+            ? `${s.percentval ?? shareOf(Number(s.value) || 0, total)}%`
+            : '';
+    return html`<table>
+      <tr>
+        ${columns.map((c) => html`<th>${c.title ?? ''}</th>`)}
+      </tr>
+      ${slices.map(
+        (s) =>
+          html`<tr>
+            ${columns.map((c) => html`<td>${cell(c, s)}</td>`)}
+          </tr>`,
+      )}
+    </table>`;
+  }
+  const { xTitle, list } = seriesForm(data);
+  if (xTitle.length === 0) return $ks(api).noData();
+  const title = (c: ListColumn) =>
+    c.title ?? (typeof c.cell === 'object' ? cellText(list[c.cell.series]?.name) : c.cell === 'label' ? '' : '');
+  const cell = (c: ListColumn, i: number) =>
+    c.cell === 'label'
+      ? xTitle[i]
+      : typeof c.cell === 'object'
+        ? cellText((Array.isArray(list[c.cell.series]?.list) ? list[c.cell.series]!.list! : [])[i])
+        : '';
+  return html`<table>
+    <tr>
+      ${columns.map((c) => html`<th>${title(c)}</th>`)}
+    </tr>
+    ${xTitle.map(
+      (_, i) =>
+        html`<tr>
+          ${columns.map((c) => html`<td>${cell(c, i)}</td>`)}
+        </tr>`,
+    )}
+  </table>`;
+}
+
+/** The request of the row, its fields in order. */
+export function requestOf(row: ChartFrameRow, f: ChartFrame): Record<string, unknown> {
+  const out: Record<string, unknown> = { method: row.request.method };
+  for (const field of row.request.fields) out[field.name] = 'from' in field ? f[field.from] : field.value;
+  return out;
+}
+
+/** The frame's own operations for a row: its query, its chart and its drawing. */
+function rowOperations(row: ChartFrameRow, chartReady: Promise<ChartView>): Operations<ChartFrame> {
+  let seq = 0;
+  const box = (f: ChartFrame, id: string) => f.api.root.getElementById(id);
+  const dataSwitch = (f: ChartFrame, data: boolean) => {
+    box(f, 'mainChart')?.classList.toggle('dataHide', !data);
+    box(f, 'mainList')?.classList.toggle('dataHide', !data);
+    box(f, 'noData')?.classList.toggle(HIDE, data);
+  };
+  return {
+    initChart(f) {
+      void chartReady.then((chart) => {
+        f.chart = chart;
+        // The empty chart until the first reply, unless one was drawn meanwhile.
+        if (seq === 0) chart.setOption(drawOption(row.draw));
+      });
+    },
+    queryStatisticsData(f, startDate, endDate) {
+      f.startDate = textOf(startDate);
+      f.endDate = textOf(endDate);
+      const n = ++seq;
+      const request = requestOf(row, f);
+      $api(f.api)[row.request.fn](request, (reply: ReliefReply) => {
+        if (n !== seq) return;
+        const ok = succeeded(row, reply);
+        dataSwitch(f, ok);
+        if (ok) {
+          const data = reply.data as unknown[];
+          f.run('setBarChartData', data, n);
+          f.run('fnSetMainListData', row.listTotals ? AddHJItem(data) : data);
+        }
+        callWindow(f, 'changeFooter', ok ? '1' : '0');
+      });
+    },
+    setBarChartData(f, data, n) {
+      void chartReady.then((chart) => {
+        if (n !== undefined && n !== seq) return;
+        const { height } = frameSize(f.api);
+        const el = box(f, 'mainChart') as HTMLElement | null;
+        const rows = rowsOf(row.draw, data);
+        const chartHeight = Math.max(rows * (row.draw.kind === 'bars' ? (row.draw.rowHeight ?? 25) : 0), height * 0.98);
+        if (el) el.style.height = `${Math.floor(chartHeight)}px`;
+        chart.resize();
+        chart.setOption(drawOption(row.draw, data));
+        // One tap, one drill: the handler is bound again at every draw, for this reply only.
+        chart.offTaps();
+        if (row.drill !== 'xCode') return;
+        const { xTitle, xCode } = seriesForm(data);
+        chart.onTap((tap) => {
+          if (xCode.length === 0) return;
+          const at = tap.kind === 'item' ? tap.dataIndex : indexVf(xTitle, tap.value);
+          const code = at >= 0 ? (xCode[at] ?? '') : '';
+          if (code === '') return;
+          f.areaCode = code;
+          f.run('queryStatisticsData', f.startDate, f.endDate);
+          callWindow(f, 'fnShowUpSpan');
+        });
+      });
+    },
+  };
+}
+
+/** The frame's start for a row, with the page's own operations over the shared ones. */
+export function startChartFrame(api: PageApi, row: ChartFrameRow, own: Operations<ChartFrame> = {}): ChartFrame {
+  const p = api.pageParam;
+  const f: ChartFrame = {
+    api,
+    startDate: textOf(p.startDate),
+    endDate: textOf(p.endDate),
+    areaCode: storedMember(api, 'area', 'id'),
+    winName: row.window ?? textOf(p.winName),
+    chart: undefined,
+    template: (data) => listTemplate(api, row, data),
+    run: (name, ...args) => ops.run(name, ...args),
+  };
+  render(
+    html`<div class="chart-frame">
+      <div id="mainChart"></div>
+      <div id="noData" class=${HIDE}>${$ks(api).noData()}</div>
+      <div id="mainList" class=${HIDE}></div>
+    </div>`,
+    api.root,
+  );
+  const mainChart = api.root.getElementById('mainChart') as HTMLElement;
+  // Made at once, so the chart package loads while the first query is on its way.
+  const chartReady = api.chart.create(mainChart);
+  const ops = namedOperations(() => f, frameOperations, { ...rowOperations(row, chartReady), ...own });
+  api.onDispose(() => void chartReady.then((c) => c.dispose()));
+  exposeOperations(api, f, FRAME_EXPOSED);
+  if (row.title) callWindow(f, 'fnSetTitle', row.title);
+  f.run('setChartWidthAndHeight');
+  f.run('initChart');
+  if (row.queryAtOpen) f.run('queryStatisticsData', f.startDate, f.endDate);
+  return f;
+}
+
+/** The page module of a frame path: the generic frame bound to its row. */
+export function chartFramePage(row: ChartFrameRow, own: Operations<ChartFrame> = {}): PageModule {
+  return { styles: chartFrameStyles, apiready: (api) => void startChartFrame(api, row, own) };
+}
+
+/** The page module of a path, when the member table has a row for it. */
+export function boundChartFrame(path: string, rows: readonly ChartFrameRow[]): PageModule | null {
+  const row = rows.find((r) => r.path === path);
+  return row ? chartFramePage(row) : null;
+}

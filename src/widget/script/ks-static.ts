@@ -1,0 +1,9 @@
+// ks-static under its shared-script name: the chart window's and frame's shared operations and markup, the generic frame.
+export * from './chart/window';
+export * from './chart/frame-ops';
+export * from './chart/frame';
+export * from './chart/operations';
+export * from './chart/dates';
+export * from './chart/draw';
+export * from './chart/members';
+export * from './chart/picker';
