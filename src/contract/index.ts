@@ -7,3 +7,4 @@ export type * from './reference';
 export type * from './media';
 export type * from './messages';
 export type * from './map';
+export type * from './cases';
