@@ -23,3 +23,14 @@ export type StoredHeadPhoto = {
 
 /** The minimum-living uploads: `data` is the stored file's path on the server. */
 export type DibaoUploadData = string;
+
+/** A card recognised from a photograph (`appUtil.ocr`), in `data`; `cardNo` '' when none was read. */
+export type RecognisedIdCard = {
+  name: string;
+  cardNo: string;
+  /** 男 or 女. */
+  sex: string;
+  /** Eight digits: year, month and day (19900812). */
+  birthday: string;
+  address: string;
+};

@@ -10,6 +10,17 @@ import { createDigest } from './digest/web';
 import type { EngineServices } from './engine';
 import { attachBrowserEvents } from './events/web';
 import { createWebFiles } from './files/web';
+import { createWebClipboard } from './clipboard/web';
+import { createWebDialer } from './dialer/web';
+import { createWebDownloader } from './download/web';
+import { createIdCardStandIn, type IdCardStandInConfig } from './idcard/stand-in';
+import { createWebIdCardReader } from './idcard/web';
+import { createWebPhotoViewers } from './photo/web';
+import { createWebLongPress } from './press/web';
+import { createPushStandIn, type PushStandInConfig } from './push/stand-in';
+import { createWebPush } from './push/web';
+import type { PushEventName, PushNotice } from './push/definitions';
+import { createWebVideoPlayer } from './video/web';
 import { createWebLauncher } from './launcher/web';
 import type { MapConfig } from './map/definitions';
 import { createWebMap } from './map/web';
@@ -63,6 +74,15 @@ export interface StandInHooks {
     configure(config: Partial<QrStandInConfig>): void;
     readonly calls: unknown[];
   };
+  idCard: {
+    configure(config: Partial<IdCardStandInConfig>): void;
+    readonly reads: number;
+  };
+  push: {
+    configure(config: Partial<PushStandInConfig>): void;
+    readonly calls: unknown[];
+    tapNotice(name: PushEventName, notice: Partial<PushNotice>): number;
+  };
   speech: {
     configure(config: Partial<SpeechStandInConfig>): void;
     readonly calls: unknown[];
@@ -83,6 +103,28 @@ const NO_MAP: MapConfig = {
   key: '',
   position: null,
 };
+
+/** The test hooks of the identity-card reader and the push service. */
+function standInHooksOf(
+  idCard: ReturnType<typeof createIdCardStandIn>,
+  push: ReturnType<typeof createPushStandIn>,
+): Pick<StandInHooks, 'idCard' | 'push'> {
+  return {
+    idCard: {
+      configure: (c) => idCard.configure(c),
+      get reads() {
+        return idCard.reads;
+      },
+    },
+    push: {
+      configure: (c) => push.configure(c),
+      get calls() {
+        return push.calls;
+      },
+      tapNotice: (name, notice) => push.tapNotice(name, notice),
+    },
+  };
+}
 
 export interface WebEngine {
   services: EngineServices;
@@ -106,6 +148,10 @@ export function bootWebEngine(options: BootOptions): WebEngine {
   // The stand-in hears the words a test gives it, over the real microphone.
   const speechStandIn = __STAND_IN__ ? createSpeechStandIn({ files, recorder }) : undefined;
   const request = createWebRequest();
+  const idCardStandIn = __STAND_IN__ ? createIdCardStandIn() : undefined;
+  const pushStandIn = __STAND_IN__ ? createPushStandIn() : undefined;
+  const longPress = createWebLongPress();
+  const video = createWebVideoPlayer({ container, files });
   const services: EngineServices = {
     request,
     kv: createWebKeyValueStore(storage),
@@ -136,6 +182,14 @@ export function bootWebEngine(options: BootOptions): WebEngine {
     wheel: createWebWheelPicker(),
     map: createWebMap({ request, config: options.map ?? NO_MAP, geolocation: w.navigator.geolocation }),
     launcher: createWebLauncher({ document: container.ownerDocument }),
+    photoViewer: createWebPhotoViewers({ container, files, press: longPress }),
+    video,
+    downloader: createWebDownloader({ files }),
+    clipboard: createWebClipboard({ document: container.ownerDocument }),
+    dialer: createWebDialer({ document: container.ownerDocument }),
+    push: pushStandIn ?? createWebPush(),
+    idCard: idCardStandIn ?? createWebIdCardReader(),
+    longPress,
   };
   const m = new WindowManager({
     container,
@@ -146,8 +200,19 @@ export function bootWebEngine(options: BootOptions): WebEngine {
     onError: (e) => console.error(`page ${e.path} (${e.source}):`, e.error),
   });
   late.manager = m;
-  late.events = attachBrowserEvents({ window: w, onBack: () => m.back(), onResize: () => m.fireAll('resize') });
-  if (__STAND_IN__ && socialStandIn && vpnStandIn && qrStandIn && speechStandIn && options.testHooks !== false) {
+  // A video on screen takes the back key before the window under it.
+  const back = () => void (video.back() || m.back());
+  late.events = attachBrowserEvents({ window: w, onBack: back, onResize: () => m.fireAll('resize') });
+  if (
+    __STAND_IN__ &&
+    socialStandIn &&
+    vpnStandIn &&
+    qrStandIn &&
+    speechStandIn &&
+    idCardStandIn &&
+    pushStandIn &&
+    options.testHooks !== false
+  ) {
     const social = socialStandIn;
     const vpn = vpnStandIn;
     const qr = qrStandIn;
@@ -155,7 +220,7 @@ export function bootWebEngine(options: BootOptions): WebEngine {
     w.__standIn = {
       openWin: (o) => m.open(o),
       windowNames: () => m.windowNames(),
-      pressBack: () => m.back(),
+      pressBack: back,
       social: {
         configure: (c) => social.configure(c),
         get calls() {
@@ -180,6 +245,7 @@ export function bootWebEngine(options: BootOptions): WebEngine {
           return speech.calls;
         },
       },
+      ...standInHooksOf(idCardStandIn, pushStandIn),
     };
   }
   m.open({ name: options.entry.name, url: options.entry.url });

@@ -15,6 +15,14 @@ import type { SpeechRecognizer } from './speech/definitions';
 import type { KeyValueStore, PreferenceStore } from './storage/definitions';
 import type { VpnClient } from './vpn/definitions';
 import type { WheelPicker } from './wheel/definitions';
+import type { PhotoViewers } from './photo/definitions';
+import type { VideoPlayer } from './video/definitions';
+import type { FileDownloader } from './download/definitions';
+import type { Clipboard } from './clipboard/definitions';
+import type { PhoneDialer } from './dialer/definitions';
+import type { PushService } from './push/definitions';
+import type { IdCardReader } from './idcard/definitions';
+import type { LongPressRecognizer } from './press/definitions';
 
 /** The services shared by every page. Windows and events are per page (see PageApi). */
 export interface EngineServices {
@@ -38,4 +46,12 @@ export interface EngineServices {
   wheel: WheelPicker;
   map: MapService;
   launcher: AppLauncher;
+  photoViewer: PhotoViewers;
+  video: VideoPlayer;
+  downloader: FileDownloader;
+  clipboard: Clipboard;
+  dialer: PhoneDialer;
+  push: PushService;
+  idCard: IdCardReader;
+  longPress: LongPressRecognizer;
 }

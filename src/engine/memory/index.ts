@@ -24,6 +24,14 @@ import { createMemoryLauncher, type MemoryLauncher, type MemoryLauncherConfig } 
 import { createMemoryMap, type MemoryMap, type MemoryMapAnswers } from '../map/memory';
 import { createFetchRequest, createMemoryRequest, type MemoryRequest, type RequestHandler } from '../request/memory';
 import { createMemoryStores, type MapStorage } from '../storage/memory';
+import { createMemoryClipboard, type MemoryClipboard } from '../clipboard/memory';
+import { createMemoryDialer, type MemoryDialer } from '../dialer/memory';
+import { createMemoryDownloader, type MemoryDownloader } from '../download/memory';
+import { createIdCardStandIn, type IdCardStandIn, type IdCardStandInConfig } from '../idcard/stand-in';
+import { createMemoryPhotoViewers, type MemoryPhotoViewers } from '../photo/memory';
+import { createMemoryLongPress, type MemoryLongPress } from '../press/memory';
+import { createPushStandIn, type PushStandIn, type PushStandInConfig } from '../push/stand-in';
+import { createMemoryVideoPlayer, type MemoryVideoPlayer } from '../video/memory';
 
 export interface MemoryEngineOptions {
   /** Page modules by path, or a loader (the app's registry). */
@@ -47,6 +55,9 @@ export interface MemoryEngineOptions {
   /** The user's position and the map services' answers. */
   map?: Partial<MemoryMapAnswers>;
   launcher?: Partial<MemoryLauncherConfig>;
+  /** The card (or code, or error) the NFC reader answers. */
+  idCard?: Partial<IdCardStandInConfig>;
+  push?: Partial<PushStandInConfig>;
   metrics?: Partial<WindowMetrics>;
   baseStyles?: string;
   /** The host element; a fresh one in happy-dom's document by default. */
@@ -81,6 +92,15 @@ export interface MemoryEngine {
   map: MemoryMap;
   launcher: MemoryLauncher;
   wheel: MemoryWheelPicker;
+  /** Viewers and the player record what they showed; a test acts for the user. */
+  photoViewer: MemoryPhotoViewers;
+  video: MemoryVideoPlayer;
+  downloader: MemoryDownloader;
+  clipboard: MemoryClipboard;
+  dialer: MemoryDialer;
+  push: PushStandIn;
+  idCard: IdCardStandIn;
+  longPress: MemoryLongPress;
   /** Opens a window from the app root, as the entry or a test hook does. */
   open(name: string, url: string, pageParam?: PageParam, more?: Partial<OpenWinOptions>): void;
   /** open() and then settle(); answers the window page's api. */
@@ -123,6 +143,14 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
   const map = createMemoryMap(options.map);
   const launcher = createMemoryLauncher(options.launcher);
   const wheel = createMemoryWheelPicker();
+  const photoViewer = createMemoryPhotoViewers();
+  const video = createMemoryVideoPlayer();
+  const downloader = createMemoryDownloader(files);
+  const clipboard = createMemoryClipboard();
+  const dialer = createMemoryDialer();
+  const push = createPushStandIn(options.push);
+  const idCard = createIdCardStandIn(options.idCard);
+  const longPress = createMemoryLongPress();
   const services: EngineServices = {
     request,
     kv,
@@ -144,6 +172,14 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     map,
     launcher,
     wheel,
+    photoViewer,
+    video,
+    downloader,
+    clipboard,
+    dialer,
+    push,
+    idCard,
+    longPress,
   };
   const pageErrors: PageError[] = [];
   const m = new WindowManager({
@@ -155,7 +191,10 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     onError: (e) => pageErrors.push(e),
   });
   late.manager = m;
-  const input = attachMemoryEvents({ onBack: () => m.back(), onResize: () => m.fireAll('resize') });
+  const input = attachMemoryEvents({
+    onBack: () => void (video.back() || m.back()),
+    onResize: () => m.fireAll('resize'),
+  });
   return {
     services,
     manager: m,
@@ -180,6 +219,14 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     map,
     launcher,
     wheel,
+    photoViewer,
+    video,
+    downloader,
+    clipboard,
+    dialer,
+    push,
+    idCard,
+    longPress,
     open: (name, url, pageParam, more) => m.open({ ...more, name, url, pageParam }),
     async start(name, url, pageParam) {
       m.open({ name, url, pageParam });

@@ -22,4 +22,27 @@ export const devStyles = css`
   .dev-list button:active {
     background: #f0f0f0;
   }
+  .dev-subtitle {
+    padding: 16px 16px 6px;
+    font-size: 13px;
+    color: #888;
+  }
+  .dev-value {
+    padding: 14px 16px;
+    background: #fff;
+  }
+  .dev-value input {
+    width: 100%;
+    font: inherit;
+  }
+  .dev-pictures {
+    display: flex;
+    gap: 8px;
+    padding: 12px 16px;
+  }
+  .dev-pictures img {
+    width: 96px;
+    height: 72px;
+    object-fit: cover;
+  }
 `;

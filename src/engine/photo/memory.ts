@@ -1,0 +1,76 @@
+// Picture viewers in memory: a test sees what each was opened on and makes the user act.
+import {
+  photoOpenOptionsOf,
+  shownIndex,
+  type PhotoViewer,
+  type PhotoViewerEvent,
+  type PhotoViewerEventType,
+  type PhotoViewers,
+} from './definitions';
+
+export interface MemoryPhotoViewer extends PhotoViewer {
+  /** Every opening's options, defaults applied. */
+  readonly opens: ReturnType<typeof photoOpenOptionsOf>[];
+  /** The indexes asked for with setIndex, in order. */
+  readonly setIndexes: number[];
+  readonly closes: number;
+  /** The user acts: a tap, a long press, or a swipe (to the index given). */
+  emit(eventType: PhotoViewerEventType, index?: number): void;
+}
+
+export interface MemoryPhotoViewers extends PhotoViewers {
+  /** The viewers made, in order. */
+  readonly viewers: MemoryPhotoViewer[];
+  /** The viewers on screen. */
+  open(): MemoryPhotoViewer[];
+}
+
+export function createMemoryPhotoViewers(): MemoryPhotoViewers {
+  const viewers: MemoryPhotoViewer[] = [];
+  return {
+    viewers,
+    open: () => viewers.filter((v) => v.isOpen),
+    create() {
+      let listener: ((e: PhotoViewerEvent) => void) | undefined;
+      let count = 0;
+      let index = 0;
+      let closes = 0;
+      const opens: MemoryPhotoViewer['opens'] = [];
+      const setIndexes: number[] = [];
+      const v: MemoryPhotoViewer = {
+        opens,
+        setIndexes,
+        get closes() {
+          return closes;
+        },
+        get isOpen() {
+          return listener !== undefined;
+        },
+        open(o, onEvent) {
+          const applied = photoOpenOptionsOf(o);
+          opens.push(applied);
+          count = applied.images.length;
+          index = 0;
+          listener = onEvent;
+          onEvent({ eventType: 'show', index });
+        },
+        setIndex(i) {
+          setIndexes.push(i);
+          index = shownIndex(i, count);
+        },
+        getIndex: () => (listener ? index : 0),
+        close() {
+          if (!listener) return;
+          listener = undefined;
+          closes++;
+        },
+        emit(eventType, i) {
+          if (i !== undefined) index = shownIndex(i, count);
+          listener?.({ eventType, index });
+        },
+      };
+      viewers.push(v);
+      return v;
+    },
+  };
+}

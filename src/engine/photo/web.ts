@@ -1,0 +1,171 @@
+// The picture viewer of a browser: a full-window layer over the app (under the dialogs),
+// one slide per picture, swiped sideways with scroll snapping. Pictures load when they are
+// on screen or next to it; those of the file store through addresses of their own, let go
+// when the viewer closes.
+import type { FileStore } from '../files/definitions';
+import { FILE_SCHEME } from '../files/definitions';
+import type { LongPressRecognizer } from '../press/definitions';
+import type { Disposable } from '../types';
+import {
+  isMediaAddress,
+  photoOpenOptionsOf,
+  shownIndex,
+  type PhotoViewer,
+  type PhotoViewerEvent,
+  type PhotoViewers,
+} from './definitions';
+
+const STYLES = `
+:host { position: absolute; inset: 0; z-index: 9000; }
+.track { position: absolute; inset: 0; display: flex; overflow-x: auto; overflow-y: hidden;
+  scroll-snap-type: x mandatory; scrollbar-width: none; overscroll-behavior: contain; }
+.track::-webkit-scrollbar { display: none; }
+.slide { position: relative; flex: 0 0 100%; height: 100%; scroll-snap-align: center; scroll-snap-stop: always;
+  display: flex; align-items: center; justify-content: center; overflow: hidden; }
+.pic { max-width: 100%; max-height: 100%; object-fit: contain; user-select: none; -webkit-user-select: none;
+  -webkit-touch-callout: none; }
+.pic:not([data-loaded]) { visibility: hidden; position: absolute; }
+.ph { max-width: 40%; max-height: 40%; opacity: 0.6; }
+.pic[data-loaded] + .ph { display: none; }
+.count { position: absolute; left: 0; right: 0; bottom: calc(16px + env(safe-area-inset-bottom)); text-align: center;
+  color: #fff; font-size: 14px; text-shadow: 0 0 2px #000; pointer-events: none; }
+`;
+
+export interface WebPhotoViewerOptions {
+  container: HTMLElement;
+  files: FileStore;
+  press: LongPressRecognizer;
+}
+
+export function createWebPhotoViewers(options: WebPhotoViewerOptions): PhotoViewers {
+  const { container, files, press } = options;
+  const doc = container.ownerDocument;
+  return {
+    create(): PhotoViewer {
+      let shown: { host: HTMLElement; teardown(): void } | undefined;
+      let index = 0;
+      let seek: (i: number) => void = () => undefined;
+
+      const close = () => {
+        const s = shown;
+        shown = undefined;
+        s?.teardown();
+      };
+
+      return {
+        get isOpen() {
+          return shown !== undefined;
+        },
+        open(o, onEvent) {
+          close();
+          const { images, placeholderImg, bgColor } = photoOpenOptionsOf(o);
+          const host = doc.createElement('div');
+          host.dataset.photoViewer = '';
+          host.style.background = bgColor;
+          const root = host.attachShadow({ mode: 'open' });
+          const style = doc.createElement('style');
+          style.textContent = STYLES;
+          const track = doc.createElement('div');
+          track.className = 'track';
+          const count = doc.createElement('div');
+          count.className = 'count';
+          root.append(style, track, count);
+
+          const owned: string[] = [];
+          let alive = true;
+          const emit = (eventType: PhotoViewerEvent['eventType']) => {
+            if (alive) onEvent({ eventType, index });
+          };
+          const pics = images.map((address) => {
+            const slide = doc.createElement('div');
+            slide.className = 'slide';
+            const pic = doc.createElement('img');
+            pic.className = 'pic';
+            pic.alt = '';
+            pic.draggable = false;
+            pic.addEventListener('load', () => (pic.dataset.loaded = ''));
+            slide.append(pic);
+            if (placeholderImg) {
+              const ph = doc.createElement('img');
+              ph.className = 'ph';
+              ph.alt = '';
+              ph.draggable = false;
+              ph.src = placeholderImg;
+              slide.append(ph);
+            }
+            track.append(slide);
+            return { pic, address, asked: false };
+          });
+
+          const load = (i: number) => {
+            const p = pics[i];
+            if (!p || p.asked) return;
+            p.asked = true;
+            if (!isMediaAddress(p.address)) return;
+            if (!p.address.startsWith(FILE_SCHEME)) {
+              p.pic.src = p.address;
+              return;
+            }
+            void files.read(p.address).then(
+              (blob) => {
+                if (!blob || !alive) return;
+                const url = URL.createObjectURL(blob);
+                owned.push(url);
+                p.pic.src = url;
+              },
+              () => undefined,
+            );
+          };
+          const showing = () => {
+            count.textContent = images.length > 1 ? `${index + 1} / ${images.length}` : '';
+            for (const i of [index, index + 1, index - 1]) load(i);
+          };
+          seek = (i) => {
+            index = shownIndex(i, images.length);
+            track.scrollLeft = index * track.clientWidth;
+            showing();
+          };
+
+          let settle: ReturnType<typeof setTimeout> | undefined;
+          const onScroll = () => {
+            if (settle !== undefined) clearTimeout(settle);
+            settle = setTimeout(() => {
+              settle = undefined;
+              const width = track.clientWidth;
+              if (width <= 0) return;
+              const i = shownIndex(Math.round(track.scrollLeft / width), images.length);
+              if (i === index) return;
+              index = i;
+              showing();
+              emit('change');
+            }, 80);
+          };
+          const onClick = () => emit('click');
+          track.addEventListener('scroll', onScroll, { passive: true });
+          track.addEventListener('click', onClick);
+          const held: Disposable = press.attach(track, () => emit('longPress'));
+
+          container.append(host);
+          index = 0;
+          showing();
+          shown = {
+            host,
+            teardown() {
+              alive = false;
+              if (settle !== undefined) clearTimeout(settle);
+              held.dispose();
+              host.remove();
+              for (const url of owned) URL.revokeObjectURL(url);
+            },
+          };
+          emit('show');
+        },
+        setIndex(i) {
+          if (shown) seek(i);
+        },
+        getIndex: () => (shown ? index : 0),
+        close,
+      };
+    },
+  };
+}

@@ -1,0 +1,373 @@
+// The viewer, player, downloader, clipboard, dialler and long press: one table per
+// capability, run against the browser version (on happy-dom) and the in-memory one.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createWebClipboard } from '../../../src/engine/clipboard/web';
+import { createMemoryClipboard } from '../../../src/engine/clipboard/memory';
+import type { Clipboard } from '../../../src/engine/clipboard/definitions';
+import { createWebDialer } from '../../../src/engine/dialer/web';
+import { createMemoryDialer } from '../../../src/engine/dialer/memory';
+import type { PhoneDialer } from '../../../src/engine/dialer/definitions';
+import { createWebDownloader } from '../../../src/engine/download/web';
+import { createMemoryDownloader } from '../../../src/engine/download/memory';
+import type { DownloadReport, FileDownloader } from '../../../src/engine/download/definitions';
+import { createMemoryFiles } from '../../../src/engine/files/memory';
+import { createWebPhotoViewers } from '../../../src/engine/photo/web';
+import { createMemoryPhotoViewers } from '../../../src/engine/photo/memory';
+import type { PhotoViewerEvent, PhotoViewers } from '../../../src/engine/photo/definitions';
+import { createWebLongPress } from '../../../src/engine/press/web';
+import { createMemoryLongPress } from '../../../src/engine/press/memory';
+import type { LongPressRecognizer } from '../../../src/engine/press/definitions';
+import { createWebVideoPlayer } from '../../../src/engine/video/web';
+import { createMemoryVideoPlayer } from '../../../src/engine/video/memory';
+import type { VideoPlayer } from '../../../src/engine/video/definitions';
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.replaceChildren();
+});
+
+const host = () => {
+  const c = document.createElement('div');
+  document.body.append(c);
+  return c;
+};
+
+describe.each<[string, () => { press: LongPressRecognizer; hold(el: Element, moveBy?: number): void }]>([
+  [
+    'web',
+    () => ({
+      press: createWebLongPress(),
+      hold(el, moveBy = 0) {
+        el.dispatchEvent(new PointerEvent('pointerdown', { pointerId: 1, button: 0, clientX: 10, clientY: 10 }));
+        if (moveBy)
+          el.dispatchEvent(new PointerEvent('pointermove', { pointerId: 1, clientX: 10 + moveBy, clientY: 10 }));
+        vi.advanceTimersByTime(500);
+        el.dispatchEvent(new PointerEvent('pointerup', { pointerId: 1 }));
+      },
+    }),
+  ],
+  [
+    'memory',
+    () => {
+      const press = createMemoryLongPress();
+      return { press, hold: (el, moveBy = 0) => (moveBy > 10 ? undefined : press.press(el)) };
+    },
+  ],
+])('long press: %s', (_name, make) => {
+  it.each([
+    ['held still', 0, 1],
+    ['held within the tolerance', 8, 1],
+    ['moved away', 40, 0],
+  ])('%s: %i press', (_case, moveBy, presses) => {
+    vi.useFakeTimers();
+    const { press, hold } = make();
+    const el = host();
+    const onPress = vi.fn();
+    const binding = press.attach(el, onPress);
+    hold(el, moveBy);
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    binding.dispose();
+    hold(el);
+    expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+});
+
+describe('long press in a browser', () => {
+  it('a short tap is a click; the click that ends a press is swallowed', () => {
+    vi.useFakeTimers();
+    const el = host();
+    const onPress = vi.fn();
+    const onClick = vi.fn();
+    el.addEventListener('click', onClick);
+    createWebLongPress().attach(el, onPress);
+    el.dispatchEvent(new PointerEvent('pointerdown', { pointerId: 1, button: 0 }));
+    vi.advanceTimersByTime(200);
+    el.dispatchEvent(new PointerEvent('pointerup', { pointerId: 1 }));
+    el.click();
+    el.dispatchEvent(new PointerEvent('pointerdown', { pointerId: 1, button: 0 }));
+    vi.advanceTimersByTime(600);
+    el.click();
+    expect([onPress.mock.calls.length, onClick.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe.each<
+  [string, () => { viewers: PhotoViewers; user(eventType: 'click' | 'longPress'): void; shown(): boolean }]
+>([
+  [
+    'web',
+    () => {
+      const container = host();
+      return {
+        viewers: createWebPhotoViewers({ container, files: createMemoryFiles(), press: createMemoryLongPress() }),
+        user: (t) => {
+          if (t === 'click')
+            container.querySelector('[data-photo-viewer]')?.shadowRoot?.querySelector<HTMLElement>('.track')?.click();
+        },
+        shown: () => container.querySelector('[data-photo-viewer]') !== null,
+      };
+    },
+  ],
+  [
+    'memory',
+    () => {
+      const viewers = createMemoryPhotoViewers();
+      return { viewers, user: (t) => viewers.viewers.at(-1)?.emit(t), shown: () => viewers.open().length > 0 };
+    },
+  ],
+])('picture viewer: %s', (_name, make) => {
+  it.each([
+    [0, 0],
+    [2, 2],
+    [9, 2],
+    [-1, 0],
+  ])('setIndex(%i) shows picture %i of three', (asked, shown) => {
+    const { viewers } = make();
+    const v = viewers.create();
+    const events: PhotoViewerEvent[] = [];
+    v.open({ images: ['a.jpg', 'b.jpg', 'c.jpg'] }, (e) => events.push(e));
+    v.setIndex(asked);
+    expect([v.isOpen, v.getIndex(), events[0]]).toEqual([true, shown, { eventType: 'show', index: 0 }]);
+  });
+
+  it('reports a tap with the index, closes, and opens again on the same viewer', () => {
+    const { viewers, user, shown } = make();
+    const v = viewers.create();
+    const events: PhotoViewerEvent[] = [];
+    v.open({ images: ['a.jpg', 'b.jpg'] }, (e) => events.push(e));
+    v.setIndex(1);
+    user('click');
+    expect(events.at(-1)).toEqual({ eventType: 'click', index: 1 });
+    v.close();
+    expect([v.isOpen, shown(), v.getIndex()]).toEqual([false, false, 0]);
+    user('click');
+    expect(events).toHaveLength(2);
+    v.open({ images: ['c.jpg'] }, (e) => events.push(e));
+    expect([v.isOpen, shown()]).toEqual([true, true]);
+  });
+});
+
+describe('picture viewer in a browser', () => {
+  it('loads the picture on screen and its neighbours; file-store pictures by an address of their own; no script addresses', async () => {
+    const container = host();
+    const files = createMemoryFiles();
+    const path = await files.write('camera', 'IMG_1.jpg', new Blob(['x'], { type: 'image/jpeg' }));
+    const v = createWebPhotoViewers({ container, files, press: createMemoryLongPress() }).create();
+    v.open(
+      { images: ['javascript:alert(1)', path, 'http://h/c.jpg', 'http://h/d.jpg'], placeholderImg: 'ph.svg' },
+      () => undefined,
+    );
+    v.setIndex(1);
+    await new Promise((r) => setTimeout(r, 0));
+    const srcs = [...container.querySelector('[data-photo-viewer]')!.shadowRoot!.querySelectorAll('img.pic')].map((i) =>
+      i.getAttribute('src'),
+    );
+    expect(srcs[0]).toBeNull();
+    expect(srcs[1]).toMatch(/^blob:/);
+    expect(srcs.slice(2)).toEqual(['http://h/c.jpg', null]);
+  });
+});
+
+describe.each<[string, () => { player: VideoPlayer; back(): void; shown(): boolean }]>([
+  [
+    'web',
+    () => {
+      const container = host();
+      const player = createWebVideoPlayer({ container, files: createMemoryFiles() });
+      return {
+        player,
+        back: () =>
+          container.querySelector('[data-video-player]')?.shadowRoot?.querySelector<HTMLElement>('.back')?.click(),
+        shown: () => container.querySelector('[data-video-player]') !== null,
+      };
+    },
+  ],
+  [
+    'memory',
+    () => {
+      const player = createMemoryVideoPlayer();
+      return { player, back: () => player.emit('back'), shown: () => player.isOpen };
+    },
+  ],
+])('video player: %s', (_name, make) => {
+  it('plays until its back control, then the back key is no longer its', () => {
+    const { player, back, shown } = make();
+    const events: string[] = [];
+    player.play({ path: 'http://h/v.webm', title: 'T' }, (e) => events.push(e));
+    expect([player.isOpen, shown()]).toEqual([true, true]);
+    back();
+    expect([player.isOpen, shown(), events]).toEqual([false, false, ['back']]);
+    expect(player.back()).toBe(false);
+  });
+
+  it('the back key closes the player on screen', () => {
+    const { player, shown } = make();
+    const events: string[] = [];
+    player.play({ path: 'http://h/v.webm' }, (e) => events.push(e));
+    expect(player.back()).toBe(true);
+    expect([shown(), events]).toEqual([false, ['back']]);
+  });
+});
+
+describe('video player in a browser', () => {
+  it('starts at once with the header and footer styles asked for', () => {
+    const container = host();
+    createWebVideoPlayer({ container, files: createMemoryFiles() }).play({
+      path: 'http://h/v.webm',
+      title: '<b>标题</b>',
+      styles: { barHeight: 30, titleSize: 15, timeSize: 10 },
+    });
+    const el = container.querySelector<HTMLElement>('[data-video-player]')!;
+    const video = el.shadowRoot!.querySelector('video')!;
+    expect([video.autoplay, video.getAttribute('src')]).toEqual([true, 'http://h/v.webm']);
+    expect(el.shadowRoot!.querySelector('.title')!.textContent).toBe('<b>标题</b>');
+    expect(['--bar-height', '--title-size', '--time-size'].map((p) => el.style.getPropertyValue(p))).toEqual([
+      '30px',
+      '15px',
+      '10px',
+    ]);
+  });
+});
+
+const served = new Map<string, string>([['http://h/pic/a.jpg?key=SECRET', 'JPEG']]);
+
+describe.each<[string, (files: ReturnType<typeof createMemoryFiles>) => FileDownloader]>([
+  [
+    'web',
+    (files) =>
+      createWebDownloader({
+        files,
+        fetch: async (input) => {
+          const body = served.get(String(input));
+          return body === undefined
+            ? new Response('', { status: 404 })
+            : new Response(body, { headers: { 'content-length': String(body.length) } });
+        },
+      }),
+  ],
+  [
+    'memory',
+    (files) => {
+      const d = createMemoryDownloader(files);
+      for (const [url, body] of served) d.serve(url, new Blob([body]));
+      return d;
+    },
+  ],
+])('downloader: %s', (_name, make) => {
+  const run = (d: FileDownloader, url: string) =>
+    new Promise<DownloadReport[]>((resolve) => {
+      const reports: DownloadReport[] = [];
+      d.download({ url, cache: true, allowResume: true }, (r) => {
+        reports.push(r);
+        if (r.state !== 'downloading') resolve(reports);
+      });
+    });
+
+  it('saves into the file store under the name of the address, without its query', async () => {
+    const files = createMemoryFiles();
+    const reports = await run(make(files), 'http://h/pic/a.jpg?key=SECRET');
+    expect(reports.at(-1)).toEqual({ state: 'complete', percent: 100, savePath: 'fs://download/a.jpg' });
+    expect(reports.slice(0, -1).every((r) => r.state === 'downloading')).toBe(true);
+    expect(await files.files.get('fs://download/a.jpg')?.text()).toBe('JPEG');
+  });
+
+  it.each(['http://h/pic/missing.jpg', 'fs://camera/none.jpg'])('%s fails', async (url) => {
+    const reports = await run(make(createMemoryFiles()), url);
+    expect(reports.at(-1)).toEqual({ state: 'failed', percent: 0, savePath: '' });
+  });
+
+  it('copies a file of the store', async () => {
+    const files = createMemoryFiles();
+    const path = await files.write('camera', 'IMG_2.jpg', new Blob(['P']));
+    const reports = await run(make(files), path);
+    expect(reports.at(-1)?.savePath).toBe('fs://download/IMG_2.jpg');
+  });
+
+  it('queued downloads run one after the other', async () => {
+    const files = createMemoryFiles();
+    const d = make(files);
+    const order: string[] = [];
+    await Promise.all(
+      ['1', '2'].map(
+        (n) =>
+          new Promise<void>((resolve) =>
+            d.download({ url: 'http://h/pic/a.jpg?key=SECRET', name: `q${n}.jpg`, queued: true }, (r) => {
+              order.push(`${n}:${r.state}`);
+              if (r.state !== 'downloading') resolve();
+            }),
+          ),
+      ),
+    );
+    expect(order.findIndex((o) => o.startsWith('2:'))).toBeGreaterThan(order.indexOf('1:complete'));
+  });
+});
+
+describe.each<[string, (refuse: boolean) => { clipboard: Clipboard; texts(): string[] }]>([
+  [
+    'web',
+    (refuse) => {
+      const texts: string[] = [];
+      const navigator = {
+        clipboard: {
+          writeText: async (t: string) => {
+            if (refuse) throw new DOMException('denied', 'NotAllowedError');
+            texts.push(t);
+          },
+        },
+      } as unknown as Navigator;
+      return { clipboard: createWebClipboard({ document, navigator }), texts: () => texts };
+    },
+  ],
+  [
+    'memory',
+    (refuse) => {
+      const c = createMemoryClipboard();
+      c.refuse = refuse;
+      return { clipboard: c, texts: () => c.texts };
+    },
+  ],
+])('clipboard: %s', (_name, make) => {
+  it.each([
+    [false, 'copies', ['0531-86001234']],
+    [true, 'refuses', []],
+  ])('refusing %s: %s', async (refuse, _what, texts) => {
+    const { clipboard, texts: got } = make(refuse);
+    const copy = clipboard.setText('0531-86001234');
+    if (refuse) await expect(copy).rejects.toBeDefined();
+    else await expect(copy).resolves.toBeUndefined();
+    expect(got()).toEqual(texts);
+  });
+});
+
+describe.each<[string, () => { dialer: PhoneDialer; calls(): string[] }]>([
+  [
+    'web',
+    () => {
+      const hrefs: string[] = [];
+      return { dialer: createWebDialer({ document, launch: (h) => hrefs.push(h) }), calls: () => hrefs };
+    },
+  ],
+  [
+    'memory',
+    () => {
+      const d = createMemoryDialer();
+      return { dialer: d, calls: () => d.calls.map((c) => 'tel:' + encodeURIComponent(c.number).replace(/%2B/g, '+')) };
+    },
+  ],
+])('dialler: %s', (_name, make) => {
+  it.each([
+    ['0531-86001234', 'tel:053186001234'],
+    ['+86 138 0000 0000', 'tel:+8613800000000'],
+    ['1234#"><script>', 'tel:1234%23'],
+  ])('%s dials %s', async (number, href) => {
+    const { dialer, calls } = make();
+    await dialer.call({ number, prompt: true });
+    expect(calls()).toEqual([href]);
+  });
+
+  it('a number without a digit is refused', async () => {
+    const { dialer, calls } = make();
+    await expect(dialer.call({ number: '无' })).rejects.toBeDefined();
+    expect(calls()).toEqual([]);
+  });
+});
