@@ -4,6 +4,9 @@ import type { ChartFrameRow } from '../../src/widget/script/chart/members';
 
 export const TEST_FRAME_PATH = 'test/chart_test_frm';
 
+/** The series colours, so a browser test finds the bars among the chart's shapes. */
+export const BAR_COLORS = ['#1b82d1', '#f5a623'] as const;
+
 export const testChartRow: ChartFrameRow = {
   path: TEST_FRAME_PATH,
   title: '测试排行',
@@ -21,8 +24,8 @@ export const testChartRow: ChartFrameRow = {
   draw: {
     kind: 'bars',
     series: [
-      { list: 0, name: '救助人数', suffix: '人' },
-      { list: 1, name: '救助金额', suffix: '元' },
+      { list: 0, name: '救助人数', suffix: '人', color: BAR_COLORS[0] },
+      { list: 1, name: '救助金额', suffix: '元', color: BAR_COLORS[1] },
     ],
     legend: 'top-left',
   },
