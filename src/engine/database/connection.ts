@@ -74,11 +74,13 @@ export class Connection {
     if (rows.length === 0) return [];
     const stmt = this.prepare(sql);
     if (stmt.pointer !== undefined && !this.sqlite3.capi.sqlite3_stmt_readonly(stmt.pointer)) this.dirty = true;
+    const count = stmt.parameterCount;
     let data: Row[] = [];
     try {
       for (const params of rows) {
-        stmt.clearBindings();
-        if (params.length > 0) stmt.bind(params.map(bindable));
+        // A short row leaves no value of the row before it behind.
+        if (params.length < count) stmt.clearBindings();
+        if (params.length > 0) stmt.bind(params.some(nonFinite) ? params.map(bindable) : params);
         data = [];
         while (stmt.step()) data.push(toRow(stmt.get({}) as Record<string, unknown>));
         stmt.reset();
@@ -103,6 +105,8 @@ export class Connection {
     }
   }
 }
+
+const nonFinite = (value: SqlValue) => typeof value === 'number' && !Number.isFinite(value);
 
 function bindable(value: SqlValue): SqlValue {
   if (typeof value === 'number' && !Number.isFinite(value)) return null;
