@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 
 export const root = resolve(import.meta.dirname, '..');
 
@@ -17,39 +17,72 @@ export function median(values: number[]): number {
 }
 
 export interface ScriptLoad {
-  /** Gzip bytes of the page's own scripts. */
-  page: number;
-  /** Gzip bytes of scripts fetched by workers (the database's). */
+  /** Gzip bytes of every script fetched, the page's and its workers'. */
+  scripts: number;
+  /** Of those, the bytes of scripts that workers fetched (the database's). */
   workers: number;
+  /** Gzip bytes of WebAssembly fetched, apart from the scripts. */
+  wasm: number;
   files: number;
 }
 
-/** Counts the gzip bytes of every script loaded from now on, the page's apart from its workers'. */
-export function trackScripts(page: Page): () => Promise<ScriptLoad> {
+/**
+ * Records every request from now on; `upTo()` freezes the set at the moment a screen shows,
+ * `sizes()` then weighs the scripts and WebAssembly among them (gzip, level 9, of the body).
+ */
+export function trackScripts(page: Page): { upTo(): void; sizes(): Promise<ScriptLoad> } {
   const workerUrls = new Set<string>();
-  const pending: Promise<{ worker: boolean; bytes: number }>[] = [];
+  const requests: Request[] = [];
+  let frozen: Request[] | undefined;
   page.on('worker', (w) => workerUrls.add(w.url()));
-  page.on('response', (response) => {
-    if (!/javascript/.test(response.headers()['content-type'] ?? '')) return;
-    pending.push(
-      response
-        .body()
-        .then((body) => gzipSync(body, { level: 9 }).length)
-        .catch(() => 0)
-        .then((bytes) => ({ worker: workerUrls.has(response.url()), bytes })),
-    );
-  });
-  return async () => {
-    const all = await Promise.all(pending);
-    const sum = (worker: boolean) => all.filter((s) => s.worker === worker).reduce((a, s) => a + s.bytes, 0);
-    return { page: sum(false), workers: sum(true), files: all.length };
+  page.on('request', (r) => requests.push(r));
+  return {
+    upTo() {
+      frozen ??= [...requests];
+    },
+    async sizes() {
+      const taken = frozen ?? requests;
+      let scripts = 0;
+      let workers = 0;
+      let wasm = 0;
+      let files = 0;
+      for (const req of taken) {
+        const response = await req.response().catch(() => null);
+        if (!response) continue;
+        const type = response.headers()['content-type'] ?? '';
+        const isScript = /javascript/.test(type);
+        const isWasm = /wasm/.test(type);
+        if (!isScript && !isWasm) continue;
+        const body = await response.body().catch(() => undefined);
+        const bytes = body ? gzipSync(body, { level: 9 }).length : 0;
+        if (isWasm) {
+          wasm += bytes;
+          continue;
+        }
+        files++;
+        scripts += bytes;
+        if (workerUrls.has(req.url()) || fromWorker(req)) workers += bytes;
+      }
+      return { scripts, workers, wasm, files };
+    },
   };
 }
 
-/** One line of figures against a budget; the budget is for the page's scripts, workers load beside them. */
+function fromWorker(req: Request): boolean {
+  try {
+    return req.frame() === null;
+  } catch {
+    return true;
+  }
+}
+
+/** One line of figures against a budget that counts every script, workers' included. */
 export function budgetLine(label: string, load: ScriptLoad, budget: number): string {
-  const verdict = load.page <= budget ? 'within' : 'OVER';
-  return `${label}: ${kb(load.page)} gzip JavaScript on the page (budget ${kb(budget)}: ${verdict}) + ${kb(load.workers)} in the database worker, ${load.files} files`;
+  const verdict = load.scripts <= budget ? 'within' : 'OVER';
+  return (
+    `${label}: ${kb(load.scripts)} gzip JavaScript in ${load.files} files, ${kb(load.workers)} of it in workers ` +
+    `(budget ${kb(budget)}: ${verdict}); WebAssembly apart: ${kb(load.wasm)}`
+  );
 }
 
 export async function throttle(page: Page, rate: number): Promise<void> {
@@ -57,16 +90,65 @@ export async function throttle(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** An expression, true once some page's shadow root under #app has content (a string: the runner rewrites functions). */
-export const firstContent = `(() => {
-  const seen = (el) => {
-    const shadow = el.shadowRoot;
-    if (shadow && shadow.querySelector('div,img,section,header,main,p,span')) return true;
-    for (const child of Array.from(el.children)) if (seen(child)) return true;
+/** A phone on a mobile network: 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
+export const PHONE_NETWORK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+
+/** The browser's own network emulation for the page (and, through it, the cache stays in use). */
+export async function phoneNetwork(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...PHONE_NETWORK });
+}
+
+/** Seconds-free figure line: the median and every run. */
+export function timeLine(label: string, times: number[]): string {
+  return `${label}: median of ${times.length} ${median(times)} ms (runs ${times.join(', ')})`;
+}
+
+/** True once the first guide picture has loaded in some page's shadow root (a string: the runner rewrites functions). */
+export const guideShown = `(() => {
+  const seen = (node) => {
+    for (const img of Array.from(node.querySelectorAll('img'))) {
+      if (/image\\/guide\\/guide1\\./.test(img.getAttribute('src') || '') && img.complete && img.naturalWidth > 0) return true;
+    }
+    for (const el of Array.from(node.querySelectorAll('*'))) if (el.shadowRoot && seen(el.shadowRoot)) return true;
     return false;
   };
-  const app = document.getElementById('app');
-  return app ? seen(app) : false;
+  return seen(document);
 })()`;
 
 export const kb = (bytes: number): string => (bytes / 1024).toFixed(1) + ' KB';
+
+export const pass = (ok: boolean): string => (ok ? 'met' : 'MISSED');
+
+export const RUNS = 5;
+
+export interface Measure {
+  ms: number;
+  load: ScriptLoad;
+}
+
+/**
+ * One start in a page of `context`: from navigation until `shown` resolves, with the scripts
+ * fetched before that moment (weighed unless asked not to: the runs on the phone network only time).
+ */
+export async function measureStart(
+  context: BrowserContext,
+  url: string,
+  shown: (page: Page) => Promise<unknown>,
+  network: boolean,
+  weigh = !network,
+): Promise<Measure> {
+  const page = await context.newPage();
+  await throttle(page, 4);
+  if (network) await phoneNetwork(page);
+  const tracked = trackScripts(page);
+  const start = Date.now();
+  await page.goto(url);
+  await shown(page);
+  const ms = Date.now() - start;
+  tracked.upTo();
+  const load = weigh ? await tracked.sizes() : { scripts: 0, workers: 0, wasm: 0, files: 0 };
+  await page.close();
+  return { ms, load };
+}

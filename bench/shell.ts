@@ -1,43 +1,55 @@
-// Shell start: navigation to the tab bar after a start with a stored token.
-import { resolve } from 'node:path';
-import { startStandIn } from '../backend/server';
+// Shell start: navigation to the tab bar after a start with a stored token, locally and on the
+// phone network (cold, then a second start with a warm cache).
+import type { BrowserContext, Page } from 'playwright-core';
+import type { StandIn } from '../backend/server';
 import { newPhoneContext } from '../tests/browser/harness';
-import { budgetLine, median, root, throttle, trackScripts, type ScriptLoad } from './common';
+import { budgetLine, measureStart, median, pass, RUNS, timeLine, type Measure } from './common';
 
 const SHELL_BUDGET = 80 * 1024;
-const RUNS = 5;
+const TAB_BAR_TARGET = 600;
 
-export async function benchShell(): Promise<string[]> {
-  const standIn = await startStandIn({ port: 0, distDir: resolve(root, 'dist'), quiet: true });
-  const times: number[] = [];
-  const loads: ScriptLoad[] = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      const signedIn = standIn.control.signIn('sq_wangxl') as { data: { token: string } } | undefined;
-      if (!signedIn) throw new Error('the stand-in signed no one in');
-      const context = await newPhoneContext();
-      const page = await context.newPage();
-      await page.goto(standIn.url + '/__standin/blank');
-      await page.evaluate((token) => {
-        localStorage.setItem('kv:token', JSON.stringify(token));
-        localStorage.setItem('pref:isNeedGuide', 'true');
-      }, signedIn.data.token);
-      await throttle(page, 4);
-      const loaded = trackScripts(page);
-      const start = Date.now();
-      await page.goto(standIn.url + '/');
-      await page.locator('#tabbar [role="tab"]').first().waitFor({ state: 'visible', timeout: 30_000 });
-      times.push(Date.now() - start);
-      loads.push(await loaded());
-      await context.close();
-    }
-  } finally {
-    await standIn.close();
+const tabBar = (page: Page) =>
+  page.locator('#tabbar [role="tab"]').first().waitFor({ state: 'visible', timeout: 60_000 });
+
+/** A context whose storage holds a fresh token of the stand-in and a guide already seen. */
+async function signedInContext(standIn: StandIn): Promise<BrowserContext> {
+  const signedIn = standIn.control.signIn('sq_wangxl') as { data: { token: string } } | undefined;
+  if (!signedIn) throw new Error('the stand-in signed no one in');
+  const context = await newPhoneContext();
+  const page = await context.newPage();
+  await page.goto(standIn.url + '/__standin/blank');
+  await page.evaluate((token) => {
+    localStorage.setItem('kv:token', JSON.stringify(token));
+    localStorage.setItem('pref:isNeedGuide', 'true');
+  }, signedIn.data.token);
+  await page.close();
+  return context;
+}
+
+export async function benchShell(standIn: StandIn): Promise<string[]> {
+  const local: Measure[] = [];
+  const cold: number[] = [];
+  const warm: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await signedInContext(standIn);
+    local.push(await measureStart(context, standIn.url + '/', tabBar, false));
+    await context.close();
   }
-  // The largest load of the runs: a worker may or may not have been fetched by then.
-  const most = loads.reduce((a, b) => (b.page + b.workers > a.page + a.workers ? b : a));
+  for (let i = 0; i < RUNS; i++) {
+    const context = await signedInContext(standIn);
+    cold.push((await measureStart(context, standIn.url + '/', tabBar, true)).ms);
+    warm.push((await measureStart(context, standIn.url + '/', tabBar, true)).ms);
+    await context.close();
+  }
+  const most = local.map((m) => m.load).reduce((a, b) => (b.scripts > a.scripts ? b : a));
+  const times = local.map((m) => m.ms);
   return [
-    budgetLine('shell after a token start, by the tab bar', most, SHELL_BUDGET),
-    `shell after a token start: navigation to the tab bar, median of ${RUNS} at 4x CPU slowdown: ${median(times)} ms (runs ${times.join(', ')})`,
+    budgetLine('shell after a token start, fetched by the tab bar', most, SHELL_BUDGET),
+    timeLine(
+      `token start: navigation to the tab bar, 4x CPU, local (target ${TAB_BAR_TARGET} ms: ${pass(median(times) <= TAB_BAR_TARGET)})`,
+      times,
+    ),
+    timeLine('token start, phone network, 4x CPU, cold cache', cold),
+    timeLine('token start, phone network, 4x CPU, second start with a warm cache', warm),
   ];
 }

@@ -1,7 +1,14 @@
 // Reference download throughput: rows per second stored by the real download (stand-in
 // back end over HTTP, JSON, one transaction per table) beside a bare insert loop of the
-// same SQLite build, both in this Node process.
+// same SQLite build: in Chromium on OPFS (the app's database worker), and in this Node process.
+import { resolve } from 'node:path';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { build } from 'vite';
+import viteConfig, { alias } from '../vite.config';
+import type { SqlValue } from '../src/engine/database/definitions';
+import { launchBrowser, newPhoneContext } from '../tests/browser/harness';
+import type { BareRows } from './browser/bare-worker';
+import { median, pass, root } from './common';
 import { startStandIn } from '../backend/server';
 import { addBulkReference, referenceOf, type ReferenceState } from '../backend/fixtures/reference';
 import type { PageApi } from '../src/engine/page';
@@ -13,6 +20,10 @@ import { initKivData } from '../src/widget/script/ks-initData';
 
 const ROWS = 20_000;
 const RUNS = 3;
+const BROWSER_RUNS = 5;
+/** The download against the bare loop, both in Chromium on OPFS. */
+const BROWSER_SHARE_TARGET = 0.8;
+const BROWSER_OUT = resolve(root, 'node_modules/.bench/browser');
 
 function fetchClient(): RequestClient {
   return {
@@ -95,10 +106,80 @@ async function bareLoop(ref: ReferenceState): Promise<number> {
   return ms;
 }
 
+function rowsOf(ref: ReferenceState): BareRows {
+  const v = (x: unknown): SqlValue => (x === undefined || x === null ? 'null' : (x as SqlValue));
+  return {
+    dicts: ref.dicts.map((r) => [r.code, r.name, r.pCode, r.state, r.lastTime, r.sort].map(v)),
+    items: ref.items.map((r) =>
+      [r.itemId, r.itemCode, r.imgUrl, r.name, r.pId, r.lastTime, r.processId, r.sort, r.state, r.type, r.unused].map(
+        v,
+      ),
+    ),
+  };
+}
+
+async function buildBrowserBench(): Promise<void> {
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    root: resolve(import.meta.dirname, 'browser'),
+    base: './',
+    resolve: { alias },
+    define: viteConfig.define,
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    build: { outDir: BROWSER_OUT, emptyOutDir: true, target: 'es2022', reportCompressedSize: false },
+  });
+}
+
+interface BrowserBench {
+  download(): Promise<{ ms: number; stored: number }>;
+  bare(rows: BareRows): Promise<{ ms: number } | { error: string }>;
+}
+
+/** Each run in a fresh context, so each starts on an empty OPFS. */
+async function browserRates(): Promise<string[]> {
+  await buildBrowserBench();
+  const standIn = await startStandIn({ port: 0, distDir: BROWSER_OUT, quiet: true });
+  try {
+    standIn.ctx.state.reference = { dicts: [], items: [], itemAreas: [], dataItems: [] } satisfies ReferenceState;
+    addBulkReference(standIn.ctx, ROWS);
+    const rows = rowsOf(referenceOf(standIn.ctx));
+    const downloads: number[] = [];
+    const bare: number[] = [];
+    for (let i = 0; i < BROWSER_RUNS; i++) {
+      const context = await newPhoneContext();
+      const page = await context.newPage();
+      page.on('pageerror', (e) => console.error('[bench page]', e.message));
+      await page.goto(standIn.url + '/');
+      await page.waitForFunction(() => '__bench' in window);
+      const d = await page.evaluate(() => (window as unknown as { __bench: BrowserBench }).__bench.download());
+      if (d.stored !== ROWS) throw new Error(`the download in Chromium stored ${d.stored} of ${ROWS} rows`);
+      downloads.push(d.ms);
+      const b = await page.evaluate((r) => (window as unknown as { __bench: BrowserBench }).__bench.bare(r), rows);
+      if ('error' in b) throw new Error('the bare loop failed: ' + b.error);
+      bare.push(b.ms);
+      await context.close();
+    }
+    const got = rate(ROWS, median(downloads));
+    const base = rate(ROWS, median(bare));
+    const share = got / base;
+    return [
+      `reference download in Chromium, app's database worker on OPFS: ${got} rows/s (median of ${BROWSER_RUNS}, HTTP and JSON included, the database open with its tables as a start leaves it; runs ${downloads.map(Math.round).join(', ')} ms)`,
+      `bare insert loop in Chromium, same SQLite build on OPFS: ${base} rows/s (runs ${bare.map(Math.round).join(', ')} ms); the download reaches ${Math.round(share * 100)}% (target ${BROWSER_SHARE_TARGET * 100}%: ${pass(share >= BROWSER_SHARE_TARGET)})`,
+    ];
+  } finally {
+    await standIn.close();
+  }
+}
+
 const rate = (rows: number, ms: number) => Math.round((rows / ms) * 1000);
 const best = (xs: number[]) => Math.min(...xs);
 
 export async function benchSqlite(): Promise<string[]> {
+  return [...(await browserRates()), ...(await nodeRates())];
+}
+
+async function nodeRates(): Promise<string[]> {
   const standIn = await startStandIn({ port: 0, quiet: true });
   try {
     standIn.ctx.state.reference = { dicts: [], items: [], itemAreas: [], dataItems: [] } satisfies ReferenceState;
@@ -119,8 +200,8 @@ export async function benchSqlite(): Promise<string[]> {
     const base = rate(ROWS, best(bare));
     const share = got / base;
     return [
-      `reference download: ${ROWS} dictionary and item rows stored at ${got} rows/s (best of ${RUNS}, HTTP and JSON included)`,
-      `bare insert loop, same SQLite build: ${base} rows/s; the download reaches ${Math.round(share * 100)}% (target 50%: ${share >= 0.5 ? 'met' : 'MISSED'})`,
+      `reference download in Node, in-memory database: ${ROWS} dictionary and item rows stored at ${got} rows/s (best of ${RUNS}, HTTP and JSON included)`,
+      `bare insert loop in Node, same SQLite build: ${base} rows/s; the download reaches ${Math.round(share * 100)}% (target 50%: ${pass(share >= 0.5)})`,
     ];
   } finally {
     await standIn.close();
@@ -129,4 +210,5 @@ export async function benchSqlite(): Promise<string[]> {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   console.log((await benchSqlite()).join('\n'));
+  await (await launchBrowser()).close();
 }
