@@ -21,6 +21,7 @@ import { createPushStandIn, type PushStandInConfig } from './push/stand-in';
 import { createWebPush } from './push/web';
 import type { PushEventName, PushNotice } from './push/definitions';
 import { createWebVideoPlayer } from './video/web';
+import { createWebDocumentViewer } from './document/web';
 import { createWebLauncher } from './launcher/web';
 import type { MapConfig } from './map/definitions';
 import { createWebMap } from './map/web';
@@ -152,6 +153,7 @@ export function bootWebEngine(options: BootOptions): WebEngine {
   const pushStandIn = __STAND_IN__ ? createPushStandIn() : undefined;
   const longPress = createWebLongPress();
   const video = createWebVideoPlayer({ container, files });
+  const documentViewer = createWebDocumentViewer({ container });
   const services: EngineServices = {
     request,
     kv: createWebKeyValueStore(storage),
@@ -184,6 +186,7 @@ export function bootWebEngine(options: BootOptions): WebEngine {
     launcher: createWebLauncher({ document: container.ownerDocument }),
     photoViewer: createWebPhotoViewers({ container, files, press: longPress }),
     video,
+    documentViewer,
     downloader: createWebDownloader({ files }),
     clipboard: createWebClipboard({ document: container.ownerDocument }),
     dialer: createWebDialer({ document: container.ownerDocument }),
@@ -200,8 +203,8 @@ export function bootWebEngine(options: BootOptions): WebEngine {
     onError: (e) => console.error(`page ${e.path} (${e.source}):`, e.error),
   });
   late.manager = m;
-  // A video on screen takes the back key before the window under it.
-  const back = () => void (video.back() || m.back());
+  // A video or a document on screen takes the back key before the window under it.
+  const back = () => void (video.back() || documentViewer.back() || m.back());
   late.events = attachBrowserEvents({ window: w, onBack: back, onResize: () => m.fireAll('resize') });
   if (
     __STAND_IN__ &&

@@ -17,6 +17,7 @@ import type { VpnClient } from './vpn/definitions';
 import type { WheelPicker } from './wheel/definitions';
 import type { PhotoViewers } from './photo/definitions';
 import type { VideoPlayer } from './video/definitions';
+import type { DocumentViewer } from './document/definitions';
 import type { FileDownloader } from './download/definitions';
 import type { Clipboard } from './clipboard/definitions';
 import type { PhoneDialer } from './dialer/definitions';
@@ -48,6 +49,8 @@ export interface EngineServices {
   launcher: AppLauncher;
   photoViewer: PhotoViewers;
   video: VideoPlayer;
+  /** PDF documents over the whole window; the back key closes them. */
+  documentViewer: DocumentViewer;
   downloader: FileDownloader;
   clipboard: Clipboard;
   dialer: PhoneDialer;

@@ -24,6 +24,7 @@ export type * from './wheel/definitions';
 export type * from './window/definitions';
 export type * from './photo/definitions';
 export type * from './video/definitions';
+export type * from './document/definitions';
 export type * from './download/definitions';
 export type * from './clipboard/definitions';
 export type * from './dialer/definitions';

@@ -32,6 +32,7 @@ import { createMemoryPhotoViewers, type MemoryPhotoViewers } from '../photo/memo
 import { createMemoryLongPress, type MemoryLongPress } from '../press/memory';
 import { createPushStandIn, type PushStandIn, type PushStandInConfig } from '../push/stand-in';
 import { createMemoryVideoPlayer, type MemoryVideoPlayer } from '../video/memory';
+import { createMemoryDocumentViewer, type MemoryDocumentViewer } from '../document/memory';
 
 export interface MemoryEngineOptions {
   /** Page modules by path, or a loader (the app's registry). */
@@ -95,6 +96,7 @@ export interface MemoryEngine {
   /** Viewers and the player record what they showed; a test acts for the user. */
   photoViewer: MemoryPhotoViewers;
   video: MemoryVideoPlayer;
+  documentViewer: MemoryDocumentViewer;
   downloader: MemoryDownloader;
   clipboard: MemoryClipboard;
   dialer: MemoryDialer;
@@ -145,6 +147,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
   const wheel = createMemoryWheelPicker();
   const photoViewer = createMemoryPhotoViewers();
   const video = createMemoryVideoPlayer();
+  const documentViewer = createMemoryDocumentViewer();
   const downloader = createMemoryDownloader(files);
   const clipboard = createMemoryClipboard();
   const dialer = createMemoryDialer();
@@ -174,6 +177,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     wheel,
     photoViewer,
     video,
+    documentViewer,
     downloader,
     clipboard,
     dialer,
@@ -192,7 +196,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
   });
   late.manager = m;
   const input = attachMemoryEvents({
-    onBack: () => void (video.back() || m.back()),
+    onBack: () => void (video.back() || documentViewer.back() || m.back()),
     onResize: () => m.fireAll('resize'),
   });
   return {
@@ -221,6 +225,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     wheel,
     photoViewer,
     video,
+    documentViewer,
     downloader,
     clipboard,
     dialer,
