@@ -10,6 +10,7 @@ import {
   type LonLat,
   type MapService,
   type MapView,
+  type MapViewOptions,
   type MarkOptions,
   type PlaceSearch,
   type PlaceSearchResult,
@@ -50,6 +51,7 @@ export type MapCall =
   | { op: 'searchRoute'; search: Required<RouteSearch> };
 
 export interface MemoryMap extends MapService {
+  create(el: HTMLElement, options: MapViewOptions): Promise<MemoryMapView>;
   readonly views: MemoryMapView[];
   readonly calls: MapCall[];
   /** The newest live view made on an element inside `root` (a page's root). */
