@@ -15,12 +15,21 @@ video { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: con
 header.bar { top: 0; padding-top: env(safe-area-inset-top); }
 footer.bar { bottom: 0; padding-bottom: env(safe-area-inset-bottom); }
 button { flex: none; width: var(--bar-height); height: var(--bar-height); border: 0; padding: 0; background: none;
-  color: inherit; font-size: calc(var(--bar-height) * 0.5); line-height: 1; cursor: pointer; }
+  color: inherit; cursor: pointer; display: flex; align-items: center; justify-content: center; }
+button svg { width: 60%; height: 60%; }
 .title { flex: 1; min-width: 0; font-size: var(--title-size); color: var(--title-color); white-space: nowrap;
   overflow: hidden; text-overflow: ellipsis; }
 .time { flex: none; font-size: var(--time-size); color: var(--time-color); font-variant-numeric: tabular-nums; }
 input[type='range'] { flex: 1; min-width: 0; margin: 0; accent-color: var(--played-color); }
 `;
+
+const SVG = 'http://www.w3.org/2000/svg';
+const ICONS = {
+  back: 'M15.4 4.6 14 3.2 5.2 12l8.8 8.8 1.4-1.4L8 12z',
+  play: 'M7 4.5v15l12-7.5z',
+  pause: 'M6 4.5h4v15H6zm8 0h4v15h-4z',
+  next: 'M5 4.5v15l10-7.5zm11 0h3v15h-3z',
+};
 
 export function createWebVideoPlayer(options: { container: HTMLElement; files: FileStore }): VideoPlayer {
   const { container, files } = options;
@@ -42,6 +51,18 @@ export function createWebVideoPlayer(options: { container: HTMLElement; files: F
       e.setAttribute('title', label);
     }
     return e;
+  };
+
+  /** The controls' icons, drawn in the bar's text colour. */
+  const icon = (button: HTMLButtonElement, path: string) => {
+    const svg = doc.createElementNS(SVG, 'svg');
+    svg.setAttribute('viewBox', '0 0 24 24');
+    svg.setAttribute('aria-hidden', 'true');
+    const p = doc.createElementNS(SVG, 'path');
+    p.setAttribute('d', path);
+    p.setAttribute('fill', 'currentColor');
+    svg.append(p);
+    button.append(svg);
   };
 
   return {
@@ -74,18 +95,18 @@ export function createWebVideoPlayer(options: { container: HTMLElement; files: F
 
       const header = el('header', 'bar');
       const back = el('button', 'back', '返回');
-      back.textContent = '‹';
+      icon(back, ICONS.back);
       const name = el('div', 'title');
       name.textContent = title;
       header.append(back, name);
 
       const footer = el('footer', 'bar');
       const playBtn = el('button', 'play', '播放');
-      playBtn.textContent = '▶';
+      icon(playBtn, ICONS.play);
       const pauseBtn = el('button', 'pause', '暂停');
-      pauseBtn.textContent = '❚❚';
+      icon(pauseBtn, ICONS.pause);
       const nextBtn = el('button', 'next', '下一个');
-      nextBtn.textContent = '⏭';
+      icon(nextBtn, ICONS.next);
       const time = el('span', 'time');
       time.textContent = `${clockOf(0)} / ${clockOf(0)}`;
       const slider = el('input');
