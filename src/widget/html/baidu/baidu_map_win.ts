@@ -10,10 +10,12 @@ export const styles = css`
   ${headerStyles}
 `;
 
+// The result starts under the map: the map fills its frame, so a result frame over the
+// frame's bottom would hide part of the route.
 const FRAMES: [name: string, y: number, h: number | 'auto'][] = [
   ['baidu_map_menu_frm', 0, 180],
   ['baidu_map_frm', 180, 230],
-  ['baidu_daohang_result_frm', 370, 'auto'],
+  ['baidu_daohang_result_frm', 410, 'auto'],
 ];
 
 export function apiready(api: PageApi): void {
