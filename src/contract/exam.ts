@@ -40,3 +40,25 @@ export type ExamAnswerEntry = {
   /** The group's points as text. */
   score: string;
 };
+
+/** One paper of `exam/appPapers`. */
+export type ExamPaperRow = {
+  paperId: string;
+  paperName: string;
+  /** Number of questions. */
+  totalCounts: number;
+  /** Full marks. */
+  totalScore: number;
+  /** Minutes allowed. */
+  examTime: number;
+};
+
+/** One submitted paper of `exam/examedList`. */
+export type ExamRecordRow = {
+  paperId: string;
+  paperName: string;
+  /** The score the server recorded. */
+  score: number;
+  /** When the exam was taken, "YYYY-MM-DD HH:mm:ss". */
+  beginDate: string;
+};

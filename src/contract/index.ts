@@ -8,3 +8,4 @@ export type * from './media';
 export type * from './messages';
 export type * from './map';
 export type * from './cases';
+export type * from './exam';
