@@ -20,6 +20,12 @@ import type { LongPressRecognizer } from '../../../src/engine/press/definitions'
 import { createWebVideoPlayer } from '../../../src/engine/video/web';
 import { createMemoryVideoPlayer } from '../../../src/engine/video/memory';
 import type { VideoPlayer } from '../../../src/engine/video/definitions';
+import type { IdCardReader } from '../../../src/engine/idcard/definitions';
+import { createIdCardStandIn, STAND_IN_CARD, type IdCardStandInConfig } from '../../../src/engine/idcard/stand-in';
+import { createWebIdCardReader } from '../../../src/engine/idcard/web';
+import type { PushService } from '../../../src/engine/push/definitions';
+import { createPushStandIn } from '../../../src/engine/push/stand-in';
+import { createWebPush } from '../../../src/engine/push/web';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -369,5 +375,38 @@ describe.each<[string, () => { dialer: PhoneDialer; calls(): string[] }]>([
     const { dialer, calls } = make();
     await expect(dialer.call({ number: '无' })).rejects.toBeDefined();
     expect(calls()).toEqual([]);
+  });
+});
+
+describe.each<[string, () => { reader: IdCardReader; push: PushService }]>([
+  ['web', () => ({ reader: createWebIdCardReader(), push: createWebPush() })],
+  [
+    'stand-in of a device without them',
+    () => ({ reader: createIdCardStandIn({ unavailable: true }), push: createPushStandIn({ unavailable: true }) }),
+  ],
+])('card reader and push: %s', (_name, make) => {
+  it('reading a card and registering for push reject as unavailable', async () => {
+    const { reader, push } = make();
+    const unavailable = { name: 'UnavailableError', code: 'unavailable' };
+    await expect(reader.read()).rejects.toMatchObject(unavailable);
+    await expect(push.init({ appKey: 'k', channel: 'c' })).rejects.toMatchObject(unavailable);
+    await expect(push.bindAliasAndTags({ alias: 'u', tags: ['user'] })).rejects.toMatchObject(unavailable);
+    expect(() => push.addEventListener('noticeclicked', () => undefined).dispose()).not.toThrow();
+  });
+});
+
+describe('card reader stand-in', () => {
+  it.each<[string, Partial<IdCardStandInConfig>, unknown]>([
+    ['a card', {}, { ...STAND_IN_CARD }],
+    [
+      'another code: no card fields',
+      { answer: { ...STAND_IN_CARD, resultCode: '41', resultMsg: '未找到' } },
+      { resultCode: '41', resultMsg: '未找到' },
+    ],
+    ['an error', { error: '读卡器未开启' }, { msg: '读卡器未开启' }],
+  ])('%s', async (_case, config, expected) => {
+    const s = createIdCardStandIn(config);
+    const got = await s.read().catch((e: { msg: string }) => ({ msg: e.msg }));
+    expect([got, s.reads]).toEqual([expected, 1]);
   });
 });

@@ -5,7 +5,7 @@ import { startStandIn } from '../../../backend/server';
 import { OCR_CARD } from '../../../backend/fixtures/ocr';
 import { settings } from '../../../src/config/settings';
 import { TINY_JPEG } from '../../../src/engine/camera/memory';
-import { createMemoryEngine } from '../../../src/engine/memory';
+import { createMemoryEngine, type MemoryEngineOptions } from '../../../src/engine/memory';
 import { STAND_IN_CARD } from '../../../src/engine/idcard/stand-in';
 import { flush, noReply, openPage, reply, type Answer } from '../fixture/page';
 
@@ -23,7 +23,7 @@ async function reading(answer: Answer = noReply) {
 }
 
 describe('fnReadCard by NFC', () => {
-  it.each<[string, Parameters<typeof createMemoryEngine>[0]['idCard'], unknown, string[]]>([
+  it.each<[string, MemoryEngineOptions['idCard'], unknown, string[]]>([
     ['a card read ("90")', {}, STAND_IN_CARD, []],
     ['another code', { answer: { resultCode: '41', resultMsg: '未找到身份证' } }, undefined, ['未找到身份证']],
     ['a reader error', { error: '读卡器未开启' }, undefined, ['读卡器未开启']],

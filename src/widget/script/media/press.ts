@@ -29,7 +29,7 @@ function bind(page: PageApi, el: Element, value: () => string): Disposable {
       if (button === 1) copy(page, value());
     });
   });
-  page.onDispose(() => binding.dispose());
+  // Nothing to undo when the page goes: the listeners go with its elements.
   return binding;
 }
 
