@@ -2,6 +2,7 @@
 // element, the back key and the first window.
 import { createWebPlayer, createWebRecorder } from './audio/web';
 import { createWebCamera } from './camera/web';
+import { createWebCameraView } from './camera-view/web';
 import { createWebChart } from './chart/web';
 import { createWebDatabase } from './database/web';
 import { createWebApp, createWebDevice } from './device/web';
@@ -176,6 +177,7 @@ export function bootWebEngine(options: BootOptions): WebEngine {
     database: createWebDatabase(),
     files,
     camera: createWebCamera({ container, files }),
+    cameraView: createWebCameraView({ files, navigator: w.navigator, windowWidth: () => container.clientWidth }),
     qr: qrStandIn ?? createWebQrScanner(container),
     recorder,
     player: createWebPlayer({ container, files }),

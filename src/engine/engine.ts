@@ -1,5 +1,6 @@
 import type { AudioPlayer, AudioRecorder } from './audio/definitions';
 import type { CameraPicker } from './camera/definitions';
+import type { CameraView } from './camera-view/definitions';
 import type { ChartService } from './chart/definitions';
 import type { LocalDatabase } from './database/definitions';
 import type { AppLauncher } from './launcher/definitions';
@@ -39,6 +40,8 @@ export interface EngineServices {
   vpn: VpnClient;
   files: FileStore;
   camera: CameraPicker;
+  /** The live camera preview at a rectangle of a page, and its pictures. */
+  cameraView: CameraView;
   qr: QrScanner;
   recorder: AudioRecorder;
   player: AudioPlayer;

@@ -5,6 +5,7 @@ export type * from './page';
 export type * from './engine';
 export type * from './audio/definitions';
 export type * from './camera/definitions';
+export type * from './camera-view/definitions';
 export type * from './chart/definitions';
 export type * from './database/definitions';
 export type * from './device/definitions';

@@ -2,6 +2,11 @@
 // document, services that record and that the test answers.
 import { createMemoryPlayer, createMemoryRecorder, type MemoryPlayer, type MemoryRecorder } from '../audio/memory';
 import { createMemoryCamera, type MemoryCamera } from '../camera/memory';
+import {
+  createCameraViewStandIn,
+  type CameraViewStandIn,
+  type CameraViewStandInConfig,
+} from '../camera-view/stand-in';
 import { createMemoryChart, type MemoryChart } from '../chart/memory';
 import { createMemoryWheelPicker, type MemoryWheelPicker } from '../wheel/memory';
 import { createDigest } from '../digest/web';
@@ -53,6 +58,8 @@ export interface MemoryEngineOptions {
   vpn?: Partial<VpnStandInConfig>;
   qr?: Partial<QrStandInConfig>;
   speech?: Partial<SpeechStandInConfig>;
+  /** The camera preview's sizes, picture and failures. */
+  cameraView?: Partial<CameraViewStandInConfig>;
   /** The user's position and the map services' answers. */
   map?: Partial<MemoryMapAnswers>;
   launcher?: Partial<MemoryLauncherConfig>;
@@ -84,6 +91,7 @@ export interface MemoryEngine {
   /** The file area, and the camera that answers the pictures and videos a test queued. */
   files: MemoryFiles;
   camera: MemoryCamera;
+  cameraView: CameraViewStandIn;
   /** The microphone (silence as long as it ran), the player and the speech stand-in over them. */
   recorder: MemoryRecorder;
   player: MemoryPlayer;
@@ -138,6 +146,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
   const qr = createQrStandIn(options.qr);
   const files = createMemoryFiles();
   const camera = createMemoryCamera(files);
+  const cameraView = createCameraViewStandIn(files, options.cameraView);
   const recorder = createMemoryRecorder();
   const player = createMemoryPlayer(files);
   const speech = createSpeechStandIn({ files, recorder, initial: options.speech });
@@ -167,6 +176,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     vpn,
     files,
     camera,
+    cameraView,
     qr,
     recorder,
     player,
@@ -215,6 +225,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     vpn,
     files,
     camera,
+    cameraView,
     qr,
     recorder,
     player,

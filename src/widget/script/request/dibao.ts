@@ -9,12 +9,21 @@ export const DIBAO = 'api/appService';
 
 const DIBAO_TIMEOUT_MS = 20_000;
 
+export interface DibaoOptions {
+  /**
+   * Identify by the installation's access token alone, whoever's name is stored: the
+   * beneficiaries' public pages are never sent as a worker.
+   * @default false
+   */
+  accessToken?: boolean;
+}
+
 /**
  * The user part of a minimum-living address: the signed-in worker, or the
  * installation's access token before sign-in (the public monthly review).
  */
-export function dibaoUserPart(page: PageApi): string {
-  const name = storedText(page, 'dbUserName');
+export function dibaoUserPart(page: PageApi, options: DibaoOptions = {}): string {
+  const name = options.accessToken === true ? '' : storedText(page, 'dbUserName');
   if (name !== '') {
     const area = page.kv.get('area') as { id?: unknown } | null | undefined;
     const areaId = textOf(area?.id);
@@ -38,14 +47,15 @@ export type DibaoSender = <T = unknown>(
   /** `headers`: the reply's headers, by lower-case name (the server's time in `date`). */
   callback: (reply: DibaoReply<T>, headers: Record<string, string>) => void,
   onFail?: OnFail,
+  options?: DibaoOptions,
 ) => void;
 
 /** The minimum-living senders differ only by their Content-Type. */
 function dibaoSender(contentType: string): DibaoSender {
-  return (page, path, values, method, callback, onFail) => {
+  return (page, path, values, method, callback, onFail, options) => {
     void page.request
       .send({
-        url: storedText(page, 'dibaoApiServerIp') + path + dibaoUserPart(page),
+        url: storedText(page, 'dibaoApiServerIp') + path + dibaoUserPart(page, options),
         method,
         headers: { 'Content-Type': contentType, token: settings.keys.dibaoHeaderToken },
         body: values,
