@@ -10,6 +10,8 @@ export const styles = devStyles;
 /** The developers' pages, in list order; a new one adds its line here. */
 export const DEV_PAGES: { title: string; name: string; url: string }[] = [
   { title: '图片和视频上传', name: 'dev_media_win', url: 'widget://html/dev/media_win' },
+  { title: '演示案件', name: 'dev_cases_win', url: 'widget://html/dev/cases_win' },
+  { title: '地图', name: 'dev_map_win', url: 'widget://html/dev/map_win' },
 ];
 
 export function apiready(api: PageApi): void {
