@@ -137,6 +137,19 @@ describe('paging', () => {
     expect(t.args()).toEqual([1]);
   });
 
+  it('a refused first page shows the refused text, whose tap pages again; a refused next page only ends', async () => {
+    const t = await list({ refusedText: '点我刷新' });
+    t.answer({ kind: 'refused' });
+    const refused = () => t.container.querySelector<HTMLElement>('.pl-refused');
+    expect([refused()?.textContent, t.noData(), t.endLine()]).toEqual(['点我刷新', null, null]);
+    refused()!.click();
+    expect([t.args(), refused()]).toEqual([[1, 1], null]);
+    t.answer(t.rows(1));
+    t.l.next();
+    t.answer({ kind: 'refused' });
+    expect([refused(), t.endLine(), t.drawn().length]).toEqual([null, '没有更多数据了', 10]);
+  });
+
   it.each([
     ['pages from 1', PAGE_FROM_1, [1, 2, 3]],
     ['pages from 0', PAGE_FROM_0, [0, 1, 2]],

@@ -78,6 +78,11 @@ export interface PagedListOptions<T> {
   loadingText?: string;
   /** @default '没有更多数据了' */
   endText?: string;
+  /**
+   * Shown in place of the rows when the first page is refused; a tap on it pages again from
+   * the first page. @default none (the caller has shown its message)
+   */
+  refusedText?: string;
   /** The pull-down header; false for none. @default {} */
   pullDown?: PullDown | false;
   /** After each drawn page, with the element holding that page's rows (bind the long press here). */
@@ -104,7 +109,8 @@ export interface PagedList {
 /** The list's lines; pages put it in their sheet. */
 export const pagedListStyles = css`
   .pl-loading,
-  .pl-end {
+  .pl-end,
+  .pl-refused {
     padding: 12px 0;
     text-align: center;
     font-size: 13px;
@@ -157,6 +163,7 @@ export function pagedList<T>(api: PageApi, o: PagedListOptions<T>): PagedList {
   let ended = false;
   let endLine = false;
   let empty = false;
+  let refusedFirst = false;
   let generation = 0;
   let lastRefresh: number | undefined;
   const watches: Disposable[] = [];
@@ -166,7 +173,12 @@ export function pagedList<T>(api: PageApi, o: PagedListOptions<T>): PagedList {
       html`<div class="pl-rows">${chunks.map((c, i) => html`<div class="pl-page" data-page=${i}>${c}</div>`)}</div>
         ${pending && pages > 0 ? html`<div class="pl-loading"><span class="pl-spinner"></span>${o.loadingText ?? '正在加载'}</div>` : nothing}
         ${endLine ? html`<div class="pl-end">${o.endText ?? '没有更多数据了'}</div>` : nothing}
-        ${empty ? noData() : nothing}`,
+        ${empty ? noData() : nothing}
+        ${
+          refusedFirst && o.refusedText
+            ? html`<p class="pl-refused" role="button" @click=${reload}>${o.refusedText}</p>`
+            : nothing
+        }`,
       o.container,
     );
 
@@ -193,6 +205,7 @@ export function pagedList<T>(api: PageApi, o: PagedListOptions<T>): PagedList {
       return;
     }
     ended = true;
+    refusedFirst = first && a.kind === 'refused';
     if (o.fill && drawn === 0) empty = a.kind !== 'refused' || !first;
     else if (first) empty = a.kind !== 'refused';
     else endLine = true;
@@ -216,7 +229,7 @@ export function pagedList<T>(api: PageApi, o: PagedListOptions<T>): PagedList {
     generation++;
     chunks = [];
     pages = drawn = 0;
-    pending = ended = endLine = empty = false;
+    pending = ended = endLine = empty = refusedFirst = false;
     request();
   }
 
