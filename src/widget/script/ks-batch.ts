@@ -1,0 +1,2 @@
+// The case lists under their shared-script name.
+export * from './case/list';
