@@ -59,7 +59,6 @@ export type WorkflowProgress = {
   resultOpinion?: WorkflowStep[];
 };
 
-
 /** The members of the base-information form a stored case carries, under the form's element ids. */
 export type ReliefCaseBaseInfo = {
   id: string;

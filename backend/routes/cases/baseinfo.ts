@@ -1,0 +1,147 @@
+// A case's base information: the load of the case form, the case's current state, and the save
+// that creates a case (numbering it when it has none) or changes a draft or a returned case.
+// The first save also records the householder as the case's first member.
+import type { CaseDraft, DemoCaseRow, ReliefCaseBaseInfo, ReliefReply, SavedCase } from '../../../src/contract';
+import { areaById } from '../../fixtures/areas';
+import {
+  baseInfoOf,
+  baseStore,
+  caseRecordOf,
+  demoCaseRows,
+  nextCaseNo,
+  nextId,
+  HEPING,
+} from '../../fixtures/case-base';
+import { caseStore, LINSHI, type CaseRecord } from '../../fixtures/cases';
+import type { RouteModule, SRequest } from '../../types';
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The members of the form a save carries, in the stored record's order. */
+const FIELDS: readonly (keyof ReliefCaseBaseInfo)[] = [
+  'id',
+  'batchNo',
+  'itemCode',
+  'officeCode',
+  'communityCode',
+  'lat',
+  'lng',
+  'name',
+  'cardNo',
+  'sexCode',
+  'birthday',
+  'editDate',
+  'phone',
+  'registerType',
+  'registerProperty',
+  'familyType',
+  'accountHolder',
+  'accountHolderCardNo',
+  'bankName',
+  'bankCardno',
+  'registerAddress',
+  'familyAddress',
+  'kivReason',
+  'itemIds',
+  'itemNames',
+  'poorReason',
+  'sickenName',
+  'sickenEntity',
+  'reimbursement',
+  'isTrouble',
+  'troubleReason',
+  'investiSituation',
+  'remarks',
+];
+
+const EDITABLE = new Set([0, 10]);
+
+function infoFrom(s: SRequest): ReliefCaseBaseInfo {
+  const out = {} as ReliefCaseBaseInfo;
+  for (const f of FIELDS) out[f] = text(s[f]);
+  return out;
+}
+
+export default {
+  relief: {
+    'appBatch.editApplyDraftKiv': (s, _req, ctx): ReliefReply<CaseDraft> => {
+      const batchNo = text(s.batchNo);
+      const info = batchNo === '' ? undefined : baseInfoOf(ctx, batchNo);
+      if (!info) return { result: 404, msg: '暂无基本信息' };
+      return {
+        result: 200,
+        msg: '查询成功',
+        data: {
+          ...info,
+          officeName: areaById(info.officeCode)?.sname ?? '',
+          communityName: areaById(info.communityCode)?.sname ?? '',
+        },
+      };
+    },
+
+    'appBatch.getState': (s, _req, ctx): ReliefReply<number> => {
+      const c = caseRecordOf(ctx, text(s.batchNo));
+      return c ? { result: 200, msg: '查询成功', data: c.state } : { result: 404, msg: '未找到该业务' };
+    },
+
+    'appBaseinfo.saveApplyBaseInfoKiv': (s, _req, ctx): ReliefReply<SavedCase> => {
+      const base = baseStore(ctx);
+      const info = infoFrom(s);
+      if (info.name === '' || info.cardNo === '') return { result: 500, msg: '姓名和身份证号不能为空' };
+      const known = caseRecordOf(ctx, info.batchNo);
+      if (known && !EDITABLE.has(known.state)) return { result: 500, msg: '该业务已进入审批流程，不能修改' };
+      const batchNo = info.batchNo === '' ? nextCaseNo(ctx) : info.batchNo;
+      const first = !Object.hasOwn(base.byNo, batchNo) || !(base.members[batchNo]?.length ?? 0);
+      const stored: ReliefCaseBaseInfo = {
+        ...info,
+        batchNo,
+        id: info.id !== '' ? info.id : (base.byNo[batchNo]?.id ?? nextId(ctx, 'BI')),
+      };
+      base.byNo[batchNo] = stored;
+      const store = caseStore.of(ctx);
+      const record: CaseRecord = known ?? {
+        batchNo,
+        name: '',
+        sexCode: '',
+        cardNo: '',
+        state: 0,
+        applyTime: stored.editDate,
+        items: [LINSHI],
+        address: '',
+        areaCode: areaById(stored.communityCode) ? stored.communityCode : HEPING,
+        steps: {},
+      };
+      Object.assign(record, {
+        name: stored.name,
+        sexCode: stored.sexCode,
+        cardNo: stored.cardNo,
+        address: stored.familyAddress,
+      });
+      if (!known) {
+        store.byNo[batchNo] = record;
+        store.order.unshift(batchNo);
+      }
+      if (first) {
+        base.members[batchNo] = [
+          {
+            id: nextId(ctx, 'FM'),
+            batchNo,
+            name: stored.name,
+            cardNo: stored.cardNo,
+            sexCode: stored.sexCode,
+            birthday: stored.birthday,
+            relation: 'relation_01',
+          },
+        ];
+      }
+      return { result: 200, msg: '保存成功', data: { batchNo } };
+    },
+
+    // The developers' page only: the demo cases and what a case list would pass for each.
+    'standIn.demoCases': (_s, _req, ctx): ReliefReply<DemoCaseRow[]> => ({
+      result: 200,
+      msg: '查询成功',
+      data: demoCaseRows(ctx),
+    }),
+  },
+} satisfies RouteModule;

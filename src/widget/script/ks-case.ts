@@ -1,0 +1,6 @@
+// The case forms' shared scripts under their shared-script name: rules, states, records, areas.
+export * from './case/validate';
+export * from './case/fields';
+export * from './case/state';
+export * from './case/record';
+export * from './case/areas';
