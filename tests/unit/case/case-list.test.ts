@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RequestOptions, RequestResult } from '@engine';
+import type { PageParam, RequestOptions, RequestResult } from '@engine';
 import {
   checkView,
   cut12,
@@ -73,7 +73,7 @@ describe('the keyword', () => {
 });
 
 describe('the list request', () => {
-  it.each<[string, CaseListKind, Record<string, unknown>, Record<string, unknown>]>([
+  it.each<[string, CaseListKind, PageParam, Record<string, unknown>]>([
     [
       'the case list with the stored area',
       'handle',

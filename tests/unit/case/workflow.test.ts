@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RequestResult } from '@engine';
+import type { WorkflowStep } from '../../../src/contract';
 import { apiready as startWindow } from '../../../src/widget/html/handle/batch/batch_workflow_win';
 import { apiready as startFrame } from '../../../src/widget/html/handle/batch/batch_workflow_frm';
 import { markOf, timeOf } from '../../../src/widget/html/handle/batch/js/workflow';
@@ -71,7 +72,7 @@ describe('the timeline', () => {
     ['', '未'],
     [undefined, '未'],
   ])('performType %s is marked %s', (performType, mark) => {
-    expect(markOf({ performType })).toBe(mark);
+    expect(markOf({ performType } as WorkflowStep)).toBe(mark);
   });
 
   it.each([
@@ -85,7 +86,7 @@ describe('the timeline', () => {
       { clock: '08:05', date: '2026-03-01' },
     ],
   ])('the time of %o', (step, time) => {
-    expect(timeOf(step)).toEqual(time);
+    expect(timeOf(step as WorkflowStep)).toEqual(time);
   });
 
   it('draws each step in order; a step without a handler shows neither opinion nor handler', async () => {
