@@ -2,16 +2,27 @@
 // of the app opens it; in a stand-in build open it from the browser's console with
 // __standIn.openWin({ name: 'dev_win', url: 'html/dev/dev_win' }).
 import { html, render } from 'lit-html';
-import type { PageApi } from '@engine';
+import type { PageApi, PageParam } from '@engine';
 import { devStyles } from '../../css/dev';
 
 export const styles = devStyles;
 
 /** The developers' pages, in list order; a new one adds its line here. */
-export const DEV_PAGES: { title: string; name: string; url: string }[] = [
+export const DEV_PAGES: { title: string; name: string; url: string; pageParam?: PageParam }[] = [
   { title: '图片和视频上传', name: 'dev_media_win', url: 'widget://html/dev/media_win' },
   { title: '演示案件', name: 'dev_cases_win', url: 'widget://html/dev/cases_win' },
   { title: '地图', name: 'dev_map_win', url: 'widget://html/dev/map_win' },
+  {
+    title: '在线考试',
+    name: 'examTest',
+    url: 'widget://html/query/onlinestudy/examTest/exam_list_win',
+    pageParam: { type: '1' },
+  },
+  {
+    title: '考试记录',
+    name: 'mine_examination_record_win',
+    url: 'widget://html/mine/myexam/mine_examination_record_win',
+  },
 ];
 
 export function apiready(api: PageApi): void {
@@ -22,7 +33,10 @@ export function apiready(api: PageApi): void {
         ${DEV_PAGES.map(
           (p) =>
             html`<li>
-              <button type="button" @click=${() => api.windows.openWin({ name: p.name, url: p.url })}>
+              <button
+                type="button"
+                @click=${() => api.windows.openWin({ name: p.name, url: p.url, pageParam: p.pageParam })}
+              >
                 ${p.title}
               </button>
             </li>`,

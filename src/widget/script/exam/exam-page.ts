@@ -1,0 +1,455 @@
+// The exam page and its review copy: the markup the exam engine writes into, the paper's
+// request, the moves between questions, the submission with its confirmations and the ways
+// out. Each page runs startExamPage in its start function, so two open exam pages share
+// nothing.
+import { html, render } from 'lit-html';
+import type { PageApi } from '@engine';
+import type { ExamAnswerEntry, ExamPaper } from '../../../contract/exam';
+import { css } from '../../css/css';
+import { VEMTOAPI, doAjax } from '../request/app-server';
+import { storedText, textOf } from '../util/text';
+import { hasClass, onlineTest, type OnlineTest } from './onlineTest';
+
+/** The knowledge-base home's window when the opener names none. */
+export const HOME_WIN = 'study_home_win';
+
+export const NOT_FOUND = '没有查询到相关的考试信息！';
+export const CONFIRM_SUBMIT = '您确定要交卷吗';
+export const CONFIRM_BACK = '点击返回会提交本次考试试卷哦，你确定吗？';
+export const ALREADY_SUBMITTED = '您已经提交过试卷了哦';
+
+export const examPageStyles = css`
+  .exam {
+    display: flex;
+    flex-direction: column;
+    height: 100%;
+    background: #f5f6f8;
+  }
+  .exam-header {
+    position: relative;
+    flex: none;
+    height: calc(44px + var(--safe-top));
+    padding-top: var(--safe-top);
+    background: #1b82d1;
+    color: #fff;
+  }
+  .exam-header h1 {
+    margin: 0 80px;
+    font-size: 17px;
+    font-weight: 500;
+    line-height: 44px;
+    text-align: center;
+  }
+  .exam-header .left,
+  .exam-header .right {
+    position: absolute;
+    bottom: 0;
+    height: 44px;
+    padding: 0 14px;
+    font-size: 15px;
+  }
+  .exam-header .left {
+    left: 0;
+  }
+  .exam-header .right {
+    right: 0;
+  }
+  .exam-header [hidden] {
+    display: none;
+  }
+  .exam-body {
+    flex: 1;
+    overflow-y: auto;
+    padding: 12px 14px calc(16px + var(--safe-bottom));
+  }
+  .paper-title {
+    font-size: 16px;
+    font-weight: 600;
+    text-align: center;
+  }
+  .status-line {
+    display: flex;
+    align-items: center;
+    gap: 12px;
+    margin: 10px 0;
+    color: #666;
+    font-size: 14px;
+  }
+  .clock {
+    display: inline-block;
+    width: 14px;
+    height: 14px;
+    margin-right: 4px;
+    vertical-align: -2px;
+    border: 2px solid #1b82d1;
+    border-radius: 50%;
+  }
+  .position {
+    margin-left: auto;
+  }
+  .total_show {
+    color: #e64340;
+    font-weight: 600;
+  }
+  #titleType {
+    margin-bottom: 8px;
+    color: #1b82d1;
+    font-weight: 600;
+  }
+  #panelBody {
+    padding: 12px;
+    border-radius: 8px;
+    background: #fff;
+  }
+  .ques-title {
+    margin: 0 0 12px;
+    font-size: 16px;
+    font-weight: 500;
+    line-height: 1.5;
+  }
+  .ques-title img,
+  #parsing img {
+    max-width: 100%;
+  }
+  .ques-options {
+    margin: 0;
+  }
+  .option-row {
+    display: flex;
+    align-items: center;
+    min-height: 44px;
+    border-top: 1px solid #eee;
+  }
+  .option-row label {
+    flex: 1;
+    padding: 10px 0;
+    line-height: 1.4;
+  }
+  .option-row .letter {
+    margin-right: 4px;
+  }
+  .option-row input {
+    width: 20px;
+    height: 20px;
+    margin: 0 4px;
+    accent-color: #1b82d1;
+  }
+  .option-row input:disabled {
+    opacity: 1;
+  }
+  .option-row input.error-input {
+    accent-color: #e64340;
+    outline: 2px solid #e64340;
+    outline-offset: 1px;
+  }
+  .parsing-row {
+    margin-top: 12px;
+    text-align: center;
+  }
+  .parsing-btn {
+    padding: 6px 18px;
+    border: 1px solid #1b82d1;
+    border-radius: 16px;
+    color: #1b82d1;
+  }
+  #btnGroup {
+    display: flex;
+    gap: 12px;
+    margin-top: 16px;
+  }
+  #btnGroup button {
+    flex: 1;
+    height: 42px;
+    border: 1px solid #1b82d1;
+    border-radius: 6px;
+    color: #1b82d1;
+    background: #fff;
+  }
+  #btnGroup button.primary {
+    color: #fff;
+    background: #1b82d1;
+  }
+  [popover] {
+    border: 0;
+    padding: 0;
+  }
+  .sheet {
+    position: fixed;
+    inset: auto 0 0 0;
+    width: 100%;
+    max-height: 70%;
+    margin: 0;
+    overflow-y: auto;
+    border-radius: 12px 12px 0 0;
+    padding: 0 16px calc(16px + var(--safe-bottom));
+    background: #fff;
+    box-shadow: 0 -2px 12px rgba(0, 0, 0, 0.15);
+  }
+  .sheet-title {
+    position: sticky;
+    top: 0;
+    display: flex;
+    align-items: center;
+    height: 48px;
+    background: #fff;
+    font-size: 16px;
+    font-weight: 600;
+  }
+  .sheet-title .close {
+    margin-left: auto;
+    width: 44px;
+    height: 44px;
+    font-size: 24px;
+    color: #999;
+  }
+  #answerPopover ul {
+    display: grid;
+    grid-template-columns: repeat(5, 1fr);
+    gap: 12px;
+    padding: 4px 0 8px;
+  }
+  #answerPopover li {
+    height: 40px;
+    border: 1px solid #ccc;
+    border-radius: 50%;
+    color: #666;
+    line-height: 38px;
+    text-align: center;
+    cursor: pointer;
+  }
+  #answerPopover li.cur {
+    font-size: 17px;
+    font-weight: 700;
+  }
+  #answerPopover li.done,
+  #answerPopover li.right {
+    border-color: #1b82d1;
+    color: #fff;
+    background: #1b82d1;
+  }
+  #answerPopover li.error {
+    border-color: #e64340;
+    color: #fff;
+    background: #e64340;
+  }
+  #parsing {
+    padding: 4px 0 12px;
+    line-height: 1.6;
+  }
+`;
+
+export interface ExamPageOptions {
+  /** The review of a submitted paper: no countdown, no submission, its stored answers marked at once. */
+  review: boolean;
+}
+
+/** The stored answers as entries of the six members (whatever else the server sent). */
+function entriesOf(value: unknown): ExamAnswerEntry[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object')
+    .map((e) => ({
+      type: textOf(e.type),
+      id: Number(e.id),
+      item: textOf(e.item),
+      answer: textOf(e.answer),
+      quesId: textOf(e.quesId),
+      score: textOf(e.score),
+    }));
+}
+
+/** A paper with at least one group whose lists are lists; undefined for anything else. */
+function paperOf(data: unknown): ExamPaper | undefined {
+  if (!Array.isArray(data) || data.length === 0) return undefined;
+  const groups = data.filter((g) => g !== null && typeof g === 'object') as ExamPaper;
+  if (groups.length !== data.length) return undefined;
+  return groups.map((g) => ({ ...g, list: Array.isArray(g.list) ? g.list : [] }));
+}
+
+export interface ExamPage {
+  exam: OnlineTest;
+  /** The confirmed submission; runs the callback only once the server has accepted the paper. */
+  preSubmitExam(callback?: () => void): Promise<void>;
+  /** The back key. */
+  closeWin(): Promise<void>;
+}
+
+export function startExamPage(api: PageApi, o: ExamPageOptions): ExamPage {
+  const paperId = textOf(api.pageParam.paperId);
+  const homeWin = textOf(api.pageParam.homeWin) || HOME_WIN;
+  const token = () => storedText(api, 'token');
+  const segment = encodeURIComponent;
+
+  const submitExam = (callback: (data: unknown) => void) =>
+    doAjax<boolean>(
+      api,
+      `${VEMTOAPI}/exam/submitExam`,
+      { answers: JSON.stringify(exam.checkQues), token: token(), paperId },
+      'POST',
+      (reply) => callback(reply?.data),
+      // A lapsed sign-in: the sign-in window opens, the submission counts as not accepted.
+      () => callback(undefined),
+    );
+  const exam = onlineTest(api, o.review ? undefined : submitExam);
+
+  const back = () => api.windows.closeWin();
+  const submitted = () => exam.viewParsing === 1;
+
+  /** Closes every window above the knowledge-base home; without one open, this window only. */
+  const closeToHome = () => {
+    const names = api.windows.windowNames();
+    const at = names.lastIndexOf(homeWin);
+    if (at < 0) {
+      back();
+      return;
+    }
+    for (const name of names.slice(at + 1).reverse()) api.windows.closeWin({ name });
+  };
+
+  render(
+    html`<div class="exam">
+      <header class="exam-header">
+        ${
+          o.review
+            ? html`<button type="button" class="left" id="back" @click=${back}>返回</button>`
+            : html`<button type="button" class="left" id="submitExam" @click=${() => void preSubmitExam()}>交卷</button>
+                <button type="button" class="left" id="backExam" hidden @click=${back}>返回</button>`
+        }
+        <h1>专题考试</h1>
+        <button type="button" class="right" id="answerCard" popovertarget="answerPopover">答题卡</button>
+      </header>
+      <div class="exam-body">
+        <p class="paper-title">“加强党的政治建设”试题</p>
+        <p class="status-line">
+          <span><span class="clock" aria-hidden="true"></span><span id="time"></span></span>
+          <span class="total_show"></span>
+          <span class="position"><span class="curQues"></span>/<span class="allQues"></span></span>
+        </p>
+        <div id="titleType"></div>
+        <div id="panelBody"></div>
+        <div id="btnGroup"></div>
+      </div>
+      <div id="answerPopover" class="sheet" popover>
+        <div class="sheet-title">
+          答题卡
+          <button
+            type="button"
+            class="close"
+            aria-label="关闭"
+            popovertarget="answerPopover"
+            popovertargetaction="hide"
+          >
+            ×
+          </button>
+        </div>
+        <ul></ul>
+      </div>
+      <div id="parsingPopover" class="sheet" popover>
+        <div class="sheet-title">
+          答案解析
+          <button
+            type="button"
+            class="close"
+            aria-label="关闭"
+            popovertarget="parsingPopover"
+            popovertargetaction="hide"
+          >
+            ×
+          </button>
+        </div>
+        <p id="parsing"></p>
+      </div>
+    </div>`,
+    api.root,
+  );
+  const root = api.root;
+  const panelBody = root.getElementById('panelBody')!;
+  const curQues = root.querySelector('.curQues')!;
+  const shownNumber = () => Number(curQues.textContent) || 0;
+
+  const show = (n: number) => {
+    exam.curQuestion = n;
+    curQues.textContent = String(n);
+    exam.showQuesData(n - 1);
+  };
+
+  const initData = (paper: ExamPaper) => {
+    exam.quesData = paper;
+    exam.setCount(paper);
+    exam.allQuesNum = paper.reduce((n, g) => n + g.list.length, 0);
+    root.querySelector('.allQues')!.textContent = String(exam.allQuesNum);
+    show(1);
+    exam.initAnswerCard(0);
+    exam.counttime = (Number(paper[0]!.examTime) || 0) * 60;
+    if (o.review) {
+      exam.checkQues = entriesOf(paper[0]!.answers);
+      exam.switchToSubmitted(false);
+    } else exam.daojishi();
+  };
+
+  // One listener each on the areas that stay: the engine rewrites what is inside them.
+  panelBody.addEventListener('change', (e) => {
+    const input = e.target as HTMLInputElement;
+    const row = input.closest?.('.option-row');
+    if (row && input.tagName === 'INPUT') exam.inputVal(input, hasClass(row, 'checkbox') ? 'checkbox' : 'radio');
+  });
+  root.getElementById('btnGroup')!.addEventListener('click', (e) => {
+    const id = (e.target as Element).closest?.('button')?.id;
+    const n = shownNumber();
+    if (id === 'nextQuestion') {
+      if (n < exam.allQuesNum) show(n + 1);
+      else void api.dialog.alert({ msg: '已经是最后一题了' });
+    } else if (id === 'lastQuestion') {
+      if (n > 1) show(n - 1);
+      else void api.dialog.alert({ msg: '已经是第一题了' });
+    } else if (id === 'submitQuestion') void preSubmitExam();
+  });
+  root.getElementById('answerPopover')!.addEventListener('click', (e) => {
+    const cell = (e.target as Element).closest?.('li');
+    const n = Number(cell?.dataset.num);
+    if (!cell || !Number.isInteger(n) || n < 1) return;
+    for (const li of cell.parentElement!.children) li.classList.toggle('cur', li === cell);
+    show(n);
+  });
+
+  async function preSubmitExam(callback?: () => void): Promise<void> {
+    if (o.review) return;
+    if (submitted()) {
+      void api.dialog.alert({ msg: ALREADY_SUBMITTED });
+      return;
+    }
+    if (exam.submitting) return;
+    const pressed = await api.dialog.confirm({ title: '提示', msg: CONFIRM_SUBMIT, buttons: ['确定', '取消'] });
+    // While the dialog stood, the time may have run out and its submission gone out.
+    if (pressed !== 1 || exam.submitting || submitted()) return;
+    if (await exam.submit()) callback?.();
+  }
+
+  async function closeWin(): Promise<void> {
+    if (o.review) {
+      // The exam list, when open, shows its first page again.
+      api.windows.call({ name: 'examTest', frameName: 'exam_list_frm', fn: 'getListData' });
+      back();
+      return;
+    }
+    if (submitted()) {
+      closeToHome();
+      return;
+    }
+    if (exam.submitting) return;
+    const pressed = await api.dialog.confirm({ title: '提示', msg: CONFIRM_BACK, buttons: ['确定', '取消'] });
+    if (pressed === 1) await preSubmitExam(closeToHome);
+  }
+
+  api.events.on('keyback', () => void closeWin());
+  api.expose({ closeWin: () => void closeWin(), back, preSubmitExam: () => void preSubmitExam() });
+
+  doAjax<unknown>(api, `${VEMTOAPI}/exam/paperDetail/${segment(paperId)}/${segment(token())}`, '', 'GET', (reply) => {
+    if (!reply) return;
+    const paper = paperOf(reply.data);
+    if (paper) initData(paper);
+    else if (!o.review) panelBody.textContent = NOT_FOUND;
+  });
+
+  return { exam, preSubmitExam, closeWin };
+}

@@ -1,0 +1,2 @@
+// The exam page and its review copy under their shared-script name.
+export * from './exam/exam-page';
