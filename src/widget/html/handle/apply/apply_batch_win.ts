@@ -148,5 +148,7 @@ export function apiready(api: PageApi): void {
   api.onDispose(() => back.dispose());
 
   view();
+  const heading = api.root.querySelector('.win-header h1');
+  if (heading) heading.id = 'itemTitle';
   toBaseInfo(batchNo, state);
 }
