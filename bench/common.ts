@@ -117,6 +117,19 @@ export const guideShown = `(() => {
   return seen(document);
 })()`;
 
+/** True once a tab of the shell's tab bar is laid out in some page's shadow root. */
+export const tabBarShown = `(() => {
+  const seen = (node) => {
+    for (const tab of Array.from(node.querySelectorAll('#tabbar [role="tab"]'))) {
+      const r = tab.getBoundingClientRect();
+      if (r.width > 0 && r.height > 0) return true;
+    }
+    for (const el of Array.from(node.querySelectorAll('*'))) if (el.shadowRoot && seen(el.shadowRoot)) return true;
+    return false;
+  };
+  return seen(document);
+})()`;
+
 export const kb = (bytes: number): string => (bytes / 1024).toFixed(1) + ' KB';
 
 export const pass = (ok: boolean): string => (ok ? 'met' : 'MISSED');

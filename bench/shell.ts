@@ -3,13 +3,13 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import type { StandIn } from '../backend/server';
 import { newPhoneContext } from '../tests/browser/harness';
-import { budgetLine, measureStart, median, pass, RUNS, timeLine, type Measure } from './common';
+import { budgetLine, measureStart, median, pass, RUNS, tabBarShown, timeLine, type Measure } from './common';
 
 const SHELL_BUDGET = 80 * 1024;
 const TAB_BAR_TARGET = 600;
 
-const tabBar = (page: Page) =>
-  page.locator('#tabbar [role="tab"]').first().waitFor({ state: 'visible', timeout: 60_000 });
+// Polled every 16 ms, as the first screen is: a locator's wait polls less often on a busy page.
+const tabBar = (page: Page) => page.waitForFunction(tabBarShown, undefined, { polling: 16, timeout: 60_000 });
 
 /** A context whose storage holds a fresh token of the stand-in and a guide already seen. */
 async function signedInContext(standIn: StandIn): Promise<BrowserContext> {

@@ -1,0 +1,77 @@
+// The case list: with 300 rows shown, the time from the scroll that reaches the end to the next
+// ten rows drawn and bound for the long press (4x CPU), and the scripts fetched by the time the
+// list shows its first rows.
+import type { Page } from 'playwright-core';
+import type { StandIn } from '../backend/server';
+import { newPhoneContext } from '../tests/browser/harness';
+import { kb, median, pass, RUNS, throttle, timeLine, trackScripts } from './common';
+
+const NEXT_PAGE_BUDGET = 50;
+const SHOWN = 300;
+
+const frame = (page: Page) => page.locator('[data-frame="batch_list_frm"] #list');
+
+/** Scrolls the list to its end and resolves with the ms until `target` rows stand in it. */
+function nextPage(page: Page, target: number): Promise<number> {
+  return frame(page).evaluate(
+    (el, n) =>
+      new Promise<number>((resolve) => {
+        const count = () => el.querySelectorAll('.case').length;
+        const start = performance.now();
+        // Runs after the task that drew the rows, and so after their long-press binding.
+        const watch = new MutationObserver(() => {
+          if (count() < n) return;
+          watch.disconnect();
+          resolve(performance.now() - start);
+        });
+        watch.observe(el, { childList: true, subtree: true });
+        el.scrollTop = el.scrollHeight;
+      }),
+    target,
+  );
+}
+
+async function openList(standIn: StandIn) {
+  const signedIn = standIn.control.signIn('sq_wangxl') as { data: { token: string } };
+  const context = await newPhoneContext();
+  const page = await context.newPage();
+  await page.goto(standIn.url + '/__standin/blank');
+  await page.evaluate((token) => {
+    localStorage.setItem('kv:token', JSON.stringify(token));
+    localStorage.setItem('pref:isNeedGuide', 'true');
+  }, signedIn.data.token);
+  await throttle(page, 4);
+  const tracked = trackScripts(page);
+  await page.goto(standIn.url + '/');
+  await page.locator('#workMenu .menu-tile', { hasText: '临时救助' }).first().click();
+  await page.locator('[data-frame="batch_list_frm"] .case').nth(9).waitFor({ timeout: 60_000 });
+  tracked.upTo();
+  return { context, page, tracked };
+}
+
+export async function benchCases(standIn: StandIn): Promise<string[]> {
+  const times: number[] = [];
+  let first = { scripts: 0, files: 0, pdf: false };
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page, tracked } = await openList(standIn);
+    if (i === 0) {
+      const load = await tracked.sizes();
+      const urls: string[] = [];
+      page.on('request', (r) => urls.push(r.url()));
+      first = { scripts: load.scripts, files: load.files, pdf: urls.some((u) => /pdf/i.test(u)) };
+    }
+    await throttle(page, 1);
+    for (let rows = 20; rows <= SHOWN; rows += 10) await nextPage(page, rows);
+    await throttle(page, 4);
+    times.push(Math.round(await nextPage(page, SHOWN + 10)));
+    await context.close();
+  }
+  const m = median(times);
+  return [
+    `case list to its first rows: ${kb(first.scripts)} gzip JavaScript in ${first.files} files; a PDF package among them: ${first.pdf ? 'yes' : 'no'}`,
+    timeLine(
+      `case list with ${SHOWN} rows, 4x CPU: end reached to the next 10 rows drawn and bound (budget ${NEXT_PAGE_BUDGET} ms: ${pass(m <= NEXT_PAGE_BUDGET)})`,
+      times,
+    ),
+  ];
+}

@@ -1,0 +1,162 @@
+// Chart figures: a chart frame's first draw, from its reply's arrival to the chart's shapes on
+// screen, for 300 bars, 300 line points and a 30-slice pie (4x CPU), and the gzip JavaScript a
+// chart window loads (the chart package included). Chart frames are rows of the member table, so
+// these run on the test build's own rows and pages.
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { startStandIn, type StandIn } from '../backend/server';
+import { newPhoneContext } from '../tests/browser/harness';
+import { BAR_COLORS } from '../tests/contract/chart-row';
+import { kb, median, pass, root, RUNS, throttle, trackScripts } from './common';
+
+const DRAW_BUDGET_MS = 100;
+const OPERATION = 'testStatis.areaFigures';
+/** Apart from dist-test, which browser tests may be reading meanwhile. */
+const OUT = 'dist-bench';
+const ONLY = process.env.CHART_ONLY;
+
+/** The test build (its pages and rows) with the production form of every package, in a folder of its own. */
+function buildBench(): void {
+  const r = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', `../${OUT}`, '--logLevel', 'error'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
+  if (r.status !== 0) throw new Error('test build failed');
+}
+
+const labels = (n: number, word: string) =>
+  Array.from({ length: n }, (_, i) => `${word}${String(i + 1).padStart(3, '0')}`);
+const values = (n: number) => Array.from({ length: n }, (_, i) => ((i * 7919) % 997) + 3);
+
+/** The replies of the three draws. */
+const replies: Record<string, unknown> = {
+  bars: {
+    result: 200,
+    data: [{ xTitle: labels(300, '地区'), xCode: labels(300, '37'), list: [{ name: '救助人数', list: values(300) }] }],
+  },
+  lines: {
+    result: 200,
+    data: [{ xTitle: labels(300, '月'), xCode: [], list: [{ name: '救助人数', list: values(300) }] }],
+  },
+  pie: { result: 200, data: labels(30, '类别').map((name, i) => ({ name, value: values(30)[i] })) },
+};
+
+/** Shapes that tell a kind's chart is on screen (a string: the runner rewrites functions). */
+const drawnScript = (kind: string, bars = 300) => `(() => {
+  const find = (node) => {
+    const svg = node.querySelector('#mainChart svg');
+    if (svg) return svg;
+    for (const el of Array.from(node.querySelectorAll('*'))) if (el.shadowRoot) { const s = find(el.shadowRoot); if (s) return s; }
+    return null;
+  };
+  const svg = find(document);
+  if (!svg) return false;
+  const kind = ${JSON.stringify(kind)};
+  if (kind === 'bars') return svg.querySelectorAll('path[fill="${BAR_COLORS[0]}"]').length >= ${bars};
+  if (kind === 'lines') return svg.querySelector('path[stroke="${BAR_COLORS[0]}"][fill="none"]') !== null;
+  return Array.from(svg.querySelectorAll('path')).filter((p) => (p.getAttribute('fill') || 'none') !== 'none').length >= 30;
+})()`;
+
+const base = (s: StandIn) => s.url;
+
+async function startApp(page: Page, standIn: StandIn): Promise<void> {
+  await page.goto(standIn.url + '/__standin/blank');
+  const kv = {
+    url: base(standIn),
+    serverIp: base(standIn) + '/kiv/app/appService.do',
+    area: { id: '379901' },
+    userinfo: { areaId: '379901' },
+  };
+  const items = [...Object.entries(kv).map(([k, v]) => ['kv:' + k, JSON.stringify(v)]), ['pref:isNeedGuide', 'true']];
+  await page.evaluate((all) => {
+    for (const [k, v] of all) localStorage.setItem(k!, v!);
+  }, items);
+  await page.goto(standIn.url + '/');
+  await page.waitForFunction('Boolean(window.__standIn)');
+}
+
+const openWin = (page: Page, name: string, url: string, pageParam: Record<string, unknown>) =>
+  page.evaluate(
+    ([n, u, p]) =>
+      (window as unknown as { __standIn: { openWin(o: unknown): void } }).__standIn.openWin({
+        name: n,
+        url: u,
+        pageParam: p,
+      }),
+    [name, url, pageParam] as const,
+  );
+
+/** One first draw: the frame opens, its reply comes late (the chart package is in by then), the shapes show. */
+async function firstDraw(standIn: StandIn, kind: string): Promise<number> {
+  const context = await newPhoneContext();
+  const page = await context.newPage();
+  await startApp(page, standIn);
+  await throttle(page, 4);
+  standIn.control.clearSwitches();
+  standIn.control.setSwitch({ target: OPERATION, reply: replies[kind], delay: 2000 });
+  await openWin(page, 'bench', 'widget://test/chart_bench_frm', {
+    kind,
+    startDate: '2026-08-01',
+    endDate: '2026-08-31',
+  });
+  // Looked at every frame; a string, so no function of the bench is rewritten into the page.
+  const drawnAt = (await page.evaluate(`new Promise((done) => {
+    const look = () => (${drawnScript(kind)} ? done(performance.now()) : requestAnimationFrame(look));
+    requestAnimationFrame(look);
+  })`)) as number;
+  const replyAt = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes('appService.do'));
+    return (entries.at(-1) as PerformanceResourceTiming | undefined)?.responseEnd ?? NaN;
+  });
+  await context.close();
+  return Math.round(drawnAt - replyAt);
+}
+
+/** Gzip JavaScript fetched from the moment the chart window opens until its bars show. */
+async function windowScripts(standIn: StandIn): Promise<{ bytes: number; files: number }> {
+  const context = await newPhoneContext();
+  const page = await context.newPage();
+  await startApp(page, standIn);
+  standIn.control.clearSwitches();
+  await page.waitForLoadState('networkidle');
+  const tracked = trackScripts(page);
+  await openWin(page, 'chart', 'widget://test/chart_win', { chartType: 'rank' });
+  // The test row's three bars and the legend's icon.
+  await page.waitForFunction(drawnScript('bars', 4), undefined, { polling: 50, timeout: 60_000 });
+  tracked.upTo();
+  const load = await tracked.sizes();
+  await context.close();
+  return { bytes: load.scripts, files: load.files };
+}
+
+export async function benchChart(): Promise<string[]> {
+  buildBench();
+  const standIn = await startStandIn({ port: 0, distDir: resolve(root, OUT), quiet: true });
+  const lines: string[] = [];
+  try {
+    for (const [kind, label] of [
+      ['bars', '300 bars'],
+      ['lines', '300 line points'],
+      ['pie', 'a 30-slice pie'],
+    ] as const) {
+      if (ONLY && ONLY !== kind) continue;
+      const times: number[] = [];
+      for (let i = 0; i < RUNS; i++) times.push(await firstDraw(standIn, kind));
+      const m = median(times);
+      lines.push(
+        `chart frame first draw, reply to drawn chart, ${label}, 4x CPU: median of ${times.length} ${m} ms ` +
+          `(budget ${DRAW_BUDGET_MS} ms: ${pass(m <= DRAW_BUDGET_MS)}; runs ${times.join(', ')})`,
+      );
+    }
+    const js = await windowScripts(standIn);
+    lines.push(
+      `chart window (test build's window and frame, chart package included): ${kb(js.bytes)} gzip JavaScript in ${js.files} files`,
+    );
+  } finally {
+    standIn.control.clearSwitches();
+    await standIn.close();
+  }
+  return lines;
+}
