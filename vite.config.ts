@@ -24,6 +24,14 @@ function isStandInSettings(local: Record<string, unknown>): boolean {
   return Object.entries(local).every(([k, v]) => JSON.stringify(v) === JSON.stringify(defaults[k]));
 }
 
+// The liveness-video test page's upload address, put into that page alone: it shares no module with the app.
+function livenessUploadUrl(): string {
+  const file = resolve(import.meta.dirname, 'src/config/settings.default.json');
+  const defaults = JSON.parse(readFileSync(file, 'utf8')) as { liveness: { uploadUrl: string } };
+  const local = localSettings().liveness as { uploadUrl?: unknown } | undefined;
+  return typeof local?.uploadUrl === 'string' ? local.uploadUrl : defaults.liveness.uploadUrl;
+}
+
 export default defineConfig({
   root: 'src',
   publicDir: 'public',
@@ -32,6 +40,7 @@ export default defineConfig({
   define: {
     __APP_SETTINGS__: JSON.stringify(localSettings()),
     __APP_VERSION__: JSON.stringify(pkg.version),
+    __LIVENESS_UPLOAD_URL__: JSON.stringify(livenessUploadUrl()),
     // Test hooks and the social stand-in only in a build on the stand-in's settings (the committed defaults).
     __STAND_IN__: JSON.stringify(isStandInSettings(localSettings())),
   },
@@ -43,6 +52,11 @@ export default defineConfig({
     reportCompressedSize: false,
     // The shared scripts' short names only re-export: no chunk of their own.
     rolldownOptions: {
+      // The app, and the liveness-video test page, a plain web page outside the app's pages.
+      input: {
+        index: resolve(import.meta.dirname, 'src/index.html'),
+        liveness: resolve(import.meta.dirname, 'src/standalone/h5_autofacevideo/demo.html'),
+      },
       treeshake: { moduleSideEffects: (id: string) => !/\/src\/widget\/script\/[^/]+\.ts$/.test(id) },
       output: {
         codeSplitting: {

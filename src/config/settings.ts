@@ -37,6 +37,11 @@ export interface AppSettings {
   /** Top area code of the installation. */
   productUser: string;
   dbtkUrl: string;
+  /**
+   * The liveness-video test page's upload address; the stand-in's by default, so the page
+   * sends nothing to an outside host unless an installation names one.
+   */
+  liveness: { uploadUrl: string };
   map: MapSettings;
 }
 

@@ -9,3 +9,4 @@ export type * from './messages';
 export type * from './map';
 export type * from './cases';
 export type * from './exam';
+export type * from './dibao-review';
