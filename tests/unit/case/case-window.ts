@@ -2,7 +2,7 @@
 // to a stand-in in this process unless a test answers a method itself; the local dictionary
 // holds the stand-in's reference rows and the storage the sign-in of a demo account.
 import { expect, onTestFinished, vi } from 'vitest';
-import type { PageParam, RequestOptions, RequestResult } from '@engine';
+import type { PageApi, PageParam, RequestOptions, RequestResult } from '@engine';
 import { startStandIn } from '../../../backend/server';
 import { freshReference } from '../../../backend/fixtures/reference';
 import { createMemoryEngine } from '../../../src/engine/memory';
@@ -49,10 +49,15 @@ function sRequestOf(o: RequestOptions): Record<string, unknown> {
 export async function openCase(standIn: StandIn, o: CaseOptions = {}) {
   const forward = createFetchRequest(standIn.url);
   const sent: Record<string, unknown>[] = [];
+  /** Starts of the member and attachment tabs' frames, with their page parameters. */
+  const tabStarts: { path: string; pageParam: PageParam }[] = [];
+  const tabFrame = { apiready: (api: PageApi) => void tabStarts.push({ path: api.path, pageParam: api.pageParam }) };
   const engine = createMemoryEngine({
     pages: {
       'html/handle/apply/apply_batch_win': batchWin,
       'html/handle/apply/apply_baseinfo_frm': baseFrm,
+      'html/handle/apply/apply_familymember_frm': tabFrame,
+      'html/handle/apply/apply_file_frm': tabFrame,
       seed: { apiready: () => undefined },
     },
     storage: { url: standIn.url, serverIp: standIn.url + '/kiv/app/appService.do' },
@@ -79,6 +84,7 @@ export async function openCase(standIn: StandIn, o: CaseOptions = {}) {
   const c = {
     engine,
     sent,
+    tabStarts,
     name,
     frame,
     win: () => engine.root(name)!,

@@ -143,8 +143,8 @@ export function apiready(api: PageApi): void {
           const no = option('0', '否', code === '0');
           options.push(...(code === '0' ? [yes, no] : code === '1' ? [yes, no] : [no, yes]));
         }
+        const chosen = options.findIndex((o) => o.hasAttribute('selected'));
         select.replaceChildren(...options);
-        const chosen = options.findIndex((o) => o.selected);
         select.selectedIndex = chosen < 0 ? 0 : chosen;
         optlay.to('#' + id);
         if (locked) lockDisplay(select);
