@@ -5,7 +5,6 @@ import {
   UNSUPPORTED,
   outcomeText,
   phoneTypeOf,
-  sizeMiB,
   startDemo,
   type UploadOutcome,
 } from '../../../src/standalone/h5_autofacevideo/liveness';
