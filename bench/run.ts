@@ -80,6 +80,7 @@ const lines: string[] = [];
 try {
   lines.push(...(await firstScreen(standIn)));
   lines.push(...(await optional('shell.ts', 'benchShell', standIn)));
+  lines.push(...(await optional('case-window.ts', 'benchCaseWindow', standIn)));
 } finally {
   await standIn.close();
 }
