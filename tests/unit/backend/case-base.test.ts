@@ -7,7 +7,8 @@ import { caseStore } from '../../../backend/fixtures/cases';
 
 const req = {} as StandInRequest;
 const ctx = (): StandInContext => ({ state: {}, now: () => 0 });
-const op = (name: string) => (s: Record<string, unknown>, c: StandInContext) => cases.relief[name]!(s, req, c);
+const op = (name: keyof typeof cases.relief) => (s: Record<string, unknown>, c: StandInContext) =>
+  cases.relief[name](s, req, c);
 const load = op('appBatch.editApplyDraftKiv');
 const state = op('appBatch.getState');
 const save = op('appBaseinfo.saveApplyBaseInfoKiv');
