@@ -48,7 +48,7 @@ describe("the stand-in's case base information", () => {
     expect(baseStore(c).members[no]).toEqual([
       expect.objectContaining({ name: '刘海燕', relation: 'relation_01', sexCode: 'sex_2', birthday: '1985-01-01' }),
     ]);
-    expect((await load({ batchNo: no }, c)) as { data: { phone: string } }).toMatchObject({
+    expect(await load({ batchNo: no }, c)).toMatchObject({
       data: { phone: '13905311234' },
     });
     expect(await save({ ...record, batchNo: 'JZ2026100002' }, c)).toMatchObject({
