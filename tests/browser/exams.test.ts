@@ -1,0 +1,189 @@
+// Exams on the stand-in: from the developers' area to a submitted paper and back, its record
+// and review; the end of the time on the driver's clock; server rich text rendered inert.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { ExamState } from '../../backend/routes/exam/exam';
+import { keepShot, openApp, type App } from './harness';
+
+type Hooks = { __standIn: { windowNames(): string[]; pressBack(): void } };
+const pressBack = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__standIn.pressBack());
+const windows = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__standIn.windowNames());
+
+let app: App;
+const pageErrors: string[] = [];
+
+beforeAll(async () => {
+  app = await openApp({ prefs: { isNeedGuide: 'true' } });
+  const token = (app.standIn.control.signIn('xz_lijg') as { data: { token: string } }).data.token;
+  await app.page.evaluate(
+    ([t, base]) => {
+      localStorage.setItem('kv:token', JSON.stringify(t));
+      localStorage.setItem('kv:url', JSON.stringify(base));
+    },
+    [token, app.standIn.url] as const,
+  );
+  await app.page.clock.install();
+  await app.restart();
+  app.page.on('pageerror', (e) => pageErrors.push(e.message));
+  app.page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
+  await app.page.locator('#tabbar [role="tab"]').first().waitFor();
+});
+afterEach(async (ctx) => {
+  if (ctx.task.result?.state === 'fail') await keepShot(app.page, 'exams-' + ctx.task.name.slice(0, 40));
+  expect(pageErrors).toEqual([]);
+});
+afterAll(() => app?.close());
+
+const records = () => (app.standIn.ctx.state.exam as ExamState).records;
+const dialog = (page: Page, text: string) => page.getByRole('alertdialog').filter({ hasText: text });
+
+/** The answer card's cells by mark. */
+async function marks(page: Page, cls: string): Promise<number[]> {
+  return page
+    .locator('#answerPopover li')
+    .evaluateAll((lis, c) => lis.flatMap((li, i) => (li.classList.contains(c) ? [i + 1] : [])), cls);
+}
+
+describe('exams', () => {
+  it("takes the three-group paper from the developers' link to its marks, and reviews it from the records", async () => {
+    const { page } = app;
+    await app.openPage('html/dev/dev_win', {}, 'dev_win');
+    await page.getByRole('button', { name: '在线考试' }).click();
+    await expect.poll(() => page.locator('.exam-row').count()).toBe(20);
+    expect(await page.locator('[data-win="examTest"] h1').first().textContent()).toBe('在线考试');
+
+    await page
+      .locator('.exam-row', { hasText: '2026年社会救助政策知识考试' })
+      .getByRole('button', { name: '开始答题' })
+      .click();
+    await expect.poll(() => page.locator('#time').textContent()).toMatch(/^(30:00|29:5\d)$/);
+    expect(await page.locator('.allQues').textContent()).toBe('10');
+
+    // 1 right (C), 2 right (A) through the buttons; 7 right and 10 right through the card; 3 wrong.
+    await page.locator('label[for="radio2"]').click();
+    await page.locator('#nextQuestion').click();
+    await page.locator('label[for="radio0"]').click();
+    await page.locator('#nextQuestion').click();
+    await page.locator('label[for="radio0"]').click();
+    await page.locator('#answerCard').click();
+    await page.locator('#answerPopover li', { hasText: /^7$/ }).click();
+    expect(await page.locator('#titleType').textContent()).toBe('多选题(每题10分)');
+    for (const option of ['check4', 'check0', 'check3', 'check1']) await page.locator(`label[for="${option}"]`).click();
+    // A tap beside the card has closed it.
+    await page.locator('#answerCard').click();
+    await page.locator('#answerPopover li', { hasText: /^10$/ }).click();
+    await page.locator('#answerPopover .close').click();
+    await page.locator('label[for="radio1"]').click();
+    expect(await marks(page, 'done')).toEqual([1, 2, 3, 7, 10]);
+
+    await page.locator('#submitQuestion').click();
+    await dialog(page, '您确定要交卷吗').getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => page.locator('.total_show').textContent()).toBe('40分');
+    expect(await marks(page, 'right')).toEqual([1, 2, 7, 10]);
+    expect(await marks(page, 'error')).toEqual([3, 4, 5, 6, 8, 9]);
+    expect(await page.locator('#backExam').isVisible()).toBe(true);
+    expect(await page.locator('#submitExam').isVisible()).toBe(false);
+    const stored = records().filter((r) => r.paperId === 'EP001' && r.userId === 'u1002');
+    expect(stored.map((r) => r.score)).toEqual([40]);
+
+    // The back key closes the exam only (no knowledge-base home is open), and the list is there again.
+    await pressBack(page);
+    await expect.poll(() => windows(page)).toEqual(['index', 'dev_win', 'examTest']);
+    await expect.poll(() => page.locator('.exam-row').count()).toBe(20);
+    await pressBack(page);
+    await expect.poll(() => windows(page)).toEqual(['index', 'dev_win']);
+
+    await page.getByRole('button', { name: '考试记录' }).click();
+    const first = page.locator('.record-row').first();
+    await expect.poll(() => first.locator('h3').textContent()).toBe('2026年社会救助政策知识考试');
+    expect(await first.locator('p').first().textContent()).toBe('得分：40');
+    await first.getByRole('button', { name: '查看' }).click();
+    await expect.poll(() => page.locator('.total_show').textContent()).toBe('40分');
+    expect(await marks(page, 'right')).toEqual([1, 2, 7, 10]);
+    expect(await marks(page, 'error')).toEqual([3, 4, 5, 6, 8, 9]);
+    expect(await page.locator('#time').textContent()).toBe('');
+    await pressBack(page);
+    await expect.poll(() => windows(page)).toEqual(['index', 'dev_win', 'mine_examination_record_win']);
+    await pressBack(page);
+    await pressBack(page);
+    await expect.poll(() => windows(page)).toEqual(['index']);
+  });
+
+  it('submits a one-minute paper by itself one second after 00 and shows its marks', async () => {
+    const { page } = app;
+    await app.openPage('html/query/onlinestudy/examTest/beginExam_frm', { paperId: 'EP008' }, 'beginExam');
+    await expect.poll(() => page.locator('#time').textContent()).toMatch(/^(1:00|\d\d)$/);
+    await page.locator('label[for="radio1"]').click();
+    // Paused between two ticks, the rest runs by the driver's clock.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    const shown = (await page.locator('#time').textContent())!;
+    const left = shown === '1:00' ? 60 : Number(shown);
+    const sent = () => app.standIn.log.filter((e) => e.path.endsWith('/exam/submitExam')).length;
+    const before = sent();
+    await page.clock.runFor(left * 1000);
+    expect(await page.locator('#time').textContent()).toBe('00');
+    expect(sent()).toBe(before);
+    await page.clock.runFor(1000);
+    await dialog(page, '考试时间结束！').waitFor();
+    await expect.poll(() => page.locator('.total_show').textContent()).toBe('50分');
+    expect(sent()).toBe(before + 1);
+    expect(await marks(page, 'right')).toEqual([1]);
+    expect(await marks(page, 'error')).toEqual([2]);
+    expect(await page.locator('#time').textContent()).toBe('');
+    expect(
+      records()
+        .filter((r) => r.paperId === 'EP008')
+        .map((r) => r.score),
+    ).toEqual([50]);
+    await dialog(page, '考试时间结束！').getByRole('button').click();
+    await page.clock.resume();
+    await pressBack(page);
+    await expect.poll(() => windows(page)).toEqual(['index']);
+  });
+
+  it('renders a question title and explanation carrying script and an onerror attribute inert', async () => {
+    const { page, standIn } = app;
+    standIn.control.setSwitch({
+      target: 'exam/paperDetail/:paperId/:token',
+      times: 1,
+      reply: {
+        status: 200,
+        data: [
+          {
+            type: '单选题',
+            examTime: 30,
+            finalScore: 0,
+            scoresPerQues: 10,
+            total: 1,
+            answers: [{ type: '单选题', id: 1, item: 'radio0', answer: 'A', quesId: 'x1', score: '10' }],
+            list: [
+              {
+                questionId: 'x1',
+                questionTitle:
+                  '<b>带格式的题目</b><script>window.__hit = 1</script><img src="data:image/png;base64,AA" onerror="window.__hit = 2">',
+                questionItems: 'A-是,B-否',
+                questionAnswer: 'A',
+                questionParsing:
+                  '<p>解析<img src="data:image/png;base64,AA" onerror="window.__hit = 3"><script>window.__hit = 4</script></p>',
+                examAnswer: '',
+              },
+            ],
+          },
+        ],
+      },
+    });
+    await app.openPage('html/mine/myexam/beginExam_frm', { paperId: 'EP001' }, 'beginExamFrm');
+    await expect.poll(() => page.locator('#panelBody b').textContent()).toBe('带格式的题目');
+    await expect.poll(() => page.locator('.total_show').textContent()).toBe('10分');
+    await page.locator('#panelBody .parsing-btn').click();
+    await expect.poll(() => page.locator('#parsingPopover').evaluate((el) => el.matches(':popover-open'))).toBe(true);
+    expect(await page.locator('#parsing').textContent()).toBe('解析');
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+    expect(await page.locator('#panelBody script, #parsing script').count()).toBe(0);
+    expect(await page.locator('#panelBody [onerror], #parsing [onerror]').count()).toBe(0);
+    await page.locator('#parsingPopover .close').click();
+    await pressBack(page);
+    await expect.poll(() => windows(page)).toEqual(['index']);
+  });
+});
