@@ -81,6 +81,7 @@ try {
   lines.push(...(await firstScreen(standIn)));
   lines.push(...(await optional('shell.ts', 'benchShell', standIn)));
   lines.push(...(await optional('case-window.ts', 'benchCaseWindow', standIn)));
+  lines.push(...(await optional('cases.ts', 'benchCases', standIn)));
 } finally {
   await standIn.close();
 }

@@ -201,7 +201,12 @@ export function apiready(api: PageApi): void {
             @input=${(e: Event) => (field = (e.target as HTMLInputElement).value)}
             @keydown=${(e: KeyboardEvent) => e.key === 'Enter' && loadList()}
           />
-          <button id="search" type="button" aria-label="搜索" @click=${() => loadList()}>🔍</button>
+          <button id="search" type="button" aria-label="搜索" @click=${() => loadList()}>
+            <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+              <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" stroke-width="2" />
+              <path d="M15.5 15.5 21 21" stroke="currentColor" stroke-width="2" stroke-linecap="round" />
+            </svg>
+          </button>
         </div>
         <div class="list" id="list">
           ${notice ? html`<p class="notice" id="notice">${NOTICE}</p>` : ''}

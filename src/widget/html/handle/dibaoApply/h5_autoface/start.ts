@@ -39,6 +39,8 @@ export const styles = css`
     letter-spacing: 1px;
   }
   .example {
+    display: block;
+    margin: 0 auto;
     width: 180px;
     height: 180px;
   }
