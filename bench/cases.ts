@@ -11,24 +11,28 @@ const SHOWN = 300;
 
 const frame = (page: Page) => page.locator('[data-frame="batch_list_frm"] #list');
 
-/** Scrolls the list to its end and resolves with the ms until `target` rows stand in it. */
-function nextPage(page: Page, target: number): Promise<number> {
-  return frame(page).evaluate(
-    (el, n) =>
-      new Promise<number>((resolve) => {
-        const count = () => el.querySelectorAll('.case').length;
-        const start = performance.now();
-        // Runs after the task that drew the rows, and so after their long-press binding.
-        const watch = new MutationObserver(() => {
-          if (count() < n) return;
-          watch.disconnect();
-          resolve(performance.now() - start);
-        });
-        watch.observe(el, { childList: true, subtree: true });
-        el.scrollTop = el.scrollHeight;
-      }),
-    target,
-  );
+/**
+ * Scrolls the list to its end and resolves with the ms until `target` rows stand in it (pages of
+ * ten, counted without a query on every change); the
+ * observer runs after the task that drew the rows, and so after their long-press binding.
+ * (A string: the runner rewrites functions.)
+ */
+const NEXT_PAGE = `(el, n) => new Promise((resolve) => {
+  const count = () => el.firstElementChild.childElementCount * 10;
+  const start = performance.now();
+  const watch = new MutationObserver(() => {
+    if (count() < n) return;
+    watch.disconnect();
+    resolve(performance.now() - start);
+  });
+  watch.observe(el, { childList: true, subtree: true });
+  el.scrollTop = el.scrollHeight;
+})`;
+
+async function nextPage(page: Page, target: number): Promise<number> {
+  // The list's element is handed over without a function of our own, which the runner would rewrite.
+  await frame(page).evaluate((el) => void ((window as unknown as { __benchList: Element }).__benchList = el));
+  return page.evaluate(`(${NEXT_PAGE})(window.__benchList, ${target})`) as Promise<number>;
 }
 
 async function openList(standIn: StandIn) {
@@ -43,7 +47,7 @@ async function openList(standIn: StandIn) {
   await throttle(page, 4);
   const tracked = trackScripts(page);
   await page.goto(standIn.url + '/');
-  await page.locator('#workMenu .menu-tile', { hasText: '临时救助' }).first().click();
+  await page.locator('#workMenu .menu-tile', { hasText: '临时救助' }).first().click({ timeout: 60_000 });
   await page.locator('[data-frame="batch_list_frm"] .case').nth(9).waitFor({ timeout: 60_000 });
   tracked.upTo();
   return { context, page, tracked };

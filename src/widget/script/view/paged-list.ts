@@ -18,8 +18,8 @@ import { $ks } from './ks';
 export type PageAnswer<T> =
   { kind: 'rows'; rows: readonly T[] } | { kind: 'end' } | { kind: 'refused' } | { kind: 'lost' };
 
-/** The number sent for the n-th page asked for (n from 0), given the page size. */
-export type Paging = (n: number, size: number) => number;
+/** The number sent for the n-th page asked for (n from 0), given the page size and the rows drawn. */
+export type Paging = (n: number, size: number, drawn: number) => number;
 
 /** Page numbers from 1. */
 export const PAGE_FROM_1: Paging = (n) => n + 1;
@@ -27,6 +27,8 @@ export const PAGE_FROM_1: Paging = (n) => n + 1;
 export const PAGE_FROM_0: Paging = (n) => n;
 /** Row offsets: the counter times the page size. */
 export const ROW_OFFSET: Paging = (n, size) => n * size;
+/** Row offsets: the rows drawn so far, for back ends that choose their own page size. */
+export const ROWS_SHOWN: Paging = (_n, _size, drawn) => drawn;
 
 export type PagedTrigger =
   /** Within this many pixels of the scroller's end. */
@@ -108,6 +110,11 @@ export interface PagedList {
 
 /** The list's lines; pages put it in their sheet. */
 export const pagedListStyles = css`
+  /* Pages off the screen are neither styled nor laid out again when another page comes. */
+  .pl-page {
+    content-visibility: auto;
+    contain-intrinsic-size: auto 1500px;
+  }
   .pl-loading,
   .pl-end,
   .pl-refused {
@@ -155,8 +162,13 @@ export function pagedList<T>(api: PageApi, o: PagedListOptions<T>): PagedList {
   const keep = o.keep ?? (() => true);
   const noData = $ks(api).noData;
 
-  /** Each page's rows, made once: drawing again only compares them. */
-  let chunks: TemplateResult[][] = [];
+  // Each page's rows go into an element of their own, drawn once: a further page costs the same
+  // whatever the length of the list. The lines below the rows are drawn apart.
+  const doc = o.container.ownerDocument;
+  const rowsEl = doc.createElement('div');
+  rowsEl.className = 'pl-rows';
+  const statusEl = doc.createElement('div');
+  o.container.replaceChildren(rowsEl, statusEl);
   let pages = 0;
   let drawn = 0;
   let pending = false;
@@ -170,17 +182,32 @@ export function pagedList<T>(api: PageApi, o: PagedListOptions<T>): PagedList {
 
   const draw = () =>
     render(
-      html`<div class="pl-rows">${chunks.map((c, i) => html`<div class="pl-page" data-page=${i}>${c}</div>`)}</div>
-        ${pending && pages > 0 ? html`<div class="pl-loading"><span class="pl-spinner"></span>${o.loadingText ?? '正在加载'}</div>` : nothing}
-        ${endLine ? html`<div class="pl-end">${o.endText ?? '没有更多数据了'}</div>` : nothing}
-        ${empty ? noData() : nothing}
-        ${
-          refusedFirst && o.refusedText
-            ? html`<p class="pl-refused" role="button" @click=${reload}>${o.refusedText}</p>`
-            : nothing
-        }`,
-      o.container,
+      html`${pending && pages > 0 ? html`<div class="pl-loading"><span class="pl-spinner"></span>${o.loadingText ?? '正在加载'}</div>` : nothing}
+      ${endLine ? html`<div class="pl-end">${o.endText ?? '没有更多数据了'}</div>` : nothing}
+      ${empty ? noData() : nothing}
+      ${
+        refusedFirst && o.refusedText
+          ? html`<p class="pl-refused" role="button" @click=${reload}>${o.refusedText}</p>`
+          : nothing
+      }`,
+      statusEl,
     );
+
+  /** Draws one page's rows below the others; the element holding them, or null when none are kept. */
+  function append(rows: readonly T[]): HTMLElement | null {
+    const kept = rows.filter(keep);
+    if (kept.length === 0) return null;
+    const el = doc.createElement('div');
+    el.className = 'pl-page';
+    el.dataset.page = String(pages - 1);
+    render(
+      kept.map((r) => o.row(r)),
+      el,
+    );
+    rowsEl.append(el);
+    drawn += kept.length;
+    return el;
+  }
 
   const nearEnd = () => scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= distance;
 
@@ -195,12 +222,9 @@ export function pagedList<T>(api: PageApi, o: PagedListOptions<T>): PagedList {
     if (first) lastRefresh = Date.now();
     if (a.kind === 'rows' && a.rows.length > 0) {
       pages++;
-      const rows = a.rows.filter(keep).map((r) => o.row(r));
-      drawn += rows.length;
-      chunks = [...chunks, rows];
+      const el = append(a.rows);
       draw();
-      const el = o.container.querySelector<HTMLElement>(`.pl-page[data-page="${chunks.length - 1}"]`);
-      if (el && rows.length > 0) o.afterPage?.(el);
+      if (el) o.afterPage?.(el);
       if (o.fill && trigger !== 'manual' && nearEnd()) request();
       return;
     }
@@ -218,7 +242,7 @@ export function pagedList<T>(api: PageApi, o: PagedListOptions<T>): PagedList {
     const gen = generation;
     let answered = false;
     draw();
-    o.load(paging(pages, size), size, (a) => {
+    o.load(paging(pages, size, drawn), size, (a) => {
       if (answered) return;
       answered = true;
       settle(gen, a);
@@ -227,7 +251,7 @@ export function pagedList<T>(api: PageApi, o: PagedListOptions<T>): PagedList {
 
   function reload(): void {
     generation++;
-    chunks = [];
+    rowsEl.replaceChildren();
     pages = drawn = 0;
     pending = ended = endLine = empty = refusedFirst = false;
     request();
