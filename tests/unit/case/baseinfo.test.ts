@@ -6,6 +6,8 @@ import type { RequestResult } from '@engine';
 import { startStandIn } from '../../../backend/server';
 import { BANK_CODE_CASE, ITEMS_CASE, NEW_DRAFTS, HEPING } from '../../../backend/fixtures/case-base';
 import { getNowFormatDate } from '../../../src/widget/html/handle/apply/apply_baseinfo_frm';
+import * as tapeFrm from '../../../src/widget/html/handle/tape/tape_iflyRecognition_frm';
+import * as tapeWin from '../../../src/widget/html/handle/tape/tape_iflyRecognition_win';
 import { openCase, relief, WIN, type CaseOptions, type StandIn } from './case-window';
 
 let standIn: StandIn;
@@ -289,6 +291,31 @@ describe('the choosers and the voice window', () => {
     if (ok) expect(c.value(id)).toBe(content);
     expect(c.frame().querySelector('b, img:not(#baiduMapId)')).toBeNull();
     expect(c.el('btn-save').textContent).toBe('保存');
+  });
+
+  it("the voice window's save writes its words into the field it was opened for", async () => {
+    const c = await open({
+      pageParam: { batchNo: NEW_DRAFT, state: 0, ...LINSHI, index: 0 },
+      pages: {
+        'html/handle/tape/tape_iflyRecognition_win': tapeWin,
+        'html/handle/tape/tape_iflyRecognition_frm': tapeFrm,
+      },
+    });
+    c.engine.speech.configure({ words: '家中失火。' });
+    const tape = 'tape_iflyRecognition_win';
+    await c.engine.start(tape, 'html/handle/tape/tape_iflyRecognition_win', {
+      batchNo: NEW_DRAFT,
+      fieldName: 'kivReason',
+    });
+    const root = () => c.engine.root(tape, 'tape_iflyRecognition_frm')!;
+    await vi.waitFor(() => expect(root().getElementById('talk')).not.toBeNull());
+    const talk = root().getElementById('talk')!;
+    for (const type of ['pointerdown', 'pointerup'])
+      talk.dispatchEvent(new PointerEvent(type, { clientY: 600, pointerId: 1, button: 0, bubbles: true }));
+    await vi.waitFor(() => expect(root().querySelectorAll('.clip')).toHaveLength(1));
+    c.engine.page(tape)!.root.getElementById('save')!.click();
+    await vi.waitFor(() => expect(c.value('kivReason')).toBe('家中失火。'));
+    expect(c.engine.pageErrors).toEqual([]);
   });
 
   it.each([

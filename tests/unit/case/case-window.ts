@@ -2,7 +2,7 @@
 // to a stand-in in this process unless a test answers a method itself; the local dictionary
 // holds the stand-in's reference rows and the storage the sign-in of a demo account.
 import { expect, onTestFinished, vi } from 'vitest';
-import type { PageApi, PageParam, RequestOptions, RequestResult } from '@engine';
+import type { PageApi, PageModule, PageParam, RequestOptions, RequestResult } from '@engine';
 import { startStandIn } from '../../../backend/server';
 import { freshReference } from '../../../backend/fixtures/reference';
 import { createMemoryEngine } from '../../../src/engine/memory';
@@ -32,6 +32,8 @@ export interface CaseOptions {
   override?: Override;
   /** Dictionary rows left out (by parent code). */
   withoutDicts?: string[];
+  /** More pages the test opens (the voice window). */
+  pages?: Record<string, PageModule>;
 }
 
 export const relief = (data: unknown): RequestResult => ({ ok: true, status: 200, data });
@@ -59,6 +61,7 @@ export async function openCase(standIn: StandIn, o: CaseOptions = {}) {
       'html/handle/apply/apply_familymember_frm': tabFrame,
       'html/handle/apply/apply_file_frm': tabFrame,
       seed: { apiready: () => undefined },
+      ...o.pages,
     },
     storage: { url: standIn.url, serverIp: standIn.url + '/kiv/app/appService.do' },
     handler: async (r) => {
