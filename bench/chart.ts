@@ -3,7 +3,8 @@
 // chart window loads (the chart package included). Chart frames are rows of the member table, so
 // these run on the test build's own rows and pages.
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../backend/server';
 import { newPhoneContext } from '../tests/browser/harness';
@@ -13,12 +14,11 @@ import { kb, median, pass, root, RUNS, throttle, trackScripts } from './common';
 const DRAW_BUDGET_MS = 100;
 const OPERATION = 'testStatis.areaFigures';
 /** Apart from dist-test, which browser tests may be reading meanwhile. */
-const OUT = 'dist-bench';
-const ONLY = process.env.CHART_ONLY;
+const OUT = join(tmpdir(), 'shjz-bench-chart');
 
 /** The test build (its pages and rows) with the production form of every package, in a folder of its own. */
 function buildBench(): void {
-  const r = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', `../${OUT}`, '--logLevel', 'error'], {
+  const r = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', OUT, '--logLevel', 'error'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, NODE_ENV: 'production' },
@@ -133,7 +133,7 @@ async function windowScripts(standIn: StandIn): Promise<{ bytes: number; files: 
 
 export async function benchChart(): Promise<string[]> {
   buildBench();
-  const standIn = await startStandIn({ port: 0, distDir: resolve(root, OUT), quiet: true });
+  const standIn = await startStandIn({ port: 0, distDir: OUT, quiet: true });
   const lines: string[] = [];
   try {
     for (const [kind, label] of [
@@ -141,7 +141,6 @@ export async function benchChart(): Promise<string[]> {
       ['lines', '300 line points'],
       ['pie', 'a 30-slice pie'],
     ] as const) {
-      if (ONLY && ONLY !== kind) continue;
       const times: number[] = [];
       for (let i = 0; i < RUNS; i++) times.push(await firstDraw(standIn, kind));
       const m = median(times);

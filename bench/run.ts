@@ -86,6 +86,7 @@ try {
   await standIn.close();
 }
 lines.push(...(await optional('sqlite.ts', 'benchSqlite', standIn)));
+lines.push(...(await optional('chart.ts', 'benchChart', standIn)));
 console.log('\n' + lines.join('\n'));
 await (await launchBrowser()).close();
 process.exit(0);

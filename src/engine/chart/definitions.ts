@@ -143,6 +143,8 @@ export interface PieSeries {
 export type ChartSeries = BarSeries | LineSeries | PieSeries;
 
 export interface ChartOption {
+  /** Animated drawing; off draws at once (large charts). */
+  animation?: boolean;
   title?: ChartTitle;
   legend?: ChartLegend;
   tooltip?: ChartTooltip;
@@ -225,6 +227,7 @@ export function mergeOption(into: ChartOption, from: ChartOption): ChartOption {
   if (from.xAxis) out.xAxis = mergeAxes(into.xAxis, from.xAxis);
   if (from.yAxis) out.yAxis = mergeAxes(into.yAxis, from.yAxis);
   if (from.color) out.color = from.color;
+  if (from.animation !== undefined) out.animation = from.animation;
   if (from.series) {
     const series = [...(into.series ?? [])];
     from.series.forEach((s, i) => {

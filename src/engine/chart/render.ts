@@ -60,6 +60,8 @@ function axis(a: ChartAxis): object {
 const axes = (a: ChartAxis | ChartAxis[] | undefined) =>
   a === undefined ? undefined : Array.isArray(a) ? a.map(axis) : axis(a);
 
+const CONTAIN_LABELS = { outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' } as const;
+
 /** The package's option for ours. */
 export function packageOption(o: ChartOption): Record<string, unknown> {
   const t = o.tooltip;
@@ -74,14 +76,57 @@ export function packageOption(o: ChartOption): Record<string, unknown> {
         confine: true,
         formatter: f && ((p: Params | Params[]) => f((Array.isArray(p) ? p : [p]).map(itemOf))),
       }),
+    // The package's own way of keeping the axis labels inside the grid's box.
+    grid: o.grid && defined({ ...o.grid, containLabel: undefined, ...(o.grid.containLabel ? CONTAIN_LABELS : {}) }),
     xAxis: axes(o.xAxis),
     yAxis: axes(o.yAxis),
     series: o.series?.map((s) => defined({ ...s, label: label(s.label) })),
   });
 }
 
+let warmed = false;
+
+/**
+ * Draws each chart kind once off screen, right after the package loads: the first real draw then
+ * runs on compiled code instead of paying for it while the user waits for the reply's chart.
+ */
+function warmUp(doc: Document): void {
+  if (warmed) return;
+  warmed = true;
+  const el = doc.createElement('div');
+  const chart = init(el, null, { renderer: 'svg', width: 320, height: 320 });
+  // Enough shapes that the per-shape code gets compiled, few enough to cost little.
+  const names = Array.from({ length: 40 }, (_, i) => `区${i}`);
+  const values = names.map((_, i) => (i * 37) % 11);
+  const label = { show: true, formatter: (p: Params) => String(p.value) };
+  for (const option of [
+    {
+      legend: { data: ['a'] },
+      tooltip: { trigger: 'axis', renderMode: 'richText' },
+      title: { subtext: '单位' },
+      yAxis: { type: 'category', data: names, inverse: true, axisLabel: { interval: 0, formatter: String } },
+      xAxis: { type: 'value', position: 'top' },
+      series: [{ type: 'bar', name: 'a', data: values, label: { ...label, position: 'right' } }],
+    },
+    {
+      xAxis: { type: 'category', data: names, boundaryGap: false },
+      yAxis: { type: 'value' },
+      series: [{ type: 'line', name: 'a', smooth: true, data: values, label: { ...label, position: 'top' } }],
+    },
+    {
+      legend: { data: names.slice(0, 8) },
+      series: [{ type: 'pie', data: names.slice(0, 8).map((name, i) => ({ name, value: values[i] })) }],
+    },
+  ]) {
+    chart.setOption(option, { notMerge: true });
+  }
+  chart.dispose();
+}
+
 export function renderChart(el: HTMLElement): ChartView {
   const chart: ECharts = init(el, null, { renderer: 'svg' });
+  // While the page's first request is on its way.
+  setTimeout(() => warmUp(el.ownerDocument), 0);
   let current: ChartOption = {};
   return {
     setOption(option) {

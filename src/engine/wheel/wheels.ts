@@ -1,4 +1,4 @@
-// Wheel pickers drawn in the page's root: a bottom sheet with "取消" and "确定" over scroll-snapping
+// The wheels themselves, loaded with the first pick: drawn in the page's root, a bottom sheet with "取消" and "确定" over scroll-snapping
 // list boxes. A wheel turns by scrolling, by a tap on an entry or by the arrow keys; linked wheels
 // refill when a wheel before them turns, keeping the same entry where it is still offered.
 import {
@@ -145,32 +145,30 @@ function openWheels(host: ParentNode, w: Wheels): Promise<number[] | null> {
   });
 }
 
-export function createWebWheelPicker(): WheelPicker {
-  return {
-    async pickDate(host, o) {
-      const w = dateWheelsOf(o);
-      const years = yearsOf(w);
-      const pad = (m: number) => String(m).padStart(2, '0');
-      const monthsAt = (s: number[]) => monthsOf(w, years[s[0] ?? 0] ?? w.last.year);
-      const startMonths = monthsOf(w, w.start.year);
-      const chosen = await openWheels(host, {
-        columns: (s) => (w.view === 'year' ? [years.map(String)] : [years.map(String), monthsAt(s).map(pad)]),
-        start: [years.indexOf(w.start.year), Math.max(0, startMonths.indexOf(w.start.month))],
-        labels: ['年', '月'],
-      });
-      if (!chosen) return null;
-      const year = years[chosen[0] ?? 0]!;
-      const month: YearMonth['month'] = w.view === 'year' ? 1 : (monthsAt(chosen)[chosen[1] ?? 0] ?? 1);
-      return { year, month };
-    },
-    async pickOption(host, o) {
-      const w = optionWheelsOf(o);
-      const chosen = await openWheels(host, {
-        columns: (s) => columnsOf(w, s).map((c) => c.map((e) => String(e.text))),
-        start: w.start,
-        labels: [],
-      });
-      return chosen ? chosenOf(w, chosen) : null;
-    },
-  };
-}
+export const wheels: WheelPicker = {
+  async pickDate(host, o) {
+    const w = dateWheelsOf(o);
+    const years = yearsOf(w);
+    const pad = (m: number) => String(m).padStart(2, '0');
+    const monthsAt = (s: number[]) => monthsOf(w, years[s[0] ?? 0] ?? w.last.year);
+    const startMonths = monthsOf(w, w.start.year);
+    const chosen = await openWheels(host, {
+      columns: (s) => (w.view === 'year' ? [years.map(String)] : [years.map(String), monthsAt(s).map(pad)]),
+      start: [years.indexOf(w.start.year), Math.max(0, startMonths.indexOf(w.start.month))],
+      labels: ['年', '月'],
+    });
+    if (!chosen) return null;
+    const year = years[chosen[0] ?? 0]!;
+    const month: YearMonth['month'] = w.view === 'year' ? 1 : (monthsAt(chosen)[chosen[1] ?? 0] ?? 1);
+    return { year, month };
+  },
+  async pickOption(host, o) {
+    const w = optionWheelsOf(o);
+    const chosen = await openWheels(host, {
+      columns: (s) => columnsOf(w, s).map((c) => c.map((e) => String(e.text))),
+      start: w.start,
+      labels: [],
+    });
+    return chosen ? chosenOf(w, chosen) : null;
+  },
+};

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type {
   DatePickerOptions,
   OptionPickerOptions,
@@ -12,6 +12,8 @@ import { createWebWheelPicker } from '../../../src/engine/wheel/web';
 interface Driver {
   picker: WheelPicker;
   host: ParentNode;
+  /** Resolves once the wheels are up. */
+  opened(): Promise<void>;
   /** Texts of each wheel as shown now. */
   shown(): string[][];
   turn(wheel: number, text: string): void;
@@ -42,6 +44,7 @@ const drivers: Record<string, () => Driver> = {
     return {
       picker,
       host: document.createElement('div'),
+      opened: async () => undefined,
       shown: () => {
         if (selection.length === 0) selection = startOf();
         return columns();
@@ -71,6 +74,7 @@ const drivers: Record<string, () => Driver> = {
     return {
       picker: createWebWheelPicker(),
       host,
+      opened: () => vi.waitFor(() => expect(host.querySelector('[data-wheel-picker]')).not.toBeNull()),
       shown: () => wheels().map((w) => [...w.querySelectorAll('[role="option"]')].map((o) => o.textContent ?? '')),
       turn(wheel, text) {
         const option = [...wheels()[wheel]!.querySelectorAll<HTMLElement>('[role="option"]')].find(
@@ -135,6 +139,7 @@ describe.each(Object.keys(drivers))('wheel picker: %s', (name) => {
   ])('%s', async (_, options, turns, shownAtStart, answer) => {
     const d = drive();
     const picked = d.picker.pickDate(d.host, options);
+    await d.opened();
     expect(d.shown()).toEqual(shownAtStart);
     for (const [w, t] of turns) d.turn(w, t);
     d.confirm();
@@ -164,6 +169,7 @@ describe.each(Object.keys(drivers))('wheel picker: %s', (name) => {
   ])('%s', async (_, options, turns, shownAtStart, answer) => {
     const d = drive();
     const picked = d.picker.pickOption(d.host, options);
+    await d.opened();
     expect(d.shown()).toEqual(shownAtStart);
     for (const [w, t] of turns) d.turn(w, t);
     d.confirm();
@@ -173,6 +179,7 @@ describe.each(Object.keys(drivers))('wheel picker: %s', (name) => {
   it('cancel answers null', async () => {
     const d = drive();
     const picked = d.picker.pickOption(d.host, { options: [opt('甲')] });
+    await d.opened();
     d.cancel();
     expect(await picked).toBeNull();
   });

@@ -125,13 +125,14 @@ function rowOperations(row: ChartFrameRow, chartReady: Promise<ChartView>): Oper
         if (ok) {
           const data = reply.data as unknown[];
           f.run('setBarChartData', data, n);
-          f.run('fnSetMainListData', row.listTotals ? AddHJItem(data) : data);
+          // The list (hidden until its tab is chosen) after the chart is on screen.
+          setTimeout(() => n === seq && f.run('fnSetMainListData', row.listTotals ? AddHJItem(data) : data), 0);
         }
         callWindow(f, 'changeFooter', ok ? '1' : '0');
       });
     },
     setBarChartData(f, data, n) {
-      void chartReady.then((chart) => {
+      const draw = (chart: ChartView) => {
         if (n !== undefined && n !== seq) return;
         const { height } = frameSize(f.api);
         const el = box(f, 'mainChart') as HTMLElement | null;
@@ -153,7 +154,10 @@ function rowOperations(row: ChartFrameRow, chartReady: Promise<ChartView>): Oper
           f.run('queryStatisticsData', f.startDate, f.endDate);
           callWindow(f, 'fnShowUpSpan');
         });
-      });
+      };
+      // At once when the chart is there; else as soon as the chart package is in.
+      if (f.chart) draw(f.chart);
+      else void chartReady.then(draw);
     },
   };
 }
