@@ -2,11 +2,7 @@
 // document, services that record and that the test answers.
 import { createMemoryPlayer, createMemoryRecorder, type MemoryPlayer, type MemoryRecorder } from '../audio/memory';
 import { createMemoryCamera, type MemoryCamera } from '../camera/memory';
-import {
-  createCameraViewStandIn,
-  type CameraViewStandIn,
-  type CameraViewStandInConfig,
-} from '../camera-view/stand-in';
+import { createCameraViewStandIn, type CameraViewStandIn, type CameraViewStandInConfig } from '../camera-view/stand-in';
 import { createMemoryChart, type MemoryChart } from '../chart/memory';
 import { createMemoryWheelPicker, type MemoryWheelPicker } from '../wheel/memory';
 import { createDigest } from '../digest/web';
