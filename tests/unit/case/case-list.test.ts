@@ -329,3 +329,58 @@ describe('the search list', () => {
     expect([empty.drawn(), empty.text('.no-data')]).toEqual([[], '暂无数据~']);
   });
 });
+
+describe('the list windows', () => {
+  async function win(kind: CaseListKind, pageParam: PageParam) {
+    const f = await openPage({ kv: KV, pageParam });
+    const { apiready } =
+      kind === 'handle'
+        ? await import('../../../src/widget/html/handle/batch/batch_list_win')
+        : await import('../../../src/widget/html/query/batchsearch/batchsearch_list_win');
+    apiready(f.api);
+    const search = (keyword: string) => {
+      f.type('search-input', keyword);
+      f.el('search-go').click();
+    };
+    return {
+      ...f,
+      search,
+      title: () => f.api.root.querySelector('h1')!.textContent,
+      tabs: () => f.api.root.querySelectorAll('.tab').length,
+    };
+  }
+
+  it.each<[string, CaseListKind, PageParam, string, number]>([
+    ['the work menu', 'handle', { itemCode: 'ITEM_LINSHI', title: '临时救助', winName: 'm1' }, '临时救助列表', 1],
+    ['the handling menu, housing', 'handle', { itemCode: 'ITEM_ZHUFANG', title: '住房救助' }, '住房救助列表', 0],
+    ['an unknown item', 'handle', { itemCode: 'ITEM_X', title: '某救助' }, '', 0],
+    ['the query menu', 'search', {}, '临时救助列表', 0],
+    ['the query menu with an item', 'search', { itemCode: 'ITEM_OTHER' }, '临时救助列表', 0],
+  ])('opened by %s: its title and tabs', async (_, kind, params, title, tabs) => {
+    const w = await win(kind, params);
+    expect([w.title(), w.tabs()]).toEqual([title, tabs]);
+  });
+
+  it('opens the frame at once and on every coming to the front, with the keyword standing in the field and the tab kept', async () => {
+    const w = await win('handle', { itemCode: 'ITEM_LINSHI', title: '临时救助', winName: 'm1' });
+    w.search('37990119780312002X');
+    w.fire('viewappear');
+    expect(w.frames.map((o) => o.pageParam)).toEqual([
+      { itemCode: 'ITEM_LINSHI', cardNo: '', name: '', winName: 'm1', title: '临时救助', index: 0 },
+      { itemCode: 'ITEM_LINSHI', cardNo: '37990119780312002X', name: '', winName: 'm1', title: '临时救助', index: 0 },
+      { itemCode: 'ITEM_LINSHI', cardNo: '37990119780312002X', name: '', winName: 'm1', title: '临时救助', index: 0 },
+    ]);
+    expect(w.frames.every((o) => o.name === 'batch_list_frm' && o.reload && o.rect?.y === 44 + 50 + 40)).toBe(true);
+  });
+
+  it('the search window passes no title and no tab index; its frame sits right under the search bar', async () => {
+    const w = await win('search', {});
+    w.search(' 王 ');
+    expect(w.frames.at(-1)).toMatchObject({
+      name: 'batchsearch_list_frm',
+      pageParam: { itemCode: '', cardNo: '', name: ' 王 ', winName: '' },
+      rect: { y: 94 },
+    });
+    expect('index' in w.frames.at(-1)!.pageParam!).toBe(false);
+  });
+});
