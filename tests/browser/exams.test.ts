@@ -182,7 +182,10 @@ describe('exams', () => {
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
     expect(await page.locator('#panelBody script, #parsing script').count()).toBe(0);
     expect(await page.locator('#panelBody [onerror], #parsing [onerror]').count()).toBe(0);
-    await page.locator('#parsingPopover .close').click();
+    // A window opened over the review does not show the pop-over over it.
+    await app.openPage('html/dev/dev_win', {}, 'dev_win');
+    await expect.poll(() => page.locator('#parsingPopover').evaluate((el) => el.matches(':popover-open'))).toBe(false);
+    await pressBack(page);
     await pressBack(page);
     await expect.poll(() => windows(page)).toEqual(['index']);
   });

@@ -209,6 +209,8 @@ export const examPageStyles = css`
     padding: 4px 0 8px;
   }
   #answerPopover li {
+    justify-self: center;
+    width: 40px;
     height: 40px;
     border: 1px solid #ccc;
     border-radius: 50%;
@@ -442,6 +444,12 @@ export function startExamPage(api: PageApi, o: ExamPageOptions): ExamPage {
   }
 
   api.events.on('keyback', () => void closeWin());
+  // A pop-over stands in the top layer: a window opened over this one must not show under it.
+  api.events.on('viewdisappear', () => {
+    for (const el of root.querySelectorAll<HTMLElement>('[popover]')) {
+      if (el.matches(':popover-open')) el.hidePopover();
+    }
+  });
   api.expose({ closeWin: () => void closeWin(), back, preSubmitExam: () => void preSubmitExam() });
 
   doAjax<unknown>(api, `${VEMTOAPI}/exam/paperDetail/${segment(paperId)}/${segment(token())}`, '', 'GET', (reply) => {
