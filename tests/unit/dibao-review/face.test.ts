@@ -85,6 +85,17 @@ describe('the face check', () => {
     expect(face().getElementById('capture')).not.toBeNull();
   });
 
+  it.each([
+    ['nobody signed in', {}],
+    ['a worker stored', { dbUserName: 'dibao_worker', area: { id: '370102', sname: '历下区' } }],
+  ])('the comparison goes by the access token alone with %s', async (_, storage) => {
+    const { capture, compares } = await faceCheck({ storage });
+    await capture();
+    const q = new URL(compares()[0]!.url).searchParams;
+    expect(q.get('accessToken')).toHaveLength(37);
+    expect(q.has('currname') || q.has('currarea')).toBe(false);
+  });
+
   it('denied location: the alert with its code, then a comparison at 0, 0 without a place', async () => {
     const { app, capture, compares } = await faceCheck({ map: { position: null } });
     expect(app.alerts().at(-1)!.msg).toBe('定位失败，错误码：1');
