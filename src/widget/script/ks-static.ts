@@ -7,3 +7,5 @@ export * from './chart/dates';
 export * from './chart/draw';
 export * from './chart/members';
 export * from './chart/picker';
+export { $api } from './request/relief';
+export { $ks } from './view/ks';
