@@ -83,6 +83,29 @@ describe('load outcomes', () => {
   });
 
   it.each([
+    // case, stored reason -> patient rows, amount row, emergency reason row
+    [BANK_CODE_CASE, true, true, true],
+    ['JZ2026100001', false, true, true],
+  ])('200: %s shows the rows its stored reasons ask for', async (batchNo, patient, amount, trouble) => {
+    const c = await open({ pageParam: { batchNo, state: 0, ...LINSHI, index: 0 } });
+    expect([!c.el('sickenOne').hidden, !c.el('sickenTwo').hidden, !c.el('troubleReasonId').hidden]).toEqual([
+      patient,
+      amount,
+      trouble,
+    ]);
+    expect(c.value('reimbursement')).toBe('12000.50');
+  });
+
+  it('a long press on the name copies its current value', async () => {
+    const c = await open({ pageParam: { batchNo: BANK_CODE_CASE, state: 0, ...LINSHI, index: 0 } });
+    c.el('name').value = '改过的名字';
+    c.engine.dialog.answerNext(1);
+    c.engine.longPress.press(c.el('name'));
+    await vi.waitFor(() => expect(c.engine.clipboard.texts).toEqual(['改过的名字']));
+    expect(c.engine.longPress.bindings(c.el('cardNo'))).toBe(1);
+  });
+
+  it.each([
     ['404', NEW_DRAFT, undefined],
     ['an empty case number', '', undefined],
   ])('%s: the form is reset', async (_c, batchNo) => {
