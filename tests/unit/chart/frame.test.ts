@@ -131,6 +131,18 @@ describe('a chart frame on a row of the member table', () => {
     expect(c.engine.pageErrors).toEqual([]);
   });
 
+  it('a row that does not query at open shows its empty chart until the window queries', async () => {
+    const c = await open({ row: { ...testChartRow, queryAtOpen: false } });
+    expect(c.sent).toEqual([]);
+    expect(c.view().option.series?.map((s) => [s.name, s.data])).toEqual([
+      ['救助人数', []],
+      ['救助金额', []],
+    ]);
+    c.win('buttonMonth').click();
+    await c.settle();
+    expect(categories(c)).toEqual(['东关街道', '西湖街道', '柳庄镇']);
+  });
+
   const lastSeries = (s: SRequest) => figures(s).data[0]!;
   it.each<[string, (s: SRequest) => RequestResult, boolean, string, (c: Chart) => void]>([
     [

@@ -99,6 +99,7 @@ export function requestOf(row: ChartFrameRow, f: ChartFrame): Record<string, unk
 /** The frame's own operations for a row: its query, its chart and its drawing. */
 function rowOperations(row: ChartFrameRow, chartReady: Promise<ChartView>): Operations<ChartFrame> {
   let seq = 0;
+  let drawn = false;
   const box = (f: ChartFrame, id: string) => f.api.root.getElementById(id);
   const dataSwitch = (f: ChartFrame, data: boolean) => {
     box(f, 'mainChart')?.classList.toggle('dataHide', !data);
@@ -109,8 +110,8 @@ function rowOperations(row: ChartFrameRow, chartReady: Promise<ChartView>): Oper
     initChart(f) {
       void chartReady.then((chart) => {
         f.chart = chart;
-        // The empty chart until the first reply, unless one was drawn meanwhile.
-        if (seq === 0) chart.setOption(drawOption(row.draw));
+        // The empty chart (its series names and axes) until the first reply is drawn.
+        if (!drawn) chart.setOption(drawOption(row.draw));
       });
     },
     queryStatisticsData(f, startDate, endDate) {
@@ -134,6 +135,7 @@ function rowOperations(row: ChartFrameRow, chartReady: Promise<ChartView>): Oper
     setBarChartData(f, data, n) {
       const draw = (chart: ChartView) => {
         if (n !== undefined && n !== seq) return;
+        drawn = true;
         const { height } = frameSize(f.api);
         const el = box(f, 'mainChart') as HTMLElement | null;
         const rows = rowsOf(row.draw, data);
