@@ -14,8 +14,14 @@ const CONFIRM_BACK = '点击返回会提交本次考试试卷哦，你确定吗�
 
 type Submission = { values: Record<string, unknown>; answer: (r: RequestResult) => void };
 
-async function start(module: PageModule, routes: Record<string, Answer>, pageParam: Record<string, string> = {}) {
+async function start(
+  module: PageModule,
+  routes: Record<string, Answer>,
+  pageParam: Record<string, string> = {},
+  before?: (p: Awaited<ReturnType<typeof openPage>>) => void,
+) {
   const p = await openPage({ routes, pageParam });
+  before?.(p);
   onTestFinished(() => expect(p.engine.pageErrors).toEqual([]));
   await module.apiready(p.api);
   await flush();
@@ -357,6 +363,7 @@ describe('the lists', () => {
   /** A list frame whose page requests wait for the test. */
   async function list(module: PageModule, param: Record<string, string> = {}) {
     const asked: ((r: RequestResult) => void)[] = [];
+    let pull = () => {};
     const p = await start(
       module,
       {
@@ -364,6 +371,9 @@ describe('the lists', () => {
         'exam/examedList': () => new Promise((resolve) => asked.push(resolve)),
       },
       param,
+      (f) => {
+        f.api.windows.setRefreshHeaderInfo = (onRefresh) => ((pull = onRefresh), { dispose: () => undefined });
+      },
     );
     const root = p.api.root;
     return {
@@ -376,6 +386,7 @@ describe('the lists', () => {
       lines: () => [...root.querySelectorAll('.exam-row p, .record-row p')].slice(0, 2).map((l) => l.textContent),
       marker: (s: string) => root.querySelector(s)?.textContent?.trim() ?? null,
       pages: () => p.paths().map((x) => x.split('/')[2]),
+      pull: () => pull(),
       root,
     };
   }
@@ -459,5 +470,17 @@ describe('the lists', () => {
         { name: 'beginExamFrm', url: 'widget://html/mine/myexam/beginExam_frm', pageParam: { paperId: 'P0' } },
       ]);
     }
+  });
+
+  it("appends the records' further pages, ends on an empty one, and a pull-down runs the window's start", async () => {
+    const t = await list(recordsFrame);
+    await t.answer({ status: 200, data: recordRows(10) });
+    t.p.exposed.loadData!();
+    await t.answer({ status: 200, data: recordRows(2) });
+    t.p.exposed.loadData!();
+    await t.answer({ status: 200, data: [] });
+    expect([t.pages(), t.rows().length, t.marker('.pl-end')]).toEqual([['0', '1', '2'], 12, '没有更多数据了']);
+    t.pull();
+    expect(t.p.calls).toEqual([{ fn: 'defaultLoad' }]);
   });
 });
