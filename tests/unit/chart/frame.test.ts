@@ -190,6 +190,19 @@ describe('a chart frame on a row of the member table', () => {
     expect(hidden(c.frame('mainChart'))).toBe(true);
   });
 
+  it('a bar chart is as tall as its rows at 25 px each, at least the frame', async () => {
+    const rows = (n: number) => ({
+      result: 200,
+      data: [{ xTitle: Array.from({ length: n }, (_, i) => `区${i}`), xCode: [], list: [{ name: 'a', list: [] }] }],
+    });
+    const c = await open({ first: () => ok(rows(3)) });
+    expect(c.frame('mainChart').style.height).toBe(`${Math.floor(844 * 0.98)}px`);
+    c.answerWith(() => ok(rows(40)));
+    c.win('buttonMonth').click();
+    await c.settle();
+    expect(c.frame('mainChart').style.height).toBe('1000px');
+  });
+
   it('no reply keeps the drawing and the footer', async () => {
     const c = await open();
     const before = categories(c);

@@ -140,8 +140,12 @@ function rowOperations(row: ChartFrameRow, chartReady: Promise<ChartView>): Oper
         const el = box(f, 'mainChart') as HTMLElement | null;
         const rows = rowsOf(row.draw, data);
         const chartHeight = Math.max(rows * (row.draw.kind === 'bars' ? (row.draw.rowHeight ?? 25) : 0), height * 0.98);
-        if (el) el.style.height = `${Math.floor(chartHeight)}px`;
-        chart.resize();
+        const px = `${Math.floor(chartHeight)}px`;
+        // Fitted before the new option, and only when the height changes: a fit redraws what is shown.
+        if (el && el.style.height !== px) {
+          el.style.height = px;
+          chart.resize();
+        }
         chart.setOption(drawOption(row.draw, data));
         // One tap, one drill: the handler is bound again at every draw, for this reply only.
         chart.offTaps();
