@@ -94,6 +94,7 @@ describe('the exam page', () => {
 
   it.each([
     ['an empty paper', { status: 200, data: [] }],
+    ['a paper of no questions', { status: 200, data: [{ ...QuestionJson[0], list: [] }] }],
     ['a reply without data', { status: 404, msg: '试卷不存在' }],
   ])('shows "没有查询到相关的考试信息！" for %s and starts no countdown', async (_, answer) => {
     const p = await start(examPageModule, { 'exam/paperDetail': reply(answer) }, { paperId: 'EP005' });

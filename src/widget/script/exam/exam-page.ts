@@ -260,12 +260,13 @@ function entriesOf(value: unknown): ExamAnswerEntry[] {
     }));
 }
 
-/** A paper with at least one group whose lists are lists; undefined for anything else. */
+/** A paper of groups with at least one question (lists that are no lists count empty); else undefined. */
 function paperOf(data: unknown): ExamPaper | undefined {
-  if (!Array.isArray(data) || data.length === 0) return undefined;
+  if (!Array.isArray(data)) return undefined;
   const groups = data.filter((g) => g !== null && typeof g === 'object') as ExamPaper;
   if (groups.length !== data.length) return undefined;
-  return groups.map((g) => ({ ...g, list: Array.isArray(g.list) ? g.list : [] }));
+  const paper = groups.map((g) => ({ ...g, list: Array.isArray(g.list) ? g.list : [] }));
+  return paper.some((g) => g.list.length > 0) ? paper : undefined;
 }
 
 export interface ExamPage {
