@@ -46,23 +46,23 @@ async function openList(standIn: StandIn) {
   }, signedIn.data.token);
   await throttle(page, 4);
   const tracked = trackScripts(page);
+  const fetched: string[] = [];
+  page.on('request', (r) => fetched.push(r.url()));
   await page.goto(standIn.url + '/');
   await page.locator('#workMenu .menu-tile', { hasText: '临时救助' }).first().click({ timeout: 60_000 });
   await page.locator('[data-frame="batch_list_frm"] .case').nth(9).waitFor({ timeout: 60_000 });
   tracked.upTo();
-  return { context, page, tracked };
+  return { context, page, tracked, fetched: [...fetched] };
 }
 
 export async function benchCases(standIn: StandIn): Promise<string[]> {
   const times: number[] = [];
   let first = { scripts: 0, files: 0, pdf: false };
   for (let i = 0; i < RUNS; i++) {
-    const { context, page, tracked } = await openList(standIn);
+    const { context, page, tracked, fetched } = await openList(standIn);
     if (i === 0) {
       const load = await tracked.sizes();
-      const urls: string[] = [];
-      page.on('request', (r) => urls.push(r.url()));
-      first = { scripts: load.scripts, files: load.files, pdf: urls.some((u) => /pdf/i.test(u)) };
+      first = { scripts: load.scripts, files: load.files, pdf: fetched.some((u) => /pdf/i.test(u)) };
     }
     await throttle(page, 1);
     for (let rows = 20; rows <= SHOWN; rows += 10) await nextPage(page, rows);
