@@ -6,6 +6,7 @@ import type { RequestResult } from '@engine';
 import { startStandIn } from '../../../backend/server';
 import { BANK_CODE_CASE, ITEMS_CASE, NEW_DRAFTS, HEPING } from '../../../backend/fixtures/case-base';
 import { getNowFormatDate } from '../../../src/widget/html/handle/apply/apply_baseinfo_frm';
+import * as areaChooser from '../../../src/widget/html/homepage/area_choice_frm';
 import * as tapeFrm from '../../../src/widget/html/handle/tape/tape_iflyRecognition_frm';
 import * as tapeWin from '../../../src/widget/html/handle/tape/tape_iflyRecognition_win';
 import { openCase, relief, WIN, type CaseOptions, type StandIn } from './case-window';
@@ -396,6 +397,24 @@ describe('the window', () => {
     c.engine.pressBack();
     await c.engine.settle();
     expect(c.engine.windowNames()).not.toContain(WIN);
+  });
+
+  it('the back key with the area chooser over the window closes only the chooser', async () => {
+    const c = await open({
+      account: 'xq_zhangm',
+      pageParam: { batchNo: NEW_DRAFT, state: 0, ...LINSHI, index: 0 },
+      pages: { 'html/homepage/area_choice_frm': areaChooser },
+    });
+    c.el('areaName').click();
+    await c.engine.settle();
+    expect(c.engine.page(WIN, 'area_choice_frm')?.pageParam).toEqual({
+      winName: WIN,
+      frameName: 'apply_baseinfo_frm',
+      funcName: 'areaBack();',
+    });
+    c.engine.pressBack();
+    await c.engine.settle();
+    expect([c.engine.page(WIN, 'area_choice_frm'), c.engine.windowNames().includes(WIN)]).toEqual([undefined, true]);
   });
 
   it('runs its functions under another name, and hands the householder to the base frame', async () => {

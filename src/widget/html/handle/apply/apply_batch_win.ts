@@ -9,6 +9,8 @@ import { textOf } from '@script/util/text';
 import { css } from '../../../css/css';
 
 export const TAB_BAR = 44;
+/** The choosers the base-information frames lay over the window. */
+const CHOOSERS = ['area_choice_frm', 'item_choice_frm'];
 export const TABS = ['基本信息', '家庭成员', '附件'] as const;
 export const FRAMES = {
   base: 'apply_baseinfo_frm',
@@ -142,8 +144,18 @@ export function apiready(api: PageApi): void {
     viewImg: (paths, at) => showImages(api, textOf(paths), typeof at === 'number' ? at : textOf(at)),
   });
 
+  /**
+   * Whether a chooser lies over the window: it takes the back key itself, and the window with
+   * the form under it stays. (A call of no function answers no-frame only for a missing frame.)
+   */
+  const chooserOpen = () =>
+    CHOOSERS.some((frameName) => {
+      const r = api.windows.call({ frameName, fn: '' });
+      return r.ok || r.error !== 'no-frame';
+    });
   const back = api.events.on('keyback', () => {
-    if (!closeViewerOnBack(api)) api.windows.closeWin();
+    if (closeViewerOnBack(api) || chooserOpen()) return;
+    api.windows.closeWin();
   });
   api.onDispose(() => back.dispose());
 
