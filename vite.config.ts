@@ -17,6 +17,15 @@ function localSettings(): Record<string, unknown> {
   return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>) : {};
 }
 
+// The handling menu's switches from the start command's environment (the demo turns them on);
+// they say nothing of the back end, so a build with them stays a stand-in build.
+function demoSwitches(): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (process.env.SHJZ_RHDC_CONFIG) out.rhdcConfig = process.env.SHJZ_RHDC_CONFIG;
+  if (process.env.SHJZ_MZPY_CONFIG) out.mzpyConfig = process.env.SHJZ_MZPY_CONFIG;
+  return out;
+}
+
 // Settings that only repeat the committed defaults are still the stand-in's.
 function isStandInSettings(local: Record<string, unknown>): boolean {
   const file = resolve(import.meta.dirname, 'src/config/settings.default.json');
@@ -38,7 +47,7 @@ export default defineConfig({
   base: './',
   resolve: { alias },
   define: {
-    __APP_SETTINGS__: JSON.stringify(localSettings()),
+    __APP_SETTINGS__: JSON.stringify({ ...demoSwitches(), ...localSettings() }),
     __APP_VERSION__: JSON.stringify(pkg.version),
     __LIVENESS_UPLOAD_URL__: JSON.stringify(livenessUploadUrl()),
     // Test hooks and the social stand-in only in a build on the stand-in's settings (the committed defaults).

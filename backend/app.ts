@@ -16,7 +16,7 @@ import type { StandInEnv } from './middleware';
 import { loadRoutes } from './registry';
 import { patchState } from './state';
 import { staticFile } from './static';
-import type { StandInContext, StandInState } from './types';
+import type { ServedFolder, StandInContext, StandInState } from './types';
 
 export interface StandInAppOptions {
   /** Folder of the built client; nothing static is served without it. */
@@ -37,9 +37,12 @@ export interface StandInApp {
 
 const DEFAULT_ROUTES = join(dirname(fileURLToPath(import.meta.url)), 'routes');
 
-/** GET and HEAD of the files of one folder, by the path after `prefix`. */
-function serveFolder(dir: string, prefix = '') {
+/** GET and HEAD of the files of one folder, by the path after `prefix`; with a key only to a request naming it. */
+function serveFolder(served: string | ServedFolder, prefix = '') {
+  const dir = typeof served === 'string' ? served : served.folder;
+  const key = typeof served === 'string' ? null : served.key;
   return async (c: Context<StandInEnv>): Promise<Response> => {
+    if (key !== null && c.req.query('key') !== key) return c.text('Forbidden', 403);
     const file = await staticFile(dir, new URL(c.req.url).pathname.slice(prefix.length), {
       acceptEncoding: c.req.header('accept-encoding'),
       ifNoneMatch: c.req.header('if-none-match'),

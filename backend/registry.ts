@@ -11,6 +11,7 @@ import {
   type ReliefOp,
   type ReportOp,
   type RouteModule,
+  type ServedFolder,
 } from './types';
 
 export interface Registry {
@@ -20,7 +21,7 @@ export interface Registry {
   dibao: Map<string, DibaoHandler>;
   report: Map<string, ReportOp>;
   /** URL path prefix -> folder. */
-  files: Map<string, string>;
+  files: Map<string, string | ServedFolder>;
 }
 
 export const METHODS = ['GET', 'POST', 'PUT', 'DELETE'] as const;

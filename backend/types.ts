@@ -85,8 +85,15 @@ export interface RouteModule {
    * Files served by GET under a path of the module's own, e.g.
    * `{ '/vemto/filePath': fileURLToPath(new URL('../../fixtures/files', import.meta.url)) }`:
    * "/vemto/filePath/a/b.jpg" answers the folder's "a/b.jpg" (never a path outside it).
+   * With a `key`, a file is answered only to a request whose query holds `key` with that value.
    */
-  files?: Record<string, string>;
+  files?: Record<string, string | ServedFolder>;
+}
+
+/** A folder served only with a key in the query (a file server's access key). */
+export interface ServedFolder {
+  folder: string;
+  key: string;
 }
 
 export const ROUTE_MODULE_KEYS: readonly (keyof RouteModule)[] = ['app', 'relief', 'dibao', 'report', 'map', 'files'];

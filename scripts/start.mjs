@@ -4,7 +4,9 @@ import { ensurePackages } from './ensure.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 ensurePackages();
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+// The demo shows every tile of the handling menu.
+const env = { SHJZ_RHDC_CONFIG: '1', SHJZ_MZPY_CONFIG: '1', ...process.env };
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 const server = spawn('node', ['--import', 'tsx', 'backend/main.ts', '--dist', 'dist', ...process.argv.slice(2)], {
   cwd: root,

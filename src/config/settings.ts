@@ -43,6 +43,13 @@ export interface AppSettings {
    */
   liveness: { uploadUrl: string };
   map: MapSettings;
+  /**
+   * The handling menu's switches of the investigation (rhdc) and appraisal (mzpy) tiles, read
+   * when the device stores no key of that name: "1" shows the tiles each guards.
+   * @default unset (the tiles hidden)
+   */
+  rhdcConfig?: string;
+  mzpyConfig?: string;
 }
 
 declare const __APP_SETTINGS__: Partial<AppSettings> | undefined;

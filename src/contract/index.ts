@@ -10,3 +10,4 @@ export type * from './map';
 export type * from './cases';
 export type * from './exam';
 export type * from './dibao-review';
+export type * from './investigation';

@@ -28,7 +28,11 @@ export interface OpenWinOptions {
   reload?: boolean;
   /** Overscroll bounce of the page. Accepted, not built yet: the page scrolls as the browser does. */
   bounces?: boolean;
-  /** Swipe from the left edge to close. Accepted, not built yet: no edge swipe closes a window. */
+  /**
+   * A swipe from the left edge closes the window (not the last one). Set when the window is
+   * first opened; an open of a window open already leaves it as it was.
+   * @default false
+   */
   slidBackEnabled?: boolean;
   bgColor?: string;
   /** Delay in ms before the window shows. */

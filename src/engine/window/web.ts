@@ -27,6 +27,7 @@ import {
 } from './model';
 import { disposePage, mountPage, pageStyles } from './page-host';
 import { resolvePageUrl } from './paths';
+import { watchSwipeBack } from './swipe-back';
 
 export type { WindowInfo } from './model';
 
@@ -59,6 +60,8 @@ export class WindowManager {
   private readonly host: PageHostContext;
   private readonly groups: GroupContext;
   private readonly calls: CallContext;
+  /** Windows opened with slidBackEnabled: what stops watching their edge. */
+  private readonly swipes = new Map<Win, () => void>();
   /** Window size and insets. */
   readonly metrics: () => WindowMetrics;
 
@@ -110,6 +113,21 @@ export class WindowManager {
     if (this.wins.filter(hasPage).length > 1) this.closeWin(top);
   }
 
+  /**
+   * A swipe from the left edge of the front window, as a finger would make it: closes the
+   * window when it was opened with slidBackEnabled and is not the last. Answers whether it closed.
+   */
+  swipeBack(): boolean {
+    const top = this.top;
+    if (!top || !this.swipes.has(top) || !this.canSwipeBack(top)) return false;
+    this.closeWin(top);
+    return true;
+  }
+
+  private canSwipeBack(win: Win): boolean {
+    return this.top === win && this.wins.filter(hasPage).length > 1;
+  }
+
   /** An event for every open page ('resize'). */
   fireAll(name: SystemEventName): void {
     this.hub.fire(this.hub.allPages(), name);
@@ -145,6 +163,8 @@ export class WindowManager {
     const all = this.wins;
     this.wins = [];
     this.top = null;
+    for (const stop of this.swipes.values()) stop();
+    this.swipes.clear();
     for (const w of all) {
       w.state = 'closed';
       this.disposeWindowPages(w);
@@ -197,6 +217,17 @@ export class WindowManager {
     const isNew = !win;
     if (!win) {
       win = createWin(this.o.container, o);
+      const w = win;
+      if (o.slidBackEnabled === true) {
+        this.swipes.set(
+          w,
+          watchSwipeBack(
+            w.el,
+            () => this.canSwipeBack(w),
+            () => this.closeWin(w),
+          ),
+        );
+      }
       this.wins.push(win);
       this.restack();
     } else this.raise(win);
@@ -272,6 +303,8 @@ export class WindowManager {
   private closeWin(win: Win): void {
     if (win.state === 'closed') return;
     win.state = 'closed';
+    this.swipes.get(win)?.();
+    this.swipes.delete(win);
     this.disposeWindowPages(win);
     win.el.remove();
     this.wins = this.wins.filter((w) => w !== win);

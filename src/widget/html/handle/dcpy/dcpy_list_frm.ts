@@ -1,0 +1,137 @@
+// One tab of the households under investigation: pages in row offsets (the back end decides how
+// many rows a page holds), pull-down to start again, a long press copies a name or a number.
+import { html, type TemplateResult } from 'lit-html';
+import type { PageApi } from '@engine';
+import type { ExamineCaseRow, ExamineSearchLists } from '../../../../contract';
+import { $api } from '@script/api';
+import { $ks } from '@script/ks';
+import { listLongPress } from '@script/ks-module';
+import { examineListRequest, queryTypeOf, withUnit } from '@script/investigation/examine';
+import { pagedList, pagedListStyles, ROWS_SHOWN, type PageAnswer } from '@script/paged-list';
+import { is } from '@script/request/reply';
+import { textOf } from '@script/util/text';
+import { css } from '../../../css/css';
+
+export const styles = css`
+  ${pagedListStyles}
+  :host {
+    background: #f2f4f7;
+  }
+  #dcpy_content {
+    position: absolute;
+    inset: 0;
+    overflow-y: auto;
+    -webkit-overflow-scrolling: touch;
+  }
+  .pl-rows {
+    padding: 8px 0 calc(8px + var(--safe-bottom));
+  }
+  .household {
+    margin: 0 10px 10px;
+    padding: 10px 12px;
+    border-radius: 6px;
+    background: #fff;
+    font-size: 14px;
+    color: #333;
+  }
+  .household .head {
+    display: flex;
+    align-items: center;
+    gap: 6px;
+    padding-bottom: 6px;
+    border-bottom: 1px solid #eee;
+    font-size: 15px;
+  }
+  .household .name {
+    flex: 1;
+    min-width: 0;
+    font-weight: 500;
+  }
+  .household .date {
+    color: #999;
+    font-size: 13px;
+  }
+  .household .date img {
+    width: 14px;
+    height: 14px;
+    margin-right: 3px;
+    vertical-align: -2px;
+  }
+  .household p {
+    margin: 6px 0 0;
+    line-height: 20px;
+  }
+  .household .address {
+    overflow: hidden;
+    white-space: nowrap;
+    text-overflow: ellipsis;
+  }
+`;
+
+/** The rows of a page, every value drawn as text. */
+export function fnSetListData(page: PageApi, data: readonly ExamineCaseRow[], open: (row: ExamineCaseRow) => void) {
+  const clock = page.assetUrl('image/dcpy/clock.svg');
+  return data.map(
+    (r): TemplateResult =>
+      html`<section class="household" data-gid=${textOf(r.GID)} @click=${() => open(r)}>
+        <div class="head">
+          <span class="name">户主：<span class="copy">${textOf(r.SHZNAME)}</span></span>
+          <span class="date"><img src=${clock} alt="" />${textOf(r.DSQRQ)}</span>
+        </div>
+        <p>身份证号：<span class="copy card">${textOf(r.SHZIDCARD)}</span></p>
+        <p class="address">家庭住址：${textOf(r.SADRR)}</p>
+        <p>家庭人口数：${withUnit(r.IJTRKS, '人')}</p>
+      </section>`,
+  );
+}
+
+export function apiready(api: PageApi): void {
+  const p = api.pageParam;
+  const searchValue = textOf(p.searchValue);
+  const moudleType = textOf(p.moudleType);
+  const funIndex = textOf(p.funIndex);
+  const queryType = queryTypeOf(api.frameName);
+
+  const fnToDcpyDetailPage = (dcpyId: string, cardNo: string) =>
+    api.windows.openWin({
+      name: 'dcpy_detail_win',
+      url: './dcpy_detail_win',
+      reload: true,
+      pageParam: { dcpyId, cardNo, moudleType, funIndex },
+    });
+
+  const scroller = api.root.ownerDocument.createElement('div');
+  scroller.id = 'dcpy_content';
+  api.root.append(scroller);
+
+  const load = (pageIndex: number, answer: (a: PageAnswer<ExamineCaseRow>) => void) =>
+    $api(api).ajaxKS<ExamineSearchLists>(
+      examineListRequest(api, api.frameName, searchValue, pageIndex),
+      (reply) => {
+        if (is(reply.result, 200)) {
+          const list = queryType === 'check' ? reply.data?.reviewList : reply.data?.applyList;
+          const rows = Array.isArray(list) ? list.filter((r) => r !== null && typeof r === 'object') : [];
+          answer({ kind: 'rows', rows });
+        } else if (is(reply.result, 404)) answer({ kind: 'end' });
+        else {
+          if (pageIndex === 0) $ks(api).toast(textOf(reply.msg));
+          answer({ kind: 'refused' });
+        }
+      },
+      () => answer({ kind: 'lost' }),
+    );
+
+  const list = pagedList<ExamineCaseRow>(api, {
+    container: scroller,
+    paging: ROWS_SHOWN,
+    load: (pageIndex, _size, answer) => load(pageIndex, answer),
+    row: (r) => fnSetListData(api, [r], (row) => fnToDcpyDetailPage(textOf(row.GID), textOf(row.SHZIDCARD)))[0]!,
+    afterPage: (el) => listLongPress(api, el.querySelectorAll('.copy')),
+  });
+
+  api.expose({
+    fnLoadFirstData: () => list.reload(),
+    fnLoadMoreData: () => list.next(),
+    fnToDcpyDetailPage: (dcpyId, cardNo) => fnToDcpyDetailPage(textOf(dcpyId), textOf(cardNo)),
+  });
+}

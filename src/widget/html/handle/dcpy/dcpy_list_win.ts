@@ -1,0 +1,170 @@
+// The households under investigation: a search by name or identity number (typed or read from
+// a card), the tabs 正在申请 and 正在复查, and one list frame per tab in a swipeable group.
+import { html, render } from 'lit-html';
+import type { PageApi } from '@engine';
+import { fnReadCard } from '@script/ks-module';
+import { headerHeight, headerStyles, windowHeader } from '@script/ks-header';
+import { LIST_FRAMES, readCardNo } from '@script/investigation/examine';
+import { storedText, textOf } from '@script/util/text';
+import { css } from '../../../css/css';
+
+const SEARCH_BAR = 50;
+const TAB_BAR = 40;
+const GROUP = 'dcpy_list_frm';
+const TABS = ['正在申请', '正在复查'] as const;
+
+export const styles = css`
+  ${headerStyles}
+  :host {
+    background: #f2f4f7;
+  }
+  .search {
+    display: flex;
+    align-items: center;
+    gap: 6px;
+    height: 50px;
+    padding: 0 10px;
+    background: #fff;
+    box-sizing: border-box;
+  }
+  .search form {
+    flex: 1;
+    display: flex;
+    align-items: center;
+    height: 34px;
+    padding-left: 12px;
+    border-radius: 17px;
+    background: #f2f4f7;
+  }
+  .search input {
+    flex: 1;
+    min-width: 0;
+    height: 34px;
+    border: 0;
+    background: none;
+    font-size: 14px;
+    outline: none;
+  }
+  .search button {
+    flex: none;
+    width: 38px;
+    height: 34px;
+    border: 0;
+    background: none;
+  }
+  .search button img {
+    width: 22px;
+    height: 22px;
+    vertical-align: middle;
+  }
+  .tabs {
+    display: flex;
+    height: 40px;
+    background: #fff;
+    border-top: 1px solid #eee;
+    box-sizing: border-box;
+  }
+  .tabs button {
+    flex: 1;
+    border: 0;
+    background: none;
+    color: #666;
+    font-size: 14px;
+  }
+  .tabs button.active {
+    color: #1b82d1;
+    box-shadow: inset 0 -2px 0 #1b82d1;
+  }
+`;
+
+export function apiready(api: PageApi): void {
+  const p = api.pageParam;
+  const moudleType = textOf(p.moudleType);
+  const funIndex = textOf(p.funIndex);
+  let index = 0;
+
+  const field = () => api.root.getElementById('searchValue') as HTMLInputElement | null;
+
+  const changeTabClass = (i: number) => {
+    index = i === 1 ? 1 : 0;
+    view();
+  };
+
+  const openMyFrameGroup = () => {
+    const searchValue = field()?.value ?? '';
+    api.windows.closeFrameGroup({ name: GROUP });
+    api.windows.openFrameGroup(
+      {
+        name: GROUP,
+        rect: { x: 0, y: headerHeight(api) + SEARCH_BAR + TAB_BAR, w: 'auto', h: 'auto' },
+        index,
+        scrollEnabled: true,
+        frames: LIST_FRAMES.map((name) => ({
+          name,
+          url: './dcpy_list_frm',
+          pageParam: { searchValue, moudleType, funIndex },
+        })),
+      },
+      (i) => changeTabClass(i),
+    );
+  };
+
+  const changeTab = (i: number) => {
+    changeTabClass(i);
+    api.windows.setFrameGroupIndex({ name: GROUP, index });
+  };
+
+  // The number goes into the field only; the user starts the search.
+  const readCard = () =>
+    fnReadCard(api, storedText(api, 'serverIp'), 'idCard', (json) => {
+      const input = field();
+      if (input) input.value = readCardNo(json);
+    });
+
+  const search = (e: Event) => {
+    e.preventDefault();
+    openMyFrameGroup();
+  };
+
+  const view = () =>
+    render(
+      html`${windowHeader(api, { title: '低保救助', backLabel: '返回' })}
+        <div class="search">
+          <form action="" @submit=${search}>
+            <input id="searchValue" type="search" enterkeyhint="search" placeholder="请输入姓名或身份证号码" />
+            <button id="readCard" type="button" aria-label="读取身份证" @click=${readCard}>
+              <img src=${api.assetUrl('image/dcpy/card2.svg')} alt="" />
+            </button>
+            <button id="searchBtn" type="submit" aria-label="搜索">
+              <img src=${api.assetUrl('image/dcpy/search.svg')} alt="" />
+            </button>
+          </form>
+        </div>
+        <nav class="tabs" role="tablist">
+          ${TABS.map(
+            (t, i) =>
+              html`<button
+                type="button"
+                role="tab"
+                id=${`tab${i}`}
+                class=${i === index ? 'active' : ''}
+                aria-selected=${i === index ? 'true' : 'false'}
+                @click=${() => changeTab(i)}
+              >
+                ${t}
+              </button>`,
+          )}
+        </nav>
+        <input type="hidden" id="dcpy_index" .value=${String(index)} />`,
+      api.root,
+    );
+
+  api.expose({
+    openMyFrameGroup: () => openMyFrameGroup(),
+    changeTab: (i) => changeTab(Number(i) === 1 ? 1 : 0),
+    changeTabClass: (i) => changeTabClass(Number(i) === 1 ? 1 : 0),
+    readCard: () => readCard(),
+  });
+  view();
+  openMyFrameGroup();
+}
