@@ -56,3 +56,15 @@ describe('the browser viewer', () => {
     expect(c.querySelector('[data-document-viewer]')).toBeNull();
   });
 });
+
+describe('the browser viewer before its overlay has loaded', () => {
+  it('the back key meanwhile cancels the open: nothing shows afterwards', async () => {
+    const c = document.createElement('div');
+    const v = web(c);
+    const opening = v.open({ url: 'http://reports.example/a.pdf' });
+    expect(v.back()).toBe(true);
+    await opening;
+    expect([v.isOpen, c.querySelector('[data-document-viewer]')]).toEqual([false, null]);
+    expect(v.back()).toBe(false);
+  });
+});
