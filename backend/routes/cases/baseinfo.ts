@@ -2,7 +2,7 @@
 // that creates a case (numbering it when it has none) or changes a draft or a returned case.
 // The first save also records the householder as the case's first member.
 import type { CaseDraft, DemoCaseRow, ReliefCaseBaseInfo, ReliefReply, SavedCase } from '../../../src/contract';
-import { areaById } from '../../fixtures/areas';
+import { areaAncestors, areaById } from '../../fixtures/areas';
 import {
   baseInfoOf,
   baseStore,
@@ -13,6 +13,7 @@ import {
   HEPING,
 } from '../../fixtures/case-base';
 import { caseStore, LINSHI, type CaseRecord } from '../../fixtures/cases';
+import { demoUsers } from '../../fixtures/users';
 import type { RouteModule, SRequest } from '../../types';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -56,6 +57,16 @@ const FIELDS: readonly (keyof ReliefCaseBaseInfo)[] = [
 
 const EDITABLE = new Set([0, 10]);
 
+/**
+ * The client names its user in `editor`; the stand-in holds it to what the client's own rule
+ * says: a known account with a case role, working in an area that holds the case's community.
+ */
+function mayWrite(editor: string, community: string): boolean {
+  const user = demoUsers.find((u) => u.external.kiv !== undefined && u.external.kiv === editor);
+  if (!user || user.roles.length === 0) return false;
+  return areaAncestors(community).some((a) => a.id === user.areaId);
+}
+
 function infoFrom(s: SRequest): ReliefCaseBaseInfo {
   const out = {} as ReliefCaseBaseInfo;
   for (const f of FIELDS) out[f] = text(s[f]);
@@ -90,6 +101,8 @@ export default {
       if (info.name === '' || info.cardNo === '') return { result: 500, msg: '姓名和身份证号不能为空' };
       const known = caseRecordOf(ctx, info.batchNo);
       if (known && !EDITABLE.has(known.state)) return { result: 500, msg: '该业务已进入审批流程，不能修改' };
+      if (!mayWrite(text(s.editor), known?.areaCode ?? info.communityCode))
+        return { result: 500, msg: '无权修改该业务' };
       const batchNo = info.batchNo === '' ? nextCaseNo(ctx) : info.batchNo;
       const first = !Object.hasOwn(base.byNo, batchNo) || !(base.members[batchNo]?.length ?? 0);
       const stored: ReliefCaseBaseInfo = {

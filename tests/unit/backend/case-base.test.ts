@@ -39,6 +39,7 @@ describe("the stand-in's case base information", () => {
       sexCode: 'sex_2',
       birthday: '1985-01-01',
       communityCode: HEPING,
+      editor: 'hpsq_wangxl',
     };
     const first = (await save({ ...record, batchNo: '' }, c)) as { result: number; data: { batchNo: string } };
     expect(first.result).toBe(200);
@@ -55,6 +56,9 @@ describe("the stand-in's case base information", () => {
       result: 500,
       msg: expect.any(String),
     });
+    // Another community's user, an unknown one, or none: refused.
+    for (const editor of ['hbsq_zhaol', 'nobody', ''])
+      expect(await save({ ...record, batchNo: NEW_DRAFTS[HEPING], editor }, c)).toMatchObject({ result: 500 });
     expect(await save({ ...record, batchNo: NEW_DRAFTS[HEPING] }, c)).toMatchObject({
       result: 200,
       data: { batchNo: NEW_DRAFTS[HEPING] },
