@@ -42,6 +42,11 @@ export interface AppSettings {
    * sends nothing to an outside host unless an installation names one.
    */
   liveness: { uploadUrl: string };
+  /**
+   * The developers' test window's upload address (a social-relief service address); the
+   * stand-in's by default, so the test uploads reach no outside host.
+   */
+  demo: { uploadUrl: string };
   map: MapSettings;
   /**
    * The handling menu's switches of the investigation (rhdc) and appraisal (mzpy) tiles, read

@@ -23,6 +23,14 @@ export const DEV_PAGES: { title: string; name: string; url: string; pageParam?: 
     name: 'mine_examination_record_win',
     url: 'widget://html/mine/myexam/mine_examination_record_win',
   },
+  { title: 'Demo演示', name: 'demo_win', url: 'widget://html/demo/demo_win' },
+  { title: '录音识别测试', name: 'toTape', url: 'widget://html/handle/tape/tape_win' },
+  { title: '原生录音测试', name: 'tape_recMp3', url: 'widget://html/handle/tape/tape_recMp3' },
+  { title: '百度地图演示', name: 'baiduDemo/baidu_map_win', url: 'widget://html/demo/baiduDemo/baidu_map_win' },
+  { title: '路线演示', name: 'baidumap/demo_line_win', url: 'widget://html/demo/baiduDemo/demo_line_win' },
+  { title: '区域选择弹窗', name: 'demo_popup', url: 'widget://html/demo/demo_popup' },
+  { title: '空白页 photo_play', name: 'photo_play', url: 'widget://html/demo/photo_play' },
+  { title: '空白页 video_play', name: 'video_play', url: 'widget://html/demo/video_play' },
 ];
 
 export function apiready(api: PageApi): void {
