@@ -55,7 +55,8 @@ const drawnScript = (kind: string, bars = 300) => `(() => {
   if (!svg) return false;
   const kind = ${JSON.stringify(kind)};
   if (kind === 'bars') return svg.querySelectorAll('path[fill="${BAR_COLORS[0]}"]').length >= ${bars};
-  if (kind === 'lines') return svg.querySelector('path[stroke="${BAR_COLORS[0]}"][fill="none"]') !== null;
+  // The line through all 300 points (the empty chart before the reply has a line of none).
+  if (kind === 'lines') return Array.from(svg.querySelectorAll('path[stroke="${BAR_COLORS[0]}"][fill="none"]')).some((p) => (p.getAttribute('d') || '').length > 2000);
   return Array.from(svg.querySelectorAll('path')).filter((p) => (p.getAttribute('fill') || 'none') !== 'none').length >= 30;
 })()`;
 
@@ -96,6 +97,8 @@ async function firstDraw(standIn: StandIn, kind: string): Promise<number> {
   await throttle(page, 4);
   standIn.control.clearSwitches();
   standIn.control.setSwitch({ target: OPERATION, reply: replies[kind], delay: 2000 });
+  // Room for the reply's entry: the app's own requests may have filled the default buffer.
+  await page.evaluate('performance.clearResourceTimings(); performance.setResourceTimingBufferSize(1000)');
   await openWin(page, 'bench', 'widget://test/chart_bench_frm', {
     kind,
     startDate: '2026-08-01',
