@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LocalDatabase, Statement } from '../../../src/engine/database/definitions';
+import type { LocalDatabase, SqlResult, Statement } from '../../../src/engine/database/definitions';
 import { createMemoryDatabase } from '../../../src/engine/database/memory';
 import { fnInitDB, fnInsertDictData, fnInsertItemData, lookup } from '@script/ks-db';
 import { call, openPage } from '../fixture/page';
@@ -30,7 +30,7 @@ describe('the reference writers', () => {
     const p = await openPage({ database: db });
     await call<void>((cb) => fnInitDB(p.api, () => cb()));
     const dicts = Array.from({ length: 500 }, (_, i) => ({ code: `d${i}`, name: `条目${i}`, pCode: null, state: 1 }));
-    const stored = await call((cb) => fnInsertDictData(p.api, { data: dicts }, cb));
+    const stored = await call<SqlResult>((cb) => fnInsertDictData(p.api, { data: dicts }, cb));
     expect(stored.status).toBe(true);
     const batch = sent.at(-1)!;
     expect(batch).toHaveLength(1);
@@ -45,7 +45,7 @@ describe('the reference writers', () => {
 
     // No records: nothing is sent, and the answer is still a success.
     const before = sent.length;
-    expect((await call((cb) => fnInsertItemData(p.api, { data: [] }, cb))).status).toBe(true);
+    expect((await call<SqlResult>((cb) => fnInsertItemData(p.api, { data: [] }, cb))).status).toBe(true);
     expect(sent).toHaveLength(before);
   });
 });
