@@ -1,6 +1,6 @@
 // The case window: the time from opening it on a stored case to the filled base-information
 // form with its selects attached (4x CPU), the scripts its first opening fetches, and the DOM
-// nodes and heap after 100 openings and closings against those after the first.
+// nodes and heap after 100 openings and closings against those before them.
 import type { CDPSession, Page } from 'playwright-core';
 import type { StandIn } from '../backend/server';
 import { BANK_CODE_CASE } from '../backend/fixtures/case-base';
@@ -9,6 +9,7 @@ import { kb, median, pass, RUNS, tabBarShown, throttle, timeLine, trackScripts }
 
 const OPEN_BUDGET = 500;
 const CYCLES = 100;
+const WARM_UP = 50;
 
 const PARAM = { batchNo: BANK_CODE_CASE, state: '0', itemCode: 'ITEM_LINSHI', title: '临时救助', index: 0 };
 
@@ -84,25 +85,21 @@ export async function benchCaseWindow(standIn: StandIn): Promise<string[]> {
   await throttle(page, 1);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  await open(page);
-  await close(page);
-  const before = await metrics(cdp);
   const cycle = async (n: number) => {
     for (let i = 0; i < n; i++) {
       await open(page);
       await close(page);
     }
   };
-  await cycle(CYCLES / 2);
-  const half = await metrics(cdp);
-  await cycle(CYCLES / 2);
+  // The engine's and the script engine's own caches fill over the first cycles.
+  await cycle(WARM_UP);
+  const before = await metrics(cdp);
+  await cycle(CYCLES);
   const after = await metrics(cdp);
   await context.close();
 
   const nodes = after.nodes - before.nodes;
   const heap = after.heap - before.heap;
-  // Growth that goes on: the second fifty cycles adding as much as the first did.
-  const secondHalf = after.heap - half.heap;
   const sign = (n: number) => (n >= 0 ? '+' : '');
   return [
     timeLine(
@@ -110,6 +107,6 @@ export async function benchCaseWindow(standIn: StandIn): Promise<string[]> {
       times.map(Math.round),
     ),
     `case window: scripts its first opening fetched: ${kb(load.scripts)} gzip in ${load.files} files`,
-    `case window: after ${CYCLES} openings and closings: ${sign(nodes)}${nodes} DOM nodes, ${sign(heap)}${kb(heap)} heap, ${sign(secondHalf)}${kb(secondHalf)} of it in the second ${CYCLES / 2} (no growth: ${pass(nodes <= 0 && secondHalf <= 64 * 1024)})`,
+    `case window: ${CYCLES} openings and closings after ${WARM_UP} to warm up: ${sign(nodes)}${nodes} DOM nodes, ${sign(heap)}${kb(heap)} heap (no growth, under 1 KB a cycle: ${pass(nodes <= 0 && heap < CYCLES * 1024)})`,
   ];
 }
