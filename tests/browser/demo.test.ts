@@ -1,0 +1,82 @@
+// The developers' test window at phone size against the stand-in: listed in the
+// developers' area, its packaged sample pictures in the viewer, and a picture uploaded to
+// the test address with the reply in an alert.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { keepShot, openApp, PHONE, type App } from './harness';
+
+let app: App;
+const pageErrors: string[] = [];
+
+beforeAll(async () => {
+  app = await openApp({ prefs: { isNeedGuide: 'true' } });
+  app.page.on('pageerror', (e) => pageErrors.push(e.message));
+  app.page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
+  await app.page.locator('#userUid').waitFor();
+  await app.openPage('html/dev/dev_win');
+  await app.page.locator('#devPages').waitFor();
+});
+afterAll(() => app?.close());
+
+/** A small red JPEG, as a phone camera might give it. */
+const jpeg = () =>
+  app.page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 640;
+    c.height = 480;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#d94a4a';
+    g.fillRect(0, 0, 640, 480);
+    return c.toDataURL('image/jpeg').split(',')[1]!;
+  });
+
+describe('the developers’ test window', () => {
+  it('is listed with the recording and map demo pages, shows its title and opens the samples in the viewer', async () => {
+    const { page } = app;
+    try {
+      const titles = await page.locator('#devPages button').allTextContents();
+      expect(titles.map((t) => t.trim())).toEqual(
+        expect.arrayContaining(['Demo演示', '录音识别测试', '原生录音测试', '百度地图演示', '路线演示']),
+      );
+      await page.locator('#devPages button', { hasText: 'Demo演示' }).tap();
+      await expect.poll(() => page.locator('header h1', { hasText: 'Demo演示' }).count()).toBeGreaterThan(0);
+      await page.locator('#viewPhotos').tap();
+      const viewer = page.locator('[data-photo-viewer]');
+      await viewer.waitFor();
+      expect(await viewer.boundingBox()).toEqual({ x: 0, y: 0, ...PHONE });
+      const picture = viewer.locator('img.pic').first();
+      await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+      expect(await picture.getAttribute('src')).toMatch(/(^|\/)demo\/sample-1\.jpg$/);
+      await picture.tap();
+      await viewer.waitFor({ state: 'detached' });
+      expect(pageErrors).toEqual([]);
+    } catch (e) {
+      await keepShot(page, 'demo-viewer');
+      throw e;
+    }
+  });
+
+  it('"图片上传" uploads to the stand-in and shows the reply in an alert', async () => {
+    const { page } = app;
+    try {
+      await page.locator('#uploadImg').tap();
+      const chooser = page.waitForEvent('filechooser');
+      await page.locator('.sheet button', { hasText: '拍照' }).tap();
+      await (
+        await chooser
+      ).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(await jpeg(), 'base64') });
+      const msg = page.locator('.modal .msg');
+      await msg.waitFor({ timeout: 15_000 });
+      const shown = JSON.parse((await msg.textContent()) ?? '') as string;
+      expect(JSON.parse(shown)).toMatchObject({
+        result: 200,
+        msg: '上传成功',
+        data: { fileName: 'aaaxxx.jpg', filePath: expect.stringMatching(/^upload\/picture-\d\.jpg$/) },
+      });
+      await page.locator('.modal button', { hasText: '确定' }).tap();
+      expect(pageErrors).toEqual([]);
+    } catch (e) {
+      await keepShot(page, 'demo-upload');
+      throw e;
+    }
+  });
+});
