@@ -280,6 +280,40 @@ describe('the choosers and the voice window', () => {
     expect([c.value('areaName'), c.value('registerAddress')]).toEqual(['东关街道  和平社区', 'old']);
   });
 
+  it('itemChoice and openBDLocation open the chooser over the window and the picker with their call-backs', async () => {
+    const opened: Record<string, unknown>[] = [];
+    const stub = {
+      apiready: (api: { path: string; pageParam: object }) => void opened.push({ [api.path]: api.pageParam }),
+    };
+    const c = await open({
+      name: 'msg-7',
+      pageParam: { batchNo: ITEMS_CASE, state: 0, itemCode: 'ITEM_OTHER', index: 0 },
+      pages: { 'html/homepage/item_choice_frm': stub, 'html/baidu/location/baidu_location_win': stub },
+    });
+    c.el('itemNames').click();
+    c.el('baiduMapId').click();
+    await c.engine.settle();
+    expect(opened).toEqual([
+      {
+        'html/homepage/item_choice_frm': {
+          itemIds: 'item_yiliao,item_shouzai,',
+          itemNames: '医疗救助,受灾人员救助,',
+          winName: 'msg-7',
+          frameName: 'apply_baseinfo_frm',
+          funcName: 'itemBack();',
+        },
+      },
+      {
+        'html/baidu/location/baidu_location_win': {
+          destLat: '',
+          destLon: '',
+          winName: 'msg-7',
+          frameName: 'apply_baseinfo_frm',
+        },
+      },
+    ]);
+  });
+
   it('itemBack and getStorage write what the chooser and the picker stored', async () => {
     const c = await open({ pageParam: { batchNo: ITEMS_CASE, state: 0, itemCode: 'ITEM_OTHER', index: 0 } });
     for (const [k, v] of Object.entries({
