@@ -97,6 +97,20 @@ describe('load outcomes', () => {
     expect(c.value('reimbursement')).toBe('12000.50');
   });
 
+  it('isTrouble without a yes/no dictionary: its own two options, the stored "1" chosen', async () => {
+    const c = await open({
+      pageParam: { batchNo: BANK_CODE_CASE, state: 0, ...LINSHI, index: 0 },
+      withoutDicts: ['isOrNot'],
+    });
+    const select = c.el<HTMLSelectElement>('isTrouble');
+    expect([...select.options].map((o) => [o.value, o.text])).toEqual([
+      ['', '--请选择--'],
+      ['1', '是'],
+      ['0', '否'],
+    ]);
+    expect(select.value).toBe('1');
+  });
+
   it('a long press on the name copies its current value', async () => {
     const c = await open({ pageParam: { batchNo: BANK_CODE_CASE, state: 0, ...LINSHI, index: 0 } });
     c.el('name').value = '改过的名字';
