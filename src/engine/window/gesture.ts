@@ -27,9 +27,19 @@ export function trackDrag(el: HTMLElement, h: DragHandlers): () => void {
     dy = y - y0;
     h.move(dx, dy, e);
   };
+  // A mouse that moved between press and release still clicks what it is released on: the
+  // drag was no tap, so that click goes nowhere.
+  const swallowClick = (e: Event) => {
+    e.stopPropagation();
+    e.preventDefault();
+  };
   const finish = () => {
     if (!active) return;
     active = false;
+    if (Math.abs(dx) + Math.abs(dy) > 8) {
+      el.addEventListener('click', swallowClick, { capture: true, once: true });
+      setTimeout(() => el.removeEventListener('click', swallowClick, { capture: true }), 0);
+    }
     h.end(dx, dy);
   };
 
