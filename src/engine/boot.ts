@@ -37,6 +37,7 @@ import { createWebKeyValueStore, createWebPreferenceStore } from './storage/web'
 import { createVpnStandIn, type VpnStandInConfig } from './vpn/stand-in';
 import { createWebVpn } from './vpn/web';
 import { createWebWheelPicker } from './wheel/web';
+import { createScreenKit } from './screen-kit/web';
 import type { PageLoader } from './page';
 import type { OpenWinOptions } from './window/definitions';
 import { WindowManager } from './window/web';
@@ -195,6 +196,7 @@ export function bootWebEngine(options: BootOptions): WebEngine {
     push: pushStandIn ?? createWebPush(),
     idCard: idCardStandIn ?? createWebIdCardReader(),
     longPress,
+    screenKit: createScreenKit(),
   };
   const m = new WindowManager({
     container,

@@ -25,6 +25,7 @@ import type { PhoneDialer } from './dialer/definitions';
 import type { PushService } from './push/definitions';
 import type { IdCardReader } from './idcard/definitions';
 import type { LongPressRecognizer } from './press/definitions';
+import type { ScreenKit } from './screen-kit/definitions';
 
 /** The services shared by every page. Windows and events are per page (see PageApi). */
 export interface EngineServices {
@@ -60,4 +61,6 @@ export interface EngineServices {
   push: PushService;
   idCard: IdCardReader;
   longPress: LongPressRecognizer;
+  /** Pull-down and pull-up of a list, segmented controls, the loading overlay. */
+  screenKit: ScreenKit;
 }

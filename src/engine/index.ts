@@ -32,4 +32,5 @@ export type * from './dialer/definitions';
 export type * from './push/definitions';
 export type * from './idcard/definitions';
 export type * from './press/definitions';
+export type * from './screen-kit/definitions';
 export { UnavailableError } from './errors';

@@ -5,6 +5,7 @@ import { createMemoryCamera, type MemoryCamera } from '../camera/memory';
 import { createCameraViewStandIn, type CameraViewStandIn, type CameraViewStandInConfig } from '../camera-view/stand-in';
 import { createMemoryChart, type MemoryChart } from '../chart/memory';
 import { createMemoryWheelPicker, type MemoryWheelPicker } from '../wheel/memory';
+import { createMemoryScreenKit, type MemoryScreenKit } from '../screen-kit/memory';
 import { createDigest } from '../digest/web';
 import type { SystemType } from '../device/definitions';
 import type { EngineServices } from '../engine';
@@ -107,6 +108,8 @@ export interface MemoryEngine {
   push: PushStandIn;
   idCard: IdCardStandIn;
   longPress: MemoryLongPress;
+  /** Pull-to-refresh lists kept, so a test can pull them. */
+  screenKit: MemoryScreenKit;
   /** Opens a window from the app root, as the entry or a test hook does. */
   open(name: string, url: string, pageParam?: PageParam, more?: Partial<OpenWinOptions>): void;
   /** open() and then settle(); answers the window page's api. */
@@ -159,6 +162,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
   const push = createPushStandIn(options.push);
   const idCard = createIdCardStandIn(options.idCard);
   const longPress = createMemoryLongPress();
+  const screenKit = createMemoryScreenKit();
   const services: EngineServices = {
     request,
     kv,
@@ -190,6 +194,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     push,
     idCard,
     longPress,
+    screenKit,
   };
   const pageErrors: PageError[] = [];
   const m = new WindowManager({
@@ -239,6 +244,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     push,
     idCard,
     longPress,
+    screenKit,
     open: (name, url, pageParam, more) => m.open({ ...more, name, url, pageParam }),
     async start(name, url, pageParam) {
       m.open({ name, url, pageParam });

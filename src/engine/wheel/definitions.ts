@@ -41,6 +41,11 @@ export interface OptionPickerOptions {
    * @default the first entry of each
    */
   start?: number[];
+  /**
+   * The heading between "取消" and "确定".
+   * @default '' (none)
+   */
+  title?: string;
 }
 
 /**
@@ -98,12 +103,14 @@ export interface OptionWheels {
   options: WheelOption[];
   wheels: number;
   start: number[];
+  title: string;
 }
 
 export function optionWheelsOf(o: OptionPickerOptions): OptionWheels {
   const wheels = Math.min(3, Math.max(1, whole(o.wheels, 1)));
   const options = Array.isArray(o.options) ? o.options : [];
-  return { options, wheels, start: clampSelection({ options, wheels, start: [] }, o.start ?? []) };
+  const title = typeof o.title === 'string' ? o.title : '';
+  return { options, wheels, title, start: clampSelection({ options, wheels, title, start: [] }, o.start ?? []) };
 }
 
 /** The entries of each wheel for positions chosen on the wheels before it. */

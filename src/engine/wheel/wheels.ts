@@ -23,6 +23,7 @@ const sheet = `
 .bar { display: flex; justify-content: space-between; height: 44px; border-bottom: 1px solid #eee; }
 .bar button { font: inherit; border: 0; background: none; padding: 0 16px; color: #888; }
 .bar .confirm { color: #1b82d1; }
+.bar .title { align-self: center; font-size: 15px; color: #333; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }
 .wheels { position: relative; display: flex; height: ${ROW * VISIBLE}px; }
 .wheels::after { content: ''; position: absolute; left: 0; right: 0; top: ${ROW * 2}px; height: ${ROW}px;
   border-top: 1px solid #e5e5e5; border-bottom: 1px solid #e5e5e5; pointer-events: none; }
@@ -39,6 +40,7 @@ interface Wheels {
   columns(selection: number[]): string[][];
   start: number[];
   labels: string[];
+  title?: string;
 }
 
 function openWheels(host: ParentNode, w: Wheels): Promise<number[] | null> {
@@ -59,7 +61,10 @@ function openWheels(host: ParentNode, w: Wheels): Promise<number[] | null> {
   const confirm = doc.createElement('button');
   confirm.className = 'confirm';
   confirm.textContent = '确定';
-  bar.append(cancel, confirm);
+  const heading = doc.createElement('span');
+  heading.className = 'title';
+  heading.textContent = w.title ?? '';
+  bar.append(cancel, heading, confirm);
   const box = doc.createElement('div');
   box.className = 'wheels';
   picker.append(bar, box);
@@ -168,6 +173,7 @@ export const wheels: WheelPicker = {
       columns: (s) => columnsOf(w, s).map((c) => c.map((e) => String(e.text))),
       start: w.start,
       labels: [],
+      title: w.title,
     });
     return chosen ? chosenOf(w, chosen) : null;
   },

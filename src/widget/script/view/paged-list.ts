@@ -16,7 +16,27 @@ import { $ks } from './ks';
  * - `lost`: no reply (the request function has shown its error text).
  */
 export type PageAnswer<T> =
-  { kind: 'rows'; rows: readonly T[] } | { kind: 'end' } | { kind: 'refused' } | { kind: 'lost' };
+  | {
+      kind: 'rows';
+      rows: readonly T[];
+      /**
+       * The page argument of the next request, for back ends whose reply says which page it
+       * holds (its `page` plus one). @default by the list's paging rule
+       */
+      next?: number;
+    }
+  | { kind: 'end' }
+  | { kind: 'refused' }
+  | { kind: 'lost' };
+
+/** What became of one answer that was not dropped. */
+export interface Settled {
+  /** The answer was to the first page. */
+  first: boolean;
+  kind: PageAnswer<unknown>['kind'];
+  /** No further page will be asked for until a reload. */
+  ended: boolean;
+}
 
 /** The number sent for the n-th page asked for (n from 0), given the page size and the rows drawn. */
 export type Paging = (n: number, size: number, drawn: number) => number;
@@ -89,6 +109,18 @@ export interface PagedListOptions<T> {
   pullDown?: PullDown | false;
   /** After each drawn page, with the element holding that page's rows (bind the long press here). */
   afterPage?: (rows: HTMLElement) => void;
+  /** After each answer that was not dropped (a pull-up or pull-down to end, an overlay to hide). */
+  onSettle?: (s: Settled) => void;
+  /**
+   * Draw the loading and end lines; false where a pull-up shows its own.
+   * @default true
+   */
+  statusLines?: boolean;
+  /**
+   * The rows stay on a reload until its first page answers, and a lost first page leaves them.
+   * @default false (a reload empties the list at once)
+   */
+  keepUntilAnswer?: boolean;
 }
 
 export interface PagedList {
@@ -178,12 +210,14 @@ export function pagedList<T>(api: PageApi, o: PagedListOptions<T>): PagedList {
   let refusedFirst = false;
   let generation = 0;
   let lastRefresh: number | undefined;
+  let nextArg: number | undefined;
+  const lines = o.statusLines !== false;
   const watches: Disposable[] = [];
 
   const draw = () =>
     render(
-      html`${pending && pages > 0 ? html`<div class="pl-loading"><span class="pl-spinner"></span>${o.loadingText ?? '正在加载'}</div>` : nothing}
-      ${endLine ? html`<div class="pl-end">${o.endText ?? '没有更多数据了'}</div>` : nothing}
+      html`${lines && pending && pages > 0 ? html`<div class="pl-loading"><span class="pl-spinner"></span>${o.loadingText ?? '正在加载'}</div>` : nothing}
+      ${lines && endLine ? html`<div class="pl-end">${o.endText ?? '没有更多数据了'}</div>` : nothing}
       ${empty ? noData() : nothing}
       ${
         refusedFirst && o.refusedText
@@ -215,16 +249,23 @@ export function pagedList<T>(api: PageApi, o: PagedListOptions<T>): PagedList {
     if (gen !== generation || !pending) return;
     pending = false;
     const first = pages === 0;
+    const settled = () => o.onSettle?.({ first, kind: a.kind, ended });
     if (a.kind === 'lost') {
       draw();
+      settled();
       return;
     }
-    if (first) lastRefresh = Date.now();
+    if (first) {
+      lastRefresh = Date.now();
+      if (o.keepUntilAnswer) rowsEl.replaceChildren();
+    }
     if (a.kind === 'rows' && a.rows.length > 0) {
       pages++;
+      nextArg = typeof a.next === 'number' && Number.isFinite(a.next) ? a.next : undefined;
       const el = append(a.rows);
       draw();
       if (el) o.afterPage?.(el);
+      settled();
       if (o.fill && trigger !== 'manual' && nearEnd()) request();
       return;
     }
@@ -234,6 +275,7 @@ export function pagedList<T>(api: PageApi, o: PagedListOptions<T>): PagedList {
     else if (first) empty = a.kind !== 'refused';
     else endLine = true;
     draw();
+    settled();
   }
 
   function request(): void {
@@ -242,7 +284,7 @@ export function pagedList<T>(api: PageApi, o: PagedListOptions<T>): PagedList {
     const gen = generation;
     let answered = false;
     draw();
-    o.load(paging(pages, size, drawn), size, (a) => {
+    o.load(pages > 0 && nextArg !== undefined ? nextArg : paging(pages, size, drawn), size, (a) => {
       if (answered) return;
       answered = true;
       settle(gen, a);
@@ -251,7 +293,8 @@ export function pagedList<T>(api: PageApi, o: PagedListOptions<T>): PagedList {
 
   function reload(): void {
     generation++;
-    rowsEl.replaceChildren();
+    if (!o.keepUntilAnswer) rowsEl.replaceChildren();
+    nextArg = undefined;
     pages = drawn = 0;
     pending = ended = endLine = empty = refusedFirst = false;
     request();
