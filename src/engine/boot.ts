@@ -37,6 +37,7 @@ import { createWebKeyValueStore, createWebPreferenceStore } from './storage/web'
 import { createVpnStandIn, type VpnStandInConfig } from './vpn/stand-in';
 import { createWebVpn } from './vpn/web';
 import { createWebWheelPicker } from './wheel/web';
+import { createWebDatePicker } from './date-picker/web';
 import { createScreenKit } from './screen-kit/web';
 import type { PageLoader } from './page';
 import type { OpenWinOptions } from './window/definitions';
@@ -185,6 +186,7 @@ export function bootWebEngine(options: BootOptions): WebEngine {
     speech: speechStandIn ?? createWebSpeech({ files, recorder }),
     chart: createWebChart(),
     wheel: createWebWheelPicker(),
+    datePicker: createWebDatePicker({ container }),
     map: createWebMap({ request, config: options.map ?? NO_MAP, geolocation: w.navigator.geolocation }),
     launcher: createWebLauncher({ document: container.ownerDocument }),
     photoViewer: createWebPhotoViewers({ container, files, press: longPress }),

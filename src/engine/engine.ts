@@ -16,6 +16,7 @@ import type { SpeechRecognizer } from './speech/definitions';
 import type { KeyValueStore, PreferenceStore } from './storage/definitions';
 import type { VpnClient } from './vpn/definitions';
 import type { WheelPicker } from './wheel/definitions';
+import type { DatePicker } from './date-picker/definitions';
 import type { PhotoViewers } from './photo/definitions';
 import type { VideoPlayer } from './video/definitions';
 import type { DocumentViewer } from './document/definitions';
@@ -49,6 +50,8 @@ export interface EngineServices {
   speech: SpeechRecognizer;
   chart: ChartService;
   wheel: WheelPicker;
+  /** The day picker: a dialog with the title and a date. */
+  datePicker: DatePicker;
   map: MapService;
   launcher: AppLauncher;
   photoViewer: PhotoViewers;

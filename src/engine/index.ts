@@ -22,6 +22,7 @@ export type * from './speech/definitions';
 export type * from './storage/definitions';
 export type * from './vpn/definitions';
 export type * from './wheel/definitions';
+export type * from './date-picker/definitions';
 export type * from './window/definitions';
 export type * from './photo/definitions';
 export type * from './video/definitions';

@@ -5,6 +5,7 @@ import { createMemoryCamera, type MemoryCamera } from '../camera/memory';
 import { createCameraViewStandIn, type CameraViewStandIn, type CameraViewStandInConfig } from '../camera-view/stand-in';
 import { createMemoryChart, type MemoryChart } from '../chart/memory';
 import { createMemoryWheelPicker, type MemoryWheelPicker } from '../wheel/memory';
+import { createMemoryDatePicker, type MemoryDatePicker } from '../date-picker/memory';
 import { createMemoryScreenKit, type MemoryScreenKit } from '../screen-kit/memory';
 import { createDigest } from '../digest/web';
 import type { SystemType } from '../device/definitions';
@@ -98,6 +99,8 @@ export interface MemoryEngine {
   map: MemoryMap;
   launcher: MemoryLauncher;
   wheel: MemoryWheelPicker;
+  /** Day picks wait for the test's answer. */
+  datePicker: MemoryDatePicker;
   /** Viewers and the player record what they showed; a test acts for the user. */
   photoViewer: MemoryPhotoViewers;
   video: MemoryVideoPlayer;
@@ -153,6 +156,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
   const map = createMemoryMap(options.map);
   const launcher = createMemoryLauncher(options.launcher);
   const wheel = createMemoryWheelPicker();
+  const datePicker = createMemoryDatePicker();
   const photoViewer = createMemoryPhotoViewers();
   const video = createMemoryVideoPlayer();
   const documentViewer = createMemoryDocumentViewer();
@@ -185,6 +189,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     map,
     launcher,
     wheel,
+    datePicker,
     photoViewer,
     video,
     documentViewer,
@@ -235,6 +240,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     map,
     launcher,
     wheel,
+    datePicker,
     photoViewer,
     video,
     documentViewer,
