@@ -11,3 +11,4 @@ export type * from './cases';
 export type * from './exam';
 export type * from './dibao-review';
 export type * from './investigation';
+export type * from './dibao-family';

@@ -1,0 +1,98 @@
+// The minimum-living family handler's lists and row actions, the verification check, the
+// workflow history and the check reports. Each handler answers by `action` from one table.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { DibaoReply, FamilyListReply, FamilyWorkflowStep } from '../../../src/contract';
+import { dibaoStore, familyOf } from '../../dibao-store';
+import { FAMILY_PAGE_ROWS, workflowOf, type DibaoFamily, type FamilyList } from '../../fixtures/dibao-families';
+import type { DibaoHandler, RouteModule, StandInContext, StandInRequest } from '../../types';
+
+const REPORTS = join(dirname(fileURLToPath(import.meta.url)), '../../fixtures/hedui_report');
+
+type Actions = Record<string, (req: StandInRequest, ctx: StandInContext) => DibaoReply>;
+
+/** One handler from its table of actions. */
+function byAction(actions: Actions): DibaoHandler {
+  return (req, ctx) => {
+    const action = req.query.action ?? '';
+    return Object.hasOwn(actions, action) ? actions[action]!(req, ctx) : { result: false, msg: '未知的操作' };
+  };
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+function matches(f: DibaoFamily, search: string): boolean {
+  if (search === '') return true;
+  const s = search.toUpperCase();
+  return text(f.SHZNAME).includes(search) || text(f.SHZIDCARD).toUpperCase().includes(s);
+}
+
+/** The row as the lists send it, without the stand-in's own members. */
+function rowOf({ SLBCODE: _c, SAREACODE: _a, list: _l, ...row }: DibaoFamily) {
+  return row;
+}
+
+function page(ctx: StandInContext, req: StandInRequest, list: FamilyList, area: string): FamilyListReply {
+  const q = req.query;
+  const all = dibaoStore(ctx).families.filter(
+    (f) => f.list === list && f.SLBCODE === q.slbcode && f.SAREACODE.startsWith(area) && matches(f, text(q.searchtxt)),
+  );
+  const at = Math.max(1, Math.floor(Number(q.page)) || 1);
+  const rows = all.slice((at - 1) * FAMILY_PAGE_ROWS, at * FAMILY_PAGE_ROWS).map(rowOf);
+  return { rows, page: at, total: all.length };
+}
+
+const done = (data: string): DibaoReply<string> => ({ result: true, data });
+const refused = (data: string): DibaoReply<string> => ({ result: false, data });
+
+const family: Actions = {
+  // The work tab's pending-work reminder, which it asks for and does not read.
+  getwait: () => ({ result: true, msg: '成功', data: { count: 0 } }) satisfies DibaoReply<{ count: number }>,
+  getlist: (req, ctx) => page(ctx, req, req.query.flowCategory === '1' ? 'review' : 'new', text(req.query.currarea)),
+  getdx: (req, ctx) => page(ctx, req, 'benefit', text(req.query.areacode)),
+  delfamily: (req, ctx) => {
+    const f = familyOf(ctx, text(req.query.gid));
+    if (!f) return refused('未找到该家庭');
+    if (text(f.GLC) !== '') return refused('该家庭已提交，不能删除');
+    const store = dibaoStore(ctx);
+    store.families = store.families.filter((x) => x !== f);
+    return done('删除成功');
+  },
+  cancelfamily: (req, ctx) => {
+    const f = familyOf(ctx, text(req.query.gid));
+    if (!f) return refused('未找到该家庭');
+    if (text(req.query.modifydate) === '') return refused('数据已过期，请刷新后重试');
+    f.GLC = '';
+    f.ISTATE = 0;
+    f.GFCID = '';
+    return done('撤销成功');
+  },
+};
+
+const check: Actions = {
+  hedui: (req, ctx) => {
+    const gids = text(req.query.listval).split(',').filter(Boolean);
+    const found = gids.map((g) => familyOf(ctx, g));
+    if (found.length === 0 || found.some((f) => !f)) return refused('未找到要核对的家庭');
+    for (const f of found) f!.HD_STATE = 1;
+    return done('已发起核对');
+  },
+};
+
+const workflow: Actions = {
+  getlist: (req, ctx) => {
+    const f = familyOf(ctx, text(req.query.gid));
+    const steps = f ? workflowOf(f) : [];
+    if (steps.length === 0) return { result: false, data: [] } satisfies DibaoReply<FamilyWorkflowStep[]>;
+    return { result: true, data: steps } satisfies DibaoReply<FamilyWorkflowStep[]>;
+  },
+};
+
+export default {
+  dibao: {
+    '/N_Page/ORVMobile/handle/FamilyInfoHandler.ashx': byAction(family),
+    '/handle/dibao/familyinfo.ashx': byAction(check),
+    'WorkflowApi.ashx': byAction(workflow),
+  },
+  files: { '/hedui_report': REPORTS },
+} satisfies RouteModule;
