@@ -79,4 +79,48 @@ describe('the developers’ test window', () => {
       throw e;
     }
   });
+
+  it('the recording test page records over the fake microphone, logs the recording and shows the recognised text', async () => {
+    const { page, standIn } = app;
+    try {
+      await app.openPage('html/handle/tape/tape_win', {}, 'toTape');
+      await page.locator('#recopen').tap();
+      // The microphone opens without a prompt (fake UI); then a second of the fake tone.
+      await page.waitForTimeout(500);
+      await page.locator('#recstart').tap();
+      await page.waitForTimeout(1000);
+      const before = standIn.log.length;
+      await page.locator('#recstop').tap();
+      const line = page.locator('#log li').first();
+      await line.waitFor({ timeout: 15_000 });
+      expect(await line.textContent()).toMatch(/已录制:_16kbps 16000hz 花_*\d+ms编码_*\d+b \[mp3\]_*\d+ms/);
+      await expect.poll(() => page.locator('#recognised').inputValue(), { timeout: 10_000 }).not.toBe('');
+      const sent = standIn.log.slice(before).find((e) => e.op === 'appUploadFile.updateAudio')!;
+      expect(sent.method).toBe('POST');
+      expect(pageErrors).toEqual([]);
+    } catch (e) {
+      await keepShot(page, 'demo-tape');
+      throw e;
+    }
+  });
+
+  it('the map demo window opens its map under the header and runs a menu entry', async () => {
+    const { page } = app;
+    try {
+      await app.openPage('html/demo/baiduDemo/baidu_map_win', {}, 'baiduDemo/baidu_map_win');
+      // The start shows the located position.
+      const msg = page.locator('.modal .msg');
+      await msg.waitFor({ timeout: 15_000 });
+      expect(JSON.parse((await msg.textContent()) ?? '')).toMatchObject({ ok: true });
+      await page.locator('.modal button', { hasText: '确定' }).tap();
+      await page.locator('.leaflet-container').waitFor();
+      await page.locator('button', { hasText: '获取两点距离(getDistance)' }).first().tap();
+      await expect.poll(() => msg.textContent()).toMatch(/^距离天安门约：\d+米$/);
+      await page.locator('.modal button', { hasText: '确定' }).tap();
+      expect(pageErrors).toEqual([]);
+    } catch (e) {
+      await keepShot(page, 'demo-map');
+      throw e;
+    }
+  });
 });
