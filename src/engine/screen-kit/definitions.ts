@@ -85,7 +85,7 @@ export interface ScreenKit {
   pullRefresh(scroller: HTMLElement, options: PullRefreshOptions): PullRefresh;
   segmented(host: HTMLElement, options: SegmentedOptions): Segmented;
   /** Covers the host with the text and an endless bar; dispose removes it. */
-  overlay(host: HTMLElement, options?: OverlayOptions): Disposable;
+  overlay(host: ParentNode, options?: OverlayOptions): Disposable;
 }
 
 const text = (v: unknown, d: string) => (typeof v === 'string' && v !== '' ? v : d);

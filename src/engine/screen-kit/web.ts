@@ -182,8 +182,8 @@ const OVERLAY_SHEET = `
 @keyframes slide { from { left: -40%; } to { left: 100%; } }
 `;
 
-function overlay(host: HTMLElement, options?: Parameters<ScreenKit['overlay']>[1]): Disposable {
-  const doc = host.ownerDocument;
+function overlay(host: ParentNode, options?: Parameters<ScreenKit['overlay']>[1]): Disposable {
+  const doc = (host as Node).ownerDocument!;
   const holder = doc.createElement('div');
   holder.dataset.overlay = '';
   holder.style.cssText = 'position:absolute;inset:0;z-index:50;';
