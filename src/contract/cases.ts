@@ -121,3 +121,33 @@ export type DemoCaseRow = {
   name: string;
   areaName: string;
 };
+
+/** One file of a case's document kind ("appUploadFile.queryFileListKiv"). */
+export type CaseFileEntry = {
+  fileId: string;
+  fileName: string;
+  /** The picture's address, used as it comes for the thumbnail and the viewer. */
+  filePath: string;
+};
+
+/** One document kind of a group: "0" (or 0) in `fileState` marks a mandatory kind. */
+export type CaseFileKind = {
+  fileCode: string;
+  fileCodeName: string;
+  fileState: string | number;
+  details: CaseFileEntry[];
+};
+
+/** The document kinds of one assistance item of a case. */
+export type CaseFileGroup = {
+  itemId: string;
+  itemName: string;
+  files: CaseFileKind[];
+};
+
+/** `data` of a submission's "appBatch.appWorkFlowKiv": whom the to-do notice goes to, and its text. */
+export type WorkflowNotice = {
+  /** Application-server user ids, comma-joined. */
+  userIds: string;
+  content: string;
+};

@@ -1,7 +1,12 @@
 // Picture and video uploads of the social-relief back end (the method the page names) and
-// of the minimum-living household-investigation handler. The stand-in keeps no uploads: a
-// stored file is answered with the path of one of its sample pictures or its sample video,
-// served below, so that a page can show what it "stored". The request log holds what came.
+// of the minimum-living household-investigation handler. The stand-in keeps no uploads but
+// the members' head photos: a stored file is answered with the path of one of its sample
+// pictures or its sample video, served below, so that a page can show what it "stored"; a
+// head photo is written to a folder of this process and served from there. The request log
+// holds what came.
+import { randomUUID } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type {
@@ -24,6 +29,11 @@ const RELIEF_FOLDER = 'upload/';
 const DIBAO_FOLDER = '/upload/fujian/';
 
 const uploads = stateSlot('media', () => ({ count: 0 }));
+
+/** Head photos as uploaded, one folder per stand-in process, served under "<server>/kiv/headpic/". */
+const HEADS = join(tmpdir(), `standin-headpic-${process.pid}`);
+const HEAD_FOLDER = 'headpic/';
+const HEAD_MAX_BYTES = 8 * 1024 * 1024;
 
 /** The next sample picture, in turn. */
 function nextPicture(ctx: StandInContext): string {
@@ -64,6 +74,22 @@ function pictureOp<T>(data: (path: string, s: SRequest, req: StandInRequest, ctx
   };
 }
 
+/** Keeps the head photo; its path is relative to the picture address. */
+const headPhoto: ReliefOp = (s) => {
+  const picture = pictureOf(s);
+  if (!isPicture(picture)) return NO_PICTURE;
+  const bytes = Buffer.from(picture.slice(picture.indexOf(',') + 1), 'base64');
+  if (bytes.length > HEAD_MAX_BYTES) return { result: 500, msg: '图片过大' } satisfies ReliefReply<never>;
+  const name = `${randomUUID()}${picture.startsWith('data:image/png') ? '.png' : '.jpg'}`;
+  mkdirSync(HEADS, { recursive: true });
+  writeFileSync(join(HEADS, name), bytes);
+  return {
+    result: 200,
+    msg: '上传成功',
+    data: { filePath: HEAD_FOLDER + name },
+  } satisfies ReliefReply<StoredHeadPhoto>;
+};
+
 const investigationPicture = pictureOp<StoredPicture[]>((filePath, s, req, ctx) => [
   { fileName: text(s.fileName), filePath, addDate: dateText(ctx), goalIP: goalIP(req) },
 ]);
@@ -89,12 +115,8 @@ function ruHuDiaoCha(req: StandInRequest, ctx: StandInContext): DibaoReply<Dibao
 
 export default {
   relief: {
-    // Case attachments: the page reloads its list and reads no data.
-    'appUploadFile.uploadFileKiv': pictureOp<{ fileName: string; filePath: string }>((filePath, s) => ({
-      fileName: text(s.fileName),
-      filePath,
-    })),
-    'appUploadFile.uploadHeadKiv': pictureOp<StoredHeadPhoto>((filePath) => ({ filePath })),
+    // Case attachments are stored under their case: routes/cases/files.ts.
+    'appUploadFile.uploadHeadKiv': headPhoto,
     'dcpyData.uploadPicture': investigationPicture,
     'dcpyData.qtUploadPictureFile': investigationPicture,
     'appDiscover.tesselSaveFile': pictureOp<string>(
@@ -116,5 +138,6 @@ export default {
   files: {
     '/kiv/upload': SAMPLES,
     '/upload/fujian': SAMPLES,
+    '/kiv/headpic': HEADS,
   },
 } satisfies RouteModule;
