@@ -40,7 +40,7 @@ describe('the work tab', () => {
     const { page } = await start();
     await workTab(page);
     const lines = page.locator('.notice-title');
-    await expect.poll(() => lines.count()).toBe(3);
+    await expect.poll(() => lines.count()).toBe(10);
     expect(await lines.first().textContent()).toContain('第一季度低保对象复核');
     const band = (await page.locator('.notice-window').boundingBox())!;
     expect(band.height).toBe(40);

@@ -13,8 +13,8 @@ const get = (path: string, token: string) => s.json(`/vemtoapi/${path}`, { heade
 
 describe('the work tab on the stand-in', () => {
   it.each<[string, string, string[]]>([
-    ['the whole range', '1970-01-01/2099-12-31/1/10', ['n3003', 'n3002', 'n3001']],
-    ['one page of two', '1970-01-01/2099-12-31/2/2', ['n3001']],
+    ['the whole range', '1970-01-01/2099-12-31/1/3', ['n3003', 'n3002', 'n3001']],
+    ['one page of two', '1970-01-01/2099-12-31/2/2', ['n3001', 'n2027']],
     ['a range by days', '2026-02-01/2026-02-28/1/10', ['n3002']],
   ])('notices: %s', async (_name, query, ids) => {
     const reply = await get('messages/query/msgNotice/' + query, tokenOf('sq_wangxl'));

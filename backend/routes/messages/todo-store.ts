@@ -1,0 +1,87 @@
+// The to-do messages of the application server: a store per user that the case wizard's
+// to-do notice fills, with a few fixture entries, its count and its pages within a range of
+// creation dates.
+import type { AppServerReply, BacklogMessage } from '../../../src/contract';
+import { currentUser, TOKEN_INVALID } from '../../auth';
+import { stateSlot } from '../../state';
+import type { RouteModule, StandInContext } from '../../types';
+
+export interface TodoState {
+  /** To-do messages by user id, newest first; "*" holds those every user sees. */
+  todos: Record<string, BacklogMessage[]>;
+}
+
+const jump = (batchNo: string) =>
+  `/html/handle/apply/apply_batch_win?"batchNo":"${batchNo}","state":"20","itemCode":"ITEM_LINSHI","title":"临时救助","index":"0"`;
+
+const todo = (id: string, batchNo: string, name: string, createTime: string): BacklogMessage => ({
+  id,
+  relationId: batchNo,
+  title: '临时救助待办事项',
+  content: `申请人:${name}|业务编号:${batchNo}|申请时间:${createTime.slice(0, 10)}`,
+  createTime,
+  itemType: '临时救助',
+  roundIconPath: '',
+  jumpUrl: jump(batchNo),
+});
+
+/** Fixture to-dos, seen by every user until a test replaces them. */
+export const FIXTURE_TODOS: readonly BacklogMessage[] = [
+  todo('t1003', 'LS20260228003', '赵明', '2026-02-28 14:20:00'),
+  todo('t1002', 'LS20260228002', '钱芳', '2026-02-28 09:10:00'),
+  todo('t1001', 'LS20260215001', '孙立', '2026-02-15 16:45:00'),
+];
+
+const todoSlot = stateSlot<TodoState>('todos', () => ({ todos: { '*': FIXTURE_TODOS.map((t) => ({ ...t })) } }));
+
+export function todoState(ctx: StandInContext): TodoState {
+  return todoSlot.of(ctx);
+}
+
+/** A user's to-dos, newest first. */
+export function todosOf(ctx: StandInContext, userId: string): BacklogMessage[] {
+  const { todos } = todoState(ctx);
+  return [...(todos[userId] ?? []), ...(todos['*'] ?? [])].sort((a, b) =>
+    (b.createTime ?? '').localeCompare(a.createTime ?? ''),
+  );
+}
+
+/** Puts a to-do at the head of each user's store. */
+export function addTodo(ctx: StandInContext, userIds: readonly string[], message: BacklogMessage): void {
+  const { todos } = todoState(ctx);
+  for (const id of userIds) (todos[id] ??= []).unshift({ ...message });
+}
+
+export default {
+  app: [
+    {
+      method: 'GET',
+      path: 'msgApp/count',
+      handle(req, ctx): AppServerReply<never> {
+        const user = currentUser(req, ctx);
+        if (!user) return TOKEN_INVALID;
+        return { status: 200, msg: '成功', count: todosOf(ctx, user.id).length };
+      },
+    },
+    {
+      method: 'GET',
+      path: 'msgApp/:startTime/:endTime/:page/:size',
+      handle(req, ctx): AppServerReply<BacklogMessage[]> {
+        const user = currentUser(req, ctx);
+        if (!user) return TOKEN_INVALID;
+        const { startTime = '', endTime = '' } = req.params;
+        const page = Number(req.params.page);
+        const size = Number(req.params.size);
+        if (!Number.isInteger(page) || !Number.isInteger(size) || page < 1 || size < 1 || size > 100) {
+          return { status: 500, msg: '分页参数错误', data: [] };
+        }
+        const inRange = todosOf(ctx, user.id).filter((t) => {
+          const day = (t.createTime ?? '').slice(0, 10);
+          return day >= startTime && day <= endTime;
+        });
+        const data = inRange.slice((page - 1) * size, page * size).map((t) => ({ ...t }));
+        return { status: 200, msg: '成功', data, total: inRange.length };
+      },
+    },
+  ],
+} satisfies RouteModule;
