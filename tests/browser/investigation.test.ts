@@ -52,7 +52,7 @@ describe('the households under investigation', () => {
   test('menu, tabs, paging, a search, and a household’s tabs, member and files', async () => {
     const app = await start();
     const { page } = app;
-    await page.locator('#workMenu .menu-tile', { hasText: '办理' }).click();
+    await page.locator('#workMenu .menu-tile', { has: page.locator('.menu-label', { hasText: /^办理$/ }) }).click();
     const menu = page.locator('[data-win="handle_frm"]');
     expect(await menu.locator('.bar-title').textContent()).toBe('办理');
     await menu.locator('[data-section="入户调查"] .menu-tile', { hasText: '低保救助' }).click();

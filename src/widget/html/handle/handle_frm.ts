@@ -24,7 +24,7 @@ export const styles = css`
   }
   .page {
     position: absolute;
-    inset: 0;
+    inset: calc(44px + var(--safe-top)) 0 0;
     overflow-y: auto;
     padding-bottom: var(--safe-bottom);
   }

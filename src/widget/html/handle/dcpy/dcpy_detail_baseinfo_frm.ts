@@ -19,6 +19,7 @@ export const styles = css`
     color: #1b82d1;
     font: inherit;
     text-align: left;
+    white-space: nowrap;
   }
   .nav img {
     width: 14px;

@@ -48,6 +48,8 @@ export const styles = css`
     font-weight: 500;
   }
   .household .date {
+    flex: none;
+    white-space: nowrap;
     color: #999;
     font-size: 13px;
   }
