@@ -179,15 +179,23 @@ describe('reading a card', () => {
     expect(readCardNo(json)).toBe(cardNo);
   });
 
-  it('fills the search field only: no request until a search', async () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a card held to the reader',
+      async () => ({ resultCode: '90', cardNo: '37990119780312002X' }),
+      '37990119780312002X',
+    ],
+    ['a failed reading', async () => ({ resultCode: '41', resultMsg: '读卡失败' }), ''],
+    ['no reader', () => Promise.reject({ code: 'unavailable' }), ''],
+  ])('%s: the search field only, and no list request', async (_, read, value) => {
     const f = await openPage({ kv: KV, pageParam: { moudleType: 'mzpy', funIndex: '1' } });
+    f.api.windows.openFrameGroup = () => undefined;
     f.api.dialog.actionSheet = async () => 1;
-    f.api.idCard.read = async () => ({ resultCode: '90', cardNo: '37990119780312002X' }) as never;
+    f.api.idCard.read = read as never;
     listWindow(f.api);
-    const before = f.sent.length;
     f.tap('readCard');
     await flush();
-    expect([f.el<HTMLInputElement>('searchValue').value, f.sent.length]).toEqual(['37990119780312002X', before]);
+    expect([f.el<HTMLInputElement>('searchValue').value, f.sent.length]).toEqual([value, 0]);
   });
 });
 
