@@ -12,3 +12,4 @@ export type * from './exam';
 export type * from './dibao-review';
 export type * from './investigation';
 export type * from './dibao-family';
+export type * from './members';
