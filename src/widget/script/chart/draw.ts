@@ -1,6 +1,6 @@
 // The chart options of the draw kinds: horizontal bars, smoothed lines and pies, from a reply's
 // data. Missing parts of a reply (a series, the labels) are drawn empty, never thrown on.
-import type { ChartItem, ChartLegend, ChartOption, ChartSeries, PieSlice } from '@engine';
+import type { ChartAxis, ChartItem, ChartLegend, ChartOption, ChartSeries, PieSlice } from '@engine';
 import type { ReportPieSlice, ReportSeries } from '../../../contract';
 
 /** One series of a reply, as it may come: any part may be missing. */
@@ -85,13 +85,23 @@ function bars(d: BarsDraw, data: unknown): ChartOption {
 function lines(d: LinesDraw, data: unknown): ChartOption {
   const { xTitle, list } = seriesForm(data);
   const names = d.series.map((p, i) => pickedName(list, p, i));
+  // The legend names only what is drawn: a series the reply lacks has no name of its own.
+  const named = names.filter((_, i) => d.series[i]!.name !== undefined || list[d.series[i]!.list] !== undefined);
+  const down = d.categoryAxis === 'y';
+  const categories: ChartAxis = down
+    ? { type: 'category', data: xTitle, inverse: true, axisLabel: { interval: 0 } }
+    : { type: 'category', data: xTitle, boundaryGap: false };
+  const values: ChartAxis | ChartAxis[] = d.axes
+    ? d.axes.map((name) => ({ type: 'value' as const, name }))
+    : { type: 'value', ...(down ? { position: 'top' as const } : {}) };
+  const legendTop = d.legend && d.legend !== 'none' ? 56 : 32;
   return {
     title: noteOf(d.note),
-    legend: legendOf(d.legend, names),
+    legend: legendOf(d.legend, named),
     tooltip: axisTooltip(d.series.map((p) => p.suffix ?? '')),
-    grid: { left: 10, right: 20, top: d.legend && d.legend !== 'none' ? 56 : 32, bottom: 10, containLabel: true },
-    xAxis: { type: 'category', data: xTitle, boundaryGap: false },
-    yAxis: d.axes ? d.axes.map((name) => ({ type: 'value' as const, name })) : { type: 'value' },
+    grid: { left: 10, right: down ? 40 : 20, top: down ? 80 : legendTop, bottom: 10, containLabel: true },
+    xAxis: down ? values : categories,
+    yAxis: down ? categories : values,
     series: d.series.map<ChartSeries>((p, i) => ({
       type: 'line',
       name: names[i],
@@ -100,7 +110,7 @@ function lines(d: LinesDraw, data: unknown): ChartOption {
       yAxisIndex: d.axes ? (p.axis ?? 0) : undefined,
       itemStyle: p.color ? { color: p.color } : undefined,
       label: p.pointLabels
-        ? { show: true, position: 'top', formatter: (item) => `${item.value}${p.suffix ?? ''}` }
+        ? { show: true, position: down ? 'right' : 'top', formatter: (item) => `${item.value}${p.suffix ?? ''}` }
         : undefined,
     })),
   };
@@ -148,5 +158,12 @@ export function drawOption(d: DrawKind, data: unknown = []): ChartOption {
 
 /** How many rows a drawn chart has, for its height (a pie takes the frame's). */
 export function rowsOf(d: DrawKind, data: unknown): number {
-  return d.kind === 'bars' ? seriesForm(data).xTitle.length : 0;
+  return rowHeightOf(d) > 0 ? seriesForm(data).xTitle.length : 0;
+}
+
+/** The height of a row of a chart drawn one row per label, px; 0 for a chart that takes the frame's height. */
+export function rowHeightOf(d: DrawKind): number {
+  if (d.kind === 'bars') return d.rowHeight ?? 25;
+  if (d.kind === 'lines' && d.categoryAxis === 'y') return d.rowHeight ?? 25;
+  return 0;
 }

@@ -9,7 +9,7 @@ import { $api } from '../request/relief';
 import { is, type ReliefReply } from '../request/reply';
 import { $ks } from '../view/ks';
 import { textOf } from '../util/text';
-import { drawOption, rowsOf, seriesForm, shareOf, slicesOf } from './draw';
+import { drawOption, rowHeightOf, rowsOf, seriesForm, shareOf, slicesOf } from './draw';
 import {
   AddHJItem,
   callWindow,
@@ -20,7 +20,7 @@ import {
   storedMember,
   type ChartFrame,
 } from './frame-ops';
-import type { ChartFrameRow, ListColumn, PieDraw } from './members';
+import type { ChartFrameRow, ListCell, ListColumn, PieDraw } from './members';
 import { exposeOperations, namedOperations, type Operations } from './operations';
 import { HIDE } from './window';
 
@@ -38,6 +38,9 @@ export function succeeded(row: ChartFrameRow, reply: ReliefReply | undefined): b
 }
 
 const cellText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** A list column of a series reply, its series column a single one. */
+type SeriesColumn = Omit<ListColumn, 'cell'> & { cell: Exclude<ListCell, object> | { series: number } };
 
 /** The list: a header row of the column titles and a row per label (or per slice), or the no-data block. */
 export function listTemplate(api: PageApi, row: ChartFrameRow, data: unknown): TemplateResult {
@@ -68,9 +71,15 @@ export function listTemplate(api: PageApi, row: ChartFrameRow, data: unknown): T
   }
   const { xTitle, list } = seriesForm(data);
   if (xTitle.length === 0) return $ks(api).noData();
-  const title = (c: ListColumn) =>
+  // A column of every series stands for one per series of the reply.
+  const seriesColumns = row.columns.flatMap<SeriesColumn>((c) =>
+    typeof c.cell === 'object' && c.cell.series === 'each'
+      ? list.map((_, series) => ({ cell: { series } }))
+      : [c as SeriesColumn],
+  );
+  const title = (c: SeriesColumn) =>
     c.title ?? (typeof c.cell === 'object' ? cellText(list[c.cell.series]?.name) : c.cell === 'label' ? '' : '');
-  const cell = (c: ListColumn, i: number) =>
+  const cell = (c: SeriesColumn, i: number) =>
     c.cell === 'label'
       ? xTitle[i]
       : typeof c.cell === 'object'
@@ -78,12 +87,12 @@ export function listTemplate(api: PageApi, row: ChartFrameRow, data: unknown): T
         : '';
   return html`<table>
     <tr>
-      ${columns.map((c) => html`<th>${title(c)}</th>`)}
+      ${seriesColumns.map((c) => html`<th>${title(c)}</th>`)}
     </tr>
     ${xTitle.map(
       (_, i) =>
         html`<tr>
-          ${columns.map((c) => html`<td>${cell(c, i)}</td>`)}
+          ${seriesColumns.map((c) => html`<td>${cell(c, i)}</td>`)}
         </tr>`,
     )}
   </table>`;
@@ -139,7 +148,7 @@ function rowOperations(row: ChartFrameRow, chartReady: Promise<ChartView>): Oper
         const { height } = frameSize(f.api);
         const el = box(f, 'mainChart') as HTMLElement | null;
         const rows = rowsOf(row.draw, data);
-        const chartHeight = Math.max(rows * (row.draw.kind === 'bars' ? (row.draw.rowHeight ?? 25) : 0), height * 0.98);
+        const chartHeight = Math.max(rows * rowHeightOf(row.draw), height * 0.98);
         const px = `${Math.floor(chartHeight)}px`;
         // Fitted before the new option, and only when the height changes: a fit redraws what is shown.
         if (el && el.style.height !== px) {

@@ -30,6 +30,14 @@ export interface LinesDraw {
   series: (SeriesPick & { pointLabels?: boolean; axis?: 0 | 1 })[];
   /** Names of the two value axes, when the series use two. */
   axes?: [string, string];
+  /**
+   * 'y': the categories down the left, the first at the top, the values along the top, point labels on
+   * the right, and the chart as tall as its rows.
+   * @default 'x'
+   */
+  categoryAxis?: 'x' | 'y';
+  /** Height per category label on a 'y' category axis, px. @default 25 */
+  rowHeight?: number;
   legend?: LegendPlace;
   note?: string;
 }
@@ -51,8 +59,11 @@ export type DrawKind = BarsDraw | LinesDraw | PieDraw;
 export type RequestField =
   { name: string; from: 'areaCode' | 'startDate' | 'endDate' } | { name: string; value: string };
 
-/** A list cell: the label, a series' value, or a pie slice's name, value or share. */
-export type ListCell = 'label' | { series: number } | 'name' | 'value' | 'percent';
+/**
+ * A list cell: the label, a series' value, or a pie slice's name, value or share. `{ series: 'each' }`
+ * stands for one column per series of the reply, each titled with the series' name.
+ */
+export type ListCell = 'label' | { series: number | 'each' } | 'name' | 'value' | 'percent';
 
 export interface ListColumn {
   /** The column title; a series column without one takes the reply's series name. */
@@ -86,5 +97,110 @@ export interface ChartFrameRow {
   drill: 'none' | 'xCode';
 }
 
+const AREA_AND_RANGE: RequestField[] = [
+  { name: 'areaCode', from: 'areaCode' },
+  { name: 'startDate', from: 'startDate' },
+  { name: 'endDate', from: 'endDate' },
+];
+
+// Household economic verification: the frames of hecv_win, all on HecvStatisService. Every one
+// queries at open; the figures come only from the back end.
+const HECV = 'html/static/hecv/';
+const hecv = (
+  frame: string,
+  title: string,
+  operation: string,
+  row: Pick<ChartFrameRow, 'success' | 'draw' | 'columns' | 'drill'>,
+): ChartFrameRow => ({
+  path: HECV + frame,
+  window: 'hecv_win',
+  title,
+  request: { fn: 'ajaxKS', method: 'HecvStatisService.' + operation, fields: AREA_AND_RANGE },
+  queryAtOpen: true,
+  ...row,
+});
+const rankingBars = (...names: string[]): BarsDraw => ({
+  kind: 'bars',
+  series: names.map((name, list) => ({ list, name })),
+  legend: 'top-center',
+});
+const trendLines = (count: number): LinesDraw => ({
+  kind: 'lines',
+  categoryAxis: 'y',
+  series: Array.from({ length: count }, (_, list) => ({ list, pointLabels: true })),
+  legend: 'top-center',
+});
+const classifyPie = (element: number): PieDraw => ({
+  kind: 'pie',
+  slices: { element },
+  center: ['50%', '60%'],
+  radius: '55%',
+  legend: 'left-vertical',
+});
+const TREND_COLUMNS: ListColumn[] = [{ title: '统计年月', cell: 'label' }, { cell: { series: 'each' } }];
+
+const hecvMembers: ChartFrameRow[] = [
+  hecv('hecvCaseRanking_frm', '业务受理排行统计', 'hecvCaseRanking', {
+    success: 'series',
+    draw: rankingBars('总人次', '总户次'),
+    columns: [{ title: '区划', cell: 'label' }, { cell: { series: 0 } }, { cell: { series: 1 } }],
+    drill: 'xCode',
+  }),
+  hecv('hecvReportRanking_frm', '核对报告排行统计', 'hecvReportRanking', {
+    success: 'series',
+    draw: rankingBars('出具核对报告数'),
+    columns: [{ title: '区划', cell: 'label' }, { cell: { series: 0 } }],
+    drill: 'xCode',
+  }),
+  hecv('hecvReconsiderRanking_frm', '核对报告复议排行统计', 'hecvReconsiderRanking', {
+    success: 'series',
+    draw: rankingBars('出具复议核对报告数'),
+    columns: [{ title: '区划', cell: 'label' }, { cell: { series: 0 } }],
+    drill: 'xCode',
+  }),
+  hecv('hecvCaseTrend_frm', '业务受理趋势分析', 'hecvCaseTrend', {
+    success: 'series',
+    draw: trendLines(2),
+    columns: TREND_COLUMNS,
+    drill: 'none',
+  }),
+  hecv('hecvReportTrend_frm', '核对报告趋势分析', 'hecvReportTrend', {
+    success: 'series',
+    draw: trendLines(1),
+    columns: TREND_COLUMNS,
+    drill: 'none',
+  }),
+  hecv('hecvReconsiderTrend_frm', '核对报告复议趋势分析', 'hecvReconsiderTrend', {
+    success: 'series',
+    draw: trendLines(1),
+    columns: TREND_COLUMNS,
+    drill: 'none',
+  }),
+  hecv('hecvClassify_case_frm', '核对项目类统计', 'hecvClassify', {
+    success: 'slices',
+    draw: classifyPie(0),
+    columns: [
+      { title: '救助类别', cell: 'name' },
+      { title: '户次', cell: 'value' },
+    ],
+    drill: 'none',
+  }),
+  hecv('hecvClassify_report_frm', '核对项目类统计', 'hecvClassify', {
+    success: 'slices',
+    draw: classifyPie(1),
+    columns: [
+      { title: '救助类别', cell: 'name' },
+      { title: '报告数量', cell: 'value' },
+    ],
+    drill: 'none',
+  }),
+  hecv('hecvShareTarget_frm', '信息共享指标统计', 'hecvShareTarget', {
+    success: 'series',
+    draw: rankingBars('接口反馈次数'),
+    columns: [{ title: '信息共享类型', cell: 'label' }, { cell: { series: 0 } }],
+    drill: 'none',
+  }),
+];
+
 /** The rows; the chart families add theirs here. */
-export const chartMembers: readonly ChartFrameRow[] = [];
+export const chartMembers: readonly ChartFrameRow[] = [...hecvMembers];
