@@ -1,5 +1,5 @@
-// The bare loop: the rows into the app's tables with one prepared statement per table in one
-// transaction, on an OPFS pool of its own.
+// The bare loop: the rows into the app's tables with one prepared statement per table, each
+// table in one transaction, on an OPFS pool of its own.
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { INIT_TABLES } from '../../src/widget/script/db/connection';
 import type { SqlValue } from '../../src/engine/database/definitions';
@@ -21,13 +21,18 @@ async function run(rows: BareRows): Promise<{ ms: number; storage: string }> {
   >[0]);
   const db = new pool.OpfsSAHPoolDb('/bare.sqlite3');
   for (const s of INIT_TABLES) db.exec(s.sql);
-  const dict = db.prepare('INSERT INTO KIV_DICT (CODE, NAME, PCODE, STATE, LASTTIME, SORT) VALUES (?, ?, ?, ?, ?, ?)');
+  // The statements the download's writers use, one transaction per table as they write.
+  const dict = db.prepare(
+    'INSERT OR REPLACE INTO KIV_DICT (CODE, NAME, PCODE, STATE, LASTTIME, SORT) VALUES (?, ?, ?, ?, ?, ?)',
+  );
   const item = db.prepare(
-    'INSERT INTO KIV_ITEM (ITEMID, ITEMCODE, IMGURL, NAME, PID, LASTTIME, PROCESSID, SORT, STATE, TYPE, UNUSED) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    'INSERT OR REPLACE INTO KIV_ITEM (ITEMID, ITEMCODE, IMGURL, NAME, PID, LASTTIME, PROCESSID, SORT, STATE, TYPE, UNUSED) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
   const start = performance.now();
-  db.exec('BEGIN');
+  db.exec('BEGIN IMMEDIATE');
   for (const r of rows.dicts) dict.bind(r).stepReset();
+  db.exec('COMMIT');
+  db.exec('BEGIN IMMEDIATE');
   for (const r of rows.items) item.bind(r).stepReset();
   db.exec('COMMIT');
   const ms = performance.now() - start;
