@@ -14,6 +14,11 @@ const CONFIG = {
   ALLOWED_URI_REGEXP: /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
 };
 
+// A style that fetches (url(), @import) or, in old engines, runs (expression()) goes whole.
+DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+  if (data.attrName === 'style' && /url\s*\(|expression\s*\(|@import/i.test(data.attrValue)) data.keepAttr = false;
+});
+
 /** The markup with everything active removed. */
 export function sanitizeHtml(markup: string | null | undefined): string {
   return markup ? DOMPurify.sanitize(String(markup), CONFIG) : '';

@@ -1,0 +1,9 @@
+// The date filter of the message tab's notice and news lists.
+import type { PageApi } from '@engine';
+import { filterStyles, messageFilterPage } from '@script/ks-message-filter';
+
+export const styles = filterStyles;
+
+export function apiready(api: PageApi): void {
+  messageFilterPage(api, 'message_filter');
+}

@@ -1,0 +1,2 @@
+// The notice and news detail under its shared-script name.
+export * from './message/detail';
