@@ -5,3 +5,5 @@ export * from './case/state';
 export * from './case/record';
 export * from './case/areas';
 export * from './case/members';
+export * from './case/workflow';
+export * from './case/opinion';

@@ -27,6 +27,8 @@ import {
   startBar,
   testCardNoInfo,
   testReimbursement,
+  stateValue,
+  toTJBatch as submitCase,
   type ButtonBar,
   type Outcome,
 } from '@script/ks-case';
@@ -74,6 +76,8 @@ export function apiready(api: PageApi): void {
   const roles = api.kv.get('roles');
   const community = isCommunityUser(roles);
   let isBaoCun = 0;
+  /** The number the last save answered. */
+  let savedNo = '';
   let itemIds = '';
   let itemNames = '';
   let bar: ButtonBar = startBar(state);
@@ -356,6 +360,7 @@ export function apiready(api: PageApi): void {
         saving = false;
         if (!alive) return;
         const no = textOf(reply.data?.batchNo);
+        savedNo = no;
         set('batchNo', no);
         toast(TEXTS.saved);
         inWindow('toFamilyMemberOrFile', [no, 0, 1, true]);
@@ -464,6 +469,44 @@ export function apiready(api: PageApi): void {
 
   const saveBeforeTest = () => toast(TEXTS.saveFirst);
 
+  // ---- the action button: submission, review, approval ----
+
+  /** A submission under way, or one that went through: further taps wait or do nothing. */
+  let submitting = false;
+  let submitted = false;
+
+  const toTJBatch = (no: string) => {
+    if (submitting || submitted) return;
+    submitting = true;
+    submitCase(api, no, username, (ok) => {
+      submitting = false;
+      submitted = ok;
+    });
+  };
+  const toSHBatch = (no: string) =>
+    api.windows.openWin({
+      name: 'streetSubmit_win',
+      url: 'widget://html/handle/apply/streetSubmit/streetSubmit_win',
+      pageParam: { batchNo: no },
+    });
+  const toSPBatch = (no: string) =>
+    api.windows.openWin({
+      name: 'mzSubmit_win',
+      url: 'widget://html/handle/apply/mzSubmit/mzSubmit_win',
+      pageParam: { batchNo: no },
+    });
+
+  /** By the page's state: what was last saved goes into the workflow, or the review or approval opens. */
+  const submitBaseInfo = () => {
+    const s = stateValue(state);
+    if (s === 0 || s === 10) {
+      if (isBaoCun !== 1) saveBeforeTest();
+      // A case opened without a number goes in under the number its first save gave it.
+      else toTJBatch(pageBatchNo !== '' ? pageBatchNo : savedNo);
+    } else if (s === 20) toSHBatch(pageBatchNo);
+    else if (s === 40) toSPBatch(pageBatchNo);
+  };
+
   const isNotJiNan = () => show('troubleReasonId', read('isTrouble') === '1');
 
   const maxLengthCheck = (field: HTMLInputElement) => {
@@ -489,8 +532,7 @@ export function apiready(api: PageApi): void {
   on('itemNames', 'click', itemChoice);
   on('baiduMapId', 'click', openBDLocation);
   on('btn-save', 'click', saveBaseInfo);
-  // What the action button does comes with the submission, review and approval.
-  on('btn-submit', 'click', () => undefined);
+  on('btn-submit', 'click', () => submitBaseInfo());
 
   api.expose({
     saveBaseInfo,
@@ -504,6 +546,10 @@ export function apiready(api: PageApi): void {
     getNowFormatDate: () => getNowFormatDate(),
     toBaseInfoFrm,
     saveBeforeTest,
+    submitBaseInfo,
+    toTJBatch: (no) => toTJBatch(textOf(no)),
+    toSHBatch: (no) => toSHBatch(textOf(no)),
+    toSPBatch: (no) => toSPBatch(textOf(no)),
     isNotJiNan,
     areaChoice,
     areaBack,
