@@ -7,3 +7,4 @@ export * from './case/areas';
 export * from './case/members';
 export * from './case/workflow';
 export * from './case/opinion';
+export * from './case/housing';
