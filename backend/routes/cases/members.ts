@@ -125,6 +125,8 @@ export default {
       const batchNo = text(s.batchNo);
       const id = text(s.id);
       const relation = text(s.relation);
+      // The demo households (the housing case among them) join first.
+      const members = memberStore(ctx);
       if (caseRecordOf(ctx, batchNo) === undefined) return refuse('未找到该业务');
       if (!editable(ctx, batchNo)) return CLOSED;
       if (text(s.name) === '' || text(s.cardNo) === '') return refuse('姓名和身份证号不能为空');
@@ -133,7 +135,6 @@ export default {
       const wasHouseholder = found?.member.relation === HOUSEHOLDER;
       if (relation === HOUSEHOLDER && !wasHouseholder) return refuse('只有户主本人的关系可以是户主');
       if (wasHouseholder && relation !== HOUSEHOLDER) return refuse('户主的关系不能修改');
-      const members = memberStore(ctx);
       const member: HouseholdMember = found?.member ?? { id: nextId(ctx, 'FM'), batchNo, ...emptyMember() };
       Object.assign(member, {
         name: text(s.name),

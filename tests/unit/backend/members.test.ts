@@ -3,6 +3,7 @@
 // householder's rules, closed cases) and deletion, and the head photo kept where it is served.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInContext, StandInRequest } from '../../../backend/types';
+import type { FamilyMemberRow } from '../../../src/contract';
 import members from '../../../backend/routes/cases/members';
 import baseinfo from '../../../backend/routes/cases/baseinfo';
 import { HEPING, NEW_DRAFTS } from '../../../backend/fixtures/case-base';
@@ -30,7 +31,7 @@ const save = op('appFamilyMember.saveFamilyMemberKiv');
 const del = op('appFamilyMember.delFamilyMemberKiv');
 
 const rows = async (c: StandInContext, batchNo: string) =>
-  ((await list({ batchNo }, c)).data ?? []) as Record<string, string>[];
+  ((await list({ batchNo }, c)).data ?? []) as FamilyMemberRow[];
 
 const child = (batchNo: string, patch: Record<string, string> = {}) => ({
   batchNo,
