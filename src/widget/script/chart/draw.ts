@@ -145,7 +145,15 @@ function pie(d: PieDraw, data: unknown): ChartOption {
       trigger: 'item',
       formatter: ([i]) => (i ? `${i.name}: ${i.value}${suffix} (${shareOf(Number(i.value), total)}%)` : ''),
     },
-    series: [{ type: 'pie', data: slices, center: d.center ?? ['50%', '55%'], radius: d.radius ?? '60%' }],
+    series: [
+      {
+        type: 'pie',
+        data: slices,
+        center: d.center ?? ['50%', '55%'],
+        radius: d.radius ?? '60%',
+        label: d.sliceLabels === false ? { show: false } : undefined,
+      },
+    ],
   };
 }
 

@@ -48,6 +48,8 @@ export interface PieDraw {
   slices: 'data' | { element: number };
   center?: [string, string];
   radius?: string | [string, string];
+  /** Each slice's name beside it; the legend and the tooltip name the slices without. @default true */
+  sliceLabels?: boolean;
   suffix?: string;
   legend?: LegendPlace;
   note?: string;
@@ -119,9 +121,10 @@ const hecv = (
   queryAtOpen: true,
   ...row,
 });
+const HECV_COLORS = ['#1b82d1', '#f5a623'];
 const rankingBars = (...names: string[]): BarsDraw => ({
   kind: 'bars',
-  series: names.map((name, list) => ({ list, name })),
+  series: names.map((name, list) => ({ list, name, color: HECV_COLORS[list] })),
   legend: 'top-center',
 });
 const trendLines = (count: number): LinesDraw => ({
@@ -135,6 +138,8 @@ const classifyPie = (element: number): PieDraw => ({
   slices: { element },
   center: ['50%', '60%'],
   radius: '55%',
+  // The legend on the left names the slices; labels beside them would run into it.
+  sliceLabels: false,
   legend: 'left-vertical',
 });
 const TREND_COLUMNS: ListColumn[] = [{ title: '统计年月', cell: 'label' }, { cell: { series: 'each' } }];
