@@ -82,6 +82,7 @@ try {
   lines.push(...(await optional('shell.ts', 'benchShell', standIn)));
   lines.push(...(await optional('case-window.ts', 'benchCaseWindow', standIn)));
   lines.push(...(await optional('cases.ts', 'benchCases', standIn)));
+  lines.push(...(await optional('dibao-lists.ts', 'benchDibaoLists', standIn)));
 } finally {
   await standIn.close();
 }
