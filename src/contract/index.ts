@@ -13,3 +13,4 @@ export type * from './dibao-review';
 export type * from './investigation';
 export type * from './dibao-family';
 export type * from './members';
+export type * from './housing';

@@ -12,7 +12,8 @@ import {
   nextId,
   HEPING,
 } from '../../fixtures/case-base';
-import { caseStore, LINSHI, type CaseRecord } from '../../fixtures/cases';
+import { caseStore, LINSHI, ZHUFANG, type CaseRecord } from '../../fixtures/cases';
+import { HOUSING_ITEM, housingPartOf, keepHousingPart } from '../../fixtures/housing';
 import { demoUsers } from '../../fixtures/users';
 import type { RouteModule, SRequest } from '../../types';
 
@@ -79,11 +80,14 @@ export default {
       const batchNo = text(s.batchNo);
       const info = batchNo === '' ? undefined : baseInfoOf(ctx, batchNo);
       if (!info) return { result: 404, msg: '暂无基本信息' };
+      // A housing case answers its own facts too, the car, housing and rental ones inside `extra`.
+      const housing = info.itemCode === HOUSING_ITEM ? housingPartOf(ctx, batchNo) : undefined;
       return {
         result: 200,
         msg: '查询成功',
         data: {
           ...info,
+          ...housing,
           officeName: areaById(info.officeCode)?.sname ?? '',
           communityName: areaById(info.communityCode)?.sname ?? '',
         },
@@ -119,7 +123,7 @@ export default {
         cardNo: '',
         state: 0,
         applyTime: stored.editDate,
-        items: [LINSHI],
+        items: [info.itemCode === HOUSING_ITEM ? ZHUFANG : LINSHI],
         address: '',
         areaCode: areaById(stored.communityCode) ? stored.communityCode : HEPING,
         steps: {},
@@ -134,6 +138,7 @@ export default {
         store.byNo[batchNo] = record;
         store.order.unshift(batchNo);
       }
+      if (info.itemCode === HOUSING_ITEM) keepHousingPart(ctx, batchNo, s);
       if (first) {
         base.members[batchNo] = [
           {
