@@ -12,7 +12,11 @@ const SHOWN = 300;
 /** 320 new applications of the rural category in the demo community, the others as they are. */
 function manyFamilies() {
   const base = DIBAO_FAMILIES.find((f) => f.GID === 'F01N001')!;
-  const many = Array.from({ length: SHOWN + 20 }, (_, i) => ({ ...base, GID: `B${i}`, SHZNAME: base.SHZNAME + i }));
+  const many = Array.from({ length: SHOWN + 20 }, (_, i) => ({
+    ...base,
+    GID: `B${i}`,
+    SHZNAME: `${base.SHZNAME ?? ''}${i}`,
+  }));
   return [...many, ...DIBAO_FAMILIES.filter((f) => !(f.SLBCODE === '01' && f.list === 'new'))];
 }
 

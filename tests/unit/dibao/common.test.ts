@@ -257,10 +257,8 @@ describe('dictionary selects', () => {
     setPicker(d.t.api, target, '民族', 'MZ', 'ignored');
     await d.settle();
     const pick = d.t.engine.wheel.open!;
-    expect(pick.kind === 'option' && [pick.wheels.title, pick.columns()[0]!.map((o) => o.text)]).toEqual([
-      '请选择民族',
-      ['<i>汉族</i>', '回族'],
-    ]);
+    if (pick.kind !== 'option') throw new Error('no option picker');
+    expect([pick.wheels.title, pick.columns()[0]!.map((o) => o.text)]).toEqual(['请选择民族', ['<i>汉族</i>', '回族']]);
     pick.answer([0]);
     await flush();
     expect([target.textContent, target.children.length]).toEqual(['<i>汉族</i>', 0]);
