@@ -124,6 +124,7 @@ export function apiready(api: PageApi): void {
     const f = root.getElementById(id);
     if (!f) return;
     locked = true;
+    f.classList.add('locked');
     for (const input of f.querySelectorAll('input')) {
       input.readOnly = true;
       input.removeAttribute('placeholder');

@@ -70,8 +70,7 @@ export const memberFormStyles = css`
     background: none;
     padding: 10px 0;
   }
-  .row input:read-only,
-  .row select:disabled {
+  form.locked .row input {
     color: #666;
     -webkit-text-fill-color: #666;
     opacity: 1;
