@@ -11,6 +11,7 @@ export type * from './cases';
 export type * from './exam';
 export type * from './dibao-review';
 export type * from './investigation';
+export type * from './records';
 export type * from './dibao-family';
 export type * from './members';
 export type * from './housing';

@@ -215,7 +215,11 @@ export function createTileEditor(page: PageApi, o: TileEditorOptions): TileEdito
       page.windows.openWin({
         name: 'baidu_location_win',
         url: 'widget://html/baidu/location/baidu_location_win',
-        pageParam: { destLat: field('latitude')?.value ?? '', destLon: field('longitude')?.value ?? '', comeFrom: 'dcpy' },
+        pageParam: {
+          destLat: field('latitude')?.value ?? '',
+          destLon: field('longitude')?.value ?? '',
+          comeFrom: 'dcpy',
+        },
       });
     },
   };

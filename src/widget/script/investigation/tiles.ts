@@ -95,7 +95,14 @@ export function tileOf(
   }
   const videoUrl = pick(rec, kind, 'videoUrl');
   // The social-relief window puts its base before the path; the minimum-living tile keeps it whole.
-  return { fileName, filePath: '', addDate, fileType, videoUrl, address: family === 'dibao' ? goalIP + videoUrl : videoUrl };
+  return {
+    fileName,
+    filePath: '',
+    addDate,
+    fileType,
+    videoUrl,
+    address: family === 'dibao' ? goalIP + videoUrl : videoUrl,
+  };
 }
 
 /** The preview's addresses: with the key unless the module word is "dcpykiv" or the key is there. */
@@ -151,7 +158,10 @@ export const noCoordinate = (v: unknown): boolean => textOf(v) === '' || textOf(
  * The numbered tile fields of a save, pictures first then videos, each in the order shown,
  * and `fileSize` the number of tiles.
  */
-export function tileFields(pictures: readonly AttachmentTile[], videos: readonly AttachmentTile[]): [string, string | number][] {
+export function tileFields(
+  pictures: readonly AttachmentTile[],
+  videos: readonly AttachmentTile[],
+): [string, string | number][] {
   const out: [string, string | number][] = [];
   [...pictures, ...videos].forEach((t, i) => {
     out.push(

@@ -1,0 +1,9 @@
+// The editor window of one appraisal record.
+import type { PageApi } from '@engine';
+import { recordWindow, recordWindowStyles } from './js/record-window';
+
+export const styles = recordWindowStyles;
+
+export function apiready(api: PageApi): void {
+  recordWindow(api, 'mzpy');
+}

@@ -1,0 +1,9 @@
+// The household's appraisal records, the fourth tab of its detail window.
+import type { PageApi } from '@engine';
+import { recordList, recordListStyles } from './js/record-list';
+
+export const styles = recordListStyles;
+
+export function apiready(api: PageApi): void {
+  recordList(api, 'mzpy');
+}

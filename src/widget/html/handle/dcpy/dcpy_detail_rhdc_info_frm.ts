@@ -1,0 +1,9 @@
+// The fields, files and place of one investigation record.
+import type { PageApi } from '@engine';
+import { recordFrame, recordFrameStyles } from './js/record-frame';
+
+export const styles = recordFrameStyles;
+
+export function apiready(api: PageApi): void {
+  recordFrame(api, 'rhdc');
+}

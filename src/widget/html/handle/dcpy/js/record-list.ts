@@ -1,0 +1,77 @@
+// The fourth tab of a household: its appraisal or investigation records, one block each,
+// unpaged; a tap opens the record's editor.
+import { html, render } from 'lit-html';
+import type { PageApi } from '@engine';
+import { $api } from '@script/api';
+import { $ks } from '@script/ks';
+import { pagedListStyles } from '@script/paged-list';
+import { textOf } from '@script/util/text';
+import { css } from '../../../../css/css';
+import { RECORD_KINDS } from './record-kinds';
+import type { RecordKind } from '@script/ks-handle-dcpy';
+
+export const recordListStyles = css`
+  ${pagedListStyles}
+  :host {
+    background: #f2f4f7;
+  }
+  .list {
+    position: absolute;
+    inset: 0;
+    overflow-y: auto;
+    padding: 8px 0 calc(8px + var(--safe-bottom));
+  }
+  .record {
+    margin: 0 10px 10px;
+    padding: 8px 12px;
+    border-radius: 6px;
+    background: #fff;
+    font-size: 14px;
+    color: #333;
+  }
+  .record p {
+    display: flex;
+    margin: 4px 0;
+    line-height: 20px;
+  }
+  .record .label {
+    flex: none;
+    color: #888;
+  }
+  .record .value {
+    flex: 1;
+    min-width: 0;
+    overflow: hidden;
+    white-space: nowrap;
+    text-overflow: ellipsis;
+  }
+`;
+
+export function recordList(api: PageApi, kind: RecordKind): void {
+  const k = RECORD_KINDS[kind];
+  const dcpyId = textOf(api.pageParam.dcpyId);
+  const cardNo = textOf(api.pageParam.cardNo);
+
+  const fnToDcpyDetailePage = (gid: string) =>
+    api.windows.openWin({
+      name: k.editor,
+      url: `./${k.editor}`,
+      pageParam: { gfamilyid: dcpyId, gid, cardNo },
+      slidBackEnabled: true,
+    });
+
+  const block = (row: Record<string, unknown>) =>
+    html`<section class="record" data-gid=${textOf(row.GID)} @click=${() => fnToDcpyDetailePage(textOf(row.GID))}>
+      ${k.lines.map(
+        ([label, field]) =>
+          html`<p><span class="label">${label}</span><span class="value">${textOf(row[field])}</span></p>`,
+      )}
+    </section>`;
+
+  $api(api).ajaxValueKS<Record<string, unknown>[]>({ method: k.listMethod, gfamliyId: dcpyId }, (reply) => {
+    const rows = Array.isArray(reply.data) ? reply.data.filter((r) => r !== null && typeof r === 'object') : [];
+    render(html`<div class="list">${rows.length > 0 ? rows.map(block) : $ks(api).noData()}</div>`, api.root);
+  });
+
+  api.expose({ fnToDcpyDetailePage: (gid) => fnToDcpyDetailePage(textOf(gid)) });
+}
