@@ -69,21 +69,26 @@ describe('the minimum-living lists', () => {
 
     // A name search, then the verification check of the family found.
     const draft = family('F01N001');
-    await frame.locator('#searchtxt').fill(draft.SHZIDCARD!);
+    await frame.locator('#searchtxt').fill(draft.SHZNAME!);
     await frame.locator('#searchtxt').press('Enter');
-    await expect.poll(() => cards.count()).toBe(1);
-    expect(await cards.first().locator('.state').textContent()).toBe('草稿');
-    await cards.first().getByRole('button', { name: '发起核对' }).click();
-    const confirm = page.getByRole('alertdialog').filter({ hasText: '确认发起核对吗？' });
+    const card = frame.locator('.card[data-gid="F01N001"]');
+    await expect.poll(() => cards.count()).toBeLessThan(10);
+    expect(await cards.allTextContents()).toEqual(
+      Array(await cards.count()).fill(expect.stringContaining(draft.SHZNAME!)),
+    );
+    expect(await card.locator('.state').textContent()).toBe('草稿');
+    expect(await card.textContent()).toContain('核对状态无');
     const calls = listCalls(app).length;
+    await card.getByRole('button', { name: '发起核对' }).click();
+    const confirm = page.getByRole('alertdialog').filter({ hasText: '确认发起核对吗？' });
     await confirm.getByRole('button', { name: '是' }).click();
     await toast(page, '已发起核对');
     await expect.poll(() => listCalls(app).length, { timeout: 3000 }).toBe(calls + 1);
     expect(listCalls(app).at(-1)).toMatchObject({
       op: 'getlist',
-      query: { flowCategory: '0', searchtxt: draft.SHZIDCARD },
+      query: { flowCategory: '0', searchtxt: draft.SHZNAME },
     });
-    await expect.poll(() => cards.first().textContent()).toContain('已发起核对');
+    await expect.poll(() => card.textContent()).toContain('核对状态已发起核对');
 
     // The report of a family whose check is done.
     await frame.locator('#searchtxt').fill(family('F01N002').SHZIDCARD!);

@@ -461,6 +461,8 @@ export function startListFrame(page: PageApi, kind: FrameKind): ListFrame {
     row: (r) => familyCard(page, r, kind === 'archive', actions),
     onSettle: (s) => {
       hideOverlay();
+      // A list started over is read from its top (and a scroll left at the end asks for nothing).
+      if (s.first && s.kind !== 'lost') scroller.scrollTop = 0;
       if (s.first) pull.endPullDown(s.kind === 'lost');
       else pull.endPullUp(s.ended);
     },
