@@ -1,0 +1,173 @@
+// The road of a case at phone size against the stand-in: the community user's attachment and
+// submission with its to-do notice, the township review and the county approval from the case
+// list, the workflow view; and the submissions the back end's checks stop.
+import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { todosOf } from '../../backend/routes/messages/todo-store';
+import { caseStore } from '../../backend/fixtures/cases';
+import { keepShot, openApp, type App } from './harness';
+
+/** A draft of the list's first page in the community of sq_wangxl. */
+const CASE = 'LS2026000002';
+const HOUSEHOLDER = {
+  id: 'FM900001',
+  batchNo: CASE,
+  name: '孙建业',
+  cardNo: '379901196001010011',
+  sex: 'sex_1',
+  sexCode: 'sex_1',
+  birthDate: '1960-01-01',
+  birthday: '1960-01-01',
+  relation: 'relation_01',
+  nation: 'nation_01',
+  employmentStatus: 'employment_01',
+  canhecanbao: 'canbao_01',
+  workStatus: 'work_01',
+  healthStatus: 'health_01',
+  maritalStatus: 'marital_01',
+};
+
+const apps: App[] = [];
+const failures: string[] = [];
+
+async function signInAs(app: App, account: string): Promise<void> {
+  const signIn = app.standIn.control.signIn(account) as { data: { token: string } };
+  await app.page.evaluate((token) => localStorage.setItem('kv:token', JSON.stringify(token)), signIn.data.token);
+  await app.restart();
+  await app.page.locator('#tabbar [role="tab"]').first().waitFor();
+  await expect.poll(() => app.standIn.log.some((e) => e.op === 'initData.loadItems'), { timeout: 20_000 }).toBe(true);
+}
+
+async function start(account: string): Promise<App> {
+  const app = await openApp({ prefs: { isNeedGuide: 'true' } });
+  apps.push(app);
+  app.page.on('pageerror', (e) => failures.push(String(e)));
+  app.page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().startsWith('page ')) failures.push(m.text());
+  });
+  await signInAs(app, account);
+  return app;
+}
+afterEach(async (ctx) => {
+  if (ctx.task.result?.state === 'fail' && apps.length) await keepShot(apps.at(-1)!.page, 'road-' + ctx.task.name);
+  expect(failures.splice(0)).toEqual([]);
+});
+afterAll(async () => {
+  for (const app of apps.reverse()) await app.close();
+});
+
+const toast = (page: Page, text: string) =>
+  page.getByRole('status').filter({ hasText: text }).first().waitFor({ timeout: 15_000 });
+const caseOf = (app: App) => caseStore.of(app.standIn.ctx).byNo[CASE]!;
+
+/** The temporary-assistance list and the case's row in it. */
+async function listRow(app: App): Promise<Locator> {
+  await app.openPage(
+    'html/handle/batch/batch_list_win',
+    { itemCode: 'ITEM_LINSHI', title: '临时救助' },
+    'batch_list_win',
+  );
+  const row = app.page.locator(`[data-win="batch_list_win"] [data-frame="batch_list_frm"] .case[data-batch="${CASE}"]`);
+  await row.waitFor({ timeout: 15_000 });
+  return row;
+}
+
+/** The case window from the list row, once its action button shows. */
+async function openFromList(app: App, label: string) {
+  const row = await listRow(app);
+  await row.locator('button', { hasText: '基本信息' }).click();
+  const win = app.page.locator('[data-win="apply_batch_win"]');
+  const form = win.locator('[data-frame="apply_baseinfo_frm"]');
+  const button = form.locator('#btn-submit');
+  await expect.poll(() => button.isVisible(), { timeout: 15_000 }).toBe(true);
+  expect(await button.textContent()).toBe(label);
+  return { win, form, button };
+}
+
+async function uploadMandatory(app: App, win: Locator) {
+  await win.locator('#tab2').tap();
+  const files = win.locator('[data-frame="apply_file_frm"]');
+  const kind = files.locator('.kind[data-code="file_sfz"]');
+  await kind.waitFor({ timeout: 15_000 });
+  expect(await kind.locator('h3 .req').textContent()).toBe('*');
+  const png = await app.page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 160;
+    c.height = 120;
+    c.getContext('2d')!.fillRect(0, 0, 160, 120);
+    return c.toDataURL('image/png').split(',')[1]!;
+  });
+  const chooser = app.page.waitForEvent('filechooser');
+  await kind.locator('.add').tap();
+  await app.page.locator('.sheet button', { hasText: '从手机相册选择' }).tap();
+  await (await chooser).setFiles({ name: 'IMG_0002.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await expect.poll(() => kind.locator('.tile img').count(), { timeout: 15_000 }).toBe(1);
+  await win.locator('#tab0').tap();
+}
+
+describe('the road of a case', () => {
+  test('submitted with its notice, reviewed by the township, approved by the county, its steps done', async () => {
+    const app = await start('sq_wangxl');
+    const { page, standIn } = app;
+    standIn.control.patchState('caseBase', { members: { [CASE]: [HOUSEHOLDER] } });
+
+    const { win, form, button } = await openFromList(app, '提交');
+    await uploadMandatory(app, win);
+    await expect.poll(() => button.isVisible(), { timeout: 15_000 }).toBe(true);
+    await form.locator('#btn-submit').tap();
+    await toast(page, '提交数据成功');
+    const row = page.locator(`[data-win="batch_list_win"] .case[data-batch="${CASE}"]`);
+    await expect.poll(() => row.locator('.state').textContent(), { timeout: 15_000 }).toBe('乡镇街道处理中');
+    const todos = todosOf(standIn.ctx, 'u1002').filter((t) => t.relationId === CASE);
+    expect(todos.map((t) => [t.title, t.jumpUrl])).toEqual([
+      [
+        '临时救助待办事项',
+        `/html/handle/apply/apply_batch_win?"batchNo":"${CASE}","state":20,"itemCode":"ITEM_LINSHI","title":"临时救助","index":0`,
+      ],
+    ]);
+
+    await signInAs(app, 'xz_lijg');
+    const review = await openFromList(app, '审核');
+    await review.button.tap();
+    const street = page.locator('[data-win="streetSubmit_win"]');
+    expect(await street.locator('h1').textContent()).toBe('审核意见单');
+    const streetForm = street.locator('[data-frame="streetSubmit_frm"]');
+    await streetForm.locator('#officeOpinion').fill('情况属实，同意');
+    await streetForm.locator('#result').selectOption('1');
+    await streetForm.locator('#submitBtn').tap();
+    await toast(page, '审核成功');
+    await expect.poll(() => caseOf(app).state).toBe(40);
+    await expect.poll(() => street.count(), { timeout: 5000 }).toBe(0);
+
+    await signInAs(app, 'xq_zhangm');
+    const approval = await openFromList(app, '审批');
+    await approval.button.tap();
+    const mz = page.locator('[data-win="mzSubmit_win"] [data-frame="mzSubmit_frm"]');
+    await mz.locator('#mzOpinion').fill('同意救助');
+    await mz.locator('#result').selectOption('1');
+    await mz.locator('#money').fill('1200.50');
+    await mz.locator('#submitBtn').tap();
+    await toast(page, '审批成功');
+    await expect.poll(() => [caseOf(app).state, caseOf(app).money]).toEqual([88, 1200.5]);
+
+    const listed = await listRow(app);
+    await listed.locator('button', { hasText: '查看流程' }).click();
+    const flow = page.locator('[data-win="batch_workflow_win"]');
+    await expect.poll(() => flow.locator('.step').count(), { timeout: 15_000 }).toBe(3);
+    expect(await flow.locator('.step .mark').allTextContents()).toEqual(['已', '已', '已']);
+  });
+
+  test('a householder incomplete or a mandatory picture missing stops the submission, nothing moves', async () => {
+    const app = await start('sq_wangxl');
+    const { page, standIn } = app;
+    const first = await openFromList(app, '提交');
+    await first.button.tap();
+    await toast(page, '请将户主信息填写完整!');
+
+    standIn.control.patchState('caseBase', { members: { [CASE]: [HOUSEHOLDER] } });
+    await first.button.tap();
+    await toast(page, '请上传申请人身份证');
+    expect(standIn.log.some((e) => e.op === 'appBatch.appWorkFlowKiv')).toBe(false);
+    expect(caseOf(app).state).toBe(0);
+  });
+});
