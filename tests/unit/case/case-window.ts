@@ -12,11 +12,13 @@ import { setStroge } from '../../../src/widget/script/signin/state';
 import type { SignInData } from '../../../src/contract';
 import * as batchWin from '../../../src/widget/html/handle/apply/apply_batch_win';
 import * as baseFrm from '../../../src/widget/html/handle/apply/apply_baseinfo_frm';
+import * as housingFrm from '../../../src/widget/html/handle/apply/apply_baseinfo_zhufang_frm';
 
 export type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 
 export const WIN = 'apply_batch_win';
 export const FRM = 'apply_baseinfo_frm';
+export const HOUSING_FRM = 'apply_baseinfo_zhufang_frm';
 
 /** An answer to one social-relief method (by its `method`), or undefined to ask the stand-in. */
 export type Override = (sRequest: Record<string, unknown>, o: RequestOptions) => RequestResult | undefined;
@@ -34,6 +36,8 @@ export interface CaseOptions {
   withoutDicts?: string[];
   /** More pages the test opens (the voice window). */
   pages?: Record<string, PageModule>;
+  /** The base frame the test reads: the housing one for a housing case. */
+  frameName?: string;
 }
 
 export const relief = (data: unknown): RequestResult => ({ ok: true, status: 200, data });
@@ -58,6 +62,7 @@ export async function openCase(standIn: StandIn, o: CaseOptions = {}) {
     pages: {
       'html/handle/apply/apply_batch_win': batchWin,
       'html/handle/apply/apply_baseinfo_frm': baseFrm,
+      'html/handle/apply/apply_baseinfo_zhufang_frm': housingFrm,
       'html/handle/apply/apply_familymember_frm': tabFrame,
       'html/handle/apply/apply_file_frm': tabFrame,
       seed: { apiready: () => undefined },
@@ -83,7 +88,8 @@ export async function openCase(standIn: StandIn, o: CaseOptions = {}) {
   await new Promise((resolve) => fnInsertDictData(seed, { data: dicts }, resolve));
   const name = o.name ?? WIN;
   await engine.start(name, 'html/handle/apply/apply_batch_win', o.pageParam ?? {});
-  const frame = () => engine.root(name, FRM)!;
+  const frameName = o.frameName ?? FRM;
+  const frame = () => engine.root(name, frameName)!;
   const c = {
     engine,
     sent,
@@ -96,11 +102,11 @@ export async function openCase(standIn: StandIn, o: CaseOptions = {}) {
     toasts: () => engine.dialog.toasts.map((t) => t.msg),
     /** Runs an exposed function as another page would: in the frame, or in the window with `inWindow`. */
     run(fn: string, args: (string | number | boolean)[] = [], inWindow = false) {
-      return seed.windows.call({ name, ...(inWindow ? {} : { frameName: FRM }), fn, args });
+      return seed.windows.call({ name, ...(inWindow ? {} : { frameName }), fn, args });
     },
     /** Waits for the frame, its load and the selects it fills. */
     async ready(selects = true) {
-      await vi.waitFor(() => expect(engine.root(name, FRM)).toBeDefined());
+      await vi.waitFor(() => expect(engine.root(name, frameName)).toBeDefined());
       await engine.settle();
       await vi.waitFor(() => expect(sent.some((s) => s.method === 'appBatch.editApplyDraftKiv')).toBe(true));
       await engine.settle();
