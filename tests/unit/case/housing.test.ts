@@ -28,7 +28,7 @@ const profile = (roleId?: string) => ({
 });
 const TOWN = { userinfo: { ...profile('TownApply'), userName: 'dgjd_lijg', area: '东关街道', areaId: '379901001' } };
 
-async function open(o: CaseOptions & { batchNo?: string; state?: unknown; selects?: boolean }) {
+async function open(o: CaseOptions & { batchNo?: string; state?: string | number; selects?: boolean }) {
   const { batchNo = HOUSING_CASES.draft, state = 0, selects = true, ...rest } = o;
   const c = await openCase(standIn, {
     frameName: HOUSING_FRM,
@@ -49,7 +49,7 @@ describe('the lock', () => {
     ['neither', { userinfo: profile('CountyApprove') }],
     ['missing', { userinfo: profile() }],
   ];
-  const states: unknown[] = [0, '10', 20, ''];
+  const states: (string | number)[] = [0, '10', 20, ''];
   it.each(roles.flatMap(([r, kv]) => states.map((s) => [r, s, kv] as const)))(
     'roleId %s, state %j',
     async (role, state, kv) => {
