@@ -76,7 +76,13 @@ const answers = (speech: SpeechRecognizer, act: 'stop' | 'cancel' | 'none', name
     const got: RecognitionAnswer[] = [];
     const r = speech.record({ folder: 'iflyhRecogniser', name }, (a) => got.push(a));
     setTimeout(() => (act === 'stop' ? r.stop() : act === 'cancel' ? r.cancel() : undefined), 5);
-    setTimeout(() => resolve(got), 60);
+    // A stop answers once the MP3 is written, which takes longer the first time the encoder
+    // loads on a busy machine: wait for that answer; the others must stay silent for 60 ms.
+    if (act !== 'stop') return void setTimeout(() => resolve(got), 60);
+    const started = Date.now();
+    const poll = () =>
+      got.length || Date.now() - started > 5000 ? setTimeout(() => resolve(got), 30) : setTimeout(poll, 10);
+    setTimeout(poll, 60);
   });
 
 describe.each([
