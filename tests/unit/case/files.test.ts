@@ -30,7 +30,7 @@ const GROUPS = [
 
 type Methods = Record<string, (s: Record<string, unknown>) => RequestResult>;
 
-async function tab(o: { state?: unknown; itemCode?: string; roles?: string; methods?: Methods } = {}) {
+async function tab(o: { state?: string | number; itemCode?: string; roles?: string; methods?: Methods } = {}) {
   const methods: Methods = {
     'appUploadFile.queryFileListKiv': () => reply({ result: 200, msg: '', data: GROUPS }),
     ...o.methods,
