@@ -85,27 +85,35 @@ describe('family members', () => {
   test('the householder completed, a child added with a photo and deleted', async () => {
     const app = await start('sq_wangxl');
     const { page, standIn } = app;
-    // The first base save of the new case, as the base form sends it.
-    const first = await fetch(standIn.url + '/kiv/app/appService.do', {
-      method: 'POST',
-      body: new URLSearchParams({
-        sRequest: JSON.stringify({
-          batchNo: NEW_DRAFTS[HEPING],
-          name: '刘海燕',
-          cardNo: withCheckDigit('37990119850101002'),
-          sexCode: 'sex_2',
-          birthday: '1985-01-01',
-          communityCode: HEPING,
-          editor: 'hpsq_wangxl',
-          method: 'appBaseinfo.saveApplyBaseInfoKiv',
-          apiKey: 'apiKey',
-          timeStamp: 'timeStamp',
-          token: 'token',
-        }),
-      }),
-    });
-    expect(((await first.json()) as { result: number }).result).toBe(200);
-    const { win, base, tab } = await openMembers(app, NEW_DRAFTS[HEPING]);
+    // The first base save of the new case moves the window to its member tab.
+    await app.openPage('html/dev/cases_win', {}, 'dev_cases_win');
+    await page.locator(`[data-win="dev_cases_win"] [data-batch="${NEW_DRAFTS[HEPING]}"] .open`).click();
+    const win = page.locator('[data-win="apply_batch_win"]');
+    const base = win.locator('[data-frame="apply_baseinfo_frm"]');
+    await expect.poll(() => base.locator('#registerType option').count(), { timeout: 15_000 }).toBeGreaterThan(1);
+    await base.locator('#baiduMapId').tap();
+    const places = page.locator('[data-win="baidu_location_win"] #results li');
+    await expect.poll(() => places.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await places.first().click();
+    await expect.poll(() => base.locator('#lat').inputValue()).not.toBe('');
+    await base.locator('#name').fill('刘海燕');
+    await base.locator('#cardNo').fill(withCheckDigit('37990119850101002'));
+    await base.locator('#cardNo').blur();
+    await base.locator('#phone').fill('13905311234');
+    await base.locator('#bankName_inp').fill('中国农业银行');
+    await base.locator('#bankCardno').fill('6228480402564890123');
+    await base.locator('#kivReason').fill('家中失火，急需救助。');
+    for (const [row, option] of [
+      ['registerProperty', '本地户籍'],
+      ['poorReason', '因灾'],
+      ['isTrouble', '否'],
+    ] as const)
+      await choose(page, base, row, option);
+    await page.waitForTimeout(600);
+    await base.locator('#btn-save').tap();
+    await toast(page, '保存成功');
+    const tab = win.locator('[data-frame="apply_familymember_frm"]');
+    await tab.locator('section.member').first().waitFor({ timeout: 15_000 });
     const boxes = tab.locator('section.member');
     expect(await boxes.count()).toBe(1);
     expect(await boxes.first().locator('.m-name').textContent()).toBe('刘海燕');
