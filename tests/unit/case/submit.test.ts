@@ -1,6 +1,6 @@
 // The base-information frame's action button: what it does by state, the submission chain with
 // its stops and the to-do notice, and the notice's link read back as the to-do list reads it.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { PageApi, PageParam, RequestOptions, RequestResult } from '@engine';
 import { startStandIn } from '../../../backend/server';
 import { BANK_CODE_CASE, NEW_DRAFTS, HEPING } from '../../../backend/fixtures/case-base';
@@ -73,6 +73,7 @@ describe('the action button by state', () => {
     ['a stored draft', { ...draft }, [OWN, FJ, STEP], 'batch_list_win'],
     ['a stored returned case', { ...draft, batchNo: 'JZ2026100001', state: 10 }, [OWN, FJ, STEP], 'batch_list_win'],
     ['a draft not yet saved', { ...draft, batchNo: NEW_DRAFTS[HEPING] }, [], undefined],
+    ['a returned case not yet saved', { ...draft, batchNo: NEW_DRAFTS[HEPING], state: '10' }, [], undefined],
     ['a case under review', { ...draft, batchNo: 'JZ2026100002', state: 20 }, [], 'streetSubmit_win'],
     ['a case of the centre', { ...draft, batchNo: 'JZ2026100003', state: 30 }, [], undefined],
     ['a case at the county', { ...draft, batchNo: 'JZ2026100004', state: '40' }, [], 'mzSubmit_win'],
@@ -158,6 +159,41 @@ describe('the submission', () => {
     expect(c.pushes).toHaveLength(pushes);
     const listed = last === '提交数据成功' || last === '通知上级用户失败';
     expect(c.opened).toHaveLength(listed ? 1 : 0);
+  });
+
+  it('submits a case opened without a number under the number its save gave it', async () => {
+    const c = await open({ batchNo: '', state: '', itemCode: 'ITEM_LINSHI', title: '临时救助', index: 0 });
+    await c.ready();
+    const fill: Record<string, string> = {
+      lat: '36.65',
+      lng: '117.12',
+      name: '刘海燕',
+      cardNo: '379901198501010025',
+      phone: '13905311234',
+      registerProperty: 'regpro_01',
+      accountHolder: '刘海燕',
+      bankName_inp: '中国农业银行',
+      bankCardno: '6228480402564890123',
+      familyAddress: '和平路1号',
+      registerAddress: '青川市临河区东关街道和平社区',
+      kivReason: '失火',
+      poorReason: 'poor_reason_04',
+      isTrouble: '0',
+    };
+    c.run('areaBack');
+    for (const [id, v] of Object.entries(fill)) c.el(id).value = v;
+    c.el('cardNo').dispatchEvent(new Event('blur'));
+    c.el('areaName').value = '东关街道  和平社区';
+    c.el('btn-save').click();
+    await vi.waitFor(() => expect(c.toasts()).toContain('保存成功'));
+    const no = c.value('batchNo');
+    await c.tap();
+    expect(c.sent.filter((s) => [OWN, FJ, STEP].includes(String(s.method))).map((s) => s.batchNo)).toEqual([
+      no,
+      no,
+      no,
+    ]);
+    expect(no).toMatch(/^JZ2026\d+$/);
   });
 
   it('runs one chain for a double tap, none after a success, and again after a stop', async () => {
