@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RequestResult } from '@engine';
+import type { RefreshHeaderOptions, RequestResult } from '@engine';
 import { apiready as messageTab } from '../../../src/widget/html/message/message_frm';
 import { flush, noReply, openPage, reply, type Answer } from '../fixture/page';
 
@@ -129,6 +129,25 @@ describe('the message tab', () => {
     const p = await tab();
     p.tap(id);
     expect(p.opened).toEqual([expect.objectContaining({ name, pageParam, reload: true })]);
+  });
+
+  it('a pull-down closes its header at once and runs the refresh again', async () => {
+    const p = await openPage({ routes: ALL });
+    let pulled: { onRefresh: () => void; options?: RefreshHeaderOptions } | undefined;
+    let closes = 0;
+    p.api.windows.setRefreshHeaderInfo = (onRefresh, options) => {
+      pulled = { onRefresh, options };
+      return { dispose() {} };
+    };
+    p.api.windows.refreshHeaderLoadDone = () => void closes++;
+    messageTab(p.api);
+    await p.engine.settle();
+    const { pull, ready, loading } = pulled!.options!;
+    expect([pull, ready, loading]).toEqual(['下拉刷新...', '松开刷新...', '正在刷新...']);
+    pulled!.onRefresh();
+    expect([closes, p.paths().length]).toEqual([1, 7]);
+    await p.engine.settle();
+    expect(p.paths()).toHaveLength(12);
   });
 
   it('the search field opens the search', async () => {
