@@ -128,7 +128,11 @@ describe('the rich-text sanitiser in Chromium', () => {
       '<img src="https://h.test/a,b.png" alt="图">',
       '<img src="https://h.test/a,b.png" alt="图">',
     ],
-    ['an http link', '<a href="https://h.test/x">y</a>', '<a href="https://h.test/x">y</a>'],
+    [
+      'an http link, opened apart from the app',
+      '<a href="https://h.test/x" target="_self">y</a>',
+      '<a href="https://h.test/x" target="_blank" rel="noopener noreferrer">y</a>',
+    ],
   ])('%s', async (_name, input, out) => {
     // The test page of the exam engine offers the one sanitiser to the test.
     await app.openPage('test/exam-engine');

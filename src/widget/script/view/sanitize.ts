@@ -19,6 +19,15 @@ DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
   if (data.attrName === 'style' && /url\s*\(|expression\s*\(|@import/i.test(data.attrValue)) data.keepAttr = false;
 });
 
+// A link followed in place would navigate the app itself away (its windows and typed data
+// gone): links open apart, without a handle back to the app.
+DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  if (node.tagName === 'A' && node.hasAttribute('href')) {
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener noreferrer');
+  }
+});
+
 /** The markup with everything active removed. */
 export function sanitizeHtml(markup: string | null | undefined): string {
   return markup ? DOMPurify.sanitize(String(markup), CONFIG) : '';
