@@ -20,5 +20,6 @@ if (container) {
       key: settings.map.androidKey,
       position: settings.map.position,
     },
+    update: { host: settings.update.host },
   });
 }

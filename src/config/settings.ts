@@ -32,6 +32,12 @@ export interface AppSettings {
   serverBase: string;
   keys: BackEndKeys;
   social: { appId: string; appSecret: string };
+  /** The second social-login account, which only the stand-alone binding page uses. */
+  socialBind: { appId: string; appSecret: string };
+  /** The update host (https): the update answer and the packages it names come only from there. */
+  update: { host: string };
+  /** The about window's texts: the hosting unit, its address and telephone, the technical supporter and its telephone. */
+  about: { host: string; address: string; phone: string; support: string; supportPhone: string };
   /** The push vendor's key of the app and its channel (the app manifest's push feature). */
   push: { appKey: string; channel: string };
   /** Top area code of the installation. */

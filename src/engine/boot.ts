@@ -24,6 +24,7 @@ import type { PushEventName, PushNotice } from './push/definitions';
 import { createWebVideoPlayer } from './video/web';
 import { createWebDocumentViewer } from './document/web';
 import { createWebLauncher } from './launcher/web';
+import { createWebUpdate } from './update/web';
 import type { MapConfig } from './map/definitions';
 import { createWebMap } from './map/web';
 import { createQrStandIn, type QrStandInConfig } from './qr/stand-in';
@@ -53,6 +54,8 @@ export interface BootOptions {
   testHooks?: boolean;
   /** The map's tile address, services and fallback position (the app's settings); without it maps have no services. */
   map?: MapConfig;
+  /** The update host (https); without it the update check is unavailable. */
+  update?: { host: string };
 }
 
 /**
@@ -91,6 +94,8 @@ export interface StandInHooks {
     configure(config: Partial<SpeechStandInConfig>): void;
     readonly calls: unknown[];
   };
+  /** Packages handed to the installer. */
+  launcher: { readonly installs: string[] };
 }
 
 declare global {
@@ -157,13 +162,22 @@ export function bootWebEngine(options: BootOptions): WebEngine {
   const longPress = createWebLongPress();
   const video = createWebVideoPlayer({ container, files });
   const documentViewer = createWebDocumentViewer({ container });
+  const device = createWebDevice({
+    storage,
+    appVersion: options.appVersion,
+    location: w.location,
+    navigator: w.navigator,
+    files,
+    caches: w.caches,
+  });
+  const launcher = createWebLauncher({ document: container.ownerDocument });
   const services: EngineServices = {
     request,
     kv: createWebKeyValueStore(storage),
     prefs: createWebPreferenceStore(storage),
     dialog,
     digest: createDigest(),
-    device: createWebDevice({ storage, appVersion: options.appVersion, location: w.location, navigator: w.navigator }),
+    device,
     app: createWebApp({
       container,
       end: () => {
@@ -188,7 +202,7 @@ export function bootWebEngine(options: BootOptions): WebEngine {
     wheel: createWebWheelPicker(),
     datePicker: createWebDatePicker({ container }),
     map: createWebMap({ request, config: options.map ?? NO_MAP, geolocation: w.navigator.geolocation }),
-    launcher: createWebLauncher({ document: container.ownerDocument }),
+    launcher,
     photoViewer: createWebPhotoViewers({ container, files, press: longPress }),
     video,
     documentViewer,
@@ -199,6 +213,11 @@ export function bootWebEngine(options: BootOptions): WebEngine {
     idCard: idCardStandIn ?? createWebIdCardReader(),
     longPress,
     screenKit: createScreenKit(),
+    update: createWebUpdate({
+      host: options.update?.host ?? '',
+      appVersion: options.appVersion,
+      systemType: device.systemType,
+    }),
   };
   const m = new WindowManager({
     container,
@@ -255,6 +274,11 @@ export function bootWebEngine(options: BootOptions): WebEngine {
         },
       },
       ...standInHooksOf(idCardStandIn, pushStandIn),
+      launcher: {
+        get installs() {
+          return launcher.installs;
+        },
+      },
     };
   }
   m.open({ name: options.entry.name, url: options.entry.url });

@@ -27,6 +27,7 @@ import type { PushService } from './push/definitions';
 import type { IdCardReader } from './idcard/definitions';
 import type { LongPressRecognizer } from './press/definitions';
 import type { ScreenKit } from './screen-kit/definitions';
+import type { UpdateService } from './update/definitions';
 
 /** The services shared by every page. Windows and events are per page (see PageApi). */
 export interface EngineServices {
@@ -66,4 +67,6 @@ export interface EngineServices {
   longPress: LongPressRecognizer;
   /** Pull-down and pull-up of a list, segmented controls, the loading overlay. */
   screenKit: ScreenKit;
+  /** Whether a newer version of the app is published. */
+  update: UpdateService;
 }

@@ -18,6 +18,7 @@ export type * from './map/definitions';
 export type * from './qr/definitions';
 export type * from './request/definitions';
 export type * from './social/definitions';
+export type * from './update/definitions';
 export type * from './speech/definitions';
 export type * from './storage/definitions';
 export type * from './vpn/definitions';

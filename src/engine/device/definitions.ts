@@ -13,6 +13,10 @@ export interface DeviceInfo {
   readonly appVersion: string;
   /** "wifi", "4g", "unknown" or "none". */
   connectionType(): string;
+  /** Bytes of the app's cache: the file store and the HTTP caches. */
+  cacheSize(): Promise<number>;
+  /** Empties that cache. Stored values, preferences and the local database are not cache and stay. */
+  clearCache(): Promise<void>;
 }
 
 export interface AppLifecycle {

@@ -4,12 +4,18 @@ import { systemOf, type AppLifecycle, type DeviceInfo, type SystemType } from '.
 export interface MemoryDevice extends DeviceInfo {
   /** "wifi" unless a test says otherwise. */
   setConnection(type: string): void;
+  /** Bytes the cache holds, and what a clearing leaves behind (files in use). @default 0 and 0 */
+  setCache(bytes: number, afterClear?: number): void;
+  readonly cacheClears: number;
 }
 
 export function createMemoryDevice(
   options: { systemType?: SystemType; appVersion?: string; deviceId?: string } = {},
 ): MemoryDevice {
   let connection = 'wifi';
+  let cache = 0;
+  let left = 0;
+  let clears = 0;
   return {
     deviceId: options.deviceId ?? 'memory-device-0001',
     ...systemOf(options.systemType),
@@ -17,6 +23,18 @@ export function createMemoryDevice(
     connectionType: () => connection,
     setConnection(type) {
       connection = type;
+    },
+    cacheSize: async () => cache,
+    async clearCache() {
+      clears++;
+      cache = left;
+    },
+    setCache(bytes, afterClear = 0) {
+      cache = bytes;
+      left = afterClear;
+    },
+    get cacheClears() {
+      return clears;
     },
   };
 }

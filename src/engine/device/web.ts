@@ -1,6 +1,7 @@
 // Device facts and the app's life in a browser tab.
 import { systemOf, type AppLifecycle, type DeviceInfo } from './definitions';
 import type { TextStorage } from '../storage/web';
+import type { FileStore } from '../files/definitions';
 
 const DEVICE_ID_KEY = 'device:id';
 
@@ -42,18 +43,44 @@ export function connectionOf(nav: Navigator): string {
   return 'unknown';
 }
 
+/** Bytes of the responses the browser's HTTP caches (CacheStorage) keep. */
+async function httpCacheBytes(caches: CacheStorage | undefined): Promise<number> {
+  if (!caches) return 0;
+  let total = 0;
+  for (const name of await caches.keys()) {
+    const cache = await caches.open(name);
+    for (const req of await cache.keys()) {
+      const res = await cache.match(req);
+      if (res) total += (await res.blob()).size;
+    }
+  }
+  return total;
+}
+
 export function createWebDevice(options: {
   storage: TextStorage;
   appVersion: string;
   /** The address the app was opened with; "?os=ios" makes the device an iPhone. */
   location: Location;
   navigator: Navigator;
+  /** The file store, which is cache to the app, and the browser's HTTP caches. */
+  files: FileStore;
+  caches?: CacheStorage;
 }): DeviceInfo {
+  const { files, caches } = options;
   return {
     deviceId: installationId(options.storage),
     ...systemOf(new URLSearchParams(options.location.search).get('os')),
     appVersion: options.appVersion,
     connectionType: () => connectionOf(options.navigator),
+    async cacheSize() {
+      const [stored, http] = await Promise.all([files.size(), httpCacheBytes(caches).catch(() => 0)]);
+      return stored + http;
+    },
+    async clearCache() {
+      await files.clear();
+      if (caches) for (const name of await caches.keys()) await caches.delete(name);
+    },
   };
 }
 

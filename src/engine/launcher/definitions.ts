@@ -22,7 +22,21 @@ export interface AppLauncher {
   open(target: AppTarget): Promise<LaunchResult>;
   /** Whether an app (an Android package name or an iOS URL scheme) is installed. */
   isInstalled(app: string): Promise<boolean>;
+  /**
+   * Hands a package to the system's installer: a file-store path (a downloaded Android
+   * package) or an https address (the iOS installer's). The installer checks the package's
+   * signature; anything else fails.
+   */
+  installApp(appUri: string): Promise<LaunchResult>;
 }
+
+/** What installApp takes: a file-store path or an https address. */
+export function installableOf(appUri: unknown): string | null {
+  const uri = String(appUri ?? '').trim();
+  return uri.startsWith('fs://') || /^https:\/\/[^/]/i.test(uri) ? uri : null;
+}
+
+export const NO_INSTALL = '无法安装';
 
 /** Schemes that would run or show content inside the app instead of handing over. */
 const NOT_APPS = new Set(['javascript', 'data', 'vbscript', 'file', 'blob', 'about', 'http', 'https']);

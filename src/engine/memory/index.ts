@@ -36,6 +36,7 @@ import { createMemoryLongPress, type MemoryLongPress } from '../press/memory';
 import { createPushStandIn, type PushStandIn, type PushStandInConfig } from '../push/stand-in';
 import { createMemoryVideoPlayer, type MemoryVideoPlayer } from '../video/memory';
 import { createMemoryDocumentViewer, type MemoryDocumentViewer } from '../document/memory';
+import { createUpdateStandIn, type UpdateStandIn, type UpdateStandInConfig } from '../update/stand-in';
 
 export interface MemoryEngineOptions {
   /** Page modules by path, or a loader (the app's registry). */
@@ -64,6 +65,8 @@ export interface MemoryEngineOptions {
   /** The card (or code, or error) the NFC reader answers. */
   idCard?: Partial<IdCardStandInConfig>;
   push?: Partial<PushStandInConfig>;
+  /** The update check's answer. */
+  update?: Partial<UpdateStandInConfig>;
   metrics?: Partial<WindowMetrics>;
   baseStyles?: string;
   /** The host element; a fresh one in happy-dom's document by default. */
@@ -113,6 +116,7 @@ export interface MemoryEngine {
   longPress: MemoryLongPress;
   /** Pull-to-refresh lists kept, so a test can pull them. */
   screenKit: MemoryScreenKit;
+  update: UpdateStandIn;
   /** Opens a window from the app root, as the entry or a test hook does. */
   open(name: string, url: string, pageParam?: PageParam, more?: Partial<OpenWinOptions>): void;
   /** open() and then settle(); answers the window page's api. */
@@ -167,6 +171,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
   const idCard = createIdCardStandIn(options.idCard);
   const longPress = createMemoryLongPress();
   const screenKit = createMemoryScreenKit();
+  const update = createUpdateStandIn(options.update);
   const services: EngineServices = {
     request,
     kv,
@@ -200,6 +205,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     idCard,
     longPress,
     screenKit,
+    update,
   };
   const pageErrors: PageError[] = [];
   const m = new WindowManager({
@@ -251,6 +257,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     idCard,
     longPress,
     screenKit,
+    update,
     open: (name, url, pageParam, more) => m.open({ ...more, name, url, pageParam }),
     async start(name, url, pageParam) {
       m.open({ name, url, pageParam });

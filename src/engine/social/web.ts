@@ -4,5 +4,5 @@ import type { SocialLogin } from './definitions';
 
 export function createWebSocialLogin(): SocialLogin {
   const unavailable = () => Promise.reject(new UnavailableError('social sign-in'));
-  return { isInstalled: unavailable, auth: unavailable, getToken: unavailable };
+  return { isInstalled: unavailable, auth: unavailable, getToken: unavailable, getUserInfo: unavailable };
 }

@@ -9,6 +9,7 @@ import { createMemoryEngine } from '../../../src/engine/memory/index';
 import { MapStorage } from '../../../src/engine/storage/memory';
 import { createSocialStandIn } from '../../../src/engine/social/stand-in';
 import { createWebSocialLogin } from '../../../src/engine/social/web';
+import { createMemoryFiles } from '../../../src/engine/files/memory';
 
 describe('device', () => {
   it('keeps one installation id', () => {
@@ -48,6 +49,7 @@ describe.each<[string, (os?: string) => DeviceInfo]>([
         appVersion: '1.0.0',
         location: { search: os === undefined ? '' : `?os=${os}` } as Location,
         navigator,
+        files: createMemoryFiles(),
       }),
   ],
   ['memory', (os) => createMemoryDevice({ systemType: os as SystemType })],
