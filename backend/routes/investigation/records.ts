@@ -60,7 +60,8 @@ function filesOf(s: SRequest): RecordFileRow[] | null {
       added: text(s['addDate_' + i]),
     });
   }
-  return out;
+  // The editor sends its files newest first; the back end lists a record's files oldest first.
+  return out.reverse();
 }
 
 const place = (s: SRequest) => ({ LONGITUDE: text(s.longitude), LATITUDE: text(s.latitude) });

@@ -51,10 +51,10 @@ describe('the records of a household on the stand-in', () => {
     const gId = String(saved.data);
     const loaded = await relief({ method: 'dcpyData.queryMzpyObjectInfo', gId });
     const data = loaded.data as { fileList: { FILETYPE: string; FILEURL: string; VIDEOURL: string }[]; goalIP: string };
-    // The video is kept under the social-relief base.
+    // Listed oldest first (the reverse of the editor's order); the video kept under the social-relief base.
     expect(data.fileList.map((f) => [f.FILETYPE, f.FILEURL, f.VIDEOURL])).toEqual([
-      ['0', 'upload/picture-1.jpg', ''],
       ['1', '', '/upload/video-1.webm'],
+      ['0', 'upload/picture-1.jpg', ''],
     ]);
     const changed = await relief({
       method: 'dcpyData.saveMzpyObjectInfo',

@@ -1,0 +1,176 @@
+// A household's appraisal and investigation records at phone size: a new appraisal located,
+// dated, typed, with a picture and a video, saved and listed; reopened with its tiles in the
+// viewer and the player; an investigation changed and saved, its place shown on the map.
+import { readFileSync } from 'node:fs';
+import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { keepShot, openApp, type App } from './harness';
+
+const apps: App[] = [];
+const failures: string[] = [];
+
+async function start(): Promise<App> {
+  const app = await openApp({ prefs: { isNeedGuide: 'true' } });
+  apps.push(app);
+  app.page.on('pageerror', (e) => failures.push(String(e)));
+  app.page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().startsWith('page ')) failures.push(m.text());
+  });
+  const signIn = app.standIn.control.signIn('sq_wangxl') as { data: { token: string } };
+  await app.page.evaluate((token) => localStorage.setItem('kv:token', JSON.stringify(token)), signIn.data.token);
+  await app.restart();
+  await app.page.locator('#tabbar [role="tab"]').first().waitFor();
+  return app;
+}
+afterEach(async (ctx) => {
+  if (ctx.task.result?.state === 'fail' && apps.length) await keepShot(apps.at(-1)!.page, 'records-' + ctx.task.name);
+  expect(failures.splice(0)).toEqual([]);
+});
+afterAll(async () => {
+  for (const app of apps.reverse()) await app.close();
+});
+
+const VIDEO = readFileSync(new URL('../../backend/fixtures/media/video-1.webm', import.meta.url));
+
+const png = (page: Page) =>
+  page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 400;
+    c.height = 300;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#4a90d9';
+    g.fillRect(0, 0, 400, 300);
+    return c.toDataURL('image/png').split(',')[1]!;
+  });
+
+/** The detail window of a household at its fourth tab. */
+async function fourthTab(app: App, dcpyId: string, moudleType: 'mzpy' | 'rhdc') {
+  await app.openPage(
+    'html/handle/dcpy/dcpy_detail_win',
+    { dcpyId, cardNo: '379901', moudleType, funIndex: '1' },
+    'dcpy_detail_win',
+  );
+  const win = app.page.locator('[data-win="dcpy_detail_win"]');
+  await win.locator('#tab3').tap();
+  return win;
+}
+
+/** Waits until the modal "定位中..." is gone (2000 ms after the answer). */
+const located = (page: Page) => page.getByRole('progressbar', { name: '定位中...' }).waitFor({ state: 'detached' });
+
+async function upload(page: Page, frame: ReturnType<Page['locator']>, id: string, button: string, file: object) {
+  await frame.locator('#' + id).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.sheet button', { hasText: button }).tap();
+  await (await chooser).setFiles(file as Parameters<Awaited<typeof chooser>['setFiles']>[0]);
+}
+
+describe('the records of a household', () => {
+  test('a new appraisal: located, dated, typed, a picture and a video, saved, listed, reopened newest first', async () => {
+    const app = await start();
+    const { page } = app;
+    const win = await fourthTab(app, 'SQ0002', 'mzpy');
+    const list = win.locator('[data-frame="dcpy_detail_mzpy_list_frm"]');
+    await list.getByText('暂无数据~').waitFor();
+
+    await win.locator('#add').tap();
+    const editor = page.locator('[data-win="dcpy_detail_mzpy_info_win"]');
+    expect(await editor.locator('h1').textContent()).toBe('评议记录');
+    const frame = editor.locator('[data-frame="dcpy_detail_mzpy_info_frm"]');
+    // The stand-in's position, named.
+    await expect.poll(() => frame.locator('#longitude').inputValue()).toBe('117.0018');
+    expect(await frame.locator('#diaochaaddress').inputValue()).not.toBe('');
+    await located(page);
+
+    await frame.locator('#pingyiDate').tap();
+    const picker = page.locator('[data-date-picker]');
+    await picker.locator('input').fill('2024-03-05');
+    await picker.locator('button.ok').tap();
+    await expect.poll(() => frame.locator('#pingyiDate').inputValue()).toBe('2024-03-05');
+    await frame.locator('#pingyiResult').selectOption('1');
+    await frame.locator('#pingyiRenName').fill('王明、李华');
+    await frame.locator('#pingyiMemo').fill('情况属实');
+
+    const picture = { name: 'IMG_0001.png', mimeType: 'image/png', buffer: Buffer.from(await png(page), 'base64') };
+    await upload(page, frame, 'uploadImg', '拍照', picture);
+    await expect
+      .poll(() => frame.locator('.imgNameCls').allTextContents(), { timeout: 15_000 })
+      .toEqual(['评议文件_1.jpg']);
+    await upload(page, frame, 'uploadImg', '拍照', { ...picture, name: 'IMG_0002.png' });
+    await expect
+      .poll(() => frame.locator('.imgNameCls').allTextContents(), { timeout: 15_000 })
+      .toEqual(['评议文件_2.jpg', '评议文件_1.jpg']);
+    await upload(page, frame, 'uploadVideo', '录像', { name: 'VID_0001.webm', mimeType: 'video/webm', buffer: VIDEO });
+    await expect
+      .poll(() => frame.locator('.videoNameCls').allTextContents(), { timeout: 15_000 })
+      .toEqual(['评议视频_1.mp4']);
+
+    await editor.locator('#save').tap();
+    await page.getByRole('status').filter({ hasText: '保存成功!' }).waitFor();
+    await editor.waitFor({ state: 'detached' });
+    const block = win.locator('[data-frame="dcpy_detail_mzpy_list_frm"] .record');
+    await expect.poll(() => block.allTextContents()).toHaveLength(1);
+    expect((await block.textContent())!.replace(/\s/g, '')).toBe(
+      '评议结果：通过评议日期：2024-03-05参议人员：王明、李华',
+    );
+
+    await block.tap();
+    const again = page.locator('[data-frame="dcpy_detail_mzpy_info_frm"]');
+    await expect
+      .poll(() => again.locator('.imgNameCls').allTextContents())
+      .toEqual(['评议文件_2.jpg', '评议文件_1.jpg']);
+    expect(await again.locator('#pingyiRenName').inputValue()).toBe('王明、李华');
+    await located(page).catch(() => undefined);
+
+    await again.locator('#imgList img').first().tap();
+    const viewer = page.locator('[data-photo-viewer]');
+    await viewer.waitFor();
+    await expect
+      .poll(() =>
+        viewer
+          .locator('img.pic')
+          .first()
+          .evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0),
+      )
+      .toBe(true);
+    await viewer.locator('img.pic').first().tap();
+    await viewer.waitFor({ state: 'detached' });
+
+    await again.locator('#videoList img').first().tap();
+    const video = page.locator('[data-video-player] video');
+    await video.waitFor();
+    expect(await video.evaluate((v: HTMLVideoElement) => v.src)).toBe(app.standIn.url + '/kiv/upload/video-1.webm');
+  });
+
+  test('an investigation changed and saved; its location mark shows its place on the map', async () => {
+    const app = await start();
+    const { page } = app;
+    const win = await fourthTab(app, 'SQ0001', 'rhdc');
+    const blocks = win.locator('[data-frame="dcpy_detail_rhdc_list_frm"] .record');
+    await expect.poll(() => blocks.count()).toBe(2);
+    await blocks.first().tap();
+
+    const editor = page.locator('[data-win="dcpy_detail_rhdc_info_win"]');
+    expect(await editor.locator('h1').textContent()).toBe('调查记录');
+    const frame = editor.locator('[data-frame="dcpy_detail_rhdc_info_frm"]');
+    await expect.poll(() => frame.locator('#diaocharenname').inputValue()).toBe('陈刚');
+    await expect.poll(() => frame.locator('#diaochaaddress').inputValue()).not.toBe('');
+    await frame.locator('#diaochajielun').fill('复查：情况属实');
+
+    const geocoded = page.waitForRequest((r) => decodeURIComponent(r.url()).includes('location=36.6598,117.0205'));
+    await frame.locator('#locationMark').tap();
+    const map = page.locator('[data-win="baidu_location_win"]');
+    await map.locator('[data-frame="baidu_location_frm"]').waitFor();
+    await geocoded;
+    expect(await map.locator('[data-frame="baidu_location_result_frm"]').count()).toBe(0);
+    await map.locator('#back').tap();
+    await map.waitFor({ state: 'detached' });
+
+    await editor.locator('#save').tap();
+    await page.getByRole('status').filter({ hasText: '保存成功!' }).waitFor();
+    await editor.waitFor({ state: 'detached' });
+    await expect.poll(() => blocks.first().textContent()).toContain('复查：情况属实');
+    const saved = app.standIn.control.log().filter((e) => e.op === 'dcpyData.saveRhdcObjectInfo');
+    expect(saved.map((e) => (e.sRequest as Record<string, unknown>).gid)).toEqual(['RHDC0001']);
+  });
+});
