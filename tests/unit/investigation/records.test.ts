@@ -13,7 +13,7 @@ import {
   rewriteVideoPort,
   tileOf,
 } from '../../../src/widget/script/ks-handle-dcpy';
-import { dcpyTileEditor } from '../../../src/widget/script/investigation/tile-editor';
+import { dcpyTileEditor, dibaoTileEditor } from '../../../src/widget/script/investigation/tile-editor';
 import { flush, openPage, reply, type Answer } from '../fixture/page';
 
 const KEY = settings.keys.dibaoHeaderToken;
@@ -478,5 +478,38 @@ describe('the record list', () => {
           ]
         : [],
     );
+  });
+});
+
+describe('the minimum-living editors', () => {
+  it('a picture keeps its own name at the server base with the key; a video plays on 8091 of the default host', async () => {
+    const f = await openPage({
+      kv: { url: 'http://10.0.0.5:8180', dibaoApiServerIp: 'http://10.0.0.5:8180/n_app/', dbUserName: '王 a' },
+      answer: (o) =>
+        reply(
+          o.url.includes('action=uploadVideo')
+            ? { result: true, data: '/upload/fujian/v.mp4' }
+            : { result: true, data: '/upload/fujian/p.jpg' },
+        ),
+    });
+    const e = dibaoTileEditor(f.api, { kind: 'rhdc', winName: 'w', changed: () => undefined });
+    f.engine.dialog.answerNext(2, 2);
+    f.engine.camera.queuePicture({ name: 'IMG_7.jpg' });
+    f.engine.camera.queueVideo({ name: 'VID_7.webm' });
+    e.uploadImg('rhdc');
+    await f.engine.settle();
+    await flush();
+    e.uploadVideo('rhdc');
+    await f.engine.settle();
+    await flush();
+    expect(e.pictures.map((t) => [t.fileName, t.filePath, t.address])).toEqual([
+      ['IMG_7.jpg', '/upload/fujian/p.jpg', `http://10.0.0.5:8180/upload/fujian/p.jpg?key=${KEY}`],
+    ]);
+    e.viewVideo(e.videos[0]!);
+    expect(f.calls.at(-1)).toEqual({
+      name: 'w',
+      fn: 'viewVideo',
+      args: ['http://10.0.0.5:8091//upload/fujian/v.mp4', 'VID_7.webm'],
+    });
   });
 });
