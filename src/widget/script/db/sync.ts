@@ -6,7 +6,7 @@ import type { PageApi, SqlResult } from '@engine';
 import { settings } from '../../../config/settings';
 import { dibaoPath, doDibaoAjax } from '../request/dibao';
 import { animates, clearLoading, loading } from '../request/loading';
-import { replyOf, type Reply } from '../request/reply';
+import { NO_REPLY_TEXT, replyOf, type Reply } from '../request/reply';
 import { storedText } from '../util/text';
 import { lookup, openDatabase, type DbCallback } from './connection';
 import { fnAddDataItem, fnCreateDataItem } from './data-item';
@@ -14,7 +14,6 @@ import { fnInsertAreaItemData, fnInsertDictData, fnInsertItemData } from './writ
 
 export const FIRST_TIME = '1970-01-01 00:00:00';
 export const DIBAO_TIMESPAN = 'dibao-dateitem-timespan';
-export const NO_REPLY_TEXT = '网络请求超时，请稍候重试!';
 const SYNC_TIMEOUT_MS = 20_000;
 /** Taken off the server's time: the reply's Date is stamped after the server read its rows. */
 const SERVER_MARGIN_MS = 10 * 60_000;
