@@ -38,6 +38,26 @@ describe('long-press copy', () => {
     expect(m.toasts).toEqual([COPIED, COPIED]);
   });
 
+  it('a list bound again after each of 50 pages keeps one binding per row and adds no dispose hooks', async () => {
+    const m = await pressing();
+    let hooks = 0;
+    const onDispose = m.api.onDispose.bind(m.api);
+    m.api.onDispose = (fn) => (hooks++, onDispose(fn));
+    m.api.root.innerHTML = `<ul><li class="copy">370102199008120027</li></ul>`;
+    const list = m.api.root.querySelector('ul')!;
+    for (let page = 1; page <= 50; page++) {
+      list.insertAdjacentHTML('beforeend', `<li class="copy">row ${page}</li>`);
+      relief.listLongPress(m.api, m.api.root.querySelectorAll('.copy'));
+    }
+    const [first, last] = [list.firstElementChild!, list.lastElementChild!];
+    expect([m.engine.longPress.bindings(first), m.engine.longPress.bindings(last)]).toEqual([1, 1]);
+    expect(hooks).toBeLessThanOrEqual(1);
+    await m.press(first, 1);
+    await m.press(last, 1);
+    expect(m.dialog.modals).toHaveLength(2);
+    expect(m.clipboard.texts).toEqual(['370102199008120027', 'row 50']);
+  });
+
   it.each([
     ['eleLongPress copies the value given at binding', 'ele', '原值'],
     ['dynLongPress copies the value at the copy', 'dyn', '改后'],
