@@ -15,3 +15,4 @@ export type * from './records';
 export type * from './dibao-family';
 export type * from './members';
 export type * from './housing';
+export type * from './personal';

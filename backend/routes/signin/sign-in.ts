@@ -2,7 +2,16 @@
 import type { AppServerReply, SignInData } from '../../../src/contract';
 import type { AppRoute, RouteModule, StandInContext } from '../../types';
 import { stateSlot } from '../../state';
-import { checkToken, issueToken, sendSmsCode, takeSmsCode, TOKEN_EXPIRED, TOKEN_INVALID } from '../../auth';
+import {
+  checkToken,
+  currentUser,
+  issueToken,
+  sendSmsCode,
+  takeSmsCode,
+  TOKEN_EXPIRED,
+  TOKEN_INVALID,
+} from '../../auth';
+import { changeCodeKey, changedAppUser } from '../../account-changes';
 import {
   passwordDigest,
   signInData,
@@ -49,7 +58,10 @@ const app: AppRoute[] = [
       const token = params.token ?? '';
       const check = checkToken(ctx, token);
       if (check.kind !== 'ok') return { succeed: false, ...(check.kind === 'expired' ? TOKEN_EXPIRED : TOKEN_INVALID) };
-      return { status: 200, succeed: true, msg: '成功', data: signInData(check.user, token) } satisfies SignInReply;
+      const data = signInData(check.user, token);
+      // The user's own changes of phone and social account.
+      data.appUser = changedAppUser(ctx, data.appUser);
+      return { status: 200, succeed: true, msg: '成功', data } satisfies SignInReply;
     },
   },
   {
@@ -116,9 +128,16 @@ const app: AppRoute[] = [
     method: 'POST',
     path: 'msgSms/sendCode',
     public: true,
-    handle({ query, form }, ctx): AppServerReply<never> {
+    handle(req, ctx): AppServerReply<never> {
+      const { query, form } = req;
       const phone = query.phone ?? form.phone ?? '';
       if (!PHONE.test(phone)) return { status: 500, msg: '手机号格式不正确' };
+      // A phone binding or change: for the signed-in user, to any number, kept apart from sign-in codes.
+      if ((query.busiType ?? form.busiType) === '3') {
+        if (!currentUser(req, ctx)) return { status: 500, msg: '请先登录' };
+        sendSmsCode(ctx, changeCodeKey(phone));
+        return { status: 200, msg: '发送成功' };
+      }
       if (!userByPhone(phone)) return { status: 500, msg: '用户不存在' };
       sendSmsCode(ctx, phone);
       return { status: 200, msg: '发送成功' };
