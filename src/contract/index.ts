@@ -15,4 +15,5 @@ export type * from './records';
 export type * from './dibao-family';
 export type * from './members';
 export type * from './housing';
+export type * from './discovery';
 export type * from './personal';

@@ -119,9 +119,7 @@ export default {
     'appUploadFile.uploadHeadKiv': headPhoto,
     'dcpyData.uploadPicture': investigationPicture,
     'dcpyData.qtUploadPictureFile': investigationPicture,
-    'appDiscover.tesselSaveFile': pictureOp<string>(
-      (_path, _s, _req, ctx) => `FILE${String(uploads.of(ctx).count).padStart(6, '0')}`,
-    ),
+    // The discovery upload keeps its picture: routes/discovery/discovery.ts.
     'dcpyData.uploadVideoForFile': (s, req, ctx) => {
       if (!videoOf(req)) return { result: 500, msg: '没有收到视频' } satisfies ReliefReply<never>;
       return {
