@@ -27,6 +27,7 @@ import { createWebLauncher } from './launcher/web';
 import { createWebUpdate } from './update/web';
 import type { MapConfig } from './map/definitions';
 import { createWebMap } from './map/web';
+import { createMapStandIn, type MapStandInConfig } from './map/stand-in';
 import { createQrStandIn, type QrStandInConfig } from './qr/stand-in';
 import { createWebQrScanner } from './qr/web';
 import { createWebRequest } from './request/web';
@@ -96,6 +97,8 @@ export interface StandInHooks {
   };
   /** Packages handed to the installer. */
   launcher: { readonly installs: string[] };
+  /** The device position: a set one, none (null), or the browser's ('browser'). */
+  map: { configure(config: Partial<MapStandInConfig>): void };
 }
 
 declare global {
@@ -159,6 +162,8 @@ export function bootWebEngine(options: BootOptions): WebEngine {
   const request = createWebRequest();
   const idCardStandIn = __STAND_IN__ ? createIdCardStandIn() : undefined;
   const pushStandIn = __STAND_IN__ ? createPushStandIn() : undefined;
+  const webMap = createWebMap({ request, config: options.map ?? NO_MAP, geolocation: w.navigator.geolocation });
+  const mapStandIn = __STAND_IN__ ? createMapStandIn(webMap) : undefined;
   const longPress = createWebLongPress();
   const video = createWebVideoPlayer({ container, files });
   const documentViewer = createWebDocumentViewer({ container });
@@ -201,7 +206,7 @@ export function bootWebEngine(options: BootOptions): WebEngine {
     chart: createWebChart(),
     wheel: createWebWheelPicker(),
     datePicker: createWebDatePicker({ container }),
-    map: createWebMap({ request, config: options.map ?? NO_MAP, geolocation: w.navigator.geolocation }),
+    map: mapStandIn?.service ?? webMap,
     launcher,
     photoViewer: createWebPhotoViewers({ container, files, press: longPress }),
     video,
@@ -245,6 +250,7 @@ export function bootWebEngine(options: BootOptions): WebEngine {
     const vpn = vpnStandIn;
     const qr = qrStandIn;
     const speech = speechStandIn;
+    const map = mapStandIn;
     w.__standIn = {
       openWin: (o) => m.open(o),
       windowNames: () => m.windowNames(),
@@ -274,6 +280,7 @@ export function bootWebEngine(options: BootOptions): WebEngine {
         },
       },
       ...standInHooksOf(idCardStandIn, pushStandIn),
+      map: { configure: (c) => map?.configure(c) },
       launcher: {
         get installs() {
           return launcher.installs;

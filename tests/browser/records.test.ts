@@ -173,4 +173,33 @@ describe('the records of a household', () => {
     const saved = app.standIn.control.log().filter((e) => e.op === 'dcpyData.saveRhdcObjectInfo');
     expect(saved.map((e) => (e.sRequest as Record<string, unknown>).gid)).toEqual(['RHDC0001']);
   });
+  test('no position: "定位失败！"; no address for a stored place: "获取位置信息失败"', async () => {
+    const app = await start();
+    const { page } = app;
+    const configure = (position: { lon: number; lat: number } | null | 'browser') =>
+      page.evaluate(
+        (p) =>
+          (
+            window as unknown as { __standIn: { map: { configure(c: { position: typeof p }): void } } }
+          ).__standIn.map.configure({ position: p }),
+        position,
+      );
+    await configure(null);
+    const win = await fourthTab(app, 'SQ0003', 'rhdc');
+    await win.locator('#add').tap();
+    await page.getByRole('status').filter({ hasText: '定位失败！' }).waitFor();
+    const frame = page.locator('[data-frame="dcpy_detail_rhdc_info_frm"]');
+    expect(await frame.locator('#longitude').inputValue()).toBe('');
+    await located(page);
+    await page.locator('[data-win="dcpy_detail_rhdc_info_win"] #back').tap();
+    await page.locator('[data-win="dcpy_detail_rhdc_info_win"]').waitFor({ state: 'detached' });
+
+    await configure('browser');
+    app.standIn.control.setSwitch({ target: 'geocoder/reverse', reply: { status: 3, message: '未找到该位置的地址' } });
+    await page.evaluate(() => (window as unknown as { __standIn: { pressBack(): void } }).__standIn.pressBack());
+    const other = await fourthTab(app, 'SQ0001', 'rhdc');
+    await other.locator('[data-frame="dcpy_detail_rhdc_list_frm"] .record').first().tap();
+    await page.getByRole('status').filter({ hasText: '获取位置信息失败' }).waitFor();
+    expect(await frame.locator('#diaochaaddress').inputValue()).toBe('');
+  });
 });
