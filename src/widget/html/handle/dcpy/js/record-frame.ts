@@ -132,6 +132,7 @@ export function recordFrame(api: PageApi, kind: RecordKind): void {
   const view = () => render(form(), api.root);
   const editor = dcpyTileEditor(api, { kind, winName, changed: () => view() });
   const el = <T extends HTMLElement = HTMLInputElement>(id: string) => api.root.getElementById(id) as T | null;
+  // Blank counts as empty for the checks; the values go as typed.
   const value = (id: string) => (el<HTMLInputElement>(id)?.value ?? '').trim();
   const toast = (msg: string) => api.dialog.toast({ msg, duration: 3000, location: 'bottom' });
 
@@ -246,7 +247,7 @@ export function recordFrame(api: PageApi, kind: RecordKind): void {
     if (missing) return toast(missing.required);
     if (editor.pictures.length + editor.videos.length === 0) return toast(k.noFile);
     const sRequest: Rec = { method: k.saveMethod, gfamilyid, cardno: cardNo, gid };
-    for (const f of k.fields) sRequest[f.id] = value(f.id);
+    for (const f of k.fields) sRequest[f.id] = el<HTMLInputElement>(f.id)?.value ?? '';
     for (const id of ['longitude', 'latitude', 'diaochaaddress']) sRequest[id] = el<HTMLInputElement>(id)?.value ?? '';
     for (const [key, v] of tileFields(editor.pictures, editor.videos)) sRequest[key] = v;
     saving = true;
