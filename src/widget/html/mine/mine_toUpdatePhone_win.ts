@@ -1,0 +1,41 @@
+// Changing the bound phone number: the code goes to the bound number, the save carries the new one.
+import { html, render } from 'lit-html';
+import type { PageApi } from '@engine';
+import { windowHeader } from '@script/ks-header';
+import { textOf } from '@script/util/text';
+import { phoneMask, storedUser, toast } from './js/account';
+import { CODE_LABEL, codeSender, formStyles, row, updatePhone, valueOf } from './js/forms';
+
+export const styles = formStyles;
+
+export function apiready(api: PageApi): void {
+  let label = CODE_LABEL;
+  let blocked = false;
+  const send = codeSender(api, (text, b) => {
+    label = text;
+    blocked = b;
+    view();
+  });
+  const current = () => textOf(storedUser(api).phone);
+  const sendCaptcha = () => send(current(), () => toast(api, '已发送验证码给绑定手机号,请确认!'));
+  const save = () => updatePhone(api, valueOf(api, 'phone'), valueOf(api, 'verifyCode'));
+  const view = () =>
+    render(
+      html`${windowHeader(api, { title: '修改手机号', backLabel: '返回' })}
+        <div class="rows">
+          ${row('已绑手机', html`<span id="boundPhone">${phoneMask(current())}</span>`)}
+          ${row(
+            '验证码',
+            html`<input id="verifyCode" inputmode="numeric" placeholder="请输入验证码" />`,
+            html`<button class="code" id="sendCaptcha" type="button" ?disabled=${blocked} @click=${sendCaptcha}>
+              ${label}
+            </button>`,
+          )}
+          ${row('新手机号', html`<input id="phone" type="tel" inputmode="numeric" placeholder="请输入手机号" />`)}
+        </div>
+        <div class="actions"><button id="updatePhone" type="button" @click=${save}>保存</button></div>`,
+      api.root,
+    );
+  api.expose({ sendCaptcha, updatePhone: save });
+  view();
+}
