@@ -1,14 +1,10 @@
 // The camera with the platform's barcode detection, in a full-window view over the app.
-// Where the browser has no BarcodeDetector for QR codes or no camera, scan says so.
+// Where the browser has no BarcodeDetector for QR codes, the pictures are decoded in script.
+// With no camera, or no way to decode, scan says so.
 import { UnavailableError } from '../errors';
 import { scanOptionsOf, type QrScanEvent, type QrScanner } from './definitions';
+import type { Detector } from './frames';
 
-interface DetectedCode {
-  rawValue: string;
-}
-interface Detector {
-  detect(source: HTMLVideoElement): Promise<DetectedCode[]>;
-}
 interface DetectorClass {
   new (options: { formats: string[] }): Detector;
   getSupportedFormats?(): Promise<string[]>;
@@ -18,6 +14,11 @@ interface DetectorClass {
 export interface QrPlatform {
   BarcodeDetector?: DetectorClass;
   navigator: { mediaDevices?: { getUserMedia?(constraints: MediaStreamConstraints): Promise<MediaStream> } };
+  /**
+   * The detector used where BarcodeDetector reads no QR codes.
+   * @default jsQR over a canvas, loaded with the first such scan
+   */
+  frameDetector?: () => Promise<Detector>;
 }
 
 /** Between two looks at the picture: often enough to feel instant, rarely enough for a phone. */
@@ -40,11 +41,20 @@ export function createWebQrScanner(container: HTMLElement, platform?: QrPlatform
   let closeOpen: (() => void) | undefined;
 
   async function detector(p: QrPlatform): Promise<Detector> {
-    const Detector = p.BarcodeDetector;
-    if (!Detector) throw new UnavailableError('QR scanner');
-    const formats = Detector.getSupportedFormats ? await Detector.getSupportedFormats() : ['qr_code'];
-    if (!formats.includes('qr_code')) throw new UnavailableError('QR scanner');
-    return new Detector({ formats: ['qr_code'] });
+    const Native = p.BarcodeDetector;
+    if (Native) {
+      const formats = Native.getSupportedFormats
+        ? await Native.getSupportedFormats().catch(() => [] as string[])
+        : ['qr_code'];
+      if (formats.includes('qr_code')) return new Native({ formats: ['qr_code'] });
+    }
+    // The decoder's code comes down only now, so it costs the first screen nothing.
+    const load = p.frameDetector ?? (() => import('./frames').then((m) => m.createFrameDetector(doc)));
+    try {
+      return await load();
+    } catch {
+      throw new UnavailableError('QR scanner');
+    }
   }
 
   async function camera(p: QrPlatform): Promise<MediaStream> {
