@@ -168,6 +168,7 @@ export function apiready(api: PageApi): void {
     built = true;
     refreshDot();
   });
+  // The first frame asks for the module list on its own, apart from the bar: a second request by design.
   doAjax(api, VEMTOAPI + '/appClassify', '', 'GET', (reply) => openTab(firstTab(reply)));
   exitOnDoublePress(api);
   refreshCount();
