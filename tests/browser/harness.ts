@@ -16,6 +16,8 @@ export interface OpenAppOptions {
   standIn?: StandIn;
   /** Reuse a browser context, so storage survives (a second start). */
   context?: BrowserContext;
+  /** The test provokes page errors on purpose: close() does not fail on them. */
+  allowPageErrors?: boolean;
 }
 
 export interface App {
@@ -25,6 +27,11 @@ export interface App {
   url: string;
   /** Opens a window of a registered page through the test hook. */
   openPage(path: string, pageParam?: Record<string, unknown>, name?: string): Promise<void>;
+  /**
+   * Errors of the app's pages: uncaught ones, and those the window manager caught and logged
+   * ("page <path> (<source>): …"). close() fails the test when any were seen.
+   */
+  pageErrors: string[];
   /** Reloads the client (a restart of the app). */
   restart(): Promise<void>;
   close(): Promise<void>;
@@ -64,6 +71,11 @@ export async function openApp(options: OpenAppOptions = {}): Promise<App> {
   const context = options.context ?? (await newPhoneContext());
   const page = await context.newPage();
   const url = standIn.url + '/' + (options.query ? '?' + options.query : '');
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && /^page \S+ \(/.test(m.text())) pageErrors.push(m.text());
+  });
   if (options.storage || options.prefs) {
     await page.goto(standIn.url + '/__standin/blank');
     await seed(page, options.storage ?? {}, options.prefs ?? {});
@@ -74,6 +86,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<App> {
     context,
     standIn,
     url,
+    pageErrors,
     async openPage(path, pageParam = {}, name) {
       await page.waitForFunction(() => Boolean((window as unknown as { __standIn?: unknown }).__standIn));
       await page.evaluate(
@@ -93,6 +106,9 @@ export async function openApp(options: OpenAppOptions = {}): Promise<App> {
       await page.close().catch(() => undefined);
       if (!options.context) await context.close().catch(() => undefined);
       if (!options.standIn) await standIn.close();
+      if (pageErrors.length && !options.allowPageErrors) {
+        throw new Error('page errors during the test:\n' + pageErrors.join('\n'));
+      }
     },
   };
   return app;
