@@ -24,6 +24,13 @@ export const DEV_PAGES: { title: string; name: string; url: string; pageParam?: 
     url: 'widget://html/mine/myexam/mine_examination_record_win',
   },
   { title: 'Demo演示', name: 'demo_win', url: 'widget://html/demo/demo_win' },
+  // The personal tab's hidden openers and the stand-alone binding page, to try by hand.
+  { title: '个人资料', name: 'mine_mineinfo_win', url: 'widget://html/mine/mine_mineinfo_win' },
+  { title: '我的消息', name: 'msg_list_win', url: 'widget://html/mine/mymsg/msg_list_win' },
+  { title: '绑定手机号', name: 'mine_bindPhone_win', url: 'widget://html/mine/mine_bindPhone_win' },
+  { title: '修改手机号', name: 'mine_toUpdatePhone_win', url: 'widget://html/mine/mine_toUpdatePhone_win' },
+  { title: '修改密码', name: 'mine_toupdatepassword_win', url: 'widget://html/mine/mine_toupdatepassword_win' },
+  { title: '绑定微信', name: 'mine_weixinWechatOpenid', url: 'widget://html/mine/mine_weixinWechatOpenid' },
   { title: '录音识别测试', name: 'toTape', url: 'widget://html/handle/tape/tape_win' },
   { title: '原生录音测试', name: 'tape_recMp3', url: 'widget://html/handle/tape/tape_recMp3' },
   { title: '百度地图演示', name: 'baiduDemo/baidu_map_win', url: 'widget://html/demo/baiduDemo/baidu_map_win' },
