@@ -113,7 +113,10 @@ export function areaAnswer(list: unknown): { names: string[]; codes: Record<stri
 
 /** A picture tile: its address or device path, its file id, and whether it can be deleted. */
 export interface Tile {
+  /** The address or device path, as the viewer gets it. */
   src: string;
+  /** What the tile shows when that is not the address (a device picture's data). @default src */
+  shown?: string;
   fileId: string;
   removable: boolean;
 }
@@ -145,10 +148,10 @@ export class Pictures {
     return true;
   }
   /** An upload's end: a file id adds the tile, no id frees the slot only. */
-  end(src: string, fileId: string | null): void {
+  end(src: string, fileId: string | null, shown?: string): void {
     this.inFlight = Math.max(0, this.inFlight - 1);
     if (fileId === null) return;
-    this.tiles.push({ src, fileId, removable: true });
+    this.tiles.push(shown === undefined ? { src, fileId, removable: true } : { src, fileId, shown, removable: true });
     this.added.push(fileId);
   }
   remove(fileId: string): void {

@@ -72,6 +72,8 @@ export function imageUploading(
   itemId: string,
   method: string,
   callBack: TextCallback,
+  /** After the alert of an upload that got no reply. */
+  onFail?: () => void,
 ): void {
   const keysEmpty = textOf(fileCode) === '' && textOf(batchNo) === '' && textOf(itemId) === '';
   // Member order as the back end has always received it.
@@ -96,6 +98,7 @@ export function imageUploading(
         return;
       }
       void page.dialog.alert({ title: TEXTS.noReplyTitle, msg: JSON.stringify(result.error) });
+      onFail?.();
     });
 }
 
