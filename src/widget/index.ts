@@ -171,6 +171,8 @@ export function apiready(api: PageApi): void {
   // The first frame asks for the module list on its own, apart from the bar: a second request by design.
   doAjax(api, VEMTOAPI + '/appClassify', '', 'GET', (reply) => openTab(firstTab(reply)));
   exitOnDoublePress(api);
+  // The personal tab changes the stored user while the shell stays in front.
+  api.expose({ refreshDot: () => void (built && refreshDot()) });
   refreshCount();
   const shown = api.events.on('viewappear', () => {
     refreshCount();

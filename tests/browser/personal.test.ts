@@ -42,10 +42,13 @@ describe('the personal tab', () => {
     expect(await page.locator('#userName').textContent()).toBe('王秀兰');
     expect(await page.locator('#weixinStatus').textContent()).toBe('未绑定');
     expect(await page.locator('#weixinLabel .dot').isVisible()).toBe(true);
+    expect(await page.locator('#mineRedId').isVisible()).toBe(true);
 
     await page.locator('#weixinWechatOpenid').click();
     await expect.poll(() => page.locator('#weixinStatus').textContent()).toBe('已绑定');
     await expect.poll(() => stored(page, 'userInfo')).toMatchObject({ wechatOpenid: 'stand-in-openid-0001' });
+    // Phone and social account both bound: the shell's dot goes at once.
+    await expect.poll(() => page.locator('#mineRedId').isHidden()).toBe(true);
 
     await page.locator('#clearCache').click();
     await expect.poll(() => page.locator('.toast', { hasText: '清理完成' }).count()).toBe(1);

@@ -143,7 +143,12 @@ describe('binding the social account', () => {
           encodeURIComponent('https://social.stand-in.test/head/0001.png'),
       );
     else expect(put).toBeUndefined();
-    if (bound) expect([p.kv.get('userInfo'), p.avatar()]).toEqual([FRESH, FRESH.photo]);
+    if (bound)
+      expect([p.kv.get('userInfo'), p.avatar(), p.calls.map((c) => c.fn)]).toEqual([
+        FRESH,
+        FRESH.photo,
+        ['refreshDot'],
+      ]);
     else expect(p.kv.get('userInfo')).toEqual(USER);
     // The secret is given, never recorded.
     expect(JSON.stringify(p.social.calls)).not.toContain('stand-in-secret');

@@ -134,6 +134,8 @@ export function apiready(api: PageApi): void {
     return textOf(profile?.userName);
   };
   const open = (o: OpenWinOptions) => api.windows.openWin(still(o));
+  /** The shell's red dot follows the stored user. */
+  const shellDot = () => void api.windows.call({ name: api.winName, fn: 'refreshDot' });
 
   const fns = {
     collection: () =>
@@ -157,6 +159,7 @@ export function apiready(api: PageApi): void {
           refreshUser(api, (user) => {
             avatar = avatarOf(user, api.assetUrl);
             view();
+            shellDot();
           });
           toast(api, textOf(reply.msg));
         });
@@ -173,7 +176,7 @@ export function apiready(api: PageApi): void {
         bound = false;
         avatar = api.assetUrl('image/mine/avatar.svg');
         view();
-        refreshUser(api);
+        refreshUser(api, shellDot);
         toast(api, textOf(reply.msg));
       });
     },
