@@ -1,4 +1,5 @@
 // The signed-in user's own account on the application server: the social account and the phone.
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AppServerReply } from '../../../src/contract';
 import type { RouteModule, StandInContext, StandInRequest } from '../../types';
@@ -7,6 +8,7 @@ import { accountChanges, changeCodeKey, changedAppUser } from '../../account-cha
 import { appUser, demoUsers, type DemoUser } from '../../fixtures/users';
 
 const PHONE = /^1[3-9]\d{9}$/;
+const UPDATE_FILES = join(dirname(fileURLToPath(import.meta.url)), '../../fixtures/update');
 type Reply = AppServerReply<never>;
 
 /** The signed-in user, when the id the client names is that user's own. */
@@ -78,5 +80,5 @@ export default {
     },
   ],
   // The update host's answer and package (tests route the https host here).
-  files: { '/update': fileURLToPath(new URL('../../fixtures/update', import.meta.url)) },
+  files: { '/update': UPDATE_FILES },
 } satisfies RouteModule;
