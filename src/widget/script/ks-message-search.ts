@@ -1,0 +1,2 @@
+// The message search under its shared-script name.
+export * from './message/search';
