@@ -5,6 +5,8 @@ import { apiready as listWindow } from '../../../src/widget/html/handle/discover
 import { apiready as viewFrame } from '../../../src/widget/html/handle/discover/discover_view_frm';
 import { apiready as overviewFrame } from '../../../src/widget/html/handle/discover/discover_overview_frm';
 import { apiready as disposeFrame } from '../../../src/widget/html/handle/discover/discover_dispose_frm';
+import { apiready as viewWindow } from '../../../src/widget/html/handle/discover/discover_view_win';
+import { apiready as overviewWindow } from '../../../src/widget/html/handle/discover/discover_overview_win';
 import { parseFormRecord } from '../../../src/widget/script/view/ks';
 import { flush, noReply, openPage, reply } from '../fixture/page';
 
@@ -480,5 +482,23 @@ describe('the overview and the handling', () => {
       ['3', '2027-11-20'],
       ['3', '2027-11-20'],
     ]);
+  });
+});
+
+describe('the report and overview windows', () => {
+  it.each([
+    ['discover_view_win', viewWindow, ['http://p/a.jpg,http://p/b.jpg', 1]],
+    ['discover_overview_win', overviewWindow, ['http://p/b.jpg', 'http://p/a.jpg,http://p/b.jpg']],
+  ] as const)('%s: its frame, the viewer, the back key closing the viewer first', async (_n, start, args) => {
+    const f = await openPage({ kv: KV, pageParam: { batchNo: 'FX1', id: '7', status: '1' } });
+    start(f.api);
+    expect(f.frames[0]!.pageParam).toMatchObject({ batchNo: 'FX1', status: '1' });
+    f.exposed.viewImg!(...args);
+    const [viewer] = f.engine.photoViewer.open();
+    expect([viewer!.opens[0]!.images, viewer!.setIndexes]).toEqual([['http://p/a.jpg', 'http://p/b.jpg'], [1]]);
+    f.fire('keyback');
+    expect(f.closed).toEqual([]);
+    f.fire('keyback');
+    expect(f.closed).toHaveLength(1);
   });
 });

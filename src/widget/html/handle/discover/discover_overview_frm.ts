@@ -65,6 +65,11 @@ export const styles = css`
     object-fit: cover;
     border-radius: 4px;
   }
+  .no-data {
+    padding-top: 80px;
+    text-align: center;
+    color: #999;
+  }
   .empty {
     padding: 14px 12px;
     color: #999;
