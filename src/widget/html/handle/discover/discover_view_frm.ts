@@ -401,7 +401,8 @@ export function apiready(api: PageApi): void {
           }
           areaNames = [d.cityName, d.countyName, d.officeName, d.communityName].map(textOf);
         }
-        const draft = isDraft(p.status);
+        // The status the list passed; the loaded one when none came.
+        const draft = isDraft(textOf(p.status) !== '' ? p.status : d?.status);
         const files = Array.isArray(reply.data?.fileList) ? reply.data.fileList : [];
         pictures = new Pictures(
           files
