@@ -25,7 +25,7 @@ export function noticeState(ctx: StandInContext): NoticeState {
 
 const FILES = join(dirname(fileURLToPath(import.meta.url)), '../../fixtures/message-files');
 
-function itemsOf(ctx: StandInContext, kind: MessageKind): readonly StoredMessage[] {
+export function itemsOf(ctx: StandInContext, kind: MessageKind): readonly StoredMessage[] {
   const replaced = kind === 'msgNotice' ? noticeState(ctx).notices : null;
   return replaced ?? MESSAGES[kind];
 }

@@ -1,14 +1,17 @@
 // The to-do messages of the application server: a store per user that the case wizard's
 // to-do notice fills, with a few fixture entries, its count and its pages within a range of
-// creation dates.
+// creation dates; the to-dos marked handled are no longer listed.
 import type { AppServerReply, BacklogMessage } from '../../../src/contract';
 import { currentUser, TOKEN_INVALID } from '../../auth';
 import { stateSlot } from '../../state';
 import type { RouteModule, StandInContext } from '../../types';
+import { JUMP_TODO_USER, JUMP_TODOS } from '../../fixtures/todos';
 
 export interface TodoState {
   /** To-do messages by user id, newest first; "*" holds those every user sees. */
   todos: Record<string, BacklogMessage[]>;
+  /** Relation ids the server was told are handled: their to-dos are no longer listed. */
+  handled: string[];
 }
 
 const jump = (batchNo: string) =>
@@ -32,7 +35,10 @@ export const FIXTURE_TODOS: readonly BacklogMessage[] = [
   todo('t1001', 'LS20260215001', '孙立', '2026-02-15 16:45:00'),
 ];
 
-const todoSlot = stateSlot<TodoState>('todos', () => ({ todos: { '*': FIXTURE_TODOS.map((t) => ({ ...t })) } }));
+const todoSlot = stateSlot<TodoState>('todos', () => ({
+  todos: { '*': FIXTURE_TODOS.map((t) => ({ ...t })), [JUMP_TODO_USER]: JUMP_TODOS.map((t) => ({ ...t })) },
+  handled: [],
+}));
 
 export function todoState(ctx: StandInContext): TodoState {
   return todoSlot.of(ctx);
@@ -44,6 +50,18 @@ export function todosOf(ctx: StandInContext, userId: string): BacklogMessage[] {
   return [...(todos[userId] ?? []), ...(todos['*'] ?? [])].sort((a, b) =>
     (b.createTime ?? '').localeCompare(a.createTime ?? ''),
   );
+}
+
+/** A user's to-dos still waiting (not marked handled), newest first. */
+export function pendingOf(ctx: StandInContext, userId: string): BacklogMessage[] {
+  const { handled } = todoState(ctx);
+  return todosOf(ctx, userId).filter((t) => !handled.includes(t.relationId ?? ''));
+}
+
+/** Marks the to-dos of these relation ids handled. */
+export function markHandled(ctx: StandInContext, relationIds: readonly string[]): void {
+  const { handled } = todoState(ctx);
+  for (const id of relationIds) if (id !== '' && !handled.includes(id)) handled.push(id);
 }
 
 /** Puts a to-do at the head of each user's store. */
@@ -60,7 +78,7 @@ export default {
       handle(req, ctx): AppServerReply<never> {
         const user = currentUser(req, ctx);
         if (!user) return TOKEN_INVALID;
-        return { status: 200, msg: '成功', count: todosOf(ctx, user.id).length };
+        return { status: 200, msg: '成功', count: pendingOf(ctx, user.id).length };
       },
     },
     {
@@ -75,7 +93,7 @@ export default {
         if (!Number.isInteger(page) || !Number.isInteger(size) || page < 1 || size < 1 || size > 100) {
           return { status: 500, msg: '分页参数错误', data: [] };
         }
-        const inRange = todosOf(ctx, user.id).filter((t) => {
+        const inRange = pendingOf(ctx, user.id).filter((t) => {
           const day = (t.createTime ?? '').slice(0, 10);
           return day >= startTime && day <= endTime;
         });

@@ -55,9 +55,8 @@ async function frame(answer: Answer = server(PAGES), settle = true) {
     headers: () => [...root.querySelectorAll('.day')].map((d) => d.textContent?.trim()),
     items: () => root.querySelectorAll('.item').length,
     text: () => root.textContent ?? '',
-    /** What went out: app-server paths after "vemtoapi/", the relief check as "isHandle". */
-    sentAs: () =>
-      p.sent.map((o) => (isRelief(o) ? String(checkOf(o).methodName) : o.url.replace(/^.*\/vemtoapi\//, ''))),
+    /** What went out: app-server paths after "vemtoapi/", the relief check by its method. */
+    sentAs: () => p.sent.map((o) => (isRelief(o) ? String(checkOf(o).method) : o.url.replace(/^.*\/vemtoapi\//, ''))),
   };
 }
 
@@ -75,18 +74,17 @@ describe('the to-do list', () => {
   });
 
   it.each([
-    ['empty data', '', [PAGE1, 'isHandle']],
-    ['a text', 'Rb1,Rb2', [PAGE1, 'isHandle', 'msgApp/handle/Rb1%2CRb2', PAGE1]],
-    ['a list', ['Rb1', 'Rb3'], [PAGE1, 'isHandle', 'msgApp/handle/Rb1%2CRb3', PAGE1]],
-    ['a text with "/" and "?"', 'a/b?c', [PAGE1, 'isHandle', 'msgApp/handle/a%2Fb%3Fc', PAGE1]],
+    ['empty data', '', [PAGE1, 'appBatch.isHandle']],
+    ['a text', 'Rb1,Rb2', [PAGE1, 'appBatch.isHandle', 'msgApp/handle/Rb1%2CRb2', PAGE1]],
+    ['a list', ['Rb1', 'Rb3'], [PAGE1, 'appBatch.isHandle', 'msgApp/handle/Rb1%2CRb3', PAGE1]],
+    ['a text with "/" and "?"', 'a/b?c', [PAGE1, 'appBatch.isHandle', 'msgApp/handle/a%2Fb%3Fc', PAGE1]],
   ])('the handled check answering %s', async (_name, handled, sent) => {
     const f = await frame(server(PAGES, handled));
     expect(f.sentAs()).toEqual(sent);
     expect(f.items()).toBe(10);
     const check = checkOf(f.sent.find(isRelief)!);
-    expect([check.serviceName, check.methodName, check.relationIds]).toEqual([
-      'appBatch',
-      'isHandle',
+    expect([check.method, check.relationIds]).toEqual([
+      'appBatch.isHandle',
       PAGES[1]!.map((t) => ',' + t.relationId).join(''),
     ]);
   });
@@ -140,12 +138,12 @@ describe('the to-do list', () => {
       }
       return server(PAGES)(o);
     }, false);
-    expect(f.sentAs()).toEqual([PAGE1, 'isHandle']);
+    expect(f.sentAs()).toEqual([PAGE1, 'appBatch.isHandle']);
     f.exposed.initBacklogMsgContent!();
     await flush();
     held[0]!();
     await f.engine.settle();
-    expect(f.sentAs()).toEqual([PAGE1, 'isHandle', PAGE1, 'isHandle']);
+    expect(f.sentAs()).toEqual([PAGE1, 'appBatch.isHandle', PAGE1, 'appBatch.isHandle']);
     expect(f.items()).toBe(10);
   });
 

@@ -173,7 +173,7 @@ export function backlogMsgListFrame(api: PageApi): PagedList {
       if (!live()) return;
       if (rows.length === 0) return answer(a);
       $api(api).ajaxKS(
-        { serviceName: 'appBatch', methodName: 'isHandle', relationIds: relationIdsOf(rows) },
+        { method: 'appBatch.isHandle', relationIds: relationIdsOf(rows) },
         (reply) => {
           if (!live()) return;
           const handled = handledOf(reply.data);
