@@ -60,3 +60,18 @@ export type ReportPieSlice = {
   value: number | string;
   percentval: number | string;
 };
+
+/** One area of the temporary-assistance situation report; every field shown as received. */
+export type TemporarySituationRow = {
+  areaName: string;
+  /** Households assisted, counted per assistance. */
+  houseHolds: number | string;
+  /** Persons assisted, counted per assistance. */
+  itemPerson: number | string;
+  /** Amount of assistance, in ten thousand yuan. */
+  jzje: number | string;
+  /** Average amount per assistance by household, yuan. */
+  avgItemMoney: number | string;
+  /** Average amount per assistance by person, yuan. */
+  avgItemMoneyRC: number | string;
+};

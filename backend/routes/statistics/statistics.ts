@@ -1,13 +1,15 @@
 // The statistics operations of the social-relief back end, as one table: each row answers the
 // chart reply for the sub-areas of `areaCode`, the months of the range, fixed labels, or pies.
 // The chart families add their rows here.
-import type { ReliefReply, ReportPieSlice, ReportSeries } from '../../../src/contract';
+import type { ReliefReply, ReportPieSlice, ReportSeries, TemporarySituationRow } from '../../../src/contract';
 import { HECV_CATEGORIES, HECV_SHARE_KINDS } from '../../fixtures/hecv';
 import {
   areaFigures,
   labelFigures,
   monthFigures,
   rangeOk,
+  RELIEF_FAMILY_TYPES,
+  situationFigures,
   sliceFigures,
   type SeriesSpec,
 } from '../../fixtures/statistics';
@@ -17,10 +19,18 @@ import type { ReliefOp, RouteModule, SRequest } from '../../types';
 type PieElement = { name: string; list: ReportPieSlice[] };
 
 /** Series over the sub-areas, the months of the range or fixed labels; or pies of named slices. */
-type StatisticsRow =
+type StatisticsRow = (
   | { by: 'areas' | 'months'; series: SeriesSpec[] }
   | { by: 'labels'; labels: readonly string[]; series: SeriesSpec[] }
-  | { by: 'slices'; names: readonly string[]; pies: SeriesSpec[] };
+  | { by: 'slices'; names: readonly string[]; pies: SeriesSpec[]; flat?: boolean }
+  | { by: 'situation' }
+) & {
+  /** The request names one of these (its figures differ by it); any other is refused. */
+  itemTypes?: readonly string[];
+};
+
+/** The social-relief statistics of temporary assistance and disaster relief, figures by itemType. */
+const RELIEF_ITEMS = ['linshi', 'shouzai'] as const;
 
 const rows: Record<string, StatisticsRow> = {
   // The chart framework's own test operation: two series over the sub-areas.
@@ -63,27 +73,69 @@ const rows: Record<string, StatisticsRow> = {
     labels: HECV_SHARE_KINDS,
     series: [{ name: '接口反馈次数', scale: 20_000 }],
   },
+  'kivStatis.moneyAndPersonRanking': {
+    by: 'areas',
+    itemTypes: RELIEF_ITEMS,
+    series: [
+      { name: '救助金额', scale: 900_000 },
+      { name: '救助人次', scale: 3_000 },
+    ],
+  },
+  'kivStatis.moneyAndPersonTrend': {
+    by: 'months',
+    itemTypes: RELIEF_ITEMS,
+    series: [
+      { name: '救助金额', scale: 90_000 },
+      { name: '救助人次', scale: 300 },
+    ],
+  },
+  'kivStatis.moneyLevelRanking': {
+    by: 'areas',
+    itemTypes: RELIEF_ITEMS,
+    series: [{ name: '次均救助金额', scale: 3_000 }],
+  },
+  'kivStatis.moneyLevelTrend': {
+    by: 'months',
+    itemTypes: RELIEF_ITEMS,
+    series: [{ name: '次均救助金额', scale: 3_000 }],
+  },
+  'kivStatis.linShiStatis': { by: 'situation', itemTypes: RELIEF_ITEMS },
+  'kivStatis.personClassifyByFamilyType': {
+    by: 'slices',
+    itemTypes: RELIEF_ITEMS,
+    names: RELIEF_FAMILY_TYPES,
+    pies: [{ name: '救助人次', scale: 2_000 }],
+    flat: true,
+  },
 };
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 function operation(method: string, row: StatisticsRow): ReliefOp {
-  return (s: SRequest): ReliefReply<ReportSeries[] | PieElement[]> => {
+  return (s: SRequest): ReliefReply<ReportSeries[] | PieElement[] | ReportPieSlice[] | TemporarySituationRow[]> => {
     const area = text(s.areaCode);
     const start = text(s.startDate);
     const end = text(s.endDate);
+    const item = text(s.itemType);
     if (!rangeOk(start, end)) return { result: 500, msg: '日期格式错误' };
+    if (row.itemTypes && !row.itemTypes.includes(item)) return { result: 500, msg: '救助类型错误' };
+    const key = row.itemTypes ? `${method}|${item}` : method;
     const noData = { result: 404, msg: '暂无数据' };
+    if (row.by === 'situation') {
+      const rows = situationFigures(key, area, start, end);
+      return rows ? { result: 200, msg: '成功', data: rows } : noData;
+    }
     if (row.by === 'slices') {
-      const pies = sliceFigures(method, area, start, end, row.names, row.pies);
-      return pies ? { result: 200, msg: '成功', data: pies } : noData;
+      const pies = sliceFigures(key, area, start, end, row.names, row.pies);
+      if (!pies) return noData;
+      return { result: 200, msg: '成功', data: row.flat ? pies[0]!.list : pies };
     }
     const series =
       row.by === 'areas'
-        ? areaFigures(method, area, start, end, row.series)
+        ? areaFigures(key, area, start, end, row.series)
         : row.by === 'labels'
-          ? labelFigures(method, area, start, end, row.labels, row.series)
-          : monthFigures(method, area, start, end, row.series);
+          ? labelFigures(key, area, start, end, row.labels, row.series)
+          : monthFigures(key, area, start, end, row.series);
     return series ? { result: 200, msg: '成功', data: [series] } : noData;
   };
 }

@@ -159,7 +159,8 @@ function pie(d: PieDraw, data: unknown): ChartOption {
 
 /** The option of a draw kind for a reply's data; for no data, the empty chart with its series names. */
 export function drawOption(d: DrawKind, data: unknown = []): ChartOption {
-  const option = d.kind === 'bars' ? bars(d, data) : d.kind === 'lines' ? lines(d, data) : pie(d, data);
+  const option =
+    d.kind === 'bars' ? bars(d, data) : d.kind === 'lines' ? lines(d, data) : d.kind === 'pie' ? pie(d, data) : {};
   // Drawn at once: a grow animation costs a phone more than the drawing itself.
   return { ...option, animation: false };
 }

@@ -40,11 +40,32 @@ export function succeeded(row: ChartFrameRow, reply: ReliefReply | undefined): b
 const cellText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** A list column of a series reply, its series column a single one. */
-type SeriesColumn = Omit<ListColumn, 'cell'> & { cell: Exclude<ListCell, object> | { series: number } };
+type SeriesColumn = Omit<ListColumn, 'cell'> & {
+  cell: Exclude<ListCell, object> | { series: number } | { field: string };
+};
 
 /** The list: a header row of the column titles and a row per label (or per slice), or the no-data block. */
 export function listTemplate(api: PageApi, row: ChartFrameRow, data: unknown): TemplateResult {
   const columns = row.columns;
+  if (row.draw.kind === 'table') {
+    const rows = (Array.isArray(data) ? data : []).filter(
+      (r): r is Record<string, unknown> => !!r && typeof r === 'object',
+    );
+    if (rows.length === 0) return $ks(api).noData();
+    const cell = (c: ListColumn, r: Record<string, unknown>) =>
+      typeof c.cell === 'object' && 'field' in c.cell ? cellText(r[c.cell.field]) : '';
+    return html`<table>
+      <tr>
+        ${columns.map((c) => html`<th>${c.title ?? ''}</th>`)}
+      </tr>
+      ${rows.map(
+        (r) =>
+          html`<tr>
+            ${columns.map((c) => html`<td>${cell(c, r)}</td>`)}
+          </tr>`,
+      )}
+    </table>`;
+  }
   if (row.draw.kind === 'pie') {
     const slices = slicesOf(row.draw as PieDraw, data);
     if (slices.length === 0) return $ks(api).noData();
@@ -73,16 +94,16 @@ export function listTemplate(api: PageApi, row: ChartFrameRow, data: unknown): T
   if (xTitle.length === 0) return $ks(api).noData();
   // A column of every series stands for one per series of the reply.
   const seriesColumns = row.columns.flatMap<SeriesColumn>((c) =>
-    typeof c.cell === 'object' && c.cell.series === 'each'
+    typeof c.cell === 'object' && 'series' in c.cell && c.cell.series === 'each'
       ? list.map((_, series) => ({ cell: { series } }))
       : [c as SeriesColumn],
   );
   const title = (c: SeriesColumn) =>
-    c.title ?? (typeof c.cell === 'object' ? cellText(list[c.cell.series]?.name) : c.cell === 'label' ? '' : '');
+    c.title ?? (typeof c.cell === 'object' && 'series' in c.cell ? cellText(list[c.cell.series]?.name) : '');
   const cell = (c: SeriesColumn, i: number) =>
     c.cell === 'label'
       ? xTitle[i]
-      : typeof c.cell === 'object'
+      : typeof c.cell === 'object' && 'series' in c.cell
         ? cellText((Array.isArray(list[c.cell.series]?.list) ? list[c.cell.series]!.list! : [])[i])
         : '';
   return html`<table>
@@ -105,8 +126,12 @@ export function requestOf(row: ChartFrameRow, f: ChartFrame): Record<string, unk
   return out;
 }
 
-/** The frame's own operations for a row: its query, its chart and its drawing. */
-function rowOperations(row: ChartFrameRow, chartReady: Promise<ChartView>): Operations<ChartFrame> {
+/** The user's area as the row reads it. */
+const firstArea = (api: PageApi, row: ChartFrameRow) =>
+  row.area === 'userinfo' ? storedMember(api, 'userinfo', 'areaId') : storedMember(api, 'area', 'id');
+
+/** The frame's own operations for a row: its query, its chart and its drawing (none for a table). */
+function rowOperations(row: ChartFrameRow, chartReady: Promise<ChartView> | null): Operations<ChartFrame> {
   let seq = 0;
   let drawn = false;
   const box = (f: ChartFrame, id: string) => f.api.root.getElementById(id);
@@ -117,7 +142,7 @@ function rowOperations(row: ChartFrameRow, chartReady: Promise<ChartView>): Oper
   };
   return {
     initChart(f) {
-      void chartReady.then((chart) => {
+      void chartReady?.then((chart) => {
         f.chart = chart;
         // The empty chart (its series names and axes) until the first reply is drawn.
         if (!drawn) chart.setOption(drawOption(row.draw));
@@ -126,19 +151,23 @@ function rowOperations(row: ChartFrameRow, chartReady: Promise<ChartView>): Oper
     queryStatisticsData(f, startDate, endDate) {
       f.startDate = textOf(startDate);
       f.endDate = textOf(endDate);
+      // Without drill-down the area is the user's, read afresh.
+      if (row.drill === 'none') f.areaCode = firstArea(f.api, row);
       const n = ++seq;
       const request = requestOf(row, f);
       $api(f.api)[row.request.fn](request, (reply: ReliefReply) => {
         if (n !== seq) return;
         const ok = succeeded(row, reply);
         dataSwitch(f, ok);
-        if (ok) {
+        if (ok && !chartReady) f.run('fnSetMainListData', reply.data);
+        else if (ok) {
           const data = reply.data as unknown[];
           f.run('setBarChartData', data, n);
           // The list (hidden until its tab is chosen) after the chart is on screen.
           setTimeout(() => n === seq && f.run('fnSetMainListData', row.listTotals ? AddHJItem(data) : data), 0);
         }
-        callWindow(f, 'changeFooter', ok ? '1' : '0');
+        // A table keeps the footer hidden for its whole life.
+        if (chartReady) callWindow(f, 'changeFooter', ok ? '1' : '0');
       });
     },
     setBarChartData(f, data, n) {
@@ -172,7 +201,7 @@ function rowOperations(row: ChartFrameRow, chartReady: Promise<ChartView>): Oper
       };
       // At once when the chart is there; else as soon as the chart package is in.
       if (f.chart) draw(f.chart);
-      else void chartReady.then(draw);
+      else void chartReady?.then(draw);
     },
   };
 }
@@ -184,27 +213,29 @@ export function startChartFrame(api: PageApi, row: ChartFrameRow, own: Operation
     api,
     startDate: textOf(p.startDate),
     endDate: textOf(p.endDate),
-    areaCode: storedMember(api, 'area', 'id'),
+    areaCode: firstArea(api, row),
     winName: row.window ?? textOf(p.winName),
     chart: undefined,
     template: (data) => listTemplate(api, row, data),
     run: (name, ...args) => ops.run(name, ...args),
   };
+  const table = row.draw.kind === 'table';
   render(
     html`<div class="chart-frame">
-      <div id="mainChart"></div>
+      ${table ? '' : html`<div id="mainChart"></div>`}
       <div id="noData" class=${HIDE}>${$ks(api).noData()}</div>
-      <div id="mainList" class=${HIDE}></div>
+      <div id="mainList" class=${table ? '' : HIDE}></div>
     </div>`,
     api.root,
   );
-  const mainChart = api.root.getElementById('mainChart') as HTMLElement;
-  // Made at once, so the chart package loads while the first query is on its way.
-  const chartReady = api.chart.create(mainChart);
+  const mainChart = api.root.getElementById('mainChart');
+  // Made at once, so the chart package loads while the first query is on its way; a table has none.
+  const chartReady = mainChart ? api.chart.create(mainChart as HTMLElement) : null;
   const ops = namedOperations(() => f, frameOperations, { ...rowOperations(row, chartReady), ...own });
-  api.onDispose(() => void chartReady.then((c) => c.dispose()));
+  api.onDispose(() => void chartReady?.then((c) => c.dispose()));
   exposeOperations(api, f, FRAME_EXPOSED);
   if (row.title) callWindow(f, 'fnSetTitle', row.title);
+  if (table) callWindow(f, 'changeFooter', 0);
   f.run('setChartWidthAndHeight');
   f.run('initChart');
   if (row.queryAtOpen) f.run('queryStatisticsData', f.startDate, f.endDate);
