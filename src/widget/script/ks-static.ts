@@ -7,5 +7,6 @@ export * from './chart/dates';
 export * from './chart/draw';
 export * from './chart/members';
 export * from './chart/picker';
+export * from './chart/family';
 export { $api } from './request/relief';
 export { $ks } from './view/ks';
