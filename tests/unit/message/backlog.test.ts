@@ -234,7 +234,10 @@ describe('the jump', () => {
     expect(jumpOf('T1', url)).toBeUndefined();
   });
 
-  it('an empty id opens nothing', () => {
-    expect(jumpOf('', CASE)).toBeUndefined();
-  });
+  it.each(['', 'index', 'apply_batch_win', 'backlogMsg_list_win'])(
+    "the id %j, empty or an app window's name, opens nothing",
+    (id) => {
+      expect(jumpOf(id, CASE)).toBeUndefined();
+    },
+  );
 });

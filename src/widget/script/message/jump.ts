@@ -12,7 +12,12 @@ export interface Jump {
 }
 
 let known: ReadonlySet<string> | undefined;
+let names: ReadonlySet<string> | undefined;
 const isRegistered = (path: string) => (known ??= new Set(registeredPages())).has(path);
+// The app names its windows after their pages: a message id equal to one would take over that
+// window (the shell itself under "index"), so such an id opens nothing.
+const isAppWindowName = (id: string) =>
+  (names ??= new Set(registeredPages().map((p) => p.slice(p.lastIndexOf('/') + 1)))).has(id);
 
 /** A page path below the widget root that may be opened, without its leading "/", or undefined. */
 export function jumpPage(path: string, isPage: (path: string) => boolean = isRegistered): string | undefined {
@@ -29,7 +34,7 @@ export function jumpOf(
   jumpUrl: string,
   isPage: (path: string) => boolean = isRegistered,
 ): Jump | undefined {
-  if (id === '') return undefined;
+  if (id === '' || isAppWindowName(id)) return undefined;
   const [path = '', query = ''] = jumpUrl.split('?');
   const page = jumpPage(path, isPage);
   if (page === undefined) return undefined;
