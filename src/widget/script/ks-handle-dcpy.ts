@@ -1,3 +1,3 @@
 // The record editors' tiles, dates and location on the social-relief back end, under their shared-script name.
 export * from './investigation/tiles';
-export { dcpyTileEditor, type TileEditor, type TileEditorOptions } from './investigation/tile-editor';
+export { dcpyTileEditor, kivTileEditor, type TileEditor, type TileEditorOptions } from './investigation/tile-editor';

@@ -98,7 +98,8 @@ export function createTileEditor(page: PageApi, o: TileEditorOptions): TileEdito
   };
 
   const reliefPicture = (kind: RecordKind, word: string) => {
-    const method = word === OTHER_ASSISTANCE ? 'dcpyData.qtUploadPictureFile' : 'dcpyData.uploadPicture';
+    const method =
+      word === OTHER_ASSISTANCE || o.family === 'dcpykiv' ? 'dcpyData.qtUploadPictureFile' : 'dcpyData.uploadPicture';
     pictureSheet(page, (button) =>
       capturePicture(page, button, (picture) => {
         const { name, release } = reserve(kind, 'picture');
@@ -179,7 +180,7 @@ export function createTileEditor(page: PageApi, o: TileEditorOptions): TileEdito
       const paths = previewAddresses(
         pictures.map((t) => t.address),
         key,
-        word,
+        o.family === 'dcpykiv' ? OTHER_ASSISTANCE : word,
       );
       // Both go as data: no address can change the call.
       page.windows.call({ name: o.winName, fn: 'viewImg', args: [paths.join(','), String(index)] });
@@ -228,6 +229,10 @@ export function createTileEditor(page: PageApi, o: TileEditorOptions): TileEdito
 /** The editors on the social-relief back end (and the other-assistance ones, with "dcpykiv"). */
 export const dcpyTileEditor = (page: PageApi, o: Omit<TileEditorOptions, 'family'>): TileEditor =>
   createTileEditor(page, { ...o, family: 'dcpy' });
+
+/** The other-assistance editors: uploads kept by id, addresses used as received. */
+export const kivTileEditor = (page: PageApi, o: Omit<TileEditorOptions, 'family'>): TileEditor =>
+  createTileEditor(page, { ...o, family: 'dcpykiv' });
 
 /** The editors on the minimum-living back end. */
 export const dibaoTileEditor = (page: PageApi, o: Omit<TileEditorOptions, 'family'>): TileEditor =>

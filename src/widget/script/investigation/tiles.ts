@@ -4,7 +4,8 @@
 import { textOf } from '../util/text';
 
 export type RecordKind = 'rhdc' | 'mzpy';
-export type TileFamily = 'dcpy' | 'dibao';
+/** `dcpykiv`: the other-assistance editors, whose files are kept on the server by id. */
+export type TileFamily = 'dcpy' | 'dibao' | 'dcpykiv';
 
 /** One file of a record as the editor shows it and sends it back. */
 export interface AttachmentTile {
@@ -17,6 +18,8 @@ export interface AttachmentTile {
   videoUrl: string;
   /** What the tile shows: the picture's address, or the video's address kept as `videoPath`. */
   address: string;
+  /** The file's key on the server (other assistance); '' elsewhere. */
+  fileId: string;
 }
 
 /** Only this module word changes anything: the other-assistance editors' picture method and addresses. */
@@ -89,9 +92,25 @@ export function tileOf(
   const fileName = pick(rec, kind, 'fileName');
   const addDate = pick(rec, kind, 'addDate');
   const goalIP = textOf(rec.goalIP);
+  const fileId = textOf(rec.fileId);
+  // Other assistance: the path is the address, as received.
+  if (family === 'dcpykiv') {
+    const path = textOf(rec.filePath);
+    return fileType === '0'
+      ? { fileName, filePath: path, addDate, fileType, videoUrl: '', address: path, fileId }
+      : { fileName, filePath: '', addDate, fileType, videoUrl: path, address: path, fileId };
+  }
   if (fileType === '0') {
     const filePath = pick(rec, kind, 'filePath');
-    return { fileName, filePath, addDate, fileType, videoUrl: '', address: pictureAddress(goalIP, filePath, key) };
+    return {
+      fileName,
+      filePath,
+      addDate,
+      fileType,
+      videoUrl: '',
+      address: pictureAddress(goalIP, filePath, key),
+      fileId,
+    };
   }
   const videoUrl = pick(rec, kind, 'videoUrl');
   // The social-relief window puts its base before the path; the minimum-living tile keeps it whole.
@@ -102,6 +121,7 @@ export function tileOf(
     fileType,
     videoUrl,
     address: family === 'dibao' ? goalIP + videoUrl : videoUrl,
+    fileId,
   };
 }
 
