@@ -66,15 +66,17 @@ const TABLE: [string, string, string, string][] = [
   ['querytkhealthyreport', 'recordsHealth', 'EP', F],
   ['querydbagereport', 'recordsYears', 'ML LI', B],
   ['querytkagereport', 'recordsYears', 'EP', F],
-  ...[
-    ['QueryPJBZSP', 'waringAverageLevel'],
-    ['DynamicRate', 'waringObjectDynamic'],
-    ['GrowthRate', 'waringPeopleGrowth'],
-    ['QueryBZDXRHBL', 'waringPeopleProportion'],
-    ['querybjysjzzb', 'waringSecurityPaymentSproportion'],
-    ['TotalAnnualExpenditure', 'waringSecurityPaymentsGrowth'],
-    ['querybndbzzjjyl', 'waringSecurityPaymentsSurplus'],
-  ].flatMap(([n, c]): [string, string, string, string][] => [
+  ...(
+    [
+      ['QueryPJBZSP', 'waringAverageLevel'],
+      ['DynamicRate', 'waringObjectDynamic'],
+      ['GrowthRate', 'waringPeopleGrowth'],
+      ['QueryBZDXRHBL', 'waringPeopleProportion'],
+      ['querybjysjzzb', 'waringSecurityPaymentSproportion'],
+      ['TotalAnnualExpenditure', 'waringSecurityPaymentsGrowth'],
+      ['querybndbzzjjyl', 'waringSecurityPaymentsSurplus'],
+    ] as [string, string][]
+  ).flatMap(([n, c]): [string, string, string, string][] => [
     [n, c, 'ML LI', D],
     [n, c, 'EP', H],
   ]),
@@ -90,7 +92,7 @@ const CASES = TABLE.flatMap(([name, chart, families, keys]) =>
 
 // A frame state: second quarter of 2026, urban register, persons, urban dispersed supply, "无" legal person.
 const STATE = { areaCode: '330102', startDate: '2026-04-01', endDate: '2026-06-30', range: '人数', lawer: '无' };
-const VALUES: Record<string, Record<string, string>> = {
+const VALUES = {
   common: { queryFlag: '1', areaCode: '330102', beginDate: '2026-04-01', endDate: '2026-06-30' },
   dibao: { yearMonth: '202604', year: '2026', itemType: '02', resultType: 'rs', isAreaOwner: '0', isShowAll: '1' },
   tekun: { subType: '0304', itemType: '03' },
@@ -109,7 +111,7 @@ describe('report requests', () => {
     const register = family === 'EP' ? '城市特困分散供养' : '城市低保';
     const request = reportRequest(report!, family, { ...STATE, register });
     expect(Object.keys(request)).toEqual(['methodName', 'queryFlag', ...keys.split(' ')]);
-    const all = {
+    const all: Record<string, string | undefined> = {
       ...VALUES.common,
       ...VALUES.dibao,
       ...VALUES.other,
