@@ -1,0 +1,2 @@
+// The favourite link and heart under their shared-script name.
+export * from './favourite/favourite';

@@ -1,0 +1,57 @@
+// @vitest-environment node
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { standInSettings } from '../../../backend/settings';
+import { inProcess } from './in-process';
+
+let s: Awaited<ReturnType<typeof inProcess>>;
+beforeAll(async () => {
+  s = await inProcess();
+});
+beforeEach(() => s.control.reset());
+
+type Reply = { result?: unknown; msg?: string; data?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+async function relief(fields: Record<string, unknown>): Promise<Reply> {
+  const { apiKey, token } = standInSettings.keys.general;
+  const sRequest = JSON.stringify({ ...fields, apiKey, token, timeStamp: Date.now() });
+  const r = await s.call('/kiv/app/appService.do', { method: 'POST', body: new URLSearchParams({ sRequest }) });
+  return (await r.json()) as Reply;
+}
+const list = async (userName: string) =>
+  (await relief({ method: 'collectionData.queryMyCollectionReceptions', userName })).data?.[0];
+const names = (g: Record<string, { name: string }[]>) =>
+  Object.fromEntries(Object.entries(g).map(([k, v]) => [k, v.map((e) => e.name)]));
+
+describe('the favourites of the stand-in', () => {
+  it('an added news item is listed for its user only, under its kind, and goes with its remove', async () => {
+    const before = names(await list('hpsq_wangxl'));
+    expect(before.helpList).toHaveLength(2);
+    expect(before.newsList).toEqual([]);
+    const collectionUrl = JSON.stringify({ newsId: 'nw-0001', collectionType: 'collection_04', name: '新"闻"' });
+    const add = await relief({ method: 'appNewsService.collectNewsOrPolice', userName: 'hpsq_wangxl', collectionUrl });
+    expect(add).toMatchObject({ result: 200, data: { collectioId: expect.any(String) } });
+    expect(names(await list('hpsq_wangxl')).newsList).toEqual(['新"闻"']);
+    expect(names(await list('dgjd_lijg')).newsList).toEqual([]);
+    expect(
+      await relief({ method: 'collectionData.removeCollection', collectionId: add.data.collectioId }),
+    ).toMatchObject({ result: 200 });
+    expect(names(await list('hpsq_wangxl'))).toEqual(before);
+    expect(
+      await relief({ method: 'collectionData.removeCollection', collectionId: add.data.collectioId }),
+    ).toMatchObject({ result: 404 });
+  });
+
+  it.each<[unknown, number]>([
+    [{ itemId: 'guide-0001' }, 1],
+    [{ itemId: 'nope' }, 0],
+    ['not an object', 0],
+  ])('the guide look-up of %j', async (collectionUrl, n) => {
+    const r = await relief({ method: 'collectionData.queryMyCollection', userName: 'hpsq_wangxl', collectionUrl });
+    expect(r.data).toHaveLength(n);
+  });
+
+  it('an unknown account is refused', async () => {
+    expect(
+      await relief({ method: 'receptionData.collectReception', userName: 'nobody', collectionUrl: '{}' }),
+    ).toMatchObject({ result: 404 });
+  });
+});
