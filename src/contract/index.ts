@@ -17,5 +17,4 @@ export type * from './members';
 export type * from './housing';
 export type * from './discovery';
 export type * from './personal';
-export type * from './lookups';
 export type * from './favourites';
