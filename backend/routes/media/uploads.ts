@@ -18,7 +18,8 @@ import type {
   StoredVideo,
 } from '../../../src/contract';
 import { stateSlot } from '../../state';
-import type { ReliefOp, RouteModule, SRequest, StandInContext, StandInRequest } from '../../types';
+import { investigationActions } from '../investigation/dibao-records';
+import type { Answer, ReliefOp, RouteModule, SRequest, StandInContext, StandInRequest } from '../../types';
 
 // Resolved from this file's own path: a test environment may bring a URL class of its own.
 const SAMPLES = join(dirname(fileURLToPath(import.meta.url)), '../../fixtures/media');
@@ -98,7 +99,7 @@ function videoOf(req: StandInRequest) {
   return req.files?.find((f) => f.field === 'file' && f.size > 0);
 }
 
-function ruHuDiaoCha(req: StandInRequest, ctx: StandInContext): DibaoReply<DibaoUploadData> {
+function ruHuDiaoCha(req: StandInRequest, ctx: StandInContext): Answer<DibaoReply<DibaoUploadData> | DibaoReply> {
   const action = req.query.action ?? '';
   if (action === 'upload') {
     const body = (req.body ?? {}) as Record<string, unknown>;
@@ -110,6 +111,8 @@ function ruHuDiaoCha(req: StandInRequest, ctx: StandInContext): DibaoReply<Dibao
     if (!videoOf(req)) return { result: false, msg: '没有收到视频', data: '' };
     return { result: true, msg: '上传成功', data: DIBAO_FOLDER + VIDEO };
   }
+  // The household records of the same handler: routes/investigation/dibao-records.ts.
+  if (Object.hasOwn(investigationActions, action)) return investigationActions[action]!(req, ctx);
   return { result: false, msg: '未知的操作: ' + action };
 }
 
