@@ -3,6 +3,8 @@
 
 /** A stored file as the investigation editors read it (first element of `data`). */
 export type StoredPicture = {
+  /** Other assistance: the key a record save names the file by. */
+  fileId?: string;
   fileName: string;
   filePath: string;
   addDate: string;
@@ -11,6 +13,7 @@ export type StoredPicture = {
 };
 
 export type StoredVideo = {
+  fileId?: string;
   fileName: string;
   filePath: string;
   addDate: string;

@@ -31,6 +31,19 @@ const DIBAO_FOLDER = '/upload/fujian/';
 
 const uploads = stateSlot('media', () => ({ count: 0 }));
 
+/** Uploads answered with a `fileId`, which the other-assistance record saves name. Paths relative to "/kiv/". */
+export const keptUploads = stateSlot('media-file-ids', () => ({
+  seq: 0,
+  byId: {} as Record<string, { fileName: string; path: string; isVideo: boolean }>,
+}));
+
+function keep(ctx: StandInContext, fileName: string, path: string, isVideo: boolean): string {
+  const state = keptUploads.of(ctx);
+  const fileId = `KU${String(1000 + ++state.seq)}`;
+  state.byId[fileId] = { fileName, path, isVideo };
+  return fileId;
+}
+
 /** Head photos as uploaded, one folder per stand-in process, served under "<server>/kiv/headpic/". */
 const HEADS = join(tmpdir(), `standin-headpic-${process.pid}`);
 const HEAD_FOLDER = 'headpic/';
@@ -95,6 +108,17 @@ const investigationPicture = pictureOp<StoredPicture[]>((filePath, s, req, ctx) 
   { fileName: text(s.fileName), filePath, addDate: dateText(ctx), goalIP: goalIP(req) },
 ]);
 
+/** Other assistance: the file is kept by id and its address is whole. */
+const keptPicture = pictureOp<StoredPicture[]>((filePath, s, req, ctx) => [
+  {
+    fileId: keep(ctx, text(s.fileName), filePath, false),
+    fileName: text(s.fileName),
+    filePath: goalIP(req) + filePath,
+    addDate: dateText(ctx),
+    goalIP: goalIP(req),
+  },
+]);
+
 function videoOf(req: StandInRequest) {
   return req.files?.find((f) => f.field === 'file' && f.size > 0);
 }
@@ -121,14 +145,21 @@ export default {
     // Case attachments are stored under their case: routes/cases/files.ts.
     'appUploadFile.uploadHeadKiv': headPhoto,
     'dcpyData.uploadPicture': investigationPicture,
-    'dcpyData.qtUploadPictureFile': investigationPicture,
+    'dcpyData.qtUploadPictureFile': keptPicture,
     // The discovery upload keeps its picture: routes/discovery/discovery.ts.
     'dcpyData.uploadVideoForFile': (s, req, ctx) => {
       if (!videoOf(req)) return { result: 500, msg: '没有收到视频' } satisfies ReliefReply<never>;
       return {
         result: 200,
         msg: '上传成功',
-        data: [{ fileName: text(s.videoName), filePath: RELIEF_FOLDER + VIDEO, addDate: dateText(ctx) }],
+        data: [
+          {
+            fileId: keep(ctx, text(s.videoName), RELIEF_FOLDER + VIDEO, true),
+            fileName: text(s.videoName),
+            filePath: RELIEF_FOLDER + VIDEO,
+            addDate: dateText(ctx),
+          },
+        ],
       } satisfies ReliefReply<StoredVideo[]>;
     },
   },
