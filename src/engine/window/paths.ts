@@ -51,3 +51,19 @@ export function resolvePageUrl(from: string, url: string): string[] {
   }
   return out;
 }
+
+/**
+ * The query of a page address ("…/newsnotice_list_win?code=touch_article_01") as page
+ * parameters: plain text values, handed to the page the path chooses; the first of a name wins.
+ */
+export function pageQuery(url: string): Record<string, string> {
+  const text = String(url ?? '');
+  const start = text.indexOf('?');
+  if (start < 0) return {};
+  const end = text.indexOf('#', start);
+  const out: Record<string, string> = {};
+  for (const [k, v] of new URLSearchParams(text.slice(start + 1, end < 0 ? undefined : end))) {
+    if (k !== '' && !(k in out) && k !== '__proto__') out[k] = v;
+  }
+  return out;
+}

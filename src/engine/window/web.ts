@@ -26,7 +26,7 @@ import {
   windowInfo,
 } from './model';
 import { disposePage, mountPage, pageStyles } from './page-host';
-import { resolvePageUrl } from './paths';
+import { pageQuery, resolvePageUrl } from './paths';
 import { watchSwipeBack } from './swipe-back';
 
 export type { WindowInfo } from './model';
@@ -247,7 +247,7 @@ export class WindowManager {
         // Open already with that page: brought to the front only, unless asked to reload.
         if (w.page && !o.reload && r.path === w.page.path) return;
         if (w.page) this.clearLayers(w);
-        const start = mountPage(this.host, w, w, null, r.path, r.mod, o.pageParam ?? {});
+        const start = mountPage(this.host, w, w, null, r.path, r.mod, { ...pageQuery(o.url), ...o.pageParam });
         if (w.state === 'loading') {
           w.state = 'ready';
           w.el.style.visibility = '';
@@ -349,7 +349,7 @@ export class WindowManager {
       showLayer(frame);
     }
     restackLayers(win);
-    this.loadFrame(frame, candidates, o.pageParam ?? {}, o.reload ?? false);
+    this.loadFrame(frame, candidates, { ...pageQuery(o.url), ...o.pageParam }, o.reload ?? false);
   }
 
   private loadFrame(f: FrameSlot, candidates: string[], pageParam: PageParam, reload: boolean): void {
