@@ -20,3 +20,4 @@ export type * from './discovery';
 export type * from './personal';
 export type * from './lookups';
 export type * from './favourites';
+export type * from './news';

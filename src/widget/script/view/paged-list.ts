@@ -25,7 +25,14 @@ export type PageAnswer<T> =
        */
       next?: number;
     }
-  | { kind: 'end' }
+  | {
+      kind: 'end';
+      /**
+       * On a further page: this text in place of the end line, and a tap on it pages again
+       * from the first page. @default the end line
+       */
+      reloadLine?: string;
+    }
   | { kind: 'refused' }
   | { kind: 'lost' };
 
@@ -206,6 +213,7 @@ export function pagedList<T>(api: PageApi, o: PagedListOptions<T>): PagedList {
   let pending = false;
   let ended = false;
   let endLine = false;
+  let reloadLine: string | undefined;
   let empty = false;
   let refusedFirst = false;
   let generation = 0;
@@ -217,7 +225,13 @@ export function pagedList<T>(api: PageApi, o: PagedListOptions<T>): PagedList {
   const draw = () =>
     render(
       html`${lines && pending && pages > 0 ? html`<div class="pl-loading"><span class="pl-spinner"></span>${o.loadingText ?? '正在加载'}</div>` : nothing}
-      ${lines && endLine ? html`<div class="pl-end">${o.endText ?? '没有更多数据了'}</div>` : nothing}
+      ${
+        lines && endLine
+          ? reloadLine !== undefined
+            ? html`<p class="pl-end" role="button" @click=${reload}>${reloadLine}</p>`
+            : html`<div class="pl-end">${o.endText ?? '没有更多数据了'}</div>`
+          : nothing
+      }
       ${empty ? noData() : nothing}
       ${
         refusedFirst && o.refusedText
@@ -273,7 +287,10 @@ export function pagedList<T>(api: PageApi, o: PagedListOptions<T>): PagedList {
     refusedFirst = first && a.kind === 'refused';
     if (o.fill && drawn === 0) empty = a.kind !== 'refused' || !first;
     else if (first) empty = a.kind !== 'refused';
-    else endLine = true;
+    else {
+      endLine = true;
+      reloadLine = a.kind === 'end' ? a.reloadLine : undefined;
+    }
     draw();
     settled();
   }
@@ -297,6 +314,7 @@ export function pagedList<T>(api: PageApi, o: PagedListOptions<T>): PagedList {
     nextArg = undefined;
     pages = drawn = 0;
     pending = ended = endLine = empty = refusedFirst = false;
+    reloadLine = undefined;
     request();
   }
 

@@ -1,0 +1,146 @@
+// The windows of the query tab's look-ups: a search window (header, search field, an optional
+// identity-card button, the result frame below) and a detail window (header, the frame filling
+// the rest). The search runs under the window's own function name, which its frame's pull-down
+// also runs, in the frame's own window whatever name that was opened under.
+import { html, render, type TemplateResult } from 'lit-html';
+import type { PageApi, PageParam } from '@engine';
+import { headerHeight, headerStyles, windowHeader } from '../view/header';
+import { fnReadCard } from '../media/card';
+import { closeViewerOnBack } from '../media/view';
+import { readCardNo } from '../investigation/examine';
+import { storedText } from '../util/text';
+import { css } from '../../css/css';
+
+const SEARCH_BAR = 50;
+
+export const lookupWindowStyles = css`
+  ${headerStyles}
+  :host {
+    background: #f2f4f7;
+  }
+  .search {
+    display: flex;
+    align-items: center;
+    gap: 6px;
+    height: 50px;
+    padding: 0 10px;
+    background: #fff;
+    box-sizing: border-box;
+  }
+  .search form {
+    flex: 1;
+    display: flex;
+    align-items: center;
+    height: 34px;
+    padding-left: 12px;
+    border-radius: 17px;
+    background: #f2f4f7;
+  }
+  .search input {
+    flex: 1;
+    min-width: 0;
+    height: 34px;
+    border: 0;
+    background: none;
+    font-size: 14px;
+    outline: none;
+  }
+  .search button {
+    flex: none;
+    width: 38px;
+    height: 34px;
+    border: 0;
+    background: none;
+  }
+  .search button img {
+    width: 22px;
+    height: 22px;
+    vertical-align: middle;
+  }
+`;
+
+export interface SearchWindowOptions {
+  title: string;
+  hint: string;
+  /** The exposed search function, which the frame's pull-down runs too. */
+  searchFn: string;
+  frame: { name: string; url: string };
+  /** The frame's parameters for the text; `searching` is false for the opening. */
+  params(text: string, searching: boolean): PageParam;
+  /** Offer the identity-card button: a read card's number goes into the field and is searched. */
+  readCard?: boolean;
+}
+
+export function startSearchWindow(api: PageApi, o: SearchWindowOptions): void {
+  const field = () => api.root.getElementById('keyWords') as HTMLInputElement | null;
+  const show = (searching: boolean) =>
+    api.windows.openFrame({
+      name: o.frame.name,
+      url: o.frame.url,
+      rect: { x: 0, y: headerHeight(api) + SEARCH_BAR, w: 'auto', h: 'auto' },
+      bounces: true,
+      reload: true,
+      pageParam: o.params(field()?.value ?? '', searching),
+    });
+  const submit = (e: Event) => {
+    e.preventDefault();
+    field()?.blur();
+    show(true);
+  };
+  const readCard = () =>
+    fnReadCard(api, storedText(api, 'serverIp'), 'idCard', (json) => {
+      const input = field();
+      if (!input) return;
+      input.value = readCardNo(json);
+      show(true);
+    });
+  const cardButton: TemplateResult | string = o.readCard
+    ? html`<button id="readCard" type="button" aria-label="读取身份证" @click=${readCard}>
+        <img src=${api.assetUrl('image/query/card.svg')} alt="" />
+      </button>`
+    : '';
+  render(
+    html`${windowHeader(api, { title: o.title })}
+      <div class="search">
+        <form action="" @submit=${submit}>
+          <input id="keyWords" type="search" enterkeyhint="search" placeholder=${o.hint} />
+          ${cardButton}
+          <button id="searchBtn" type="submit" aria-label="搜索">
+            <img src=${api.assetUrl('image/dcpy/search.svg')} alt="" />
+          </button>
+        </form>
+      </div>`,
+    api.root,
+  );
+  api.expose({ [o.searchFn]: () => show(true), ...(o.readCard ? { readCard: () => readCard() } : {}) });
+  show(false);
+}
+
+export interface DetailWindowOptions {
+  title: string;
+  frame: { name: string; url: string };
+  /** The parameters handed on to the frame. */
+  keys: readonly string[];
+  /** The window holds the picture viewer (viewImg); the back key closes it first. */
+  viewer?: (paths: unknown, index: unknown) => void;
+}
+
+export function startDetailWindow(api: PageApi, o: DetailWindowOptions): void {
+  render(windowHeader(api, { title: o.title }), api.root);
+  const pageParam: PageParam = {};
+  for (const k of o.keys) pageParam[k] = storedParam(api.pageParam[k]);
+  api.windows.openFrame({
+    name: o.frame.name,
+    url: o.frame.url,
+    rect: { x: 0, y: headerHeight(api), w: 'auto', h: 'auto' },
+    bounces: true,
+    pageParam,
+  });
+  if (o.viewer) api.expose({ viewImg: o.viewer });
+  const back = api.events.on('keyback', () => {
+    if (!closeViewerOnBack(api)) api.windows.closeWin();
+  });
+  api.onDispose(() => back.dispose());
+}
+
+const storedParam = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
