@@ -3,8 +3,11 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { DibaoReply, FamilyListReply, FamilyWorkflowStep } from '../../../src/contract';
+import type { WorkflowNode } from '../../../src/contract/dibao-form';
+import { formState, membersOfFamily } from '../../dibao-form-store';
 import { dibaoStore, familyOf } from '../../dibao-store';
 import { FAMILY_PAGE_ROWS, workflowOf, type DibaoFamily, type FamilyList } from '../../fixtures/dibao-families';
+import { FUNERAL_IDCARD, workflowNode } from '../../fixtures/dibao-form';
 import type { DibaoHandler, RouteModule, StandInContext, StandInRequest } from '../../types';
 
 const REPORTS = join(dirname(fileURLToPath(import.meta.url)), '../../fixtures/hedui_report');
@@ -67,6 +70,17 @@ const family: Actions = {
     f.GFCID = '';
     return done('撤销成功');
   },
+  // The family form: the funeral register and a member's removal.
+  isdeath: (req) => ({ result: text(req.query.idcard).toUpperCase() === FUNERAL_IDCARD, data: '' }),
+  del: (req, ctx) => {
+    const gfamilyid = text(req.query.gfamilyid);
+    const members = membersOfFamily(ctx, gfamilyid);
+    const at = members.findIndex((m) => m.GID === text(req.query.gid));
+    if (at < 0) return refused('未找到该成员');
+    if (members[at]!.SFAMILYGX === '01') return refused('户主不能删除');
+    formState(ctx).members[gfamilyid] = members.filter((_, i) => i !== at);
+    return done('删除成功');
+  },
 };
 
 const check: Actions = {
@@ -86,6 +100,8 @@ const workflow: Actions = {
     if (steps.length === 0) return { result: false, data: [] } satisfies DibaoReply<FamilyWorkflowStep[]>;
     return { result: true, data: steps } satisfies DibaoReply<FamilyWorkflowStep[]>;
   },
+  getprocessnode: (req) =>
+    ({ result: true, data: [workflowNode(text(req.query.hidType))] }) satisfies DibaoReply<WorkflowNode[]>,
 };
 
 export default {
