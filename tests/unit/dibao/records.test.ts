@@ -58,6 +58,7 @@ const picture: AttachmentTile = {
   fileType: '0',
   videoUrl: '',
   address: 'x',
+  fileId: '',
 };
 const video: AttachmentTile = { ...picture, fileName: 'v1', filePath: '', fileType: '1', videoUrl: '/v/1.mp4' };
 const query = (path: string) => [...new URLSearchParams(path.slice(path.indexOf('?') + 1))];

@@ -62,7 +62,9 @@ function dibaoSender(contentType: string): DibaoSender {
         timeoutMs: DIBAO_TIMEOUT_MS,
       })
       .then((result) => {
-        const reply = replyOf(result) as DibaoReply<never> | undefined;
+        // Some handlers answer a bare list ("MinZhuPingYiApi.ashx?action=getlist").
+        const list = result.ok && Array.isArray(result.data) ? result.data : undefined;
+        const reply = (list ?? replyOf(result)) as DibaoReply<never> | undefined;
         if (reply === undefined) {
           page.dialog.toast({ msg: '接口异常', duration: 2000, location: 'bottom' });
           onFail?.();

@@ -1,0 +1,9 @@
+// A minimum-living family's investigations (动态管理记录): a window of its own with "添加".
+import type { PageApi } from '@engine';
+import { dibaoListStyles, dibaoRecordList } from './js/record-pages';
+
+export const styles = dibaoListStyles;
+
+export function apiready(api: PageApi): void {
+  dibaoRecordList(api, 'rhdc');
+}
