@@ -55,3 +55,27 @@ describe('the favourites of the stand-in', () => {
     ).toMatchObject({ result: 404 });
   });
 });
+
+describe('the news of the stand-in', () => {
+  const page = (code: unknown, pageIndex: number, title = '') =>
+    relief({
+      method: 'appNewsService.queryNewsOrPoliceList',
+      userName: 'hpsq_wangxl',
+      code,
+      pageIndex,
+      pageSize: 10,
+      title,
+    });
+  it('pages from 0 by category; 404 only for an empty first page; deleted ones unlisted', async () => {
+    expect((await page('touch_article_01', 0)).data).toHaveLength(10);
+    expect((await page('touch_article_01', 1)).data).toHaveLength(2);
+    expect(await page('touch_article_01', 2)).toMatchObject({ result: 200, data: [] });
+    expect((await page(undefined, 0)).data.map((r: { id: string }) => r.id)).toEqual(['nw-0005', 'nw-0006']);
+    expect(await page('touch_article_01', 0, '没有这个')).toMatchObject({ result: 404 });
+  });
+  it("an article carries the user's favourite id", async () => {
+    const view = (id: string) => relief({ method: 'appNewsService.queryViewNews', userName: 'hpsq_wangxl', id });
+    expect((await view('nw-0005')).data[0]).toMatchObject({ id: 'nw-0005', collectionId: 'fav-0004' });
+    expect((await view('nw-0101')).data[0]).toMatchObject({ collectionId: '' });
+  });
+});
