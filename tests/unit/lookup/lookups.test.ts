@@ -34,11 +34,15 @@ async function frame(
   answer: Answers,
 ) {
   const f = await openPage({ kv: KV, pageParam, answer: (o) => answer(sRequestOf(o)) });
+  let pullDown: (() => void) | undefined;
+  f.api.windows.setRefreshHeaderInfo = (cb) => ((pullDown = cb), { dispose: () => undefined });
+  f.api.windows.refreshHeaderLoadDone = () => undefined;
   start(f.api);
   await flush();
   const root = f.api.root;
   return {
     ...f,
+    pull: () => pullDown!(),
     get alerts() {
       return f.alerts;
     },
@@ -315,6 +319,16 @@ describe('the history frames', () => {
   });
 });
 
+it.each([
+  ['history, no search', startHistoryList, { type: 0, keyWords: '' }, 'helpResultSearch'],
+  ['history, a search', startHistoryList, { type: 1, keyWords: '尹' }, 'helpResultSearch'],
+  ['archives', startArchiveList, { keyWords: '' }, 'poorSearch'],
+])('%s: the pull-down searches again in its own window, whatever its name', async (_, start, pageParam, fn) => {
+  const f = await frame(start, pageParam, () => ok([]));
+  f.pull();
+  expect(f.calls).toEqual([{ fn }]);
+});
+
 describe('the archive frames', () => {
   const archive = (marker: boolean) => ({
     Baseinfo: { name: '冼国梁', sex: 'sex_1', cardNo: 'C1', batchNo: 'PO1', familyAddress: '旧址', maritalStatus: 'x' },
@@ -331,6 +345,31 @@ describe('the archive frames', () => {
       cardNo: '37990119800101001X',
       name: '',
     });
+  });
+
+  it('next pages by the profile’s user name: rows kept and the end text appended; none without a profile', async () => {
+    const rows = Array.from({ length: 10 }, (_, i) => ({
+      batchNo: `PO${i}`,
+      name: `冼${i}`,
+      sex: 'sex_1',
+      cardNo: `C${i}`,
+    }));
+    const answer: Answers = (s) => ok(s.pageIndex === 0 ? rows : []);
+    const f = await frame(startArchiveList, { keyWords: '冼' }, answer);
+    f.kv.set('userinfo', { userName: 'profile_user' });
+    scrollEnd(f);
+    await flush();
+    expect(f.asked().map((s) => [s.pageIndex, s.userName, s.name])).toEqual([
+      [0, 'hpsq_wangxl', '冼'],
+      [1, 'profile_user', '冼'],
+    ]);
+    expect([f.all('.person-row').length, f.texts('.pl-end')]).toEqual([10, ['暂无更多信息，点我刷新']]);
+
+    const bare = await frame(startArchiveList, { keyWords: '' }, answer);
+    bare.kv.set('userinfo', null);
+    scrollEnd(bare);
+    await flush();
+    expect([bare.sent.length, bare.texts('.pl-loading')]).toEqual([1, []]);
   });
 
   it('the archive: codes translated, the empty amount 0, the position line', async () => {

@@ -55,6 +55,7 @@ export const lookupFrameStyles = css`
     font-weight: 700;
   }
   .pcard .sex {
+    display: inline-block;
     width: 16px;
     height: 16px;
     margin-left: 6px;
