@@ -1,0 +1,115 @@
+// The records of minimum-living families at phone size: from the developers' page, a new
+// appraisal of a family under assistance saved and listed; the investigations of a stopped
+// family read-only under the view-only flag, and changeable for a family under review.
+import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { keepShot, openApp, type App } from './harness';
+
+const apps: App[] = [];
+const failures: string[] = [];
+
+async function start(): Promise<App> {
+  const app = await openApp({ prefs: { isNeedGuide: 'true' } });
+  apps.push(app);
+  app.page.on('pageerror', (e) => failures.push(String(e)));
+  app.page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().startsWith('page ')) failures.push(m.text());
+  });
+  const signIn = app.standIn.control.signIn('sq_wangxl') as { data: { token: string } };
+  await app.page.evaluate((token) => localStorage.setItem('kv:token', JSON.stringify(token)), signIn.data.token);
+  await app.restart();
+  await app.page.locator('#tabbar [role="tab"]').first().waitFor();
+  await app.openPage('html/dev/dibao_records_win', {}, 'dev_dibao_records_win');
+  return app;
+}
+afterEach(async (ctx) => {
+  if (ctx.task.result?.state === 'fail' && apps.length)
+    await keepShot(apps.at(-1)!.page, 'dibao-records-' + ctx.task.name);
+  expect(failures.splice(0)).toEqual([]);
+});
+afterAll(async () => {
+  for (const app of apps.reverse()) await app.close();
+});
+
+const png = (page: Page) =>
+  page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 200;
+    c.height = 150;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#4a90d9';
+    g.fillRect(0, 0, 200, 150);
+    return c.toDataURL('image/png').split(',')[1]!;
+  });
+
+const dev = (page: Page) => page.locator('[data-win="dev_dibao_records_win"]');
+
+describe('the records of a minimum-living family', () => {
+  test('a new appraisal of a family in state 1: dated, typed, a picture, saved, listed', async () => {
+    const app = await start();
+    const { page } = app;
+    await dev(page).locator('#dcpy_detail_mzpy_list_frm-F01N006').tap();
+    const list = page.locator('[data-win="dcpy_detail_mzpy_list_frm"]');
+    await expect.poll(() => list.locator('.record').count()).toBe(1);
+    expect(await list.locator('h1').textContent()).toBe('民主评议');
+
+    await list.locator('#addmzpy').tap();
+    const editor = page.locator('[data-win="dcpy_detail_mzpy_info_win"]');
+    const frame = editor.locator('[data-frame="dcpy_detail_mzpy_info_frm"]');
+    await frame.locator('#uploadImg').waitFor();
+    await page.getByRole('progressbar', { name: '定位中...' }).waitFor({ state: 'detached' });
+    await frame.locator('#pingyiDate').tap();
+    const picker = page.locator('[data-date-picker]');
+    await picker.locator('input').fill('2026-03-05');
+    await picker.locator('button.ok').tap();
+    await expect.poll(() => frame.locator('#pingyiDate').inputValue()).toBe('2026-03-05');
+    await frame.locator('#pingyiResult').selectOption('1');
+    await frame.locator('#pingyiRenName').fill('周文 & 韩立群');
+    await frame.locator('#pingyiMemo').fill('a=b #1 + 情况属实');
+
+    await frame.locator('#uploadImg').tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('.sheet button', { hasText: '拍照' }).tap();
+    await (
+      await chooser
+    ).setFiles({ name: 'IMG_1.png', mimeType: 'image/png', buffer: Buffer.from(await png(page), 'base64') });
+    await expect.poll(() => frame.locator('#imgList img').count(), { timeout: 15_000 }).toBe(1);
+
+    await editor.locator('#save').tap();
+    await page.getByRole('status').filter({ hasText: '保存成功!' }).waitFor();
+    await editor.waitFor({ state: 'detached' });
+    await expect.poll(() => list.locator('.record').count()).toBe(2);
+    expect((await list.locator('.record').last().textContent())!.replace(/\s/g, '')).toContain('周文&韩立群');
+    const save = app.standIn.control.log().find((e) => e.route === 'MinZhuPingYiApi.ashx' && e.op === 'add');
+    expect(save?.query).toMatchObject({ pingyiMemo: 'a=b #1 + 情况属实', fileSize: '1', mzpyId: '' });
+  });
+
+  test('view-only: a stopped family (3) has no 添加 nor 保存 nor upload tiles; one under review (2) keeps them', async () => {
+    const app = await start();
+    const { page } = app;
+    await dev(page).locator('#viewFlag').check();
+    for (const [id, keeps] of [
+      ['F01N008', false],
+      ['F01N007', true],
+    ] as const) {
+      await dev(page).locator(`#dcpy_detail_rhdc_list_frm-${id}`).tap();
+      const list = page.locator('[data-win="dcpy_detail_rhdc_list_frm"]');
+      await expect.poll(() => list.locator('.record').count()).toBe(1);
+      expect(await list.locator('h1').textContent()).toBe('动态管理记录');
+      expect(await list.locator('#addrhdc').count()).toBe(keeps ? 1 : 0);
+      await list.locator('.record').tap();
+      const editor = page.locator('[data-win="dcpy_detail_rhdc_info_win"]');
+      const frame = editor.locator('[data-frame="dcpy_detail_rhdc_info_frm"]');
+      await expect.poll(() => frame.locator('#imgList img').count()).toBe(1);
+      expect(await editor.locator('h1').textContent()).toBe('动态管理信息');
+      expect([await editor.locator('#save').count(), await frame.locator('#uploadImg').count()]).toEqual(
+        keeps ? [1, 1] : [0, 0],
+      );
+      expect(await frame.locator('#diaocharenname').isVisible()).toBe(false);
+      await editor.locator('#back').tap();
+      await editor.waitFor({ state: 'detached' });
+      await list.locator('#back').tap();
+      await list.waitFor({ state: 'detached' });
+    }
+  });
+});
