@@ -127,7 +127,7 @@ export function kivVideoAddress(serverIp: string, path: string): string | null {
 /** Every tile's `fileId`, pictures first, each list in its shown order. */
 export const fileIdsOf = (pictures: readonly AttachmentTile[], videos: readonly AttachmentTile[]): string =>
   [...pictures, ...videos]
-    .map((t) => t.fileId)
+    .map((t) => t.fileId ?? '')
     .filter((id) => id !== '')
     .join(',');
 
@@ -213,7 +213,7 @@ export function firstFailedCheck(
 ): string | null {
   const missing = k.fields.find((f) => value(f.id).trim() === '');
   if (missing) return missing.required;
-  return tiles.some((t) => t.fileId !== '') ? null : k.noFile;
+  return tiles.some((t) => (t.fileId ?? '') !== '') ? null : k.noFile;
 }
 
 /** The save request, fields in the order the back end reads them. */

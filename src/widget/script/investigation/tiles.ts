@@ -19,7 +19,7 @@ export interface AttachmentTile {
   /** What the tile shows: the picture's address, or the video's address kept as `videoPath`. */
   address: string;
   /** The file's key on the server (other assistance); '' elsewhere. */
-  fileId: string;
+  fileId?: string;
 }
 
 /** Only this module word changes anything: the other-assistance editors' picture method and addresses. */
