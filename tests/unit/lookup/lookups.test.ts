@@ -1,5 +1,5 @@
 // The query tab's case look-ups: the rules as tables, then the frames on the in-memory engine.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { PageParam, RequestOptions, RequestResult } from '../../../src/engine';
 import {
   hecvMatches,
@@ -17,6 +17,7 @@ import {
 import { startHecvList, startProgressDetail, startProgressList } from '../../../src/widget/script/lookup/progress';
 import { startHistoryDetail, startHistoryList } from '../../../src/widget/script/lookup/history';
 import { startArchiveDetail, startArchiveList } from '../../../src/widget/script/lookup/archive';
+import { STAND_IN_CARD } from '../../../src/engine/idcard/stand-in';
 import { flush, openPage, reply } from '../fixture/page';
 
 const KV = {
@@ -414,6 +415,41 @@ describe('the archive frames', () => {
         fn: 'viewImg',
         args: [[1, 2, 3, 4].map((n) => `http://pic.test/${n}.jpg`), 2],
       },
+    ]);
+  });
+});
+
+describe('the search windows', () => {
+  async function win(path: 'helpResult/helpResult_list_win' | 'poorObj/poorObj_list_win') {
+    const f = await openPage({ kv: KV });
+    const { apiready } =
+      path === 'helpResult/helpResult_list_win'
+        ? await import('../../../src/widget/html/query/helpResult/helpResult_list_win')
+        : await import('../../../src/widget/html/query/poorObj/poorObj_list_win');
+    apiready(f.api);
+    return f;
+  }
+
+  it('the history: the frame with type 0 on opening, then type 1 with the text, reloaded', async () => {
+    const f = await win('helpResult/helpResult_list_win');
+    f.type('keyWords', '尹');
+    f.el('searchBtn').click();
+    f.exposed.helpResultSearch!();
+    expect(f.frames.map((o) => [o.name, o.reload, o.pageParam])).toEqual([
+      ['helpResult_list_frm', true, { type: 0, keyWords: '' }],
+      ['helpResult_list_frm', true, { type: 1, keyWords: '尹' }],
+      ['helpResult_list_frm', true, { type: 1, keyWords: '尹' }],
+    ]);
+  });
+
+  it('the archives: a read card’s number goes into the field and is searched at once', async () => {
+    const f = await win('poorObj/poorObj_list_win');
+    f.engine.dialog.answerNext(1);
+    f.el('readCard').click();
+    await vi.waitFor(() => expect(f.frames).toHaveLength(2));
+    expect([f.el<HTMLInputElement>('keyWords').value, f.frames[1]!.pageParam]).toEqual([
+      STAND_IN_CARD.cardNo,
+      { keyWords: STAND_IN_CARD.cardNo },
     ]);
   });
 });
