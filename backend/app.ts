@@ -37,12 +37,16 @@ export interface StandInApp {
 
 const DEFAULT_ROUTES = join(dirname(fileURLToPath(import.meta.url)), 'routes');
 
-/** GET and HEAD of the files of one folder, by the path after `prefix`; with a key only to a request naming it. */
-function serveFolder(served: string | ServedFolder, prefix = '') {
+/**
+ * GET and HEAD of the files of one folder, by the path after `prefix`; with a key only to a
+ * request naming it. A refusing switch whose target is a file's path answers 503 instead.
+ */
+function serveFolder(served: string | ServedFolder, prefix = '', switches?: Switches) {
   const dir = typeof served === 'string' ? served : served.folder;
   const key = typeof served === 'string' ? null : served.key;
   return async (c: Context<StandInEnv>): Promise<Response> => {
     if (key !== null && c.req.query('key') !== key) return c.text('Forbidden', 403);
+    if (switches?.take([new URL(c.req.url).pathname])?.refuse) return c.text('Service Unavailable', 503);
     const file = await staticFile(dir, new URL(c.req.url).pathname.slice(prefix.length), {
       acceptEncoding: c.req.header('accept-encoding'),
       ifNoneMatch: c.req.header('if-none-match'),
@@ -95,7 +99,7 @@ export async function createStandInApp(options: StandInAppOptions = {}): Promise
     .route('/mapservice', mapServiceFamily(reg.map, h))
     .route('/__standin', controlEndpoints(control, h.log, h.switches));
   for (const [prefix, dir] of reg.files)
-    app.on(['GET', 'HEAD'], prefix.replace(/\/+$/, '') + '/*', serveFolder(dir, prefix));
+    app.on(['GET', 'HEAD'], prefix.replace(/\/+$/, '') + '/*', serveFolder(dir, prefix, h.switches));
   if (options.distDir) app.on(['GET', 'HEAD'], '*', serveFolder(options.distDir));
   app.notFound((c) => c.text('Not Found', 404));
   app.onError((e, c) => {

@@ -1,6 +1,7 @@
 // The records of minimum-living families at phone size: from the developers' page, a new
 // appraisal of a family under assistance saved and listed; the investigations of a stopped
-// family read-only under the view-only flag, and changeable for a family under review.
+// family read-only under the view-only flag, and changeable for a family under review, whose
+// picture is asked again until it loads.
 import { afterAll, afterEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { keepShot, openApp, type App } from './harness';
@@ -92,6 +93,8 @@ describe('the records of a minimum-living family', () => {
       ['F01N008', false],
       ['F01N007', true],
     ] as const) {
+      // The family under review's picture fails twice before it loads.
+      if (keeps) app.standIn.control.setSwitch({ target: '/upload/fujian/picture-2.jpg', refuse: '503', times: 2 });
       await dev(page).locator(`#dcpy_detail_rhdc_list_frm-${id}`).tap();
       const list = page.locator('[data-win="dcpy_detail_rhdc_list_frm"]');
       await expect.poll(() => list.locator('.record').count()).toBe(1);
@@ -106,6 +109,12 @@ describe('the records of a minimum-living family', () => {
         keeps ? [1, 1] : [0, 0],
       );
       expect(await frame.locator('#diaocharenname').isVisible()).toBe(false);
+      await expect
+        .poll(() => frame.locator('#imgList img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0), {
+          timeout: 10_000,
+        })
+        .toBe(true);
+      expect(app.standIn.control.switches()).toEqual([]);
       await editor.locator('#back').tap();
       await editor.waitFor({ state: 'detached' });
       await list.locator('#back').tap();
