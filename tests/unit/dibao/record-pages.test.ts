@@ -42,6 +42,7 @@ describe('list and editor windows by the view-only rules', () => {
     const frame = await openPage({ kv, answer: noReply, pageParam: win.frames[0]!.pageParam });
     dibaoRecordFrame(frame.api, kind);
     expect(frame.el('uploadImg') !== null).toBe(shown);
+    expect(frame.el(kind === 'mzpy' ? 'pingyiRenName' : 'diaochajielun').hasAttribute('readonly')).toBe(!shown);
   });
 
   it('an empty list, or none, shows nothing below the header; no reply toasts 接口异常', async () => {
