@@ -2,7 +2,10 @@
 import type { PageModule } from '@engine';
 import { boundChartFrame } from './frame';
 import { chartMembers } from './members';
+import { reportMembers } from './report-members';
+
+const rows = [...chartMembers, ...reportMembers];
 
 export function chartFramePageAt(path: string): PageModule | null {
-  return boundChartFrame(path, chartMembers);
+  return boundChartFrame(path, rows);
 }

@@ -59,6 +59,25 @@ function axisTooltip(suffixes: string[]) {
   };
 }
 
+/** An amount from 1 000 000 up in millions ("m"), any other in thousands ("k"). */
+function scaled(v: unknown): [number, string] | undefined {
+  if (!isNumeric(v)) return undefined;
+  const n = Number(v);
+  return n >= 1_000_000 ? [n / 1_000_000, 'm'] : [n / 1000, 'k'];
+}
+
+/** A bar's amount: scaled, two decimals, marked. */
+export function amountLabel(v: unknown): string {
+  const s = scaled(v);
+  return s ? s[0].toFixed(2) + s[1] : String(v ?? '');
+}
+
+/** A value-axis tick: scaled as computed, marked. */
+export function amountTick(v: unknown): string {
+  const s = scaled(v);
+  return s ? String(s[0]) + s[1] : String(v ?? '');
+}
+
 function bars(d: BarsDraw, data: unknown): ChartOption {
   const { xTitle, list } = seriesForm(data);
   const names = d.series.map((p, i) => pickedName(list, p, i));
@@ -69,13 +88,19 @@ function bars(d: BarsDraw, data: unknown): ChartOption {
     grid: { left: 10, right: 56, top: d.legend && d.legend !== 'none' ? 56 : 32, bottom: 10, containLabel: true },
     // Categories down the left, the first at the top; the value axis along the top.
     yAxis: { type: 'category', data: xTitle, inverse: true },
-    xAxis: { type: 'value', position: 'top' },
+    xAxis: d.amounts
+      ? { type: 'value', position: 'top', axisLabel: { formatter: (v: number | string) => amountTick(v) } }
+      : { type: 'value', position: 'top' },
     series: d.series.map<ChartSeries>((p, i) => ({
       type: 'bar',
       name: names[i],
       data: pickedValues(list, p, xTitle.length),
       itemStyle: p.color ? { color: p.color } : undefined,
-      label: { show: true, position: 'right', formatter: (item) => `${item.value}${p.suffix ?? ''}` },
+      label: {
+        show: true,
+        position: 'right',
+        formatter: (item) => (d.amounts ? amountLabel(item.value) : `${item.value}${p.suffix ?? ''}`),
+      },
     })),
   };
   fnFormatYAxis(option);

@@ -13,6 +13,9 @@ export interface ChartFrame extends NamedOperations {
   startDate: string;
   endDate: string;
   areaCode: string;
+  /** The condition labels of a report frame, as its window last handed them. */
+  register?: string;
+  range?: string;
   /** The window the frame answers. */
   winName: string;
   chart: ChartView | undefined;

@@ -22,6 +22,7 @@ import {
 } from './frame-ops';
 import type { ChartFrameRow, ListCell, ListColumn, PieDraw } from './members';
 import { exposeOperations, namedOperations, type Operations } from './operations';
+import { drillInto, reportRequestOf, upOneLevel } from './report-frame';
 import { HIDE } from './window';
 
 export const chartFrameStyles = css`
@@ -121,6 +122,7 @@ export function listTemplate(api: PageApi, row: ChartFrameRow, data: unknown): T
 
 /** The request of the row, its fields in order. */
 export function requestOf(row: ChartFrameRow, f: ChartFrame): Record<string, unknown> {
+  if (row.request.fn === 'ajaxStaticDIBAO') return reportRequestOf(row.request, f);
   const out: Record<string, unknown> = { method: row.request.method };
   for (const field of row.request.fields) out[field.name] = 'from' in field ? f[field.from] : field.value;
   return out;
@@ -148,14 +150,25 @@ function rowOperations(row: ChartFrameRow, chartReady: Promise<ChartView> | null
         if (!drawn) chart.setOption(drawOption(row.draw));
       });
     },
-    queryStatisticsData(f, startDate, endDate) {
+    queryStatisticsData(f, startDate, endDate, register, range) {
       f.startDate = textOf(startDate);
       f.endDate = textOf(endDate);
+      if (register !== undefined) f.register = textOf(register);
+      if (range !== undefined) f.range = textOf(range);
       // Without drill-down the area is the user's, read afresh.
       if (row.drill === 'none') f.areaCode = firstArea(f.api, row);
       const n = ++seq;
+      // A report for no area is not asked for.
+      if (row.request.fn === 'ajaxStaticDIBAO' && f.areaCode === '') {
+        dataSwitch(f, false);
+        callWindow(f, 'changeFooter', '0');
+        return;
+      }
       const request = requestOf(row, f);
-      $api(f.api)[row.request.fn](request, (reply: ReliefReply) => {
+      const api = $api(f.api);
+      const send: (r: Record<string, unknown>, cb: (reply: ReliefReply) => void) => void =
+        row.request.fn === 'ajaxStaticDIBAO' ? api.ajaxStaticDIBAO : api[row.request.fn];
+      send(request, (reply: ReliefReply) => {
         if (n !== seq) return;
         const ok = succeeded(row, reply);
         dataSwitch(f, ok);
@@ -187,8 +200,18 @@ function rowOperations(row: ChartFrameRow, chartReady: Promise<ChartView> | null
         chart.setOption(drawOption(row.draw, data));
         // One tap, one drill: the handler is bound again at every draw, for this reply only.
         chart.offTaps();
-        if (row.drill !== 'xCode') return;
         const { xTitle, xCode } = seriesForm(data);
+        if (row.drill === 'area') {
+          const drawnAt = seq;
+          // The tapped row by the event's own position; the area look-up first, then the step down.
+          chart.onTap((tap) => {
+            const at = tap.kind === 'item' ? tap.dataIndex : tap.index;
+            if (at < 0 || at >= xTitle.length) return;
+            drillInto(f, xCode[at] ?? '', () => drawnAt === seq);
+          });
+          return;
+        }
+        if (row.drill !== 'xCode') return;
         chart.onTap((tap) => {
           if (xCode.length === 0) return;
           const at = tap.kind === 'item' ? tap.dataIndex : indexVf(xTitle, tap.value);
@@ -203,6 +226,14 @@ function rowOperations(row: ChartFrameRow, chartReady: Promise<ChartView> | null
       if (f.chart) draw(f.chart);
       else void chartReady?.then(draw);
     },
+    ...(row.drill === 'area'
+      ? {
+          upQueryDate(f: ChartFrame) {
+            const sent = seq;
+            upOneLevel(f, () => sent === seq);
+          },
+        }
+      : {}),
   };
 }
 
@@ -213,6 +244,8 @@ export function startChartFrame(api: PageApi, row: ChartFrameRow, own: Operation
     api,
     startDate: textOf(p.startDate),
     endDate: textOf(p.endDate),
+    register: p.register === undefined ? undefined : textOf(p.register),
+    range: p.range === undefined ? undefined : textOf(p.range),
     areaCode: firstArea(api, row),
     winName: row.window ?? textOf(p.winName),
     chart: undefined,
@@ -238,7 +271,7 @@ export function startChartFrame(api: PageApi, row: ChartFrameRow, own: Operation
   if (table) callWindow(f, 'changeFooter', 0);
   f.run('setChartWidthAndHeight');
   f.run('initChart');
-  if (row.queryAtOpen) f.run('queryStatisticsData', f.startDate, f.endDate);
+  if (row.queryAtOpen) f.run('queryStatisticsData', f.startDate, f.endDate, f.register, f.range);
   return f;
 }
 

@@ -1,6 +1,7 @@
 // The member table of the generic chart frame: one row per chart frame page. A row names the
 // frame's path, its window, title, request, draw kind, list columns and drill mode; later chart
 // families add rows (and draw kinds), not pages.
+import type { ReportFamily } from '../report/request';
 
 /** Where a legend sits. */
 export type LegendPlace = 'top-left' | 'top-center' | 'left-vertical' | 'none';
@@ -20,6 +21,8 @@ export interface BarsDraw {
   series: SeriesPick[];
   /** Height per category label, px. @default 25 */
   rowHeight?: number;
+  /** Amounts scaled to millions ("m") or thousands ("k") on the bar labels and the value axis. */
+  amounts?: boolean;
   legend?: LegendPlace;
   /** A unit note under the chart's title line. */
   note?: string;
@@ -85,13 +88,16 @@ export interface ChartFrameRow {
   window?: string;
   /** Set in the window with fnSetTitle at start. */
   title?: string;
-  request: {
-    fn: 'ajaxKS' | 'ajaxValueKS';
-    /** The service operation, "service.operation". */
-    method: string;
-    /** In order. */
-    fields: RequestField[];
-  };
+  request:
+    | {
+        fn: 'ajaxKS' | 'ajaxValueKS';
+        /** The service operation, "service.operation". */
+        method: string;
+        /** In order. */
+        fields: RequestField[];
+      }
+    /** A report of the report service: the family's report of the chart key, its keys from the frame's values. */
+    | { fn: 'ajaxStaticDIBAO'; family: ReportFamily; chart: string };
   /** Query at open; false keeps the empty chart until the window queries. */
   queryAtOpen: boolean;
   /** Success beyond result 200: a first element of `data`, a first series in it, or pie slices. */
@@ -100,8 +106,12 @@ export interface ChartFrameRow {
   columns: ListColumn[];
   /** A totals row at the end of the list (never a bar). */
   listTotals?: boolean;
-  /** 'xCode': a bar or label tap drills into that area; "上一级" goes back to the user's area. */
-  drill: 'none' | 'xCode';
+  /**
+   * 'xCode': a bar or label tap drills into that area; "上一级" goes back to the user's area.
+   * 'area': as 'xCode', with the current area looked up first: no step below a township's communities,
+   * and "上一级" one level up, never above the user's area.
+   */
+  drill: 'none' | 'xCode' | 'area';
   /**
    * The stored record the first area comes from: `id` of `area`, or `areaId` of `userinfo` (sign-in writes
    * both as the same code). A frame without drill-down reads it afresh for every query.
