@@ -1,0 +1,170 @@
+// The other-assistance and people-in-difficulty cases at phone size: from the handling menu a
+// list that pages and searches, a case's tabs and member, a new investigation with a picture
+// and a video saved and listed; an appraisal's result changed and saved.
+import { readFileSync } from 'node:fs';
+import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { kivCases } from '../../backend/fixtures/kiv-cases';
+import { keepShot, openApp, type App } from './harness';
+
+const apps: App[] = [];
+const failures: string[] = [];
+
+async function start(): Promise<App> {
+  const app = await openApp({ prefs: { isNeedGuide: 'true' } });
+  apps.push(app);
+  app.page.on('pageerror', (e) => failures.push(String(e)));
+  app.page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().startsWith('page ')) failures.push(m.text());
+  });
+  const signIn = app.standIn.control.signIn('sq_wangxl') as { data: { token: string } };
+  await app.page.evaluate((token) => {
+    localStorage.setItem('kv:token', JSON.stringify(token));
+    // The device's switches that show these programmes' tiles.
+    localStorage.setItem('kv:rhdcConfig', JSON.stringify('1'));
+    localStorage.setItem('kv:mzpyConfig', JSON.stringify('1'));
+  }, signIn.data.token);
+  await app.restart();
+  await app.page.locator('#tabbar [role="tab"]').first().waitFor();
+  return app;
+}
+afterEach(async (ctx) => {
+  if (ctx.task.result?.state === 'fail' && apps.length) await keepShot(apps.at(-1)!.page, 'kiv-' + ctx.task.name);
+  expect(failures.splice(0)).toEqual([]);
+});
+afterAll(async () => {
+  for (const app of apps.reverse()) await app.close();
+});
+
+const VIDEO = readFileSync(new URL('../../backend/fixtures/media/video-1.webm', import.meta.url));
+const png = (page: Page) =>
+  page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 200;
+    c.height = 150;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#4a90d9';
+    g.fillRect(0, 0, 200, 150);
+    return c.toDataURL('image/png').split(',')[1]!;
+  });
+const located = (page: Page) => page.getByRole('progressbar', { name: '定位中...' }).waitFor({ state: 'detached' });
+
+async function upload(page: Page, frame: ReturnType<Page['locator']>, id: string, button: string, file: object) {
+  await frame.locator('#' + id).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.sheet button', { hasText: button }).tap();
+  await (await chooser).setFiles(file as Parameters<Awaited<typeof chooser>['setFiles']>[0]);
+}
+
+async function menuTile(page: Page, section: string, label: string) {
+  await page.locator('#workMenu .menu-tile', { has: page.locator('.menu-label', { hasText: /^办理$/ }) }).click();
+  await page.locator(`[data-win="handle_frm"] [data-section="${section}"] .menu-tile`, { hasText: label }).click();
+  return page.locator('[data-win="dcpykiv_list_win"]');
+}
+
+describe('the other-assistance cases', () => {
+  test('困难群众: pages and a search; a case on 基本信息; a member without 社会保障号; a new investigation saved and listed', async () => {
+    const app = await start();
+    const { page } = app;
+    const win = await menuTile(page, '入户调查', '困难群众');
+    expect(await win.locator('h1').textContent()).toBe('困难群众');
+    const rows = win.locator('[data-frame="dcpykiv_list_frm"] .household');
+    await expect.poll(() => rows.count()).toBe(10);
+    await win.locator('#dcpy_content').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => rows.count()).toBe(20);
+
+    const poor = kivCases.filter((c) => c.funIndex === '3');
+    const target = poor[4]!;
+    await win.locator('#searchValue').fill(target.cardNo);
+    await win.locator('#searchValue').press('Enter');
+    await expect.poll(() => rows.count()).toBe(1);
+    await rows.first().click();
+
+    const detail = page.locator('[data-win="dcpykiv_detail_win"]');
+    await expect.poll(() => detail.locator('h1').textContent()).toBe('入户调查详情');
+    const base = detail.locator('[data-frame="dcpykiv_detail_baseinfo_frm"]');
+    await expect.poll(() => base.locator('#poorType').textContent()).toBe(target.troubleType);
+    expect(await base.locator('#helpType').count()).toBe(0);
+
+    await detail.locator('#tab1').tap();
+    const members = detail.locator('[data-frame="dcpykiv_detail_family_list_frm"] .member');
+    await members.first().click();
+    const member = page.locator('[data-frame="dcpykiv_detail_family_info_frm"]');
+    await expect.poll(() => member.locator('#name').textContent()).toBe(target.name);
+    expect(await member.locator('#shbzh').count()).toBe(0);
+    await page.locator('[data-win="dcpykiv_detail_family_info_win"] #back').tap();
+    await page.locator('[data-win="dcpykiv_detail_family_info_win"]').waitFor({ state: 'detached' });
+
+    await detail.locator('#tab3').tap();
+    const list = detail.locator('[data-frame="dcpykiv_detail_rhdc_list_frm"]');
+    await list.getByText('暂无数据~').waitFor();
+    await detail.locator('#add').tap();
+    const editor = page.locator('[data-win="dcpykiv_detail_rhdc_info_win"]');
+    expect(await editor.locator('h1').textContent()).toBe('调查记录');
+    const frame = editor.locator('[data-frame="dcpykiv_detail_rhdc_info_frm"]');
+    await expect.poll(() => frame.locator('#longitude').inputValue()).not.toBe('');
+    await located(page);
+    await frame.locator('#surveytor').fill('王秀兰');
+    await frame.locator('#surveydate').tap();
+    const picker = page.locator('[data-date-picker]');
+    await picker.locator('input').fill('2026-06-02');
+    await picker.locator('button.ok').tap();
+    await frame.locator('#surveyconclusion').fill('情况属实');
+
+    const picture = { name: 'IMG_0001.png', mimeType: 'image/png', buffer: Buffer.from(await png(page), 'base64') };
+    await upload(page, frame, 'uploadImg', '拍照', picture);
+    await expect
+      .poll(() => frame.locator('.imgNameCls').allTextContents(), { timeout: 15_000 })
+      .toEqual(['调查文件_1.jpg']);
+    await expect
+      .poll(() =>
+        frame
+          .locator('#imgList img')
+          .first()
+          .evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0),
+      )
+      .toBe(true);
+    await upload(page, frame, 'uploadVideo', '录像', { name: 'VID_0001.webm', mimeType: 'video/webm', buffer: VIDEO });
+    await expect
+      .poll(() => frame.locator('.videoNameCls').allTextContents(), { timeout: 15_000 })
+      .toEqual(['调查视频_1.mp4']);
+
+    await editor.locator('#save').tap();
+    await page.getByRole('status').filter({ hasText: '保存成功!' }).waitFor();
+    await editor.waitFor({ state: 'detached' });
+    const block = detail.locator('[data-frame="dcpykiv_detail_rhdc_list_frm"] .record');
+    await expect.poll(() => block.count()).toBe(1);
+    expect((await block.textContent())!.replace(/\s/g, '')).toBe(
+      '负责人：王秀兰调查日期：2026-06-02调查结果：情况属实',
+    );
+    const saved = app.standIn.control.log().filter((e) => e.op === 'dcpyData.qtRhdcSave');
+    expect(saved[0]!.sRequest as Record<string, unknown>).toMatchObject({ batchNo: target.batchNo, id: '' });
+    expect(String((saved[0]!.sRequest as Record<string, unknown>).fileIds).split(',')).toHaveLength(2);
+  });
+
+  test('民主评议 → 其他救助: an appraisal opened, its result changed and saved, listed with the new result', async () => {
+    const app = await start();
+    const { page } = app;
+    const win = await menuTile(page, '民主评议', '其他救助');
+    expect(await win.locator('h1').textContent()).toBe('其他救助');
+    const rows = win.locator('[data-frame="dcpykiv_list_frm"] .household');
+    await rows.first().click();
+    const detail = page.locator('[data-win="dcpykiv_detail_win"]');
+    await expect.poll(() => detail.locator('h1').textContent()).toBe('民主评议详情');
+    await detail.locator('#tab3').tap();
+    const blocks = detail.locator('[data-frame="dcpykiv_detail_mzpy_list_frm"] .record');
+    await expect.poll(() => blocks.count()).toBe(2);
+    expect((await blocks.first().textContent())!.replace(/\s/g, '')).toContain('评议结果：不通过');
+    await blocks.first().tap();
+
+    const editor = page.locator('[data-win="dcpykiv_detail_mzpy_info_win"]');
+    const frame = editor.locator('[data-frame="dcpykiv_detail_mzpy_info_frm"]');
+    await expect.poll(() => frame.locator('#participants').inputValue()).toBe('王秀兰、李建国');
+    await expect.poll(() => frame.locator('.imgNameCls').allTextContents()).toEqual(['评议文件_1.jpg']);
+    await frame.locator('#result').selectOption('1');
+    await editor.locator('#save').tap();
+    await page.getByRole('status').filter({ hasText: '保存成功!' }).waitFor();
+    await editor.waitFor({ state: 'detached' });
+    await expect.poll(async () => (await blocks.first().textContent())!.replace(/\s/g, '')).toContain('评议结果：通过');
+  });
+});
