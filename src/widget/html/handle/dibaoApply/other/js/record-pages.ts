@@ -34,7 +34,7 @@ import {
   viewOnly,
 } from './dibao-records';
 
-const EMPTY = { body: {} };
+const EMPTY = {};
 /** Waits before each new request of a picture that failed to load; then the placeholder. */
 export const PICTURE_RETRY_MS = [1000, 2000, 4000];
 
