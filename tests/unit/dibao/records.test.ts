@@ -17,6 +17,8 @@ describe('view-only rules', () => {
   it.each(states)('state %s without viewFlag keeps 添加 and 保存 of both kinds', (s) => {
     expect(viewOnly('mzpy', '', s)).toBe(false);
     expect(viewOnly('rhdc', undefined, s)).toBe(false);
+    for (const unset of [false, 'false', '0']) expect(viewOnly('mzpy', unset, s)).toBe(false);
+    expect(viewOnly('mzpy', true, s)).toBe(true);
   });
   it.each([
     [0, true],

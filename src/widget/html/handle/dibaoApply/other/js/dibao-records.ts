@@ -42,7 +42,8 @@ const ASSISTED = new Set(['1', '2', '7']);
 
 /** Whether "添加" and "保存" are hidden: view-only, and for investigations not under assistance. */
 export function viewOnly(kind: RecordKind, viewFlag: unknown, iState: unknown): boolean {
-  const flag = textOf(viewFlag) !== '' && textOf(viewFlag) !== 'false';
+  // The family form passes a boolean; "0" is the other forms' "edit".
+  const flag = !['', 'false', '0'].includes(textOf(viewFlag).trim());
   if (!flag) return false;
   return kind === 'mzpy' || !ASSISTED.has(textOf(iState).trim());
 }
