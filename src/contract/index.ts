@@ -21,3 +21,4 @@ export type * from './personal';
 export type * from './lookups';
 export type * from './favourites';
 export type * from './news';
+export type * from './reception';

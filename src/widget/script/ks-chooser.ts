@@ -2,3 +2,4 @@
 export * from './chooser/callback';
 export * from './chooser/areas';
 export * from './chooser/items';
+export * from './chooser/drill';

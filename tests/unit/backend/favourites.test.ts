@@ -79,3 +79,24 @@ describe('the news of the stand-in', () => {
     expect((await view('nw-0101')).data[0]).toMatchObject({ collectionId: '' });
   });
 });
+
+describe('the acceptance centres of the stand-in', () => {
+  it('centres by community; a detail with the favourite id; notices by id only', async () => {
+    const byArea = (areaCode: string) =>
+      relief({ method: 'receptionData.queryReceptionByArea', areaCode, jgType: 'JgTypSlzx' });
+    expect((await byArea('379901001001')).data.map((r: { id: string }) => r.id)).toEqual(['rc-0101', 'rc-0102']);
+    expect(await byArea('379901002001')).toMatchObject({ result: 404 });
+    const detail = await relief({
+      method: 'receptionData.queryReceptionDetail',
+      recepId: 'rc-0101',
+      userName: 'hpsq_wangxl',
+    });
+    expect(detail.data).toMatchObject({ collectionId: 'fav-0003', latitude: expect.any(Number) });
+    expect(await relief({ method: 'receptionData.queryReceptionNotice', newsId: 'rn-0001' })).toMatchObject({
+      result: 200,
+    });
+    expect(await relief({ method: 'receptionData.queryReceptionNotice', newsId: '__proto__' })).toMatchObject({
+      result: 404,
+    });
+  });
+});
