@@ -1,0 +1,90 @@
+// The family application form at phone size against the stand-in: a draft opened from its
+// category list, changed and saved, a member deleted; a family from an archive list read-only.
+import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { keepShot, openApp, type App } from './harness';
+
+const apps: App[] = [];
+const failures: string[] = [];
+
+async function start(): Promise<App> {
+  const app = await openApp({ prefs: { isNeedGuide: 'true' } });
+  apps.push(app);
+  app.page.on('pageerror', (e) => failures.push(String(e)));
+  app.page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().startsWith('page ')) failures.push(m.text());
+  });
+  const signIn = app.standIn.control.signIn('sq_wangxl') as { data: { token: string } };
+  await app.page.evaluate((token) => localStorage.setItem('kv:token', JSON.stringify(token)), signIn.data.token);
+  await app.restart();
+  await app.page.locator('#tabbar [role="tab"]').first().waitFor();
+  // The sub-category dictionaries come with the reference synchronisation.
+  await expect
+    .poll(() => app.standIn.log.some((e) => e.route === 'DictTableApi.ashx' && e.outcome === 'answered'), {
+      timeout: 20_000,
+    })
+    .toBe(true);
+  return app;
+}
+afterEach(async (ctx) => {
+  if (ctx.task.result?.state === 'fail' && apps.length)
+    await keepShot(apps.at(-1)!.page, 'dibao-form-' + ctx.task.name);
+  expect(failures.splice(0)).toEqual([]);
+});
+afterAll(async () => {
+  for (const app of apps.reverse()) await app.close();
+});
+
+const ops = (app: App, route: string) =>
+  app.standIn.control
+    .log()
+    .filter((e) => e.route === route)
+    .map((e) => e.op);
+
+describe('the family application form', () => {
+  test('a draft from its category list: changed, saved, reloaded; a member deleted', async () => {
+    const app = await start();
+    const { page } = app;
+    await page.locator('#workMenu .menu-tile', { hasText: '低保申请' }).first().click();
+    const card = page.locator('[data-frame="onlineList"] .card[data-gid="F01N001"]');
+    await card.getByRole('button', { name: '基本信息' }).click();
+    const win = page.locator('[data-win="onlineApply"]');
+    await expect.poll(() => win.locator('h1').textContent()).toBe('农村低保');
+    await win.locator('#famSave').waitFor();
+    expect(await win.locator('#txt_sHzName').isDisabled()).toBe(true);
+
+    await win.locator('#ddl_sLBCode').selectOption('0101');
+    await win.locator('#txt_sAdrr').fill('和平路 8号 & 9号');
+    await win.locator('#famSave').click();
+    await page.getByRole('status').filter({ hasText: '保存成功' }).first().waitFor();
+    const F = '/N_Handle/YeWuBanli/D1_FamilyInfoHandler.ashx';
+    await expect.poll(() => ops(app, F)).toEqual(['getfamilyOnly', 'edit', 'getfamilyOnly']);
+    const edit = app.standIn.control.log().find((e) => e.op === 'edit')!;
+    expect(edit.query).toMatchObject({ gid: 'F01N001', txt_sAdrr: '和平路 8号 & 9号', txt_iJB: 'C' });
+    expect(edit.query).not.toHaveProperty('txt_sHzName');
+
+    await win.getByRole('tab', { name: '家庭成员' }).click();
+    const members = win.locator('.member');
+    const count = await members.count();
+    expect(await members.first().getByRole('button', { name: '删除' }).count()).toBe(0);
+    expect(count).toBeGreaterThan(1);
+    await members.nth(1).getByRole('button', { name: '删除' }).click();
+    await page.getByText('确认信息').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByRole('status').filter({ hasText: '删除成功' }).first().waitFor();
+    await expect.poll(() => members.count()).toBe(count - 1);
+    expect(ops(app, '/N_Page/ORVMobile/handle/FamilyInfoHandler.ashx')).toContain('del');
+  });
+
+  test('a family from an archive list is read-only', async () => {
+    const app = await start();
+    const { page } = app;
+    await page.locator('#workMenu .menu-tile', { hasText: '农保档案' }).first().click();
+    const list = page.locator('[data-win="active_list_win"]');
+    await list.locator('.card').first().getByRole('button', { name: '基本信息' }).click();
+    const win = page.locator('[data-win="onlineApply"]');
+    await expect.poll(() => win.locator('#txt_sAdrr').inputValue()).not.toBe('');
+    expect(await win.locator('#famSave').count()).toBe(0);
+    expect(await win.locator('#ddl_sZPYYCode').isDisabled()).toBe(true);
+    expect(await win.locator('#addMember').count()).toBe(0);
+  });
+});
