@@ -178,6 +178,13 @@ describe('the case tabs', () => {
     expect([f.el('sfcj').textContent, f.el('sfzb').textContent, f.el('zsr').textContent]).toEqual(['是', '否', '']);
     expect(f.api.root.getElementById('shbzh') !== null).toBe(social);
   });
+
+  it('a member of another funIndex shows "暂无数据~" and sends nothing', async () => {
+    const f = await openPage({ pageParam: { familyMemberId: 'M1', funIndex: '1' } });
+    memberFrame(f.api);
+    await flush();
+    expect([f.api.root.querySelector('.no-data p')?.textContent?.trim(), f.sent.length]).toEqual(['暂无数据~', 0]);
+  });
 });
 
 async function editor(kind: 'mzpy' | 'rhdc', gid: string, answers: Record<string, unknown>) {

@@ -4,6 +4,7 @@ import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import type { KivFamilyMember } from '../../../../contract';
 import { $api } from '@script/api';
+import { $ks } from '@script/ks';
 import { memberLines, memberPhoto, programmeOf } from '@script/investigation/kiv';
 import { storedText, textOf } from '@script/util/text';
 import { css } from '../../../css/css';
@@ -20,7 +21,10 @@ export const styles = css`
 
 export function apiready(api: PageApi): void {
   const programme = programmeOf(textOf(api.pageParam.funIndex));
-  if (!programme) return;
+  if (!programme) {
+    render($ks(api).noData(), api.root);
+    return;
+  }
   $api(api).ajaxValueKS<{ familyMemberData?: KivFamilyMember }[]>(
     { method: programme.memberMethod, familyMemberId: textOf(api.pageParam.familyMemberId) },
     (reply) => {
