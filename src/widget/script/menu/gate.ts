@@ -95,6 +95,19 @@ function hint(page: PageApi, msg: string): void {
   page.dialog.toast({ msg, duration: 1000, location: 'bottom' });
 }
 
+/**
+ * An entry's address and its query ("?code=touch_article_01"): the path alone chooses the page,
+ * the window manager hands the query's values to it as page parameters. A query of other
+ * characters makes the whole address unusable.
+ */
+function splitQuery(moduleUrl: unknown): { address: unknown; query: string } {
+  if (typeof moduleUrl !== 'string') return { address: moduleUrl, query: '' };
+  const i = moduleUrl.indexOf('?');
+  if (i < 0) return { address: moduleUrl, query: '' };
+  const query = moduleUrl.slice(i).trim();
+  return /^\?[\w.%=&-]*$/.test(query) ? { address: moduleUrl.slice(0, i), query } : { address: null, query: '' };
+}
+
 export interface OpenEntry {
   /** The tapping page's folder, against which the server's addresses resolve. */
   folder: string;
@@ -110,11 +123,12 @@ export interface OpenEntry {
  */
 export function openEntry(page: PageApi, entry: EntryData, outcome: GateOutcome, o: OpenEntry): void {
   if (outcome === 'not-bound') return hint(page, NOT_BOUND);
-  const path = outcome === 'open' ? entryPage(o.folder, entry.moduleUrl) : null;
+  const { address, query } = splitQuery(entry.moduleUrl);
+  const path = outcome === 'open' ? entryPage(o.folder, address) : null;
   if (path === null) return hint(page, NOT_READY);
   page.windows.openWin({
     name: textOf(entry.id) || path,
-    url: 'widget://' + path,
+    url: 'widget://' + path + query,
     ...(o.pageParam ? { pageParam: o.pageParam } : {}),
     ...(o.reload ? { reload: true } : {}),
   });
