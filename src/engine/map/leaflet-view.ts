@@ -85,11 +85,14 @@ export function renderMap(
   const routes = new Map<number, L.LayerGroup>();
   let user: L.Marker | null = null;
   let userAsk = 0;
+  // A page may still answer a search or a geocoding after its map is gone: such late calls
+  // do nothing, since the package throws on a removed map.
+  let gone = false;
   const doc = el.ownerDocument;
 
   const view: MapView = {
-    setCenter: (p) => map.setView(ll(p), map.getZoom(), { animate: false }),
-    setZoom: (level) => map.setZoom(zoomOf(level), { animate: false }),
+    setCenter: (p) => void (gone || map.setView(ll(p), map.getZoom(), { animate: false })),
+    setZoom: (level) => void (gone || map.setZoom(zoomOf(level), { animate: false })),
     async showUser(show) {
       const ask = ++userAsk;
       if (!show) {
@@ -98,11 +101,12 @@ export function renderMap(
         return;
       }
       const p = await locateUser();
-      if (ask !== userAsk || !p) return;
+      if (gone || ask !== userAsk || !p) return;
       user?.remove();
       user = L.marker(ll(p), { icon: icon('map-user'), interactive: false, keyboard: false }).addTo(map);
     },
     addMark(m) {
+      if (gone) return;
       marks.get(m.id)?.remove();
       const mark = L.marker(ll(m), {
         icon: icon('map-mark'),
@@ -118,6 +122,7 @@ export function renderMap(
       return { dispose: () => void map.off('click', on) };
     },
     drawRoute(id, plan) {
+      if (gone) return;
       routes.get(id)?.remove();
       const line = plan.path.map(ll);
       const first = plan.path[0];
@@ -135,6 +140,8 @@ export function renderMap(
       }
     },
     dispose() {
+      if (gone) return;
+      gone = true;
       userAsk++;
       map.remove();
     },
