@@ -24,6 +24,8 @@ import {
   isEditable,
   loadPath,
   nameCopy,
+  parseAreaTree,
+  pruneTree,
   PAGE_REQUIRED,
   REQUIRED_MESSAGES,
   requiredFields,
@@ -33,6 +35,7 @@ import {
   submitFailure,
   submitPath,
   userLevel,
+  type AreaNode,
   type FieldRule,
 } from '@script/dibao/family-form';
 import { css } from '../../../css/css';
@@ -380,7 +383,7 @@ export function apiready(api: PageApi): void {
         </div>
         <div class="panel" ?hidden=${state.tab !== 0}>
           <form id="form_BaseInfo" @submit=${(e: Event) => e.preventDefault()}>
-            <div class="row" id="areaPicker">
+            <div class="row" id="areaPicker" @click=${pickArea}>
               <label>地区：</label><span class="value" id="cityResult">请选择地区</span>
               ${hidden('uc_btnSelectArea1$hidAreaCode', '')} ${hidden('uc_btnSelectArea1$txtAreaName', '')}
               <input type="hidden" id="uc_btnSelectArea1$hidAreaLevel" value="5" />
@@ -704,6 +707,42 @@ export function apiready(api: PageApi): void {
     });
   }
 
+  // ---- Area ----
+
+  let tree: AreaNode[] | null = null;
+  const setArea = (code: string, name: string) => {
+    set('uc_btnSelectArea1$hidAreaCode', code);
+    set('uc_btnSelectArea1$txtAreaName', name);
+    const city = $<HTMLElement>('cityResult');
+    if (city) city.textContent = name || '请选择地区';
+  };
+  /** The county's tree from storage, or requested once and stored as the back end sent it. */
+  const buildPicker = () => {
+    const key = areaCode.slice(0, 6);
+    const stored = parseAreaTree(textOf(api.kv.get(key)));
+    if (stored) {
+      tree = pruneTree(stored, val('DefaultAreaCode'));
+      return;
+    }
+    doDibaoAjax<string>(api, dibaoPath('AreaApi.ashx', { action: 'gettree', areacode: key }), {}, 'get', (reply) => {
+      if (!isTrue(reply.result)) return;
+      const text = textOf(reply.data);
+      const fetched = parseAreaTree(text);
+      if (!fetched) return;
+      tree = pruneTree(fetched, val('DefaultAreaCode'));
+      api.kv.set(key, text);
+    });
+  };
+  function pickArea(): void {
+    if (!tree || state.readOnly) return;
+    void api.wheel.pickOption(api.root, { options: tree, wheels: 3, title: '请选择地区' }).then((chosen) => {
+      if (!chosen) return;
+      const community = chosen[2];
+      setArea(community ? textOf(community.value) : '', community ? textOf(community.text) : '');
+      loadInstitutions();
+    });
+  }
+
   // ---- Start ----
 
   BindSelect(api, 'ddl_sLBCode', category, '');
@@ -712,15 +751,11 @@ export function apiready(api: PageApi): void {
 
   const secondStage = () => {
     if (viewFlag) loadInstitutions();
+    else buildPicker();
     applyRequired();
     const gid = val('hidID');
     if (gid !== '') return load(gid);
-    if (areaCode.length === 12) {
-      set('uc_btnSelectArea1$hidAreaCode', areaCode);
-      set('uc_btnSelectArea1$txtAreaName', area.sname);
-      const city = $<HTMLElement>('cityResult');
-      if (city) city.textContent = textOf(area.sname);
-    }
+    if (areaCode.length === 12) setArea(areaCode, textOf(area.sname));
     state.ready = true;
     draw();
   };

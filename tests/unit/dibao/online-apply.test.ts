@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+import type { RequestOptions, RequestResult } from '@engine';
+import { apiready } from '../../../src/widget/html/handle/dibaoApply/onlineApply';
+import { flush, noReply, openPage, reply } from '../fixture/page';
+
+const TREE = [
+  {
+    value: '379901',
+    text: '临河区',
+    children: [
+      { value: '379901001', text: '东关街道', children: [{ value: '379901001001', text: '和平社区' }] },
+      { value: '379901002', text: '西湖街道', children: [{ value: '379901002001', text: '湖滨社区' }] },
+    ],
+  },
+];
+
+const FAMILY = {
+  FAMILYINFO: {
+    GID: 'F1',
+    SJTLBCODE: '01',
+    SVILLAGECODE: '379901001001',
+    SVILLAGENAME: '和平社区',
+    SHZNAME: '张三',
+    SHZIDCARD: '379901198001011234',
+    SZPYYCODE: '04',
+    DSQRQ: '/Date(1767225600000)/',
+    SKHR: '张三',
+    CKRCARDID: '379901198001011234',
+    FAMECOSTATUS: '困难',
+    SSQLY: '理由',
+    ISTATE: 0,
+    GLC: '',
+  },
+  PEOPLEINFO: [{ GID: 'M1', GFAMLIYID: 'F1', SPEOPNAME: '张三', SFAMILYGX: '01', SFAMILYGXNAME: '户主', SSEX: 1 }],
+};
+
+type Handler = (action: string, o: RequestOptions) => RequestResult | undefined;
+
+/** The form on the memory engine; `handle` answers by action, the start's requests answered here. */
+async function open(o: { areaId?: string; gid?: string; stored?: string; handle?: Handler } = {}) {
+  const f = await openPage({
+    kv: {
+      dibaoApiServerIp: 'http://dibao.test/n_app/',
+      dbUserName: 'hpsq01',
+      area: { id: o.areaId ?? '379901', sname: '临河区' },
+      ...(o.stored !== undefined ? { '379901': o.stored } : {}),
+    },
+    pageParam: { gid: o.gid ?? '', familyCategoryVal: '01', winName: 'dibaoApplyWin' },
+    answer: (req) => {
+      const action = new URL(req.url).searchParams.get('action') ?? '';
+      const own = o.handle?.(action, req);
+      if (own) return own;
+      if (action === 'getfiletype') return reply({ result: true, data: [{ SCODE: '01', SVALUE: '身份证' }] });
+      if (action === 'getprocessnode') return reply({ result: true, data: [{ GWORKFLOWID: 'W', GID: 'A' }] });
+      if (action === 'gettree') return reply({ result: true, data: JSON.stringify(TREE) });
+      if (action === 'getfamilyOnly') return reply(FAMILY);
+      return noReply;
+    },
+  });
+  apiready(f.api);
+  await flush();
+  await flush();
+  const actions = () => f.sent.map((r) => new URL(r.url).searchParams.get('action'));
+  return Object.assign(f, { actions });
+}
+
+describe('the area picker', () => {
+  it.each([
+    ['a stored tree: no request', JSON.stringify(TREE), false],
+    ['a stored tree that does not parse: requested and stored again', '{broken', true],
+    ['no stored tree: requested and stored', undefined, true],
+  ])('%s', async (_, stored, requested) => {
+    const f = await open({ areaId: '379901001', stored });
+    expect(f.actions().includes('gettree')).toBe(requested);
+    expect(JSON.parse(f.kv.get('379901') as string)).toEqual(TREE);
+    f.tap('areaPicker');
+    await flush();
+    const pick = f.engine.wheel.open!;
+    expect(pick.kind).toBe('option');
+    if (pick.kind !== 'option') return;
+    // A township user sees only their township.
+    expect(pick.columns().map((c) => c.map((x) => x.value))).toEqual([['379901'], ['379901001'], ['379901001001']]);
+    pick.answer([0, 0, 0]);
+    await flush();
+    expect(f.el<HTMLInputElement>('uc_btnSelectArea1$hidAreaCode').value).toBe('379901001001');
+    expect(f.el('cityResult').textContent).toBe('和平社区');
+  });
+});
+
+describe('the checks and the save of a new family', () => {
+  it('marks every failing field under it and saves nothing', async () => {
+    const f = await open();
+    f.tap('famSave');
+    await flush();
+    const messages = [...f.api.root.querySelectorAll('.field-message')].map((m) => m.textContent);
+    expect(messages).toEqual(
+      expect.arrayContaining(['请选择地区', '请输入户主姓名', '请输入开户人', '请输入申请理由']),
+    );
+    expect(f.actions()).not.toContain('add');
+    // A key-up clears the field's message once it holds a value.
+    f.el<HTMLInputElement>('txt_sHzName').value = '李四';
+    f.el('txt_sHzName').dispatchEvent(new Event('keyup', { bubbles: true }));
+    expect(f.api.root.querySelector('.field-message[data-for="txt_sHzName"]')?.textContent ?? '').toBe('');
+  });
+});
+
+describe('an opened family', () => {
+  it('the householder fields are read-only and not sent; the funeral register stops the save', async () => {
+    const f = await open({
+      gid: 'F1',
+      handle: (action) => (action === 'isdeath' ? reply({ result: true }) : undefined),
+    });
+    expect(f.el<HTMLInputElement>('txt_sHzName').disabled).toBe(true);
+    f.el<HTMLSelectElement>('ddl_sLBCode').innerHTML = '<option value="0101">a</option>';
+    f.tap('famSave');
+    await flush();
+    await flush();
+    expect(f.alerts).toEqual(['该户主已存在殡葬信息资源库中，请核实！']);
+    expect(f.actions()).not.toContain('edit');
+  });
+
+  it.each<[string, RequestResult, string[], boolean]>([
+    ['true', reply({ result: true, data: '保存成功', ID: 'F1' }), ['getfamilyOnly'], false],
+    ['false with 成功', reply({ result: false, data: '保存成功但未完善' }), ['getfamilyOnly'], true],
+    ['false', reply({ result: false, data: '失败' }), [], false],
+    ['no reply', noReply, [], false],
+  ])('save answered %s', async (_, answer, after, refreshed) => {
+    const f = await open({
+      gid: 'F1',
+      handle: (action) => (action === 'isdeath' ? reply({ result: false }) : action === 'edit' ? answer : undefined),
+    });
+    f.el<HTMLSelectElement>('ddl_sLBCode').innerHTML = '<option value="0101">a</option>';
+    const before = f.actions().length;
+    f.tap('famSave');
+    await flush();
+    await flush();
+    const edit = f.sent.find((r) => r.url.includes('action=edit'))!;
+    const q = new URL(edit.url).searchParams;
+    expect([q.get('gid'), q.has('txt_sHzName'), q.get('hidRoleType')]).toEqual(['F1', false, 'C']);
+    expect(f.actions().slice(before + 2)).toEqual(after);
+    expect(f.calls.some((c) => c.fn === 'openApplyListFrame')).toBe(refreshed);
+    // The busy box never stays up.
+    expect(f.el('popover').hidden).toBe(true);
+  });
+});
