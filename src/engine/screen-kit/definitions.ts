@@ -86,6 +86,8 @@ export interface ScreenKit {
   segmented(host: HTMLElement, options: SegmentedOptions): Segmented;
   /** Covers the host with the text and an endless bar; dispose removes it. */
   overlay(host: ParentNode, options?: OverlayOptions): Disposable;
+  /** A small box with the text and a running bar in the middle of the host, not blocking taps; dispose removes it. */
+  busyBox(host: ParentNode, options?: OverlayOptions): Disposable;
 }
 
 const text = (v: unknown, d: string) => (typeof v === 'string' && v !== '' ? v : d);

@@ -182,16 +182,20 @@ const OVERLAY_SHEET = `
 @keyframes slide { from { left: -40%; } to { left: 100%; } }
 `;
 
-function overlay(host: ParentNode, options?: Parameters<ScreenKit['overlay']>[1]): Disposable {
+/** The overlay covers the host; the busy box only sits in its middle and lets taps through. */
+function overlay(host: ParentNode, options?: Parameters<ScreenKit['overlay']>[1], modal = true): Disposable {
   const doc = (host as Node).ownerDocument!;
   const holder = doc.createElement('div');
-  holder.dataset.overlay = '';
-  holder.style.cssText = 'position:absolute;inset:0;z-index:50;';
+  if (modal) holder.dataset.overlay = '';
+  else holder.dataset.busyBox = '';
+  holder.style.cssText = modal
+    ? 'position:absolute;inset:0;z-index:50;'
+    : 'position:absolute;left:50%;top:45%;transform:translate(-50%,-50%);z-index:50;pointer-events:none;';
   const root = holder.attachShadow({ mode: 'open' });
   const style = doc.createElement('style');
   style.textContent = OVERLAY_SHEET;
   const mask = doc.createElement('div');
-  mask.className = 'mask';
+  mask.className = modal ? 'mask' : '';
   const box = doc.createElement('div');
   box.className = 'box';
   box.setAttribute('role', 'status');
@@ -208,5 +212,10 @@ function overlay(host: ParentNode, options?: Parameters<ScreenKit['overlay']>[1]
 }
 
 export function createScreenKit(): ScreenKit {
-  return { pullRefresh, segmented, overlay };
+  return {
+    pullRefresh,
+    segmented,
+    overlay: (host, options) => overlay(host, options),
+    busyBox: (host, options) => overlay(host, options, false),
+  };
 }

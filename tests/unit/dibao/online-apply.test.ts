@@ -140,6 +140,6 @@ describe('an opened family', () => {
     expect(f.actions().slice(before + 2)).toEqual(after);
     expect(f.calls.some((c) => c.fn === 'openApplyListFrame')).toBe(refreshed);
     // The busy box never stays up.
-    expect(f.el('popover').hidden).toBe(true);
+    expect(f.el('popover').children).toHaveLength(0);
   });
 });

@@ -99,6 +99,21 @@ describe.each(kits)('ScreenKit (%s)', (_name, make) => {
     o.dispose();
     expect(host.children).toHaveLength(0);
   });
+
+  it('the busy box shows its text and bar without covering the host', () => {
+    const host = document.createElement('div');
+    const o = make().busyBox(host, { text: '正在保存...' });
+    const holder = host.querySelector<HTMLElement>('[data-busy-box]')!;
+    const shadow = holder.shadowRoot!;
+    expect([
+      shadow.querySelector('[role="status"]')!.textContent,
+      shadow.querySelector('[role="progressbar"]') !== null,
+      shadow.querySelector('.mask'),
+      holder.style.pointerEvents,
+    ]).toEqual(['正在保存...', true, null, 'none']);
+    o.dispose();
+    expect(host.children).toHaveLength(0);
+  });
 });
 
 describe('screen-kit defaults', () => {

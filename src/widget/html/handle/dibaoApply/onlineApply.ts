@@ -1,7 +1,7 @@
 // The minimum-living family application form: base information, members, attachments and the
 // "其它" records of one household, loaded, checked and saved against the minimum-living back end.
 import { html, render, type TemplateResult } from 'lit-html';
-import type { PageApi } from '@engine';
+import type { Disposable, PageApi } from '@engine';
 import type { FamilyInfo, FamilyMember, FamilyOnlyReply, SupportInstitution } from '../../../../contract/dibao-form';
 import { dibaoPath, doDibaoAjax, doDibaoMuiAjax } from '@script/ks-common';
 import { BindSelect, GetDate, GetYearMonth, renderTime } from '@script/ks-dibao-common';
@@ -159,32 +159,8 @@ export const styles = css`
   }
   .busy {
     position: absolute;
-    left: 50%;
-    top: 45%;
-    transform: translate(-50%, -50%);
-    padding: 12px 18px;
-    border-radius: 6px;
-    background: rgba(0, 0, 0, 0.7);
-    color: #fff;
+    inset: 0;
     pointer-events: none;
-    text-align: center;
-  }
-  .busy[hidden] {
-    display: none;
-  }
-  .busy .bar {
-    height: 3px;
-    margin-top: 8px;
-    background: linear-gradient(90deg, transparent, #fff, transparent) 0 0 / 50% 100% no-repeat;
-    animation: run 1s linear infinite;
-  }
-  @keyframes run {
-    from {
-      background-position: -100% 0;
-    }
-    to {
-      background-position: 200% 0;
-    }
   }
 `;
 
@@ -314,7 +290,6 @@ export function apiready(api: PageApi): void {
     editable: false,
     loaded: false,
     members: [] as FamilyMember[],
-    busy: { popover: '', edit: '' },
     iState: 0,
   };
   const $ = <E extends HTMLElement = HTMLInputElement>(id: string) => api.root.getElementById(id) as E | null;
@@ -434,24 +409,19 @@ export function apiready(api: PageApi): void {
                 <button type="button" id="famSubmit" hidden @click=${submit}>提交</button>
               </div>`
         }
-        <div class="busy" id="popover" role="status" ?hidden=${state.busy.popover === ''}>
-          ${state.busy.popover}
-          <div class="bar"></div>
-        </div>
-        <div class="busy" id="edit_popover" role="status" ?hidden=${state.busy.edit === ''}>
-          正在加载...
-          <div class="bar"></div>
-        </div>
-        <div class="busy" id="idcard_popover" hidden>
-          身份证件识别中...
-          <div class="bar"></div>
-        </div>`,
+        <div class="busy" id="popover"></div>
+        <div class="busy" id="edit_popover"></div>
+        <div class="busy" id="idcard_popover"></div>`,
       api.root,
     );
 
-  const busy = (which: 'popover' | 'edit', text: string) => {
-    state.busy[which] = text;
-    draw();
+  const boxes = new Map<string, Disposable>();
+  /** Shows the named busy box with the text, or hides it for an empty text. */
+  const busy = (id: 'popover' | 'edit_popover', text: string) => {
+    boxes.get(id)?.dispose();
+    boxes.delete(id);
+    const host = $<HTMLElement>(id);
+    if (text !== '' && host) boxes.set(id, api.screenKit.busyBox(host, { text }));
   };
   const tab = (i: number) => {
     state.tab = i;
@@ -529,7 +499,7 @@ export function apiready(api: PageApi): void {
   };
 
   const load = (gid: string) => {
-    busy('edit', '正在加载...');
+    busy('edit_popover', '正在加载...');
     doDibaoAjax<never>(
       api,
       loadPath(gid),
@@ -538,7 +508,7 @@ export function apiready(api: PageApi): void {
       (reply) => {
         const r = reply as unknown as FamilyOnlyReply;
         const f = r.FAMILYINFO;
-        state.busy.edit = '';
+        busy('edit_popover', '');
         state.ready = true;
         if (!f) return draw();
         set('hidID', f.GID);
@@ -570,7 +540,7 @@ export function apiready(api: PageApi): void {
         draw();
         if (!state.editable) readOnlyMode();
       },
-      () => busy('edit', ''),
+      () => busy('edit_popover', ''),
     );
   };
 
