@@ -83,6 +83,7 @@ try {
   lines.push(...(await optional('case-window.ts', 'benchCaseWindow', standIn)));
   lines.push(...(await optional('cases.ts', 'benchCases', standIn)));
   lines.push(...(await optional('dibao-lists.ts', 'benchDibaoLists', standIn)));
+  lines.push(...(await optional('dibao-form.ts', 'benchDibaoForm', standIn)));
   lines.push(...(await optional('messages.ts', 'benchMessages', standIn)));
 } finally {
   await standIn.close();

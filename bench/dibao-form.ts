@@ -1,0 +1,93 @@
+// The family application form (4x CPU): from opening it for a saved family with six members,
+// its county's tree of 20 townships x 25 communities already stored, to the shown action bar.
+import type { StandIn } from '../backend/server';
+import type { FamilyMember } from '../src/contract/dibao-form';
+import { newPhoneContext } from '../tests/browser/harness';
+import { median, pass, RUNS, throttle, timeLine } from './common';
+
+const OPEN_BUDGET = 1000;
+const GID = 'F01N001';
+
+const tree = () => [
+  {
+    value: '379901',
+    text: '临河区',
+    children: Array.from({ length: 20 }, (_, t) => {
+      const town = `379901${String(t + 1).padStart(3, '0')}`;
+      return {
+        value: town,
+        text: `街道${t + 1}`,
+        children: Array.from({ length: 25 }, (_, c) => ({
+          value: `${town}${String(c + 1).padStart(3, '0')}`,
+          text: `社区${t + 1}-${c + 1}`,
+        })),
+      };
+    }),
+  },
+];
+
+const members = (): FamilyMember[] =>
+  Array.from({ length: 6 }, (_, i) => ({
+    GID: `${GID}-B${i}`,
+    GFAMLIYID: GID,
+    SPEOPNAME: `成员${i}`,
+    SFAMILYGX: i === 0 ? '01' : '03',
+    SFAMILYGXNAME: i === 0 ? '户主' : '子女',
+    SIDCARD: `37990119800101${String(1000 + i)}`,
+    SSEX: 1 + (i % 2),
+    DDATE: '1980-01-01',
+  }));
+
+async function openOnce(standIn: StandIn): Promise<number> {
+  const signedIn = standIn.control.signIn('sq_wangxl') as { data: { token: string } };
+  const context = await newPhoneContext();
+  const page = await context.newPage();
+  await page.goto(standIn.url + '/__standin/blank');
+  await page.evaluate(
+    ([token, text]) => {
+      localStorage.setItem('kv:token', JSON.stringify(token));
+      localStorage.setItem('pref:isNeedGuide', 'true');
+      localStorage.setItem('kv:379901', JSON.stringify(text));
+    },
+    [signedIn.data.token, JSON.stringify(tree())] as const,
+  );
+  await page.goto(standIn.url + '/');
+  await page.locator('#tabbar [role="tab"]').first().waitFor({ timeout: 60_000 });
+  await page.waitForFunction(() => Boolean((window as unknown as { __standIn?: unknown }).__standIn));
+  await throttle(page, 4);
+  const start = await page.evaluate(() => performance.now());
+  await page.evaluate(
+    (gid) =>
+      (
+        window as unknown as { __standIn: { openWin(o: { name: string; url: string; pageParam: unknown }): void } }
+      ).__standIn.openWin({
+        name: 'onlineApply',
+        url: 'widget://html/handle/dibaoApply/onlineApply',
+        pageParam: { gid, familyCategoryVal: '01', winName: '' },
+      }),
+    GID,
+  );
+  await page.locator('[data-win="onlineApply"] #oprationBar:not([hidden])').waitFor({ timeout: 60_000 });
+  const time = (await page.evaluate(() => performance.now())) - start;
+  await context.close();
+  return time;
+}
+
+export async function benchDibaoForm(standIn: StandIn): Promise<string[]> {
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      standIn.control.reset();
+      standIn.control.patchState('dibaoForm', { members: { [GID]: members() } });
+      times.push(Math.round(await openOnce(standIn)));
+    }
+  } finally {
+    standIn.control.reset();
+  }
+  return [
+    timeLine(
+      `family form, 4x CPU: open for a saved family with 6 members and a stored tree to the action bar (budget ${OPEN_BUDGET} ms: ${pass(median(times) <= OPEN_BUDGET)})`,
+      times,
+    ),
+  ];
+}
