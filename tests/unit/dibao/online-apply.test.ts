@@ -37,7 +37,9 @@ const FAMILY = {
 type Handler = (action: string, o: RequestOptions) => RequestResult | undefined;
 
 /** The form on the memory engine; `handle` answers by action, the start's requests answered here. */
-async function open(o: { areaId?: string; gid?: string; stored?: string; handle?: Handler } = {}) {
+async function open(
+  o: { areaId?: string; gid?: string; stored?: string; handle?: Handler; category?: string; viewFlag?: boolean } = {},
+) {
   const f = await openPage({
     kv: {
       dibaoApiServerIp: 'http://dibao.test/n_app/',
@@ -45,7 +47,12 @@ async function open(o: { areaId?: string; gid?: string; stored?: string; handle?
       area: { id: o.areaId ?? '379901', sname: '临河区' },
       ...(o.stored !== undefined ? { '379901': o.stored } : {}),
     },
-    pageParam: { gid: o.gid ?? '', familyCategoryVal: '01', winName: 'dibaoApplyWin' },
+    pageParam: {
+      gid: o.gid ?? '',
+      familyCategoryVal: o.category ?? '01',
+      winName: 'dibaoApplyWin',
+      ...(o.viewFlag ? { viewFlag: true } : {}),
+    },
     answer: (req) => {
       const action = new URL(req.url).searchParams.get('action') ?? '';
       const own = o.handle?.(action, req);
@@ -141,5 +148,84 @@ describe('an opened family', () => {
     expect(f.calls.some((c) => c.fn === 'openApplyListFrame')).toBe(refreshed);
     // The busy box never stays up.
     expect(f.el('popover').children).toHaveLength(0);
+  });
+});
+
+describe('the start', () => {
+  it.each<[string, Handler, string[], boolean]>([
+    ['types refused', (a) => (a === 'getfiletype' ? reply({ result: false }) : undefined), [], false],
+    ['node refused', (a) => (a === 'getprocessnode' ? reply({ result: false }) : undefined), [], false],
+    [
+      'no node',
+      (a) => (a === 'getprocessnode' ? reply({ result: true, data: [] }) : undefined),
+      ['流程未配置节点！请联系管理员！'],
+      false,
+    ],
+    ['all answered', () => undefined, [], true],
+  ])('%s', async (_, handle, alerts, ready) => {
+    const f = await open({ handle });
+    expect(f.alerts).toEqual(alerts);
+    expect(f.el('oprationBar').hidden).toBe(!ready);
+    if (ready) expect(f.el<HTMLInputElement>('hidActivityId').value).toBe('A');
+  });
+
+  it('a new family: members and records ask for the base information first; a community user gets the area', async () => {
+    const f = await open({ areaId: '379901001001' });
+    expect(f.el<HTMLInputElement>('hidRoleType').value).toBe('A');
+    expect(f.el('cityResult').textContent).toBe('临河区');
+    f.tap('addMember');
+    await flush();
+    expect(f.alerts).toEqual(['请先保存基本信息！']);
+    expect(f.opened).toEqual([]);
+  });
+});
+
+describe('loaded families', () => {
+  it.each<[string, object, boolean, boolean]>([
+    ['a draft', {}, false, true],
+    ['at an activity named "录入"', { GLC: 'L', LC_ACTIVITYNAME: '录入' }, false, false],
+    ['at "社区录入"', { GLC: 'L', LC_ACTIVITYNAME: '社区录入' }, false, true],
+    ['a draft in view mode', {}, true, false],
+  ])('%s: editable %s', async (_, change, viewFlag, editable) => {
+    const f = await open({
+      gid: 'F1',
+      viewFlag,
+      handle: (a) =>
+        a === 'getfamilyOnly' ? reply({ ...FAMILY, FAMILYINFO: { ...FAMILY.FAMILYINFO, ...change } }) : undefined,
+    });
+    expect(f.el('famSave') !== null).toBe(editable);
+    expect(f.el<HTMLSelectElement>('ddl_sZPYYCode').disabled).toBe(!editable);
+    expect(f.api.root.querySelector('.member button')?.textContent?.trim()).toBe(editable ? '编辑' : '查看');
+  });
+
+  it('category 03: the first member’s institution chosen, bank fields filled only where empty', async () => {
+    const f = await open({
+      gid: 'F1',
+      category: '03',
+      handle: (a) => {
+        if (a === 'getfamilyOnly')
+          return reply({
+            FAMILYINFO: { ...FAMILY.FAMILYINFO, SJTLBCODE: '03', SKHR: '', SBANK: '04' },
+            PEOPLEINFO: [{ ...FAMILY.PEOPLEINFO[0], SGYJGID: 'G2' }],
+          });
+        if (a === 'getgy')
+          return reply([
+            { GID: 'G1', SNAME: '一院', SBANKCODE: '01', SBANKACCOUNT: '111', SACCOUNTHOLDER: '一院' },
+            { GID: 'G2', SNAME: '二院', SBANKCODE: '02', SBANKACCOUNT: '222', SACCOUNTHOLDER: '' },
+          ]);
+        return undefined;
+      },
+    });
+    await flush();
+    const select = f.el<HTMLSelectElement>('ddl_sGYJGID');
+    expect([select.value, f.el<HTMLInputElement>('hidgyjg').value]).toEqual(['G2', 'G2']);
+    expect(f.el('txt_sSQLY')).toBeNull();
+    select.value = 'G1';
+    select.dispatchEvent(new Event('change'));
+    expect(['ddl_sBank', 'txt_sFamilyYHZH', 'txt_sKHR'].map((id) => f.el<HTMLInputElement>(id).value)).toEqual([
+      '04',
+      '111',
+      '一院',
+    ]);
   });
 });
