@@ -10,6 +10,7 @@ import { startStandIn, type StandIn } from '../backend/server';
 import { newPhoneContext } from '../tests/browser/harness';
 import { BAR_COLORS } from '../tests/contract/chart-row';
 import { kb, median, pass, root, RUNS, throttle, trackScripts } from './common';
+import { benchReportDraw } from './report-chart';
 
 const DRAW_BUDGET_MS = 100;
 const OPERATION = 'testStatis.areaFigures';
@@ -152,6 +153,7 @@ export async function benchChart(): Promise<string[]> {
           `(budget ${DRAW_BUDGET_MS} ms: ${pass(m <= DRAW_BUDGET_MS)}; runs ${times.join(', ')})`,
       );
     }
+    lines.push(...(await benchReportDraw(standIn)));
     const js = await windowScripts(standIn);
     lines.push(
       `chart window (test build's window and frame, chart package included): ${kb(js.bytes)} gzip JavaScript in ${js.files} files`,
