@@ -69,17 +69,17 @@ describe('favourites of policy news', () => {
     await page.getByText('我的收藏').click();
     const favs = page.locator('[data-win="collection_win"] [data-frame="collection_frm"]');
     const news = favs.locator('[data-group="news"] button.row');
-    await expect.poll(() => texts(news)).toEqual(['全市社会救助政策解读：低保标准再次提高']);
-    await news.first().click();
+    await expect.poll(() => texts(news)).toEqual(['社会救助政策新闻第2期', '全市社会救助政策解读：低保标准再次提高']);
+    await news.nth(1).click();
     await expect.poll(() => detail.locator('h1').textContent()).toBe('政策新闻详情');
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
     await heart.click();
     await expect.poll(() => toast(page, '取消收藏').count()).toBe(1);
     // The list behind was reloaded.
-    await expect.poll(() => favs.locator('[data-group="news"] .none').textContent()).toBe('暂无数据');
+    await expect.poll(() => texts(news)).toEqual(['社会救助政策新闻第2期']);
     await pressBack(page);
     await expect.poll(() => windows(page)).not.toContain('newsnotice_detail_win');
-    expect(await news.count()).toBe(0);
+    expect(await texts(news)).toEqual(['社会救助政策新闻第2期']);
   });
 });
 

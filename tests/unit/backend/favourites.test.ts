@@ -25,12 +25,12 @@ describe('the favourites of the stand-in', () => {
   it('an added news item is listed for its user only, under its kind, and goes with its remove', async () => {
     const before = names(await list('hpsq_wangxl'));
     expect(before.helpList).toHaveLength(2);
-    expect(before.newsList).toEqual([]);
+    expect(before.newsList).toEqual(['社会救助政策新闻第2期']);
     const collectionUrl = JSON.stringify({ newsId: 'nw-0001', collectionType: 'collection_04', name: '新"闻"' });
     const add = await relief({ method: 'appNewsService.collectNewsOrPolice', userName: 'hpsq_wangxl', collectionUrl });
     expect(add).toMatchObject({ result: 200, data: { collectioId: expect.any(String) } });
-    expect(names(await list('hpsq_wangxl')).newsList).toEqual(['新"闻"']);
-    expect(names(await list('dgjd_lijg')).newsList).toEqual([]);
+    expect(names(await list('hpsq_wangxl')).newsList).toEqual(['社会救助政策新闻第2期', '新"闻"']);
+    expect(names(await list('dgjd_lijg')).newsList).toEqual(['社会救助政策新闻第2期']);
     expect(
       await relief({ method: 'collectionData.removeCollection', collectionId: add.data.collectioId }),
     ).toMatchObject({ result: 200 });
