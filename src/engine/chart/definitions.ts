@@ -162,7 +162,7 @@ export interface ChartItemTap {
   dataIndex: number;
 }
 
-/** A tap on a label of a category axis: its text and its first position among the categories. */
+/** A tap on a label of a category axis: its text and its position among the categories (the first of its text when the chart gives none). */
 export interface ChartLabelTap {
   kind: 'label';
   value: string;
@@ -201,10 +201,12 @@ export function categoryAxisOf(option: ChartOption): ChartAxis | undefined {
   return [...list(option.yAxis), ...list(option.xAxis)].find((a) => a.type === 'category');
 }
 
-/** A label tap of a category axis: the first position of its text among the categories. */
-export function labelTapOf(option: ChartOption, value: string): ChartLabelTap {
+/** A label tap of a category axis: the tapped label's own position, else the first of its text. */
+export function labelTapOf(option: ChartOption, value: string, at?: number): ChartLabelTap {
   const text = String(value);
-  return { kind: 'label', value: text, index: (categoryAxisOf(option)?.data ?? []).indexOf(text) };
+  const data = categoryAxisOf(option)?.data ?? [];
+  const own = at !== undefined && Number.isInteger(at) && String(data[at]) === text;
+  return { kind: 'label', value: text, index: own ? at : data.indexOf(text) };
 }
 
 function mergeRecord<T extends object>(into: T | undefined, from: T): T {

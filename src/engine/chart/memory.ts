@@ -20,7 +20,8 @@ export interface MemoryChartView extends ChartView {
   readonly disposed: boolean;
   readonly handlers: number;
   tapItem(seriesIndex: number, dataIndex: number): void;
-  tapLabel(value: string): void;
+  /** A tap on a label, at its own position when given. */
+  tapLabel(value: string, at?: number): void;
 }
 
 export interface MemoryChart extends ChartService {
@@ -80,7 +81,7 @@ export function createMemoryChart(): MemoryChart {
           handlers = [];
         },
         tapItem: (seriesIndex, dataIndex) => emit({ kind: 'item', seriesIndex, dataIndex }),
-        tapLabel: (value) => emit(labelTapOf(option, value)),
+        tapLabel: (value, at) => emit(labelTapOf(option, value, at)),
       };
       views.push(view);
       return view;

@@ -26,6 +26,8 @@ interface Params {
   value?: unknown;
   componentType?: string;
   targetType?: string;
+  /** A category label's position among the shown labels (all of them where none is skipped). */
+  tickIndex?: number;
 }
 
 const itemOf = (p: Params): ChartItem => ({
@@ -146,7 +148,7 @@ export function renderChart(el: HTMLElement): ChartView {
         if (p.componentType === 'series')
           tap = { kind: 'item', seriesIndex: p.seriesIndex ?? 0, dataIndex: p.dataIndex ?? 0 };
         else if ((p.componentType === 'xAxis' || p.componentType === 'yAxis') && p.targetType === 'axisLabel') {
-          tap = labelTapOf(current, String(p.value ?? ''));
+          tap = labelTapOf(current, String(p.value ?? ''), p.tickIndex);
         }
         if (tap) handler(tap);
       });

@@ -194,6 +194,14 @@ describe('drill-down and up-level', () => {
     expect(c.areas()).toEqual([COUNTY]);
   });
 
+  it("a label tap takes the label's own row, not the first of the same text", async () => {
+    const same = { xTitle: ['同名', '同名'], xCode: ['379901001', TOWNSHIP], list: [{ list: [1, 2] }] };
+    const c = await open({ answer: () => ok({ result: 200, data: [same] }) });
+    c.view().tapLabel('同名', 1);
+    await c.settle();
+    expect(c.areas()).toEqual([COUNTY, TOWNSHIP]);
+  });
+
   it('a look-up that answers after a newer query was sent does nothing', async () => {
     const c = await open();
     c.holdLooks();
