@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createMemoryEngine, type MemoryEngine } from '../../../src/engine/memory/index';
-import type { PageModule, PageParam } from '../../../src/engine/page';
+import type { PageModule } from '../../../src/engine/page';
+import type { PageParam } from '../../../src/engine/window/definitions';
 import { pageQuery } from '../../../src/engine/window/paths';
 
 const engines: MemoryEngine[] = [];
