@@ -7,7 +7,7 @@ import { infoFrameStyles } from '@script/message/detail';
 import { richText } from '@script/view/sanitize';
 import { textOf } from '@script/util/text';
 import { css } from '../../../css/css';
-import { dayOf, levelBadge } from '../newsnotice/js/news';
+import { dayOf, levelBadge } from '@script/message/level';
 
 export const styles = css`
   ${infoFrameStyles}

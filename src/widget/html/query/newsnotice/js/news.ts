@@ -2,6 +2,8 @@
 import type { FavouriteKind } from '@script/ks-favourite';
 import { textOf } from '@script/util/text';
 
+export { dayOf, levelBadge } from '@script/message/level';
+
 export const POLICY_NEWS = 'touch_article_01';
 
 export interface Category {
@@ -17,14 +19,8 @@ export function categoryOf(code: unknown): Category {
     : { listTitle: '通知公告', detailTitle: '通知公告详情', kind: 'collection_05' };
 }
 
-const LEVELS: Record<string, string> = { area_2: '市级', area_3: '县级', area_4: '乡镇' };
-
-export const levelBadge = (areaLevel: unknown): string => LEVELS[textOf(areaLevel)] ?? '暂无';
-
 /** List titles keep their first 15 characters, nothing added. */
 export const listTitle = (title: unknown): string => Array.from(textOf(title)).slice(0, 15).join('');
-
-export const dayOf = (time: unknown): string => textOf(time).slice(0, 10);
 
 /** The account the news pages name the user by; '' without a stored userinfo. */
 export function newsUser(kv: { get(key: string): unknown }): string {
