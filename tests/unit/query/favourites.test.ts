@@ -110,6 +110,13 @@ describe('the heart', () => {
     expect(reloads(p)).toBe(0);
   });
 
+  it('an add before the detail came sends nothing and turns the heart back', async () => {
+    const { p } = await frameHalf(reply({ result: 200, data: { collectioId: 'fav-9' } }));
+    p.exposed.inCollection!();
+    await p.engine.settle();
+    expect([p.sent, settled(p)]).toEqual([[], ['0']]);
+  });
+
   it('a failed remove turns the heart red again', async () => {
     const { p, f } = await frameHalf(reply({ result: 500, msg: 'x' }));
     f.loaded({ id: 'nw-1', name: 'x', collectionId: 'fav-1' });

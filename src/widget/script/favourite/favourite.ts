@@ -120,6 +120,8 @@ export function favouriteFrame(api: PageApi, o: FavouriteFrameOptions): Favourit
   let link = '';
   const settle = (state: '0' | '1') => api.windows.call({ fn: 'likeSettled', args: [state] });
   const inCollection = () => {
+    // Before the detail came there is nothing to keep: an empty link would be stored.
+    if (link === '') return void settle('0');
     const userName = o.userName();
     if (userName === '') return void settle('1');
     $api(api).ajaxValueKS<FavouriteAdded>(
