@@ -6,29 +6,9 @@ import type { ExamineMemberDetail } from '../../../../contract';
 import { $api } from '@script/api';
 import { withUnit } from '@script/investigation/examine';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
-import { detailStyles } from './js/detail-styles';
+import { memberStyles } from './js/styles';
 
-export const styles = css`
-  ${detailStyles}
-  .person {
-    display: flex;
-    align-items: center;
-    gap: 14px;
-    padding: 14px;
-    border-bottom: 8px solid #f2f4f7;
-    font-size: 15px;
-  }
-  .person img {
-    width: 72px;
-    height: 90px;
-    object-fit: cover;
-    background: #e8edf3;
-  }
-  .person p {
-    margin: 4px 0;
-  }
-`;
+export const styles = memberStyles;
 
 /** The fields below the head, in the order shown. */
 const FIELDS: [label: string, key: keyof ExamineMemberDetail, unit?: string][] = [

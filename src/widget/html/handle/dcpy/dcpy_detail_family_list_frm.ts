@@ -4,49 +4,10 @@ import type { PageApi } from '@engine';
 import type { ExamineMemberRow } from '../../../../contract';
 import { $api } from '@script/api';
 import { $ks } from '@script/ks';
-import { pagedListStyles } from '@script/paged-list';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { familyListStyles } from './js/styles';
 
-export const styles = css`
-  ${pagedListStyles}
-  :host {
-    background: #f2f4f7;
-  }
-  .list {
-    position: absolute;
-    inset: 0;
-    overflow-y: auto;
-    padding: 8px 0 calc(8px + var(--safe-bottom));
-  }
-  .member {
-    margin: 0 10px 10px;
-    padding: 10px 12px;
-    border-radius: 6px;
-    background: #fff;
-    font-size: 14px;
-    color: #333;
-  }
-  .member .head {
-    padding-bottom: 6px;
-    border-bottom: 1px solid #eee;
-    font-size: 15px;
-    font-weight: 500;
-  }
-  .member .relation {
-    margin-left: 8px;
-    color: #1b82d1;
-    font-size: 13px;
-    font-weight: 400;
-  }
-  .member p {
-    margin: 6px 0 0;
-    line-height: 20px;
-  }
-  .member .gap {
-    margin-left: 16px;
-  }
-`;
+export const styles = familyListStyles;
 
 export function apiready(api: PageApi): void {
   const dcpyId = textOf(api.pageParam.dcpyId);

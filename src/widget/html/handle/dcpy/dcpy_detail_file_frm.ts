@@ -7,53 +7,10 @@ import { settings } from '../../../../config/settings';
 import { $api } from '@script/api';
 import { $ks } from '@script/ks';
 import { previewAddresses } from '@script/investigation/examine';
-import { pagedListStyles } from '@script/paged-list';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { fileStyles } from './js/styles';
 
-export const styles = css`
-  ${pagedListStyles}
-  :host {
-    background: #f2f4f7;
-  }
-  .list {
-    position: absolute;
-    inset: 0;
-    overflow-y: auto;
-    padding-bottom: var(--safe-bottom);
-    background: #fff;
-  }
-  .file {
-    display: flex;
-    align-items: center;
-    gap: 10px;
-    padding: 12px 14px;
-    border-bottom: 1px solid #f0f0f0;
-    font-size: 14px;
-  }
-  .file .name {
-    flex: 1;
-    min-width: 0;
-    overflow: hidden;
-    white-space: nowrap;
-    text-overflow: ellipsis;
-    color: #333;
-  }
-  .file .kind {
-    flex: none;
-    color: #888;
-    font-size: 13px;
-  }
-  .file button {
-    flex: none;
-    padding: 3px 12px;
-    border: 1px solid #1b82d1;
-    border-radius: 3px;
-    background: #fff;
-    color: #1b82d1;
-    font-size: 13px;
-  }
-`;
+export const styles = fileStyles;
 
 export function apiready(api: PageApi): void {
   const dcpyId = textOf(api.pageParam.dcpyId);

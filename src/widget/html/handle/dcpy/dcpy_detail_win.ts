@@ -4,44 +4,15 @@
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { closeViewerOnBack, viewImg as showImages } from '@script/ks-module';
-import { headerHeight, headerStyles, windowHeader } from '@script/ks-header';
+import { headerHeight, windowHeader } from '@script/ks-header';
 import { DETAIL_TABS, detailKind, editorOf } from '@script/investigation/examine';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { detailWinStyles } from './js/styles';
 
 const TAB_BAR = 44;
 const GROUP = 'dcpy_detail_frm';
 
-export const styles = css`
-  ${headerStyles}
-  .win-header .right {
-    font-size: 15px;
-    font-weight: 400;
-  }
-  .win-header .right::before {
-    content: '+';
-    margin-right: 2px;
-    font-size: 20px;
-  }
-  .tabs {
-    display: flex;
-    height: 44px;
-    background: #fff;
-    border-bottom: 1px solid #e5e5e5;
-    box-sizing: border-box;
-  }
-  .tabs button {
-    flex: 1;
-    border: 0;
-    background: none;
-    color: #555;
-    font-size: 15px;
-  }
-  .tabs button.active {
-    color: #1b82d1;
-    box-shadow: inset 0 -2px 0 #1b82d1;
-  }
-`;
+export const styles = detailWinStyles;
 
 export function apiready(api: PageApi): void {
   const p = api.pageParam;

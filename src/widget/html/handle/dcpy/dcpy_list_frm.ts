@@ -7,68 +7,12 @@ import { $api } from '@script/api';
 import { $ks } from '@script/ks';
 import { listLongPress } from '@script/ks-module';
 import { examineListRequest, queryTypeOf, withUnit } from '@script/investigation/examine';
-import { pagedList, pagedListStyles, ROWS_SHOWN, type PageAnswer } from '@script/paged-list';
+import { pagedList, ROWS_SHOWN, type PageAnswer } from '@script/paged-list';
 import { is } from '@script/request/reply';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { listFrameStyles } from './js/styles';
 
-export const styles = css`
-  ${pagedListStyles}
-  :host {
-    background: #f2f4f7;
-  }
-  #dcpy_content {
-    position: absolute;
-    inset: 0;
-    overflow-y: auto;
-    -webkit-overflow-scrolling: touch;
-  }
-  .pl-rows {
-    padding: 8px 0 calc(8px + var(--safe-bottom));
-  }
-  .household {
-    margin: 0 10px 10px;
-    padding: 10px 12px;
-    border-radius: 6px;
-    background: #fff;
-    font-size: 14px;
-    color: #333;
-  }
-  .household .head {
-    display: flex;
-    align-items: center;
-    gap: 6px;
-    padding-bottom: 6px;
-    border-bottom: 1px solid #eee;
-    font-size: 15px;
-  }
-  .household .name {
-    flex: 1;
-    min-width: 0;
-    font-weight: 500;
-  }
-  .household .date {
-    flex: none;
-    white-space: nowrap;
-    color: #999;
-    font-size: 13px;
-  }
-  .household .date img {
-    width: 14px;
-    height: 14px;
-    margin-right: 3px;
-    vertical-align: -2px;
-  }
-  .household p {
-    margin: 6px 0 0;
-    line-height: 20px;
-  }
-  .household .address {
-    overflow: hidden;
-    white-space: nowrap;
-    text-overflow: ellipsis;
-  }
-`;
+export const styles = listFrameStyles;
 
 /** The rows of a page, every value drawn as text. */
 export function fnSetListData(page: PageApi, data: readonly ExamineCaseRow[], open: (row: ExamineCaseRow) => void) {

@@ -3,79 +3,17 @@
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { fnReadCard } from '@script/ks-module';
-import { headerHeight, headerStyles, windowHeader } from '@script/ks-header';
+import { headerHeight, windowHeader } from '@script/ks-header';
 import { LIST_FRAMES, readCardNo } from '@script/investigation/examine';
 import { storedText, textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { listWinStyles } from './js/styles';
 
 const SEARCH_BAR = 50;
 const TAB_BAR = 40;
 const GROUP = 'dcpy_list_frm';
 const TABS = ['正在申请', '正在复查'] as const;
 
-export const styles = css`
-  ${headerStyles}
-  :host {
-    background: #f2f4f7;
-  }
-  .search {
-    display: flex;
-    align-items: center;
-    gap: 6px;
-    height: 50px;
-    padding: 0 10px;
-    background: #fff;
-    box-sizing: border-box;
-  }
-  .search form {
-    flex: 1;
-    display: flex;
-    align-items: center;
-    height: 34px;
-    padding-left: 12px;
-    border-radius: 17px;
-    background: #f2f4f7;
-  }
-  .search input {
-    flex: 1;
-    min-width: 0;
-    height: 34px;
-    border: 0;
-    background: none;
-    font-size: 14px;
-    outline: none;
-  }
-  .search button {
-    flex: none;
-    width: 38px;
-    height: 34px;
-    border: 0;
-    background: none;
-  }
-  .search button img {
-    width: 22px;
-    height: 22px;
-    vertical-align: middle;
-  }
-  .tabs {
-    display: flex;
-    height: 40px;
-    background: #fff;
-    border-top: 1px solid #eee;
-    box-sizing: border-box;
-  }
-  .tabs button {
-    flex: 1;
-    border: 0;
-    background: none;
-    color: #666;
-    font-size: 14px;
-  }
-  .tabs button.active {
-    color: #1b82d1;
-    box-shadow: inset 0 -2px 0 #1b82d1;
-  }
-`;
+export const styles = listWinStyles;
 
 export function apiready(api: PageApi): void {
   const p = api.pageParam;

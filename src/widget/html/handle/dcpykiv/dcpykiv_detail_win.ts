@@ -8,7 +8,7 @@ import { headerHeight, windowHeader } from '@script/ks-header';
 import { DETAIL_TABS, detailKind } from '@script/investigation/examine';
 import { KIV_RECORDS } from '@script/investigation/kiv';
 import { textOf } from '@script/util/text';
-import { detailWinStyles } from './js/kiv-styles';
+import { detailWinStyles } from '../dcpy/js/styles';
 
 const TAB_BAR = 44;
 const GROUP = 'dcpykiv_detail_frm';

@@ -11,7 +11,7 @@ import { kivListRequest, PAGE_SIZE, programmeOf, rowDate } from '@script/investi
 import { pagedList, PAGE_FROM_1, type PageAnswer } from '@script/paged-list';
 import { is } from '@script/request/reply';
 import { textOf } from '@script/util/text';
-import { listFrameStyles } from './js/kiv-styles';
+import { listFrameStyles } from '../dcpy/js/styles';
 
 export const styles = listFrameStyles;
 

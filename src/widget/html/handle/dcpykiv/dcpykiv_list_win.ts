@@ -7,7 +7,7 @@ import { headerHeight, windowHeader } from '@script/ks-header';
 import { readCardNo } from '@script/investigation/examine';
 import { programmeOf } from '@script/investigation/kiv';
 import { storedText, textOf } from '@script/util/text';
-import { listWinStyles } from './js/kiv-styles';
+import { listWinStyles } from '../dcpy/js/styles';
 
 const SEARCH_BAR = 50;
 const FRAME = 'dcpykiv_list_frm';

@@ -1,8 +1,9 @@
-// The sheets of the case list and detail pages, the same as the minimum-living family's.
+// The sheets of the household list and detail pages, shared by the minimum-living pages and
+// the other-assistance ones (a page may not import another page).
 import { headerStyles } from '@script/ks-header';
 import { pagedListStyles } from '@script/paged-list';
 import { css } from '../../../../css/css';
-import { detailStyles } from '../../dcpy/js/detail-styles';
+import { detailStyles } from './detail-styles';
 
 export const listWinStyles = css`
   ${headerStyles}
