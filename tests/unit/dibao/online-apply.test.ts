@@ -229,3 +229,46 @@ describe('loaded families', () => {
     ]);
   });
 });
+
+describe('the submission behind the hidden button', () => {
+  const ready = { IFLAG: 1, AUDITOPINION: '同意' };
+  it.each<[string, object, string | null]>([
+    ['in a workflow', { GLC: 'L', LC_ACTIVITYNAME: '社区录入' }, '数据已提交，无法编辑！'],
+    ['no opinion', { AUDITOPINION: '' }, '请填写您的审核意见！'],
+    ['members incomplete', { IFLAG: -1 }, '请您完善成员信息后再提交！'],
+    ['ready', {}, null],
+  ])('%s', async (_, change, message) => {
+    const f = await open({
+      gid: 'F1',
+      handle: (a) => {
+        if (a === 'getfamilyOnly')
+          return reply({ ...FAMILY, FAMILYINFO: { ...FAMILY.FAMILYINFO, ...ready, ...change } });
+        if (a === 'tijiao') return reply({ result: true, data: '提交成功' });
+        return undefined;
+      },
+    });
+    expect(f.el('famSubmit').hidden).toBe(true);
+    f.tap('famSubmit');
+    await flush();
+    expect(f.engine.dialog.modals.at(-1)).toMatchObject({
+      title: '确认信息',
+      msg: '提交后无法再次编辑，是否确定提交？',
+    });
+    f.engine.dialog.press(1);
+    await flush();
+    await flush();
+    expect(f.alerts).toEqual(message ? [message] : []);
+    const sent = f.sent.find((r) => r.url.includes('action=tijiao'));
+    expect(sent !== undefined).toBe(message === null);
+    if (sent) {
+      const q = new URL(sent.url).searchParams;
+      expect([q.get('gid'), q.get('txt_SAUDITIDEA'), q.get('hidWorkFlowId'), q.get('mrlc')]).toEqual([
+        'F1',
+        '同意',
+        'W',
+        'W',
+      ]);
+      expect(f.toastTexts()).toContain('提交成功');
+    }
+  });
+});
