@@ -162,7 +162,9 @@ describe('checks before a save', () => {
     const f = firstFailure({ ...good, [id]: ' ' }, req01);
     expect(f).toMatchObject({ kind: 'field', id });
     expect(f!.message).not.toBe('');
-    expect(missingFields({ ...good, [id]: '', txt_sSQLY: '' }, req01).map((m) => m.kind === 'field' && m.id)).toContain('txt_sSQLY');
+    expect(missingFields({ ...good, [id]: '', txt_sSQLY: '' }, req01).map((m) => m.kind === 'field' && m.id)).toContain(
+      'txt_sSQLY',
+    );
   });
 
   it('messages follow the form order', () => {
