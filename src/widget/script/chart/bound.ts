@@ -1,10 +1,11 @@
 // Chart frame paths of the member table, for the page registry: loaded with the first chart frame.
 import type { PageModule } from '@engine';
 import { boundChartFrame } from './frame';
+import { lowIncomeMembers } from './lowincome-members';
 import { chartMembers } from './members';
 import { reportMembers } from './report-members';
 
-const rows = [...chartMembers, ...reportMembers];
+const rows = [...chartMembers, ...reportMembers, ...lowIncomeMembers];
 
 export function chartFramePageAt(path: string): PageModule | null {
   return boundChartFrame(path, rows);

@@ -16,6 +16,8 @@ export interface ChartFrame extends NamedOperations {
   /** The condition labels of a report frame, as its window last handed them. */
   register?: string;
   range?: string;
+  /** The statistics scope of a frame that has one: "hs" households, "rs" persons. */
+  scope?: string;
   /** The window the frame answers. */
   winName: string;
   chart: ChartView | undefined;

@@ -22,6 +22,8 @@ import {
 } from './frame-ops';
 import type { ChartFrameRow, ListCell, ListColumn, PieDraw } from './members';
 import { exposeOperations, namedOperations, type Operations } from './operations';
+import { periodValues, scopeAfter, zeroFilled } from './lowincome-members';
+import { drillByName } from './name-drill';
 import { drillInto, reportRequestOf, upOneLevel } from './report-frame';
 import { HIDE } from './window';
 
@@ -33,6 +35,8 @@ export const chartFrameStyles = css`
 export function succeeded(row: ChartFrameRow, reply: ReliefReply | undefined): boolean {
   if (!reply || !is(reply.result, 200) || !Array.isArray(reply.data)) return false;
   const data: unknown[] = reply.data;
+  if (row.success === 'result') return true;
+  if (row.success === 'labels') return seriesForm(data).xTitle.length > 0;
   if (row.success === 'slices') return row.draw.kind === 'pie' && slicesOf(row.draw, data).length > 0;
   if (data[0] === undefined || data[0] === null) return false;
   return row.success === 'element' || seriesForm(data).list[0] !== undefined;
@@ -124,7 +128,10 @@ export function listTemplate(api: PageApi, row: ChartFrameRow, data: unknown): T
 export function requestOf(row: ChartFrameRow, f: ChartFrame): Record<string, unknown> {
   if (row.request.fn === 'ajaxStaticDIBAO') return reportRequestOf(row.request, f);
   const out: Record<string, unknown> = { method: row.request.method };
-  for (const field of row.request.fields) out[field.name] = 'from' in field ? f[field.from] : field.value;
+  const period = periodValues(f.startDate);
+  const valueOf = (from: 'areaCode' | 'startDate' | 'endDate' | 'yearMonth' | 'year' | 'scope') =>
+    from === 'yearMonth' || from === 'year' ? period[from] : from === 'scope' ? (f.scope ?? '') : f[from];
+  for (const field of row.request.fields) out[field.name] = 'from' in field ? valueOf(field.from) : field.value;
   return out;
 }
 
@@ -151,8 +158,14 @@ function rowOperations(row: ChartFrameRow, chartReady: Promise<ChartView> | null
       });
     },
     queryStatisticsData(f, startDate, endDate, register, range) {
-      f.startDate = textOf(startDate);
-      f.endDate = textOf(endDate);
+      if (row.period) {
+        // The period text is the frame's start date; the end date stays the page's.
+        f.startDate = textOf(startDate);
+        f.scope = scopeAfter(f.scope, endDate);
+      } else {
+        f.startDate = textOf(startDate);
+        f.endDate = textOf(endDate);
+      }
       if (register !== undefined) f.register = textOf(register);
       if (range !== undefined) f.range = textOf(range);
       // Without drill-down the area is the user's, read afresh.
@@ -174,7 +187,7 @@ function rowOperations(row: ChartFrameRow, chartReady: Promise<ChartView> | null
         dataSwitch(f, ok);
         if (ok && !chartReady) f.run('fnSetMainListData', reply.data);
         else if (ok) {
-          const data = reply.data as unknown[];
+          const data = row.zeroFill ? zeroFilled(reply.data as unknown[]) : (reply.data as unknown[]);
           f.run('setBarChartData', data, n);
           // The list (hidden until its tab is chosen) after the chart is on screen.
           setTimeout(() => n === seq && f.run('fnSetMainListData', row.listTotals ? AddHJItem(data) : data), 0);
@@ -211,6 +224,16 @@ function rowOperations(row: ChartFrameRow, chartReady: Promise<ChartView> | null
           });
           return;
         }
+        if (row.drill === 'name') {
+          const drawnAt = seq;
+          // The tapped bar's label, or the tapped label's own text.
+          chart.onTap((tap) => {
+            if (xTitle.length === 0) return;
+            const name = tap.kind === 'item' ? (xTitle[tap.dataIndex] ?? '') : String(tap.value ?? '');
+            drillByName(f, name, () => drawnAt === seq);
+          });
+          return;
+        }
         if (row.drill !== 'xCode') return;
         chart.onTap((tap) => {
           if (xCode.length === 0) return;
@@ -238,8 +261,9 @@ function rowOperations(row: ChartFrameRow, chartReady: Promise<ChartView> | null
 }
 
 /** The frame's start for a row, with the page's own operations over the shared ones. */
-export function startChartFrame(api: PageApi, row: ChartFrameRow, own: Operations<ChartFrame> = {}): ChartFrame {
+export function startChartFrame(api: PageApi, given: ChartFrameRow, own: Operations<ChartFrame> = {}): ChartFrame {
   const p = api.pageParam;
+  const row = byQueryType(given, p.queryType);
   const f: ChartFrame = {
     api,
     startDate: textOf(p.startDate),
@@ -247,6 +271,7 @@ export function startChartFrame(api: PageApi, row: ChartFrameRow, own: Operation
     register: p.register === undefined ? undefined : textOf(p.register),
     range: p.range === undefined ? undefined : textOf(p.range),
     areaCode: firstArea(api, row),
+    scope: row.period && p.searchTy !== undefined ? textOf(p.searchTy) : undefined,
     winName: row.window ?? textOf(p.winName),
     chart: undefined,
     template: (data) => listTemplate(api, row, data),
@@ -271,8 +296,18 @@ export function startChartFrame(api: PageApi, row: ChartFrameRow, own: Operation
   if (table) callWindow(f, 'changeFooter', 0);
   f.run('setChartWidthAndHeight');
   f.run('initChart');
-  if (row.queryAtOpen) f.run('queryStatisticsData', f.startDate, f.endDate, f.register, f.range);
+  if (row.queryAtOpen && row.period) f.run('queryStatisticsData', textOf(p.yearMonth), f.scope);
+  else if (row.queryAtOpen) f.run('queryStatisticsData', f.startDate, f.endDate, f.register, f.range);
   return f;
+}
+
+/** The row with the title and operation of its queryType; an unknown type asks nothing. */
+function byQueryType(row: ChartFrameRow, queryType: unknown): ChartFrameRow {
+  if (!row.byQueryType || row.request.fn === 'ajaxStaticDIBAO') return row;
+  const kind =
+    typeof queryType === 'string' && Object.hasOwn(row.byQueryType, queryType) ? row.byQueryType[queryType] : undefined;
+  if (!kind) return { ...row, queryAtOpen: false };
+  return { ...row, title: kind.title, request: { ...row.request, method: kind.method } };
 }
 
 /** The page module of a frame path: the generic frame bound to its row. */

@@ -67,7 +67,10 @@ export type DrawKind = BarsDraw | LinesDraw | PieDraw | TableDraw;
 
 /** A value of the request: a frame global, or a fixed text. */
 export type RequestField =
-  { name: string; from: 'areaCode' | 'startDate' | 'endDate' } | { name: string; value: string };
+  | { name: string; from: 'areaCode' | 'startDate' | 'endDate' }
+  /** From the period (`startDate`): YYYYMM, YYYY; or the frame's scope ("hs", "rs"). */
+  | { name: string; from: 'yearMonth' | 'year' | 'scope' }
+  | { name: string; value: string };
 
 /**
  * A list cell: the label, a series' value, a pie slice's name, value or share, or a member of a table
@@ -100,8 +103,11 @@ export interface ChartFrameRow {
     | { fn: 'ajaxStaticDIBAO'; family: ReportFamily; chart: string };
   /** Query at open; false keeps the empty chart until the window queries. */
   queryAtOpen: boolean;
-  /** Success beyond result 200: a first element of `data`, a first series in it, or pie slices. */
-  success: 'element' | 'series' | 'slices';
+  /**
+   * Success beyond result 200: a first element of `data`, a first series in it, pie slices, labels
+   * (`xTitle` not empty), or none (an empty pie still counts).
+   */
+  success: 'element' | 'series' | 'slices' | 'labels' | 'result';
   draw: DrawKind;
   columns: ListColumn[];
   /** A totals row at the end of the list (never a bar). */
@@ -110,8 +116,20 @@ export interface ChartFrameRow {
    * 'xCode': a bar or label tap drills into that area; "上一级" goes back to the user's area.
    * 'area': as 'xCode', with the current area looked up first: no step below a township's communities,
    * and "上一级" one level up, never above the user's area.
+   * 'name': a tap drills into the child of the current area of the tapped label's name; "上一级" goes
+   * back to the user's area.
    */
-  drill: 'none' | 'xCode' | 'area';
+  drill: 'none' | 'xCode' | 'area' | 'name';
+  /**
+   * The period text of the latest query is kept as `startDate`; `endDate` keeps the page parameter. A
+   * second query argument "hs" or "rs" becomes the scope, any other leaves it (the scope starts from
+   * the page parameter searchTy).
+   */
+  period?: boolean;
+  /** Values missing (or "") at a label or in a slice are drawn and listed as 0. */
+  zeroFill?: boolean;
+  /** The title and operation by the page parameter queryType; an unknown type queries nothing. */
+  byQueryType?: Record<string, { title: string; method: string }>;
   /**
    * The stored record the first area comes from: `id` of `area`, or `areaId` of `userinfo` (sign-in writes
    * both as the same code). A frame without drill-down reads it afresh for every query.
