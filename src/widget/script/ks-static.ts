@@ -10,3 +10,4 @@ export * from './chart/picker';
 export * from './chart/family';
 export { $api } from './request/relief';
 export { $ks } from './view/ks';
+export * from './chart/lowincome';
