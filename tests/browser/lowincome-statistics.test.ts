@@ -1,0 +1,76 @@
+// Low-income statistics from the statistics tab: the change ranking re-queried by persons, a bar
+// tap that drills by the area's name and "上一级" back to the user's area, at phone size against
+// the stand-in.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { keepShot, openApp, type App } from './harness';
+
+let app: App;
+const pageErrors: string[] = [];
+const RANK = 'lowIncomeData.lowIncomeFamilySituationRank';
+
+beforeAll(async () => {
+  app = await openApp({ prefs: { isNeedGuide: 'true' } });
+  app.page.on('pageerror', (e) => pageErrors.push(e.message));
+  app.page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
+  await app.page.clock.install({ time: new Date('2026-08-02T10:00:00') });
+  await app.restart();
+});
+afterAll(() => app?.close());
+
+const asked = () =>
+  app.standIn.log
+    .filter((e) => e.op === RANK)
+    .map((e) => e.sRequest as { areaCode: string; yearMonth: string; resultType: string });
+
+/** The drawn bars: shapes taller than the legend's icons. */
+async function bars(chart: Locator): Promise<Locator[]> {
+  const out: Locator[] = [];
+  for (const el of await chart.locator('svg path').all()) {
+    const box = await el.boundingBox();
+    if (box && box.height > 30 && box.height < 200 && box.width > 4) out.push(el);
+  }
+  return out;
+}
+
+describe('low-income statistics', () => {
+  it('re-queries by persons, drills by the tapped area name and goes back to the user area', async () => {
+    const { page } = app;
+    try {
+      await page.locator('#userUid').fill('xq_zhangm');
+      await page.locator('#userPwd').fill('Xq123456');
+      await page.locator('#submit').click();
+      await page.locator('#tabbar [role="tab"]', { hasText: '统计' }).click();
+      await page.locator('.menu-tile', { hasText: '低收入家庭' }).click();
+      const menu = page.locator('[data-win="lowincome_win"]');
+      await expect.poll(() => menu.locator('h1').textContent()).toBe('低收入家庭');
+      const panel = menu.locator('section, .panel', { hasText: '低收入家庭变化情况' }).last();
+      await panel.locator('.menu-tile', { hasText: '排名统计' }).click();
+
+      const win = page.locator('[data-win="change_win"]');
+      const chart = win.locator('#mainChart');
+      await expect.poll(async () => (await bars(chart)).length, { timeout: 15_000 }).toBeGreaterThan(0);
+      expect(asked()).toEqual([expect.objectContaining({ areaCode: '379901', yearMonth: '202608', resultType: 'hs' })]);
+
+      await win.locator('#selcetType').selectOption('rs');
+      await expect.poll(() => asked().at(-1)?.resultType).toBe('rs');
+      await expect.poll(() => asked().length).toBe(2);
+
+      const drawn = await bars(chart);
+      await drawn[0]!.tap();
+      await expect.poll(() => asked().length, { timeout: 10_000 }).toBe(3);
+      expect(asked().at(-1)).toEqual(expect.objectContaining({ resultType: 'rs' }));
+      expect(asked().at(-1)?.areaCode).not.toBe('379901');
+      const up = win.locator('#upSpan');
+      await expect.poll(() => up.isVisible()).toBe(true);
+      await up.tap();
+      await expect.poll(() => asked().at(-1)?.areaCode).toBe('379901');
+      expect(asked().at(-1)?.resultType).toBe('rs');
+      await expect.poll(() => up.isVisible()).toBe(false);
+      expect(pageErrors).toEqual([]);
+    } catch (e) {
+      await keepShot(page, 'lowincome-statistics');
+      throw e;
+    }
+  });
+});
