@@ -306,6 +306,7 @@ describe('the change scope', () => {
     o.callWin('setQueryDate', '2026', '05', '');
     await o.settle();
     o.view().tapItem(0, 0);
+    await vi.waitFor(() => expect(o.sent).toHaveLength(4));
     await o.settle();
     o.win('upSpan')!.parentElement!.click();
     await o.settle();
@@ -417,6 +418,8 @@ describe('drill-down by area name', () => {
     const o = await openLowIncome('record', 'record_rank', { ...areas, answer: () => rankReply([name]) });
     const before = engine!.dialog.toasts.length;
     o.view().tapItem(0, 0);
+    // The drill ends in a query or in the toast.
+    await vi.waitFor(() => expect(o.sent.length + engine!.dialog.toasts.length - before).toBe(2));
     await o.settle();
     expect(o.sent.map((s) => s.areaCode)).toEqual(drilled ? [AREA, drilled] : [AREA]);
     expect(hidden(o.win('upSpan'))).toBe(drilled === null);
@@ -434,6 +437,7 @@ describe('drill-down by area name', () => {
     for (const m of ['03', '04', '05']) o.callWin('setQueryDate', '2026', m, '');
     await o.settle();
     o.view().tapItem(0, 1);
+    await vi.waitFor(() => expect(o.sent).toHaveLength(5));
     await o.settle();
     expect(o.lookups).toEqual([AREA]);
     expect(o.sent.slice(4).map((s) => [s.areaCode, s.yearMonth])).toEqual([['379901101', '202605']]);
