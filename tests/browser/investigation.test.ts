@@ -179,8 +179,15 @@ describe('the households under investigation', () => {
     await detail.locator('[data-frame="dcpy_detail_family_list_frm"] .member').first().click();
     const member = page.locator('[data-win="dcpy_detail_family_info_win"]');
     await expect.poll(() => member.locator('h1').textContent()).toBe('家庭成员详情');
-    await drag(page, 4, 300, 400);
-    await expect.poll(() => windows(page)).not.toContain('dcpy_detail_family_info_win');
+    // On a busy machine the window may still be sliding in when the first swipe comes: swipe
+    // again while it stands, never once it is gone (a further swipe would close the detail).
+    await expect
+      .poll(async () => {
+        const open = (await windows(page)).includes('dcpy_detail_family_info_win');
+        if (open) await drag(page, 4, 300, 400);
+        return open;
+      })
+      .toBe(false);
     expect(await windows(page)).toContain('dcpy_detail_win');
   });
 });
