@@ -4,58 +4,18 @@
 // also runs, in the frame's own window whatever name that was opened under.
 import { html, render, type TemplateResult } from 'lit-html';
 import type { PageApi, PageParam } from '@engine';
-import { headerHeight, headerStyles, windowHeader } from '../view/header';
+import { headerHeight, windowHeader } from '../view/header';
 import { fnReadCard } from '../media/card';
 import { closeViewerOnBack } from '../media/view';
 import { readCardNo } from '../investigation/examine';
 import { storedText } from '../util/text';
 import { css } from '../../css/css';
+import { searchBarStyles } from '../view/search-bar';
 
 const SEARCH_BAR = 50;
 
 export const lookupWindowStyles = css`
-  ${headerStyles}
-  :host {
-    background: #f2f4f7;
-  }
-  .search {
-    display: flex;
-    align-items: center;
-    gap: 6px;
-    height: 50px;
-    padding: 0 10px;
-    background: #fff;
-    box-sizing: border-box;
-  }
-  .search form {
-    flex: 1;
-    display: flex;
-    align-items: center;
-    height: 34px;
-    padding-left: 12px;
-    border-radius: 17px;
-    background: #f2f4f7;
-  }
-  .search input {
-    flex: 1;
-    min-width: 0;
-    height: 34px;
-    border: 0;
-    background: none;
-    font-size: 14px;
-    outline: none;
-  }
-  .search button {
-    flex: none;
-    width: 38px;
-    height: 34px;
-    border: 0;
-    background: none;
-  }
-  .search button img {
-    width: 22px;
-    height: 22px;
-    vertical-align: middle;
+  ${searchBarStyles}
   }
 `;
 
