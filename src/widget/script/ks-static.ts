@@ -11,3 +11,4 @@ export * from './chart/family';
 export { $api } from './request/relief';
 export { $ks } from './view/ks';
 export * from './chart/lowincome';
+export * from './chart/date-bar';
