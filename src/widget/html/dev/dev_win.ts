@@ -39,6 +39,15 @@ export const DEV_PAGES: { title: string; name: string; url: string; pageParam?: 
   { title: '区域选择弹窗', name: 'demo_popup', url: 'widget://html/demo/demo_popup' },
   { title: '空白页 photo_play', name: 'photo_play', url: 'widget://html/demo/photo_play' },
   { title: '空白页 video_play', name: 'video_play', url: 'widget://html/demo/video_play' },
+  // The earlier shell's mock-up pages: fixed sample content, no request. These are their entry points.
+  { title: '旧版界面样稿', name: 'vemto_index', url: 'widget://html/vemto/index' },
+  { title: '旧版样稿 手机登录', name: 'vemto_login', url: 'widget://html/vemto/login' },
+  { title: '旧版样稿 工作任务', name: 'vemto_work_task', url: 'widget://html/vemto/message/work-task' },
+  { title: '旧版样稿 低收入家庭', name: 'vemto_low_income', url: 'widget://html/vemto/work/low-income-family' },
+  { title: '旧版样稿 申请表单', name: 'vemto_apply_basic', url: 'widget://html/vemto/work/apply-basic' },
+  { title: '旧版样稿 语音识别', name: 'vemto_speech', url: 'widget://html/vemto/speechRec' },
+  { title: '旧版样稿 404', name: 'vemto_404', url: 'widget://html/vemto/404' },
+  { title: '旧版样稿 暂无数据', name: 'vemto_no_data', url: 'widget://html/vemto/no-data' },
 ];
 
 export function apiready(api: PageApi): void {
