@@ -174,8 +174,7 @@ export const vemtoStyles = css`
     background: none;
     text-align: right;
   }
-  .vm-choice:empty::before {
-    content: '请选择';
+  .vm-choice.vm-unset {
     color: #aaa;
   }
   .vm-submit {

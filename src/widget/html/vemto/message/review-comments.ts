@@ -27,7 +27,9 @@ export function apiready(api: PageApi): void {
         ${mockHeader(api, '审核意见')}
         <div class="vm-field">
           <label class="req">审核意见</label>
-          <button type="button" class="vm-choice" @click=${() => void pick()}>${chosen}</button>
+          <button type="button" class=${chosen ? 'vm-choice' : 'vm-choice vm-unset'} @click=${() => void pick()}>
+            ${chosen || '请选择'}
+          </button>
         </div>
         <div class="vm-field"><label>备注信息</label><textarea rows="3" placeholder="请输入备注信息"></textarea></div>
         <button type="button" class="vm-submit">提交</button>
