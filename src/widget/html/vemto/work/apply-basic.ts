@@ -57,8 +57,12 @@ export function apiready(api: PageApi): void {
       ${
         kind === 'text'
           ? html`<input type="text" placeholder=${`请输入${label}`} />`
-          : html`<button type="button" class="vm-choice" @click=${() => void pick(i, label, kind)}>
-              ${chosen.get(i) ?? ''}
+          : html`<button
+              type="button"
+              class=${chosen.has(i) ? 'vm-choice' : 'vm-choice vm-unset'}
+              @click=${() => void pick(i, label, kind)}
+            >
+              ${chosen.get(i) ?? '请选择'}
             </button>`
       }
     </div>`;
