@@ -12,3 +12,5 @@ export { $api } from './request/relief';
 export { $ks } from './view/ks';
 export * from './chart/lowincome';
 export * from './chart/date-bar';
+export * from './chart/report-family';
+export * from './chart/report-window';

@@ -4,9 +4,11 @@ import { boundChartFrame } from './frame';
 import { lowIncomeMembers } from './lowincome-members';
 import { chartMembers } from './members';
 import { reportMembers } from './report-members';
+import { pendingReportFrame } from './report-pending';
 
 const rows = [...chartMembers, ...reportMembers, ...lowIncomeMembers];
 
 export function chartFramePageAt(path: string): PageModule | null {
-  return boundChartFrame(path, rows);
+  // A report key of a family's list without its row yet shows no data.
+  return boundChartFrame(path, rows) ?? pendingReportFrame(path);
 }

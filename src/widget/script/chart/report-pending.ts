@@ -1,0 +1,21 @@
+// A report frame page of a family's list whose chart is not drawn yet: the no-data block, the
+// window's footer hidden, and queries answered with nothing.
+import { html, render } from 'lit-html';
+import type { PageModule } from '@engine';
+import { $ks } from '../view/ks';
+import { chartFrameStyles } from './frame';
+import { FRAME_EXPOSED } from './frame-ops';
+import { isReportFramePath, REPORT_WINDOW_FAMILIES } from './report-family';
+
+export function pendingReportFrame(path: string): PageModule | null {
+  const family = Object.values(REPORT_WINDOW_FAMILIES).find((f) => path.startsWith(f.folder));
+  if (!family || !isReportFramePath(path)) return null;
+  return {
+    styles: chartFrameStyles,
+    apiready(api) {
+      render(html`<div class="chart-frame">${$ks(api).noData()}</div>`, api.root);
+      api.expose(Object.fromEntries(FRAME_EXPOSED.map((n) => [n, () => undefined])));
+      api.windows.call({ name: family.window, fn: 'changeFooter', args: ['0'] });
+    },
+  };
+}

@@ -1,0 +1,230 @@
+// The report chart window of the minimum-living and low-income families: header with "上一级",
+// the full date bar, the condition bar of the register and range choosers, one chart frame of the
+// family's list placed from the measured bars, and the footer. The window sends no request.
+import { html, render } from 'lit-html';
+import type { PageApi } from '@engine';
+import { css } from '../../css/css';
+import { chartStyles } from '../../css/chart';
+import { $ks } from '../view/ks';
+import { createDateBar, dateBarStyles, type DateBar } from './date-bar';
+import { exposeOperations, type Operations } from './operations';
+import {
+  judgeName,
+  reportFrameName,
+  REPORT_WINDOW_FAMILIES,
+  RURAL,
+  URBAN,
+  type ReportWindowFamily,
+  type ReportWindowFamilyName,
+} from './report-family';
+import { callFrame, chartWindow, HIDE, type ChartWindow } from './window';
+
+/** The window's page globals beyond those of every chart window. */
+export interface ReportWindow extends ChartWindow {
+  readonly family: ReportWindowFamily;
+  register: string;
+  range: string;
+  /** Null until initWinPage. */
+  dateBar: DateBar | null;
+}
+
+const HOUSEHOLDS = '户数';
+const PERSONS = '人数';
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const el = (w: ChartWindow, id: string) => w.api.root.getElementById(id) as HTMLElement | null;
+const showIf = (w: ChartWindow, on: boolean, ...ids: string[]) =>
+  ids.forEach((id) => el(w, id)?.classList.toggle(HIDE, !on));
+const setText = (w: ChartWindow, id: string, value: string) => {
+  const e = el(w, id);
+  if (e) e.textContent = value;
+};
+
+/** A bar's height as laid out; a hidden bar takes none, one not laid out yet its usual height. */
+function heightOf(w: ChartWindow, id: string, usual: number): number {
+  const e = el(w, id);
+  if (!e || e.classList.contains(HIDE)) return 0;
+  return e.getBoundingClientRect().height || usual;
+}
+
+const query = (w: ReportWindow) =>
+  w.frameName && callFrame(w, 'queryStatisticsData', w.startDate, w.endDate, w.register, w.range);
+
+const reportOperations: Operations<ReportWindow> = {
+  initWinPage(w, chartType, isRegister, isRage, type) {
+    const section = el(w, 'section');
+    if (section) {
+      w.dateBar = createDateBar(w.api, section, {
+        chartType,
+        winName: w.winName,
+        onQuery: (r) => {
+          w.startDate = r.startDate;
+          w.endDate = r.endDate;
+          query(w);
+        },
+      });
+      w.startDate = w.dateBar.startDate;
+      w.endDate = w.dateBar.endDate;
+    }
+    const register = text(isRegister) === '1';
+    const range = text(isRage) === '1';
+    showIf(w, register, 'register', 'registerValue');
+    showIf(w, range, 'range', 'rangeValue');
+    showIf(w, register || range, 'sectionTwo');
+    // A hidden chooser keeps its first value, which the frame gets all the same.
+    w.register = w.family.urbanByType && text(type) === '1' ? URBAN : RURAL;
+    w.range = HOUSEHOLDS;
+    setText(w, 'registerValue', w.family.registerLabel(w.register));
+    setText(w, 'rangeValue', w.range);
+  },
+  initQueryDate: (w, type) => w.dateBar?.initQueryDate(type),
+  fnDateTab: (w, tab) => w.dateBar?.fnDateTab(tab),
+  setQueryDate: (w, year, month, quarter) => w.dateBar?.setQueryDate(year, month, quarter),
+  fnOpenDtPickerFrame: (w, dateType) => w.dateBar?.fnOpenDtPickerFrame(dateType),
+  fnOpenCover(w, category) {
+    if (!w.frameName) return;
+    w.api.windows.openFrame({
+      name: w.family.cover,
+      url: `widget://${w.family.folder}${w.family.cover}`,
+      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+      bgColor: 'rgba(0,0,0,0.5)',
+      bounces: false,
+      pageParam: {
+        startDate: w.startDate,
+        endDate: w.endDate,
+        winName: w.winName,
+        frameName: w.frameName,
+        category: text(category),
+        register: w.register,
+        range: w.range,
+      },
+    });
+  },
+  changeRegister(w, flag) {
+    w.register = text(flag);
+    setText(w, 'registerValue', w.family.registerLabel(w.register));
+  },
+  changeRange(w, flag) {
+    w.range = text(flag);
+    setText(w, 'rangeValue', w.range === HOUSEHOLDS ? HOUSEHOLDS : PERSONS);
+  },
+  fnShowUpSpan: (w) => showIf(w, true, 'upSpan'),
+  fnHideSpan: (w) => showIf(w, false, 'upSpan'),
+  // The button stays until the frame, back at the user's area, hides it.
+  fnUpQueryDate: (w) => void (w.frameName && callFrame(w, 'upQueryDate')),
+  // The frame keeps its height when the footer goes.
+  changeFooter: (w, status) => showIf(w, text(status) !== '0', 'footer'),
+};
+
+/** What the dialogs run here, beyond what every chart window answers. */
+const REPORT_EXPOSED = ['changeRegister', 'changeRange'] as const;
+
+/** The window's start: markup, date and condition bars, title, then the one frame below the bars. */
+export function startReportWindow(api: PageApi, name: ReportWindowFamilyName): ReportWindow {
+  const family: ReportWindowFamily = REPORT_WINDOW_FAMILIES[name];
+  const p = api.pageParam;
+  const base = chartWindow(api, reportOperations as Operations<ChartWindow>);
+  const w = Object.assign(base, { family, register: RURAL, range: HOUSEHOLDS, dateBar: null }) as ReportWindow;
+  w.winName = text(p.winName) || family.window;
+  w.frameName = reportFrameName(family, p.name) ?? '';
+  exposeOperations(api, w, REPORT_EXPOSED);
+
+  render(
+    html`<div class="chart-win report-win">
+      <header id="header" class="chart-header">
+        <button class="back" type="button" @click=${() => w.run('closeWin')}>返回</button>
+        <h1 id="detailTitle"></h1>
+        <span class="up-slot">
+          <button id="upSpan" class="up ${HIDE}" type="button" @click=${() => w.run('fnUpQueryDate')}>上一级</button>
+        </span>
+      </header>
+      <section id="section" class="date-bar"></section>
+      <section id="sectionTwo" class="condition-bar">
+        <span id="register" class="caption">户籍类别：</span>
+        <button
+          id="registerValue"
+          class="chooser"
+          type="button"
+          @click=${() => w.run('fnOpenCover', 'register')}
+        ></button>
+        <span class="gap"></span>
+        <span id="range" class="caption">统计范围：</span>
+        <button id="rangeValue" class="chooser" type="button" @click=${() => w.run('fnOpenCover', 'range')}></button>
+      </section>
+      ${w.frameName ? '' : html`<div id="noFrame">${$ks(api).noData()}</div>`}
+      <footer id="footer" class="chart-footer ${w.frameName ? '' : HIDE}">
+        <button id="statsChat" class="active" type="button" @click=${() => w.run('fnFooterChange', '0')}>统计图</button>
+        <button id="statsList" type="button" @click=${() => w.run('fnFooterChange', '1')}>统计列表</button>
+      </footer>
+    </div>`,
+    api.root,
+  );
+  w.run('initWinPage', p.chartType, p.isRegister, p.isRage, family.urbanByType ? p.type : undefined);
+  setText(w, 'detailTitle', judgeName(family, p.name));
+  if (!w.frameName) return w;
+
+  const header = heightOf(w, 'header', 44 + api.windows.safeAreaTop);
+  const footer = heightOf(w, 'footer', 49 + api.windows.safeAreaBottom);
+  const dateBar = heightOf(w, 'section', 46);
+  const conditions = heightOf(w, 'sectionTwo', 40);
+  api.windows.openFrame({
+    name: w.frameName,
+    url: `widget://${family.folder}${w.frameName}`,
+    rect: {
+      x: 0,
+      y: header + dateBar + conditions,
+      w: 'auto',
+      h: Math.max(0, api.windows.winHeight - header - footer - dateBar - conditions),
+    },
+    bounces: false,
+    pageParam: {
+      startDate: w.startDate,
+      endDate: w.endDate,
+      winName: w.winName,
+      frameName: w.frameName,
+      register: w.register,
+      range: w.range,
+    },
+  });
+  return w;
+}
+
+export const reportWindowStyles = css`
+  ${chartStyles}
+  ${dateBarStyles}
+  .report-win .chart-header .back {
+    display: flex;
+    align-items: center;
+    gap: 4px;
+    padding-left: 12px;
+  }
+  .report-win .up-slot {
+    width: 72px;
+  }
+  .report-win .chart-header .up {
+    color: #fff;
+  }
+  .condition-bar {
+    display: flex;
+    align-items: center;
+    min-height: 40px;
+    padding: 0 12px;
+    background: #fff;
+    border-bottom: 1px solid #eee;
+    font-size: 14px;
+    box-sizing: border-box;
+  }
+  .condition-bar .caption {
+    color: #666;
+  }
+  .condition-bar .gap {
+    flex: 1;
+  }
+  .condition-bar .chooser {
+    height: 28px;
+    padding: 0 10px;
+    border: 1px solid #1b82d1;
+    border-radius: 14px;
+    color: #1b82d1;
+  }
+`;
