@@ -2,6 +2,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import { startLocationPicker } from './location-picker';
 import { startStandIn } from './server';
 import { demoAccounts } from './fixtures/users';
 
@@ -33,8 +34,10 @@ if (!existsSync(resolve(distDir, 'index.html'))) {
 try {
   const standIn = await startStandIn({ port, host: values.host, distDir });
   console.log(`Stand-in back end and client on ${standIn.url}/`);
+  // The family form's location picker, on an origin of its own; one start of several serves it.
+  const picker = await startLocationPicker().catch(() => undefined);
   const stop = (): void => {
-    void standIn.close().then(() => process.exit(0));
+    void Promise.all([standIn.close(), picker?.close()]).then(() => process.exit(0));
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

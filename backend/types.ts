@@ -61,6 +61,9 @@ export type ReliefOp = (sRequest: SRequest, req: StandInRequest, ctx: StandInCon
  *  BusinessApi.ashx proxy, by the module path ("/N_Page/ORVMobile/handle/FamilyInfoHandler.ashx"). */
 export type DibaoHandler = (req: StandInRequest, ctx: StandInContext) => Answer<DibaoReply>;
 
+/** An answer of nothing but `text`, sent as plain text rather than JSON (the card-picture upload's stored path). */
+export type DibaoText = DibaoReply & { text: string };
+
 /** A report of /api/GetReport, keyed by methodName. */
 export type ReportOp = (sRequest: SRequest, ctx: StandInContext) => Answer<ReportReply>;
 

@@ -7,7 +7,7 @@ import type { Harness } from '../control';
 import { demoUsers } from '../fixtures/users';
 import { answer, failure, faults, named, readRequest, type Ctx, type StandInEnv } from '../middleware';
 import { standInSettings } from '../settings';
-import type { DibaoHandler, StandInContext } from '../types';
+import type { DibaoHandler, DibaoText, StandInContext } from '../types';
 
 const keys = standInSettings.keys;
 
@@ -21,6 +21,16 @@ function userPasses(ctx: StandInContext, headerToken: string | undefined, query:
   return user !== undefined && isSignedIn(ctx, user);
 }
 
+/** Handlers the client calls without user keys or the token header: the card-picture upload. */
+const OPEN_HANDLERS = new Set(['UploadApi.ashx']);
+
+const isText = (v: unknown): v is DibaoText =>
+  v !== null &&
+  typeof v === 'object' &&
+  !Array.isArray(v) &&
+  Object.keys(v).length === 1 &&
+  typeof (v as { text?: unknown }).text === 'string';
+
 export function dibaoFamily(handlers: Map<string, DibaoHandler>, h: Harness): Hono<StandInEnv> {
   /** The route's steps: named by the handler key and the action, logged, user checked, answered. */
   const chain = (keyOf: (c: Ctx) => string) =>
@@ -32,14 +42,19 @@ export function dibaoFamily(handlers: Map<string, DibaoHandler>, h: Harness): Ho
       faults(h),
       async (c: Ctx) => {
         const { req, names } = c.var;
-        if (!userPasses(h.ctx, req.headers.token, req.query)) {
+        const key = names.route ?? '';
+        if (!OPEN_HANDLERS.has(key) && !userPasses(h.ctx, req.headers.token, req.query)) {
           return answer(c, { result: false, data: '403', msg: '身份验证失败，请重新登录' } satisfies DibaoReply);
         }
-        const key = names.route ?? '';
         const handler = handlers.get(key);
         // Not echoed: the client may show msg, and a path is no text for the user.
         if (!handler) return answer(c, { result: false, data: null, msg: '未知的处理程序' }, 404);
-        return answer(c, await handler(req, h.ctx));
+        const value = await handler(req, h.ctx);
+        if (isText(value)) {
+          c.set('reply', value.text);
+          return c.text(value.text);
+        }
+        return answer(c, value);
       },
     ] as const;
   return new Hono<StandInEnv>()

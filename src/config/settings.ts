@@ -27,6 +27,16 @@ export interface MapSettings {
   position: { lon: number; lat: number } | null;
 }
 
+/** The map vendor's web location picker that the minimum-living family form embeds. */
+export interface LocationPickerSettings {
+  /** The picker page's address (its origin is the only one whose messages the form takes). */
+  url: string;
+  /** The vendor's web-service key. */
+  key: string;
+  /** The referrer name the vendor is told. */
+  referer: string;
+}
+
 export interface AppSettings {
   /** Built-in server base (host and port, no path); '' means the origin serving the client. */
   serverBase: string;
@@ -54,6 +64,7 @@ export interface AppSettings {
    */
   demo: { uploadUrl: string };
   map: MapSettings;
+  locationPicker: LocationPickerSettings;
   /**
    * The handling menu's switches of the investigation (rhdc) and appraisal (mzpy) tiles, read
    * when the device stores no key of that name: "1" shows the tiles each guards.

@@ -73,3 +73,27 @@ export interface WorkflowNode {
   GWORKFLOWID: string;
   GID: string;
 }
+
+/** A stored attachment of a family (a row of the attachment list). */
+export interface FamilyAttachment {
+  GID: string;
+  SSHOWNAME: string;
+  /** The stored path on the server, from the upload folder on ("/upload/..."). */
+  SPATH: string;
+  /** The attachment type's code. */
+  STYPECODE: string;
+}
+
+/** The attachment list: the grid's rows. */
+export interface AttachmentListReply {
+  rows: FamilyAttachment[];
+  page?: number;
+  total?: number;
+}
+
+/** "getidcard": `code` "0" when the card was recognised. */
+export interface CardRecognitionReply {
+  code: string;
+  data?: { name: string; id_number: string; address: string };
+  desc?: string;
+}

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { DibaoReply, FamilyListReply, FamilyWorkflowStep } from '../../../src/contract';
 import type { WorkflowNode } from '../../../src/contract/dibao-form';
 import { formState, membersOfFamily } from '../../dibao-form-store';
+import { cardAndTypeActions } from './attachments';
 import { dibaoStore, familyOf } from '../../dibao-store';
 import { FAMILY_PAGE_ROWS, workflowOf, type DibaoFamily, type FamilyList } from '../../fixtures/dibao-families';
 import { FUNERAL_IDCARD, workflowNode } from '../../fixtures/dibao-form';
@@ -12,13 +13,15 @@ import type { DibaoHandler, RouteModule, StandInContext, StandInRequest } from '
 
 const REPORTS = join(dirname(fileURLToPath(import.meta.url)), '../../fixtures/hedui_report');
 
-type Actions = Record<string, (req: StandInRequest, ctx: StandInContext) => DibaoReply>;
+type Actions = Record<string, (req: StandInRequest, ctx: StandInContext) => DibaoReply | object>;
 
 /** One handler from its table of actions. */
 function byAction(actions: Actions): DibaoHandler {
   return (req, ctx) => {
     const action = req.query.action ?? '';
-    return Object.hasOwn(actions, action) ? actions[action]!(req, ctx) : { result: false, msg: '未知的操作' };
+    return (
+      Object.hasOwn(actions, action) ? actions[action]!(req, ctx) : { result: false, msg: '未知的操作' }
+    ) as DibaoReply;
   };
 }
 
@@ -70,6 +73,8 @@ const family: Actions = {
     f.GFCID = '';
     return done('撤销成功');
   },
+  // The family form's attachment types and card recognition: routes/dibao/attachments.ts.
+  ...cardAndTypeActions,
   // The family form: the funeral register and a member's removal.
   isdeath: (req) => ({ result: text(req.query.idcard).toUpperCase() === FUNERAL_IDCARD, data: '' }),
   del: (req, ctx) => {
