@@ -1,0 +1,9 @@
+// The minimum-living chart window's range dialog.
+import type { PageApi } from '@engine';
+import { reportDialogStyles, startReportDialog } from '@script/ks-static';
+
+export const styles = reportDialogStyles;
+
+export function apiready(api: PageApi): void {
+  startReportDialog(api, 'ML', 'range');
+}

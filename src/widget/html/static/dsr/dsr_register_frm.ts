@@ -1,0 +1,9 @@
+// The low-income chart window's register dialog.
+import type { PageApi } from '@engine';
+import { reportDialogStyles, startReportDialog } from '@script/ks-static';
+
+export const styles = reportDialogStyles;
+
+export function apiready(api: PageApi): void {
+  startReportDialog(api, 'LI', 'register');
+}
