@@ -14,5 +14,4 @@ export * from './chart/lowincome';
 export * from './chart/date-bar';
 export * from './chart/report-family';
 export * from './chart/report-window';
-export * from './chart/yiliao';
 export * from './chart/report-chooser';
