@@ -24,6 +24,19 @@ export interface PhotoViewerOpenOptions {
   placeholderImg?: string;
   /** @default '#000' */
   bgColor?: string;
+  /**
+   * The user may zoom a picture: a double tap switches between 1× and 2×, two fingers pinch
+   * (up to 4×), one finger moves a zoomed picture. A single tap is then reported once no
+   * second tap follows.
+   * @default false
+   */
+  zoom?: boolean;
+  /**
+   * A footer with the buttons rotate-left and rotate-right, which turn the picture on screen
+   * by a quarter.
+   * @default false
+   */
+  rotate?: boolean;
 }
 
 /** One full-screen picture viewer over the app; a page keeps it and opens it again. */
@@ -49,8 +62,18 @@ export function photoOpenOptionsOf(o: PhotoViewerOpenOptions): Required<PhotoVie
     images: Array.isArray(o.images) ? o.images.map(text) : [],
     placeholderImg: text(o.placeholderImg),
     bgColor: text(o.bgColor) || '#000',
+    zoom: o.zoom === true,
+    rotate: o.rotate === true,
   };
 }
+
+/** How long a tap waits for a second one when the viewer zooms. */
+export const DOUBLE_TAP_MS = 250;
+/** The largest zoom. */
+export const MAX_ZOOM = 4;
+
+/** A quarter turn more (1) or less (-1), kept within 0..270 degrees. */
+export const turned = (degrees: number, by: 1 | -1) => (((degrees + by * 90) % 360) + 360) % 360;
 
 /** The index shown for one asked: within the list (0 for an empty list or a non-number). */
 export function shownIndex(index: number, count: number): number {

@@ -81,6 +81,29 @@ export interface OverlayOptions {
   text?: string;
 }
 
+export interface PopoverOptions {
+  /** Runs when the dialog closes, by close() or a tap on the backdrop. */
+  onClose?: () => void;
+}
+
+/** A pop-over dialog in the page: a box over a dimmed backdrop; a tap on the backdrop closes it. */
+export interface Popover extends Disposable {
+  /** The dialog's box: the page draws its content here (it keeps the page's styles). */
+  readonly body: HTMLElement;
+  readonly isOpen: boolean;
+  open(): void;
+  close(): void;
+}
+
+/** A message an embedded frame posted to the app. */
+export interface FrameMessage {
+  /** The sender's origin ("null" for an opaque one). */
+  origin: string;
+  /** Whether the frame it was asked for sent it (not another frame or window). */
+  fromFrame: boolean;
+  data: unknown;
+}
+
 export interface ScreenKit {
   pullRefresh(scroller: HTMLElement, options: PullRefreshOptions): PullRefresh;
   segmented(host: HTMLElement, options: SegmentedOptions): Segmented;
@@ -88,6 +111,10 @@ export interface ScreenKit {
   overlay(host: ParentNode, options?: OverlayOptions): Disposable;
   /** A small box with the text and a running bar in the middle of the host, not blocking taps; dispose removes it. */
   busyBox(host: ParentNode, options?: OverlayOptions): Disposable;
+  /** A pop-over dialog inside the host, closed until open(); dispose removes it. */
+  popover(host: ParentNode, options?: PopoverOptions): Popover;
+  /** Every message posted to the app while listening, with its origin and whether the frame sent it. */
+  frameMessages(frame: HTMLIFrameElement, onMessage: (message: FrameMessage) => void): Disposable;
 }
 
 const text = (v: unknown, d: string) => (typeof v === 'string' && v !== '' ? v : d);

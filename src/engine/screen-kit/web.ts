@@ -7,6 +7,9 @@ import {
   pullDownOf,
   pullUpOf,
   segmentedOf,
+  type FrameMessage,
+  type Popover,
+  type PopoverOptions,
   type PullRefresh,
   type PullRefreshOptions,
   type ScreenKit,
@@ -211,11 +214,65 @@ function overlay(host: ParentNode, options?: Parameters<ScreenKit['overlay']>[1]
   return { dispose: () => holder.remove() };
 }
 
+function popover(host: ParentNode, options: PopoverOptions = {}): Popover {
+  const doc = (host as Node).ownerDocument!;
+  const backdrop = doc.createElement('div');
+  backdrop.dataset.popoverBackdrop = '';
+  backdrop.style.cssText = 'position:absolute;inset:0;z-index:60;background:rgba(0,0,0,0.3);';
+  const body = doc.createElement('div');
+  body.dataset.popover = '';
+  body.setAttribute('role', 'dialog');
+  body.style.cssText =
+    'position:absolute;left:50%;top:30%;transform:translateX(-50%);z-index:61;width:80%;max-width:320px;' +
+    'padding:10px 0;border-radius:8px;background:#fff;box-shadow:0 2px 12px rgba(0,0,0,0.25);';
+  let open = false;
+  const show = (on: boolean) => {
+    backdrop.hidden = !on;
+    body.hidden = !on;
+  };
+  const close = () => {
+    if (!open) return;
+    open = false;
+    show(false);
+    options.onClose?.();
+  };
+  backdrop.addEventListener('click', close);
+  show(false);
+  host.append(backdrop, body);
+  return {
+    body,
+    get isOpen() {
+      return open;
+    },
+    open() {
+      open = true;
+      show(true);
+    },
+    close,
+    dispose() {
+      open = false;
+      backdrop.remove();
+      body.remove();
+    },
+  };
+}
+
+function frameMessages(frame: HTMLIFrameElement, onMessage: (m: FrameMessage) => void): Disposable {
+  const w = frame.ownerDocument.defaultView;
+  if (!w) return { dispose: () => undefined };
+  const listener = (e: MessageEvent) =>
+    onMessage({ origin: e.origin, fromFrame: e.source !== null && e.source === frame.contentWindow, data: e.data });
+  w.addEventListener('message', listener);
+  return { dispose: () => w.removeEventListener('message', listener) };
+}
+
 export function createScreenKit(): ScreenKit {
   return {
     pullRefresh,
     segmented,
     overlay: (host, options) => overlay(host, options),
     busyBox: (host, options) => overlay(host, options, false),
+    popover,
+    frameMessages,
   };
 }

@@ -13,7 +13,7 @@ import type { DownloadReport, FileDownloader } from '../../../src/engine/downloa
 import { createMemoryFiles } from '../../../src/engine/files/memory';
 import { createWebPhotoViewers } from '../../../src/engine/photo/web';
 import { createMemoryPhotoViewers } from '../../../src/engine/photo/memory';
-import type { PhotoViewerEvent, PhotoViewers } from '../../../src/engine/photo/definitions';
+import { photoOpenOptionsOf, type PhotoViewerEvent, type PhotoViewers } from '../../../src/engine/photo/definitions';
 import { createWebLongPress } from '../../../src/engine/press/web';
 import { createMemoryLongPress } from '../../../src/engine/press/memory';
 import type { LongPressRecognizer } from '../../../src/engine/press/definitions';
@@ -171,6 +171,56 @@ describe('picture viewer in a browser', () => {
     expect(srcs[0]).toBeNull();
     expect(srcs[1]).toMatch(/^blob:/);
     expect(srcs.slice(2)).toEqual(['http://h/c.jpg', null]);
+  });
+});
+
+describe('picture viewer with zoom and rotation', () => {
+  const open = () => {
+    const container = host();
+    const v = createWebPhotoViewers({ container, files: createMemoryFiles(), press: createMemoryLongPress() }).create();
+    const events: PhotoViewerEvent[] = [];
+    v.open({ images: ['http://h/a.jpg', 'http://h/b.jpg'], zoom: true, rotate: true }, (e) => events.push(e));
+    const root = container.querySelector('[data-photo-viewer]')!.shadowRoot!;
+    const pic = (i: number) => root.querySelectorAll<HTMLElement>('img.pic')[i]!;
+    const button = (name: string) => root.querySelector<HTMLElement>(`button[aria-label="${name}"]`)!;
+    return { v, events, root, pic, button, track: root.querySelector<HTMLElement>('.track')! };
+  };
+  afterEach(() => vi.useRealTimers());
+
+  it('turns the picture on screen by quarters, both ways, without a tap reported', () => {
+    const { v, events, pic, button } = open();
+    v.setIndex(1);
+    button('向右旋转').click();
+    button('向右旋转').click();
+    expect(pic(1).dataset.rotate).toBe('180');
+    for (let i = 0; i < 3; i++) button('向左旋转').click();
+    expect([pic(1).dataset.rotate, pic(0).dataset.rotate]).toEqual(['270', undefined]);
+    expect(pic(1).style.transform).toContain('rotate(270deg)');
+    expect(events.map((e) => e.eventType)).toEqual(['show']);
+  });
+
+  it('a double tap zooms in and out; a single tap is reported once no second follows', () => {
+    vi.useFakeTimers();
+    const { events, pic, track } = open();
+    track.click();
+    track.click();
+    expect(pic(0).dataset.scale).toBe('2');
+    track.click();
+    track.click();
+    expect(pic(0).dataset.scale).toBe('1');
+    track.click();
+    expect(events.at(-1)?.eventType).toBe('show');
+    vi.advanceTimersByTime(300);
+    expect(events.at(-1)).toEqual({ eventType: 'click', index: 0 });
+  });
+
+  it('the defaults: no zoom, no footer', () => {
+    expect(photoOpenOptionsOf({ images: [] })).toMatchObject({ zoom: false, rotate: false });
+    const container = host();
+    createWebPhotoViewers({ container, files: createMemoryFiles(), press: createMemoryLongPress() })
+      .create()
+      .open({ images: ['http://h/a.jpg'] }, () => undefined);
+    expect(container.querySelector('[data-photo-viewer]')!.shadowRoot!.querySelector('.foot')).toBeNull();
   });
 });
 

@@ -114,6 +114,50 @@ describe.each(kits)('ScreenKit (%s)', (_name, make) => {
     o.dispose();
     expect(host.children).toHaveLength(0);
   });
+
+  it('the pop-over opens closed content, closes by close() or a tap on the backdrop, and is removed by dispose', () => {
+    const host = document.createElement('div');
+    const onClose = vi.fn();
+    const p = make().popover(host, { onClose });
+    p.body.append(Object.assign(document.createElement('button'), { textContent: '确定' }));
+    const backdrop = host.querySelector<HTMLElement>('[data-popover-backdrop]')!;
+    expect([p.isOpen, p.body.hidden, backdrop.hidden]).toEqual([false, true, true]);
+    p.open();
+    expect([p.isOpen, p.body.hidden, host.querySelector('[role="dialog"]')?.textContent]).toEqual([
+      true,
+      false,
+      '确定',
+    ]);
+    backdrop.click();
+    expect([p.isOpen, p.body.hidden, onClose.mock.calls.length]).toEqual([false, true, 1]);
+    p.close();
+    expect(onClose.mock.calls.length).toBe(1);
+    p.open();
+    p.close();
+    expect(onClose.mock.calls.length).toBe(2);
+    p.dispose();
+    expect(host.children).toHaveLength(0);
+  });
+
+  it('hands on each posted message with its origin and whether the frame sent it, until disposed', () => {
+    const frame = document.createElement('iframe');
+    document.body.append(frame);
+    const got: unknown[] = [];
+    const listening = make().frameMessages(frame, (m) => got.push(m));
+    const post = (source: unknown) =>
+      window.dispatchEvent(
+        new MessageEvent('message', { data: { a: 1 }, origin: 'http://p.test', source } as MessageEventInit),
+      );
+    post(frame.contentWindow);
+    post(null);
+    listening.dispose();
+    post(frame.contentWindow);
+    expect(got).toEqual([
+      { origin: 'http://p.test', fromFrame: true, data: { a: 1 } },
+      { origin: 'http://p.test', fromFrame: false, data: { a: 1 } },
+    ]);
+    frame.remove();
+  });
 });
 
 describe('screen-kit defaults', () => {
