@@ -15,3 +15,4 @@ export * from './chart/date-bar';
 export * from './chart/report-family';
 export * from './chart/report-window';
 export * from './chart/report-chooser';
+export * from './chart/report-menu';
