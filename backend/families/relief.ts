@@ -8,9 +8,16 @@ import type { ReliefOp, SRequest } from '../types';
 
 const keys = standInSettings.keys;
 
-function keysPass(s: SRequest): boolean {
+/** The one operation that takes the public display's test credentials, and only it. */
+const HELP_SHOW_DETAIL = 'appSedHelpShowService.querySedBaseInfoByBatchNo';
+
+function keysPass(s: SRequest, method: string | undefined): boolean {
   const { apiKey, token, timeStamp } = s;
   if (apiKey === keys.general.apiKey && token === keys.general.token) return true;
+  const test = keys.helpShow;
+  if (method === HELP_SHOW_DETAIL && apiKey === test.apiKey && token === test.token) {
+    return String(timeStamp) === test.timeStamp;
+  }
   if (apiKey === keys.upload.apiKey && token === keys.upload.token && String(timeStamp) === keys.upload.timeStamp) {
     return true;
   }
@@ -27,8 +34,8 @@ export function reliefFamily(ops: Map<string, ReliefOp>, h: Harness): Hono<Stand
       const refuse = (msg: string, result = 500) => answer(c, { result, msg } satisfies ReliefReply<never>);
       if (sRequestText === undefined) return refuse('缺少参数 sRequest');
       if (!sRequest) return refuse('sRequest 不是有效的 JSON');
-      if (!keysPass(sRequest)) return refuse('接口密钥校验失败', 401);
       const method = c.var.names.op;
+      if (!keysPass(sRequest, method)) return refuse('接口密钥校验失败', 401);
       const op = method === undefined ? undefined : ops.get(method);
       if (!op) return refuse('未知的方法: ' + (method ?? ''));
       return answer(c, await op(sRequest, c.var.req, h.ctx));

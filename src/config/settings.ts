@@ -8,6 +8,8 @@ export interface BackEndKeys {
   dibao: { apiKey: string; token: string };
   dibaoHeaderToken: string;
   dibaoAccessToken: string;
+  /** The public display's household detail is posted with these test credentials, the only form its back end takes. */
+  helpShow: { apiKey: string; token: string; timeStamp: string };
 }
 
 /** The map component's keys, the map services' addresses and the user's position to fall back on. */
@@ -52,7 +54,13 @@ export interface AppSettings {
   push: { appKey: string; channel: string };
   /** Top area code of the installation. */
   productUser: string;
+  /**
+   * The programme archive pages' address, to which the user's area code is appended; an address
+   * without a scheme is taken below the server base.
+   */
   dbtkUrl: string;
+  /** The public display's issuer of funds not issued by the area itself. */
+  issuingOffice: string;
   /**
    * The liveness-video test page's upload address; the stand-in's by default, so the page
    * sends nothing to an outside host unless an installation names one.

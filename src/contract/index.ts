@@ -22,3 +22,4 @@ export type * from './lookups';
 export type * from './favourites';
 export type * from './news';
 export type * from './reception';
+export type * from './public-info';
