@@ -49,6 +49,12 @@ export interface AreaDrillOptions {
   start: string;
   /** Crumbs at most; a tap on the last possible one marks it and opens a community. */
   maxCrumbs: number;
+  /**
+   * Whether a tap on the crumb at `index` marks it red (and opens it when a community) instead
+   * of showing its children.
+   * @default only the last possible crumb
+   */
+  marksCrumb?: (index: number) => boolean;
   /** Height of the option list, in px. */
   listHeight: number;
   /** A community was reached. */
@@ -130,7 +136,7 @@ export function areaDrill(api: PageApi, o: AreaDrillOptions): AreaDrill {
   const tapCrumb = (i: number) => {
     const c = crumbs[i];
     if (!c) return;
-    if (i === o.maxCrumbs - 1) {
+    if (o.marksCrumb ? o.marksCrumb(i) : i === o.maxCrumbs - 1) {
       redCrumb = i;
       o.redraw();
       if (c.ilevel === COMMUNITY) o.onCommunity(c);

@@ -29,6 +29,11 @@ export interface SearchWindowOptions {
   params(text: string, searching: boolean): PageParam;
   /** Offer the identity-card button: a read card's number goes into the field and is searched. */
   readCard?: boolean;
+  /**
+   * A search with an empty field shows this toast (2000 ms) and nothing else.
+   * @default none (the frame is shown for the empty text too)
+   */
+  emptySearch?: string;
 }
 
 export function startSearchWindow(api: PageApi, o: SearchWindowOptions): void {
@@ -45,6 +50,10 @@ export function startSearchWindow(api: PageApi, o: SearchWindowOptions): void {
   const submit = (e: Event) => {
     e.preventDefault();
     field()?.blur();
+    if (o.emptySearch && (field()?.value ?? '') === '') {
+      api.dialog.toast({ msg: o.emptySearch, duration: 2000 });
+      return;
+    }
     show(true);
   };
   const readCard = () =>
