@@ -5,8 +5,9 @@ import { lowIncomeMembers } from './lowincome-members';
 import { chartMembers } from './members';
 import { reportMembers } from './report-members';
 import { pendingReportFrame } from './report-pending';
+import { yiliaoMembers } from './yiliao-members';
 
-const rows = [...chartMembers, ...reportMembers, ...lowIncomeMembers];
+const rows = [...chartMembers, ...reportMembers, ...lowIncomeMembers, ...yiliaoMembers];
 
 export function chartFramePageAt(path: string): PageModule | null {
   // A report key of a family's list without its row yet shows no data.

@@ -6,7 +6,7 @@ import type { ReportPieSlice, ReportSeries } from '../../../contract';
 /** One series of a reply, as it may come: any part may be missing. */
 export type ReportSeriesList = Partial<ReportSeries['list'][number]>;
 import { fnFormatYAxis } from './frame-ops';
-import type { BarsDraw, DrawKind, LegendPlace, LinesDraw, PieDraw, SeriesPick } from './members';
+import type { AxisUnit, BarsDraw, DrawKind, LegendPlace, LinesDraw, PieDraw, SeriesPick } from './members';
 
 const LEGEND: Record<Exclude<LegendPlace, 'none'>, ChartLegend> = {
   'top-left': { left: 10, top: 4, width: '90%' },
@@ -78,9 +78,22 @@ export function amountTick(v: unknown): string {
   return s ? String(s[0]) + s[1] : String(v ?? '');
 }
 
+/** A value-axis label in a unit: the quotient with all its decimals, then the letter. */
+export function unitTick(unit: AxisUnit, v: unknown): string {
+  return isNumeric(v) ? String(Number(v) / unit.per) + unit.letter : String(v ?? '');
+}
+
+/** The largest drawn value and the share of it above; none when nothing above 0 is drawn. */
+function headroomMax(values: (number | string)[][], share: number): number | undefined {
+  const top = Math.max(0, ...values.flat().filter((v): v is number => typeof v === 'number'));
+  return top > 0 ? top * (1 + share) : undefined;
+}
+
 function bars(d: BarsDraw, data: unknown): ChartOption {
   const { xTitle, list } = seriesForm(data);
   const names = d.series.map((p, i) => pickedName(list, p, i));
+  const values = d.series.map((p) => pickedValues(list, p, xTitle.length));
+  const unit = d.axisUnit;
   const option: ChartOption = {
     title: noteOf(d.note),
     legend: legendOf(d.legend, names),
@@ -88,13 +101,20 @@ function bars(d: BarsDraw, data: unknown): ChartOption {
     grid: { left: 10, right: 56, top: d.legend && d.legend !== 'none' ? 56 : 32, bottom: 10, containLabel: true },
     // Categories down the left, the first at the top; the value axis along the top.
     yAxis: { type: 'category', data: xTitle, inverse: true },
-    xAxis: d.amounts
-      ? { type: 'value', position: 'top', axisLabel: { formatter: (v: number | string) => amountTick(v) } }
-      : { type: 'value', position: 'top' },
+    xAxis: {
+      type: 'value',
+      position: 'top',
+      ...(d.headroom !== undefined ? { min: 0, max: headroomMax(values, d.headroom) } : {}),
+      ...(d.amounts
+        ? { axisLabel: { formatter: (v: number | string) => amountTick(v) } }
+        : unit
+          ? { axisLabel: { formatter: (v: number | string) => unitTick(unit, v) } }
+          : {}),
+    },
     series: d.series.map<ChartSeries>((p, i) => ({
       type: 'bar',
       name: names[i],
-      data: pickedValues(list, p, xTitle.length),
+      data: values[i]!,
       itemStyle: p.color ? { color: p.color } : undefined,
       label: {
         show: true,
@@ -116,13 +136,21 @@ function lines(d: LinesDraw, data: unknown): ChartOption {
   const categories: ChartAxis = down
     ? { type: 'category', data: xTitle, inverse: true, axisLabel: { interval: 0 } }
     : { type: 'category', data: xTitle, boundaryGap: false };
-  const values: ChartAxis | ChartAxis[] = d.axes
-    ? d.axes.map((name) => ({ type: 'value' as const, name }))
-    : { type: 'value', ...(down ? { position: 'top' as const } : {}) };
+  const units = d.axisUnits;
+  const values: ChartAxis | ChartAxis[] = units
+    ? units.map((unit, i) => ({
+        type: 'value' as const,
+        position: i === 0 ? ('left' as const) : ('right' as const),
+        ...(d.axes ? { name: d.axes[i] } : {}),
+        axisLabel: { formatter: (v: number | string) => unitTick(unit, v) },
+      }))
+    : d.axes
+      ? d.axes.map((name) => ({ type: 'value' as const, name }))
+      : { type: 'value', ...(down ? { position: 'top' as const } : {}) };
   const legendTop = d.legend && d.legend !== 'none' ? 56 : 32;
   return {
     title: noteOf(d.note),
-    legend: legendOf(d.legend, named),
+    legend: legendOf(d.legend, d.legendOrder ?? named),
     tooltip: axisTooltip(d.series.map((p) => p.suffix ?? '')),
     grid: { left: 10, right: down ? 40 : 20, top: down ? 80 : legendTop, bottom: 10, containLabel: true },
     xAxis: down ? values : categories,
@@ -132,7 +160,7 @@ function lines(d: LinesDraw, data: unknown): ChartOption {
       name: names[i],
       smooth: true,
       data: pickedValues(list, p, xTitle.length),
-      yAxisIndex: d.axes ? (p.axis ?? 0) : undefined,
+      yAxisIndex: d.axes || units ? (p.axis ?? 0) : undefined,
       itemStyle: p.color ? { color: p.color } : undefined,
       label: p.pointLabels
         ? { show: true, position: down ? 'right' : 'top', formatter: (item) => `${item.value}${p.suffix ?? ''}` }
@@ -168,11 +196,16 @@ function pie(d: PieDraw, data: unknown): ChartOption {
     ),
     tooltip: {
       trigger: 'item',
-      formatter: ([i]) => (i ? `${i.name}: ${i.value}${suffix} (${shareOf(Number(i.value), total)}%)` : ''),
+      formatter: ([i]) => {
+        if (!i) return '';
+        const share = `${i.value}${suffix} (${shareOf(Number(i.value), total)}%)`;
+        return d.name !== undefined ? `${d.name}\n${i.name} : ${share}` : `${i.name}: ${share}`;
+      },
     },
     series: [
       {
         type: 'pie',
+        ...(d.name !== undefined ? { name: d.name } : {}),
         data: slices,
         center: d.center ?? ['50%', '55%'],
         radius: d.radius ?? '60%',
@@ -198,6 +231,6 @@ export function rowsOf(d: DrawKind, data: unknown): number {
 /** The height of a row of a chart drawn one row per label, px; 0 for a chart that takes the frame's height. */
 export function rowHeightOf(d: DrawKind): number {
   if (d.kind === 'bars') return d.rowHeight ?? 25;
-  if (d.kind === 'lines' && d.categoryAxis === 'y') return d.rowHeight ?? 25;
+  if (d.kind === 'lines') return d.rowHeight ?? (d.categoryAxis === 'y' ? 25 : 0);
   return 0;
 }

@@ -10,6 +10,7 @@ import { is, type ReliefReply } from '../request/reply';
 import { $ks } from '../view/ks';
 import { textOf } from '../util/text';
 import { drawOption, rowHeightOf, rowsOf, seriesForm, shareOf, slicesOf } from './draw';
+import { fillOption } from './fill';
 import {
   AddHJItem,
   callWindow,
@@ -210,7 +211,8 @@ function rowOperations(row: ChartFrameRow, chartReady: Promise<ChartView> | null
           el.style.height = px;
           chart.resize();
         }
-        chart.setOption(drawOption(row.draw, data));
+        if (row.fill === 'merge') chart.merge(fillOption(row.draw, data));
+        else chart.setOption(drawOption(row.draw, data));
         // One tap, one drill: the handler is bound again at every draw, for this reply only.
         chart.offTaps();
         const { xTitle, xCode } = seriesForm(data);

@@ -16,6 +16,12 @@ export interface SeriesPick {
   color?: string;
 }
 
+/** Value-axis labels: the value divided by `per`, with all its decimals, then the letter (2.5m, 3.5w, 0m). */
+export interface AxisUnit {
+  per: number;
+  letter: string;
+}
+
 export interface BarsDraw {
   kind: 'bars';
   series: SeriesPick[];
@@ -23,6 +29,10 @@ export interface BarsDraw {
   rowHeight?: number;
   /** Amounts scaled to millions ("m") or thousands ("k") on the bar labels and the value axis. */
   amounts?: boolean;
+  /** The value axis alone labelled in a unit; the bars keep their values and suffixes. */
+  axisUnit?: AxisUnit;
+  /** The value axis from 0 to the largest value and this share of it (0.01: 1 % headroom). */
+  headroom?: number;
   legend?: LegendPlace;
   /** A unit note under the chart's title line. */
   note?: string;
@@ -33,13 +43,17 @@ export interface LinesDraw {
   series: (SeriesPick & { pointLabels?: boolean; axis?: 0 | 1 })[];
   /** Names of the two value axes, when the series use two. */
   axes?: [string, string];
+  /** Two value axes, left and right, labelled in these units; a series picks its axis with `axis`. */
+  axisUnits?: [AxisUnit, AxisUnit];
+  /** The legend's names in this order, where it is not the series' order. */
+  legendOrder?: string[];
   /**
    * 'y': the categories down the left, the first at the top, the values along the top, point labels on
    * the right, and the chart as tall as its rows.
    * @default 'x'
    */
   categoryAxis?: 'x' | 'y';
-  /** Height per category label on a 'y' category axis, px. @default 25 */
+  /** Height per category label, px. @default 25 on a 'y' category axis; else none (the frame's height) */
   rowHeight?: number;
   legend?: LegendPlace;
   note?: string;
@@ -49,6 +63,8 @@ export interface PieDraw {
   kind: 'pie';
   /** The slices: the whole `data`, or the `list` of the element at this position. */
   slices: 'data' | { element: number };
+  /** The series' name, the first line of the tooltip. */
+  name?: string;
   center?: [string, string];
   radius?: string | [string, string];
   /** Each slice's name beside it; the legend and the tooltip name the slices without. @default true */
@@ -128,6 +144,8 @@ export interface ChartFrameRow {
   period?: boolean;
   /** Values missing (or "") at a label or in a slice are drawn and listed as 0. */
   zeroFill?: boolean;
+  /** Each reply merges into the opening layout, its series matched by name, instead of replacing the chart. */
+  fill?: 'merge';
   /** The title and operation by the page parameter queryType; an unknown type queries nothing. */
   byQueryType?: Record<string, { title: string; method: string }>;
   /**
