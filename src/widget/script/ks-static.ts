@@ -16,3 +16,4 @@ export * from './chart/report-family';
 export * from './chart/report-window';
 export * from './chart/report-chooser';
 export * from './chart/report-menu';
+export * from './chart/yiliao';
