@@ -3,11 +3,12 @@ import type { PageModule } from '@engine';
 import { boundChartFrame } from './frame';
 import { lowIncomeMembers } from './lowincome-members';
 import { chartMembers } from './members';
+import { reportKindMembers } from './report-kinds';
 import { reportMembers } from './report-members';
 import { pendingReportFrame } from './report-pending';
 import { yiliaoMembers } from './yiliao-members';
 
-const rows = [...chartMembers, ...reportMembers, ...lowIncomeMembers, ...yiliaoMembers];
+const rows = [...chartMembers, ...reportMembers, ...reportKindMembers, ...lowIncomeMembers, ...yiliaoMembers];
 
 export function chartFramePageAt(path: string): PageModule | null {
   // A report key of a family's list without its row yet shows no data.

@@ -10,6 +10,7 @@ import type { AxisUnit, BarsDraw, DrawKind, LegendPlace, LinesDraw, PieDraw, Ser
 
 const LEGEND: Record<Exclude<LegendPlace, 'none'>, ChartLegend> = {
   'top-left': { left: 10, top: 4, width: '90%' },
+  'top-left-vertical': { left: 10, top: 4, orient: 'vertical' },
   'top-center': { left: 'center', top: 4, width: '90%' },
   'left-vertical': { left: 4, top: 'middle', orient: 'vertical' },
 };
@@ -146,7 +147,15 @@ function lines(d: LinesDraw, data: unknown): ChartOption {
       }))
     : d.axes
       ? d.axes.map((name) => ({ type: 'value' as const, name }))
-      : { type: 'value', ...(down ? { position: 'top' as const } : {}) };
+      : {
+          type: 'value',
+          ...(down ? { position: 'top' as const } : {}),
+          ...(d.amounts
+            ? { axisLabel: { formatter: (v: number | string) => amountTick(v) } }
+            : d.axisUnit
+              ? { axisLabel: { formatter: (v: number | string) => unitTick(d.axisUnit!, v) } }
+              : {}),
+        };
   const legendTop = d.legend && d.legend !== 'none' ? 56 : 32;
   return {
     title: noteOf(d.note),
@@ -163,7 +172,11 @@ function lines(d: LinesDraw, data: unknown): ChartOption {
       yAxisIndex: d.axes || units ? (p.axis ?? 0) : undefined,
       itemStyle: p.color ? { color: p.color } : undefined,
       label: p.pointLabels
-        ? { show: true, position: down ? 'right' : 'top', formatter: (item) => `${item.value}${p.suffix ?? ''}` }
+        ? {
+            show: true,
+            position: down ? 'right' : 'top',
+            formatter: (item) => (d.amounts ? amountLabel(item.value) : `${item.value}${p.suffix ?? ''}`),
+          }
         : undefined,
     })),
   };
@@ -223,8 +236,9 @@ export function drawOption(d: DrawKind, data: unknown = []): ChartOption {
   return { ...option, animation: false };
 }
 
-/** How many rows a drawn chart has, for its height (a pie takes the frame's). */
+/** How many rows a drawn chart has, for its height (a pie its fixed rows, or the frame's height). */
 export function rowsOf(d: DrawKind, data: unknown): number {
+  if (d.kind === 'pie') return d.heightRows ?? 0;
   return rowHeightOf(d) > 0 ? seriesForm(data).xTitle.length : 0;
 }
 
@@ -232,5 +246,6 @@ export function rowsOf(d: DrawKind, data: unknown): number {
 export function rowHeightOf(d: DrawKind): number {
   if (d.kind === 'bars') return d.rowHeight ?? 25;
   if (d.kind === 'lines') return d.rowHeight ?? (d.categoryAxis === 'y' ? 25 : 0);
+  if (d.kind === 'pie') return d.heightRows ? 25 : 0;
   return 0;
 }

@@ -78,13 +78,16 @@ export function seriesTotal(values: readonly unknown[] | undefined): number | st
 export function AddHJItem<T>(data: T[]): T[] {
   if (!Array.isArray(data) || data.length === 0) return data;
   const first = (data[0] ?? {}) as Partial<ReportSeries>;
+  const labels = Array.isArray(first.xTitle) ? first.xTitle : [];
   const extended: Partial<ReportSeries> = {
     ...first,
-    xTitle: [...(Array.isArray(first.xTitle) ? first.xTitle : []), '合计'],
+    xTitle: [...labels, '合计'],
     xCode: [...(Array.isArray(first.xCode) ? first.xCode : []), '000000'],
     list: (Array.isArray(first.list) ? first.list : []).map((s) => {
       const values: (number | string)[] = Array.isArray(s?.list) ? s.list : [];
-      return { ...s, list: [...values, seriesTotal(values)] };
+      // A list shorter than the labels gets empty cells, so that its total stands in the "合计" row.
+      const cells = Array.from({ length: Math.max(labels.length, values.length) }, (_, i) => values[i] ?? '');
+      return { ...s, list: [...cells, seriesTotal(values)] };
     }),
   };
   return [extended as T, ...data.slice(1)];

@@ -50,9 +50,30 @@ type SeriesColumn = Omit<ListColumn, 'cell'> & {
   cell: Exclude<ListCell, object> | { series: number } | { field: string };
 };
 
+/** A title's lines, "\n" between them. */
+const titleLines = (title: string) => title.split('\n').map((line, i) => (i === 0 ? line : html`<br />${line}`));
+
+/** The header: the row's spanning header rows, else one row of the column titles. */
+function headerOf(row: ChartFrameRow, titles: string[]): TemplateResult {
+  if (row.headerRows)
+    return html`${row.headerRows.map(
+      (cells) =>
+        html`<tr>
+          ${cells.map((c) => html`<th rowspan=${c.rowSpan ?? 1} colspan=${c.colSpan ?? 1}>${titleLines(c.title)}</th>`)}
+        </tr>`,
+    )}`;
+  return html`<tr>
+    ${titles.map((t) => html`<th>${titleLines(t)}</th>`)}
+  </tr>`;
+}
+
+/** The columns of the latest query's range, where the row has a table per range. */
+const columnsOf = (row: ChartFrameRow, range: string | undefined): ListColumn[] =>
+  row.rangeColumns ? (range === '户数' ? row.rangeColumns.households : row.rangeColumns.persons) : row.columns;
+
 /** The list: a header row of the column titles and a row per label (or per slice), or the no-data block. */
-export function listTemplate(api: PageApi, row: ChartFrameRow, data: unknown): TemplateResult {
-  const columns = row.columns;
+export function listTemplate(api: PageApi, row: ChartFrameRow, data: unknown, range?: string): TemplateResult {
+  const columns = columnsOf(row, range);
   if (row.draw.kind === 'table') {
     const rows = (Array.isArray(data) ? data : []).filter(
       (r): r is Record<string, unknown> => !!r && typeof r === 'object',
@@ -61,9 +82,10 @@ export function listTemplate(api: PageApi, row: ChartFrameRow, data: unknown): T
     const cell = (c: ListColumn, r: Record<string, unknown>) =>
       typeof c.cell === 'object' && 'field' in c.cell ? cellText(r[c.cell.field]) : '';
     return html`<table>
-      <tr>
-        ${columns.map((c) => html`<th>${c.title ?? ''}</th>`)}
-      </tr>
+      ${headerOf(
+        row,
+        columns.map((c) => c.title ?? ''),
+      )}
       ${rows.map(
         (r) =>
           html`<tr>
@@ -83,11 +105,14 @@ export function listTemplate(api: PageApi, row: ChartFrameRow, data: unknown): T
           ? cellText(s.value)
           : c.cell === 'percent'
             ? `${s.percentval ?? shareOf(Number(s.value) || 0, total)}%`
-            : '';
+            : typeof c.cell === 'object' && 'field' in c.cell
+              ? cellText((s as Record<string, unknown>)[c.cell.field])
+              : '';
     return html`<table>
-      <tr>
-        ${columns.map((c) => html`<th>${c.title ?? ''}</th>`)}
-      </tr>
+      ${headerOf(
+        row,
+        columns.map((c) => c.title ?? ''),
+      )}
       ${slices.map(
         (s) =>
           html`<tr>
@@ -99,7 +124,7 @@ export function listTemplate(api: PageApi, row: ChartFrameRow, data: unknown): T
   const { xTitle, list } = seriesForm(data);
   if (xTitle.length === 0) return $ks(api).noData();
   // A column of every series stands for one per series of the reply.
-  const seriesColumns = row.columns.flatMap<SeriesColumn>((c) =>
+  const seriesColumns = columns.flatMap<SeriesColumn>((c) =>
     typeof c.cell === 'object' && 'series' in c.cell && c.cell.series === 'each'
       ? list.map((_, series) => ({ cell: { series } }))
       : [c as SeriesColumn],
@@ -113,9 +138,7 @@ export function listTemplate(api: PageApi, row: ChartFrameRow, data: unknown): T
         ? cellText((Array.isArray(list[c.cell.series]?.list) ? list[c.cell.series]!.list! : [])[i])
         : '';
   return html`<table>
-    <tr>
-      ${seriesColumns.map((c) => html`<th>${title(c)}</th>`)}
-    </tr>
+    ${headerOf(row, seriesColumns.map(title))}
     ${xTitle.map(
       (_, i) =>
         html`<tr>
@@ -178,6 +201,7 @@ function rowOperations(row: ChartFrameRow, chartReady: Promise<ChartView> | null
         callWindow(f, 'changeFooter', '0');
         return;
       }
+      if (row.showBeforeSend) dataSwitch(f, true);
       const request = requestOf(row, f);
       const api = $api(f.api);
       const send: (r: Record<string, unknown>, cb: (reply: ReliefReply) => void) => void =
@@ -276,7 +300,7 @@ export function startChartFrame(api: PageApi, given: ChartFrameRow, own: Operati
     scope: row.period && p.searchTy !== undefined ? textOf(p.searchTy) : undefined,
     winName: row.window ?? textOf(p.winName),
     chart: undefined,
-    template: (data) => listTemplate(api, row, data),
+    template: (data) => listTemplate(api, row, data, f.range),
     run: (name, ...args) => ops.run(name, ...args),
   };
   const table = row.draw.kind === 'table';

@@ -4,7 +4,7 @@
 import type { ReportFamily } from '../report/request';
 
 /** Where a legend sits. */
-export type LegendPlace = 'top-left' | 'top-center' | 'left-vertical' | 'none';
+export type LegendPlace = 'top-left' | 'top-left-vertical' | 'top-center' | 'left-vertical' | 'none';
 
 /** Which series of the reply (`data[0].list[list]`) feeds a drawn series. */
 export interface SeriesPick {
@@ -47,6 +47,10 @@ export interface LinesDraw {
   axisUnits?: [AxisUnit, AxisUnit];
   /** The legend's names in this order, where it is not the series' order. */
   legendOrder?: string[];
+  /** The one value axis labelled in a unit. */
+  axisUnit?: AxisUnit;
+  /** Amounts scaled to millions ("m") or thousands ("k") on the value axis and the point labels. */
+  amounts?: boolean;
   /**
    * 'y': the categories down the left, the first at the top, the values along the top, point labels on
    * the right, and the chart as tall as its rows.
@@ -67,6 +71,8 @@ export interface PieDraw {
   name?: string;
   center?: [string, string];
   radius?: string | [string, string];
+  /** The chart at least this many 25 px rows high, whatever the slices. */
+  heightRows?: number;
   /** Each slice's name beside it; the legend and the tooltip name the slices without. @default true */
   sliceLabels?: boolean;
   suffix?: string;
@@ -95,9 +101,15 @@ export type RequestField =
 export type ListCell = 'label' | { series: number | 'each' } | 'name' | 'value' | 'percent' | { field: string };
 
 export interface ListColumn {
-  /** The column title; a series column without one takes the reply's series name. */
+  /** The column title, "\n" between its lines; a series column without one takes the reply's series name. */
   title?: string;
   cell: ListCell;
+}
+
+export interface HeaderCell {
+  title: string;
+  rowSpan?: number;
+  colSpan?: number;
 }
 
 export interface ChartFrameRow {
@@ -128,6 +140,12 @@ export interface ChartFrameRow {
   columns: ListColumn[];
   /** A totals row at the end of the list (never a bar). */
   listTotals?: boolean;
+  /** The list's columns by the range label of the latest query: "户数" the households', any other the persons'. */
+  rangeColumns?: { households: ListColumn[]; persons: ListColumn[] };
+  /** Header rows with spanning cells in place of the column titles. */
+  headerRows?: HeaderCell[][];
+  /** Each query leaves the no-data state before it is sent (a query without a reply shows the last chart). */
+  showBeforeSend?: boolean;
   /**
    * 'xCode': a bar or label tap drills into that area; "上一级" goes back to the user's area.
    * 'area': as 'xCode', with the current area looked up first: no step below a township's communities,
