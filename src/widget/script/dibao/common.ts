@@ -63,42 +63,68 @@ interface DictRow {
 }
 
 /** The rows of a dictionary in `Sort` order; nothing when the lookup gives no result. */
-function lookUp(page: PageApi, code: string, done: (rows: DictRow[]) => void): void {
+function lookUp(page: PageApi, code: string, done: (rows: DictRow[]) => void, failed?: () => void): void {
   fnSelectDataItemDetailListByCode(page, code, (result) => {
-    if (!result.status) return;
+    if (!result.status) return failed?.();
     done(Array.isArray(result.data) ? (result.data as DictRow[]) : []);
   });
 }
 
-function fillSelect(page: PageApi, selectId: string, code: string, byLabel: boolean, selected: unknown): void {
-  lookUp(page, code, (rows) => {
-    // Looked up when the answer comes: the page may have redrawn the select meanwhile.
-    const select = page.root.getElementById(selectId);
-    if (!select || select.tagName !== 'SELECT') return;
-    const doc = select.ownerDocument;
-    const want = textOf(selected);
-    const option = (value: string, label: string) => {
-      const o = doc.createElement('option');
-      o.value = value;
-      o.textContent = label;
-      return o;
-    };
-    const options = [option('', PLACEHOLDER)];
-    let chosen = 0;
-    for (const r of rows) {
-      const label = textOf(r.Text);
-      const value = byLabel ? label : textOf(r.Value);
-      if (chosen === 0 && value === want) chosen = options.length;
-      options.push(option(value, label));
-    }
-    select.replaceChildren(...options);
-    (select as HTMLSelectElement).selectedIndex = chosen;
-  });
+function fillSelect(
+  page: PageApi,
+  selectId: string,
+  code: string,
+  byLabel: boolean,
+  selected: unknown,
+  settled?: () => void,
+): void {
+  lookUp(
+    page,
+    code,
+    (rows) => {
+      fillFrom(page, selectId, byLabel, selected, rows);
+      settled?.();
+    },
+    settled,
+  );
 }
 
-/** Fills the select from the dictionary once the lookup answers; the option of `selected` (a code) is chosen. */
-export function BindSelect(page: PageApi, selectId: string, code: string, selected: unknown): void {
-  fillSelect(page, selectId, code, false, selected);
+function fillFrom(page: PageApi, selectId: string, byLabel: boolean, selected: unknown, rows: DictRow[]): void {
+  // Looked up when the answer comes: the page may have redrawn the select meanwhile.
+  const select = page.root.getElementById(selectId);
+  if (!select || select.tagName !== 'SELECT') return;
+  const doc = select.ownerDocument;
+  const want = textOf(selected);
+  const option = (value: string, label: string) => {
+    const o = doc.createElement('option');
+    o.value = value;
+    o.textContent = label;
+    return o;
+  };
+  const options = [option('', PLACEHOLDER)];
+  let chosen = 0;
+  for (const r of rows) {
+    const label = textOf(r.Text);
+    const value = byLabel ? label : textOf(r.Value);
+    if (chosen === 0 && value === want) chosen = options.length;
+    options.push(option(value, label));
+  }
+  select.replaceChildren(...options);
+  (select as HTMLSelectElement).selectedIndex = chosen;
+}
+
+/**
+ * Fills the select from the dictionary once the lookup answers; the option of `selected` (a code) is
+ * chosen. `settled` runs after the fill, or when the lookup gave no result and the select stayed.
+ */
+export function BindSelect(
+  page: PageApi,
+  selectId: string,
+  code: string,
+  selected: unknown,
+  settled?: () => void,
+): void {
+  fillSelect(page, selectId, code, false, selected, settled);
 }
 
 /** As BindSelect, with the labels as values; the option labelled `selectedText` is chosen. */

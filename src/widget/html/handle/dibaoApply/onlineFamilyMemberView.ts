@@ -1,0 +1,9 @@
+// A member of a minimum-living family that can no longer be edited: the editor's layout, locked.
+import type { PageApi } from '@engine';
+import { memberStyles, startMemberPage } from '@script/dibao/member-page';
+
+export const styles = memberStyles;
+
+export function apiready(api: PageApi): void {
+  startMemberPage(api, 'view');
+}
