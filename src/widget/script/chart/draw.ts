@@ -167,7 +167,7 @@ function lines(d: LinesDraw, data: unknown): ChartOption {
     series: d.series.map<ChartSeries>((p, i) => ({
       type: 'line',
       name: names[i],
-      smooth: true,
+      smooth: d.smooth ?? true,
       data: pickedValues(list, p, xTitle.length),
       yAxisIndex: d.axes || units ? (p.axis ?? 0) : undefined,
       itemStyle: p.color ? { color: p.color } : undefined,

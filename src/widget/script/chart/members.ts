@@ -49,6 +49,8 @@ export interface LinesDraw {
   legendOrder?: string[];
   /** The one value axis labelled in a unit. */
   axisUnit?: AxisUnit;
+  /** Curves through the points; straight lines between them otherwise. @default true */
+  smooth?: boolean;
   /** Amounts scaled to millions ("m") or thousands ("k") on the value axis and the point labels. */
   amounts?: boolean;
   /**

@@ -101,6 +101,8 @@ const trend = (names: string[], columns: ListColumn[], more: Partial<LinesDraw> 
     kind: 'lines',
     series: names.map((name, list) => ({ list, name, pointLabels: more.amounts })),
     rowHeight: 25,
+    // Straight between the points: a curve would show figures the service never gave (below 0).
+    smooth: false,
     legend: 'top-center',
     ...more,
   },
@@ -172,7 +174,7 @@ const PIES: Record<string, Kind> = {
 /** A warning indicator: one line of the first series, plain values, listed as received. */
 const warning = (legend: string): Kind => ({
   success: 'element',
-  draw: { kind: 'lines', series: [{ list: 0, name: legend }], rowHeight: 25, legend: 'top-center' },
+  draw: { kind: 'lines', series: [{ list: 0, name: legend }], rowHeight: 25, smooth: false, legend: 'top-center' },
   columns: [AREA, { title: legend, cell: { series: 0 } }],
   drill: 'none',
 });
