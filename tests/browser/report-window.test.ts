@@ -73,13 +73,23 @@ describe('the report chart window', () => {
       await expect.poll(() => asked().at(-1)?.areaCode).toBe('379901');
       await expect.poll(() => up.isVisible()).toBe(false);
 
-      // The register dialog over the dimmed window: urban, the same area.
-      await win.locator('#registerValue').tap();
+      // The register dialog over the dimmed window: a tap outside sends nothing; confirmed unchanged,
+      // one request with the same conditions; then urban, for the same area.
       const dialog = win.locator('.dialog');
+      const cover = win.locator('#cover');
+      await win.locator('#registerValue').tap();
       await expect.poll(() => dialog.locator('h2').textContent()).toBe('请选择户籍类型');
-      await dialog.locator('label', { hasText: '城市低保' }).tap();
+      await cover.tap({ position: { x: 20, y: 20 } });
+      await expect.poll(() => dialog.count()).toBe(0);
+      expect(await cover.count()).toBe(0);
+      await win.locator('#registerValue').tap();
       await dialog.getByRole('button', { name: '确定' }).tap();
       await expect.poll(() => asked().length).toBe(4);
+      expect(asked().at(-1)).toMatchObject({ areaCode: '379901', itemType: '01' });
+      await win.locator('#registerValue').tap();
+      await dialog.locator('label', { hasText: '城市低保' }).tap();
+      await dialog.getByRole('button', { name: '确定' }).tap();
+      await expect.poll(() => asked().length).toBe(5);
       expect(asked().at(-1)).toMatchObject({ areaCode: '379901', itemType: '02', yearMonth: '202608' });
       await expect.poll(() => win.locator('#registerValue').textContent()).toBe('城市低保');
       await expect.poll(() => dialog.count()).toBe(0);
@@ -88,7 +98,7 @@ describe('the report chart window', () => {
       await win.locator('#iconMonth').tap();
       await page.getByRole('listbox', { name: '月' }).getByRole('option', { name: '05', exact: true }).tap();
       await page.getByRole('button', { name: '确定' }).tap();
-      await expect.poll(() => asked().length).toBe(5);
+      await expect.poll(() => asked().length).toBe(6);
       expect(asked().at(-1)).toMatchObject({
         yearMonth: '202605',
         beginDate: '2026-05-01',
