@@ -127,8 +127,9 @@ describe('an opened family', () => {
   });
 
   it.each<[string, RequestResult, string[], boolean]>([
-    ['true', reply({ result: true, data: '保存成功', ID: 'F1' }), ['getfamilyOnly'], false],
-    ['false with 成功', reply({ result: false, data: '保存成功但未完善' }), ['getfamilyOnly'], true],
+    // A reload brings the attachment list with the family.
+    ['true', reply({ result: true, data: '保存成功', ID: 'F1' }), ['getfamilyOnly', 'getlist'], false],
+    ['false with 成功', reply({ result: false, data: '保存成功但未完善' }), ['getfamilyOnly', 'getlist'], true],
     ['false', reply({ result: false, data: '失败' }), [], false],
     ['no reply', noReply, [], false],
   ])('save answered %s', async (_, answer, after, refreshed) => {

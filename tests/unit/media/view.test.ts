@@ -28,7 +28,15 @@ describe('imagePreview', () => {
     const m = await viewing();
     relief.imagePreview(m.api, PICS, index);
     const v = m.viewer();
-    expect(v.opens).toEqual([{ images: PICS, placeholderImg: expect.stringMatching(/placeholder/), bgColor: '#000' }]);
+    expect(v.opens).toEqual([
+      {
+        images: PICS,
+        placeholderImg: expect.stringMatching(/placeholder/),
+        bgColor: '#000',
+        zoom: false,
+        rotate: false,
+      },
+    ]);
     expect([v.getIndex(), v.setIndexes, m.globals.isFrontImg]).toEqual([shown, [shown], true]);
   });
 

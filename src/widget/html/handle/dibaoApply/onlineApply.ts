@@ -39,6 +39,9 @@ import {
   type FieldRule,
 } from '@script/dibao/family-form';
 import { css } from '../../../css/css';
+import { attachmentsTab } from './js/attachments-tab';
+import { readCardPicture } from './js/card-reader';
+import { locationPopup } from './js/location-popup';
 
 export const styles = css`
   ${headerStyles}
@@ -162,6 +165,79 @@ export const styles = css`
     inset: 0;
     pointer-events: none;
   }
+  .row .side {
+    margin-left: 6px;
+    padding: 2px 6px;
+    border: 0;
+    background: none;
+    font-size: 18px;
+  }
+  .attach-group {
+    margin: 8px 10px;
+    background: #fff;
+    border-radius: 6px;
+  }
+  .attach-head {
+    display: flex;
+    justify-content: space-between;
+    align-items: center;
+    padding: 8px 10px;
+    border-bottom: 1px solid #f0f0f0;
+  }
+  .attach-head .camera {
+    border: 0;
+    background: none;
+    font-size: 18px;
+  }
+  .attach-tile {
+    display: flex;
+    justify-content: space-between;
+    align-items: center;
+    padding: 8px 10px;
+  }
+  .attach-name {
+    flex: 1;
+    min-width: 0;
+    overflow-wrap: anywhere;
+  }
+  .attach-ops button,
+  .attach-ok {
+    border: 1px solid #1b82d1;
+    border-radius: 4px;
+    background: #fff;
+    color: #1b82d1;
+    font: inherit;
+    padding: 2px 8px;
+    margin-left: 4px;
+  }
+  .attach-ok {
+    display: block;
+    margin: 10px auto 0;
+  }
+  .attach-dialog .row label {
+    width: 25%;
+  }
+  .picker-backdrop {
+    position: absolute;
+    inset: 0;
+    z-index: 70;
+    background: rgba(0, 0, 0, 0.5);
+  }
+  .picker-popup {
+    position: absolute;
+    left: 7.5%;
+    top: 50%;
+    z-index: 71;
+    width: 85%;
+    transform: translateY(-50%);
+    background: #fff;
+  }
+  .picker-popup iframe {
+    display: block;
+    width: 100%;
+    height: 500px;
+    border: 0;
+  }
 `;
 
 type Kind = 'text' | 'area' | 'select' | 'date' | 'readonly';
@@ -206,6 +282,13 @@ const BANKS: [string, string][] = [
   ['02', '中国建设银行'],
 ];
 const YES_NO: [string, string][] = [PLACEHOLDER_OPTION, ['0', '否'], ['1', '是']];
+/** The rename dialog's types until the attachment types come. */
+const DEFAULT_FILE_TYPES: [string, string][] = [
+  ['19', '申请书'],
+  ['20', '核对委托授权书'],
+  ['21', '证明材料'],
+  ['23', '其他材料'],
+];
 
 /** The rows after the area, the family code and the sub-category, in screen order. */
 const ROWS = (bz: string): Row[] => [
@@ -325,8 +408,29 @@ export function apiready(api: PageApi): void {
     const rl = rule(r.id);
     if (rl?.state === 'removed') return '';
     return html`<div class="row" id=${'row_' + r.id}>
-      <label for=${r.id}>${rl?.label ?? r.label}</label>${control(r)}
+      <label for=${r.id}>${rl?.label ?? r.label}</label>${control(r)}${beside(r.id)}
     </div>`;
+  };
+
+  /** The card camera beside 户主姓名 until a family is loaded; the location button beside 居住地址. */
+  const beside = (id: string) => {
+    if (state.readOnly) return '';
+    if (id === 'txt_sHzName' && !state.loaded)
+      return html`<label class="side" id="imgdivo" for="idCard" aria-label="识别身份证">📷</label>
+        <input
+          type="file"
+          id="idCard"
+          accept="image/*"
+          capture="environment"
+          hidden
+          @change=${(e: Event) => readCard(e.target as HTMLInputElement)}
+        />`;
+    if (id === 'txt_sAdrr')
+      return html`<button type="button" class="side" id="select_address" aria-label="选择位置" @click=${pickPlace}>
+          📍
+        </button>
+        <span id="distance"></span>`;
+    return '';
   };
 
   const memberCard = (m: FamilyMember) =>
@@ -377,7 +481,9 @@ export function apiready(api: PageApi): void {
             <select id="DropDownZc" name="DropDownZc" hidden>
               ${YES_NO.map(([v, t]) => html`<option value=${v} ?selected=${v === '0'}>${t}</option>`)}
             </select>
-            <select id="ddlFileType" name="ddlFileType" hidden></select>
+            <select id="ddlFileType" name="ddlFileType" hidden>
+              ${DEFAULT_FILE_TYPES.map(([v, t]) => html`<option value=${v}>${t}</option>`)}
+            </select>
             ${hidden('hidType', category)} ${hidden('txt_sJTLBCode', category)}
             ${hidden('txt_sJTLBName', backendCategoryName(category))} ${hidden('hidRoleType', level)}
             ${hidden('txt_iJB', level)} ${hidden('hidID', textOf(p.gid))}
@@ -411,13 +517,14 @@ export function apiready(api: PageApi): void {
         }
         <div class="busy" id="popover"></div>
         <div class="busy" id="edit_popover"></div>
-        <div class="busy" id="idcard_popover"></div>`,
+        <div class="busy" id="idcard_popover"></div>
+        <div id="locationPicker"></div>`,
       api.root,
     );
 
   const boxes = new Map<string, Disposable>();
   /** Shows the named busy box with the text, or hides it for an empty text. */
-  const busy = (id: 'popover' | 'edit_popover', text: string) => {
+  const busy = (id: 'popover' | 'edit_popover' | 'idcard_popover', text: string) => {
     boxes.get(id)?.dispose();
     boxes.delete(id);
     const host = $<HTMLElement>(id);
@@ -433,6 +540,43 @@ export function apiready(api: PageApi): void {
   const validator = createValidator(form);
   api.onDispose(() => validator.dispose());
   set('txt_dSQRQ', GetDate());
+
+  // ---- Attachments, location, identity card ----
+
+  const attachments = attachmentsTab(
+    api,
+    $<HTMLElement>('attachments')!,
+    {
+      familyId: () => val('hidID'),
+      familyNo: () => val('fNo'),
+      typeSelect: () => $<HTMLSelectElement>('ddlFileType'),
+      needSaved: () => needSaved(),
+      alert,
+      toast,
+    },
+    viewFlag,
+  );
+  const picker = locationPopup(api, $<HTMLElement>('locationPicker')!, (place) => {
+    set('txt_sAdrr', place.address);
+    set('txt_LONGITUDE', place.lng);
+    set('txt_LATITUDE', place.lat);
+  });
+  function pickPlace(): void {
+    picker.open();
+  }
+  const cardFields = ['txt_sHzName', 'txt_sHzIdcard', 'txt_sKHR', 'CkrCardId', 'txt_sAdrr'] as const;
+  function readCard(input: HTMLInputElement): void {
+    readCardPicture(api, input, {
+      values: () =>
+        Object.fromEntries(cardFields.map((id) => [id, val(id)])) as Record<(typeof cardFields)[number], string>,
+      fill: (fields) => {
+        for (const [id, v] of Object.entries(fields)) set(id, v);
+      },
+      busy: (text) => busy('idcard_popover', text),
+      alert,
+      toast,
+    });
+  }
 
   // ---- Rules ----
 
@@ -491,6 +635,7 @@ export function apiready(api: PageApi): void {
 
   const readOnlyMode = () => {
     state.readOnly = true;
+    attachments.readOnly();
     draw();
     for (const el of api.root.querySelectorAll<HTMLInputElement | HTMLSelectElement>('input, select')) {
       el.disabled = true;
@@ -539,6 +684,7 @@ export function apiready(api: PageApi): void {
         state.editable = isEditable(f, viewFlag);
         draw();
         if (!state.editable) readOnlyMode();
+        attachments.load(state.editable);
       },
       () => busy('edit_popover', ''),
     );
@@ -723,6 +869,7 @@ export function apiready(api: PageApi): void {
     if (viewFlag) loadInstitutions();
     else buildPicker();
     applyRequired();
+    attachments.buildGroups();
     const gid = val('hidID');
     if (gid !== '') return load(gid);
     if (areaCode.length === 12) setArea(areaCode, textOf(area.sname));
