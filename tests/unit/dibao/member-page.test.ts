@@ -206,13 +206,13 @@ describe('a new member', () => {
     f.tap('btnSave');
     await settle();
     expect(f.alerts).toEqual(['请将收入信息填写完整']);
-    for (const [k, v] of [
+    const row: [string, string][] = [
       ['SR_sSRCode_1', '101'],
       ['SR_fJE_1', '100'],
       ['SR_fBJRSRJE_1', '0'],
       ['SR_fYJRSRJE_1', '100'],
-    ])
-      f.el<HTMLInputElement>(k).value = v!;
+    ];
+    for (const [k, v] of row) f.el<HTMLInputElement>(k).value = v;
     f.tap('btnSave');
     await settle();
     expect(f.actions().slice(-2)).toEqual(['isdeath', 'add']);

@@ -179,7 +179,7 @@ describe('checks before a save', () => {
   const rows = (o: Partial<Record<'SR' | 'ZC' | 'TJ', RowValues[]>> = {}) => ({ SR: [], ZC: [], TJ: [], ...o });
   const row = (values: Record<string, string>): RowValues => ({ n: 1, values });
   const required = requiredMemberFields('01');
-  const ok = { ...FULL, txt_sIDCard: '37990119800506122X' };
+  const ok: Record<string, string> = { ...FULL, txt_sIDCard: '37990119800506122X' };
   it.each([
     ['no name first', { ...ok, txt_sPeopName: '', ddl_sZLNL: '' }, rows(), '请填写姓名'],
     ['then 自理能力', { ...ok, ddl_sZLNL: ' ' }, rows(), '请选择自理能力'],
@@ -193,7 +193,12 @@ describe('checks before a save', () => {
     ['then the expense rows', ok, rows({ ZC: [row({ ZC_sZCLX: '01', ZC_fJE: '1' })] }), '请将支出信息填写完整'],
     ['then the adjustment rows', ok, rows({ TJ: [row({ TJ_sTJCode: '02', TJ_Note: 'x' })] }), '请将调剂信息填写完整'],
     ['an empty 备注 passes', ok, rows({ TJ: [row({ TJ_sTJCode: '02', TJ_fTJJE: '5', TJ_Note: '' })] }), null],
-    ['a removed field is not required', (({ ddl_sJYZKCode: _, ...rest }) => rest)(ok), rows(), null],
+    [
+      'a removed field is not required',
+      Object.fromEntries(Object.entries(ok).filter(([k]) => k !== 'ddl_sJYZKCode')),
+      rows(),
+      null,
+    ],
   ])('%s', (_, values, r, message) => {
     expect(memberFailure(values, required, MEMBER_MESSAGES, r)?.message ?? null).toBe(message);
   });
