@@ -98,7 +98,8 @@ export async function createStandInApp(options: StandInAppOptions = {}): Promise
     .route('/api/GetReport', reportFamily(reg.report, h))
     .route('/mapservice', mapServiceFamily(reg.map, h))
     .route('/__standin', controlEndpoints(control, h.log, h.switches));
-  for (const [prefix, dir] of reg.files)
+  // The longer prefix first: a folder served inside another's path ("/vemto/filePath/office") answers its own files.
+  for (const [prefix, dir] of [...reg.files].sort(([a], [b]) => b.length - a.length))
     app.on(['GET', 'HEAD'], prefix.replace(/\/+$/, '') + '/*', serveFolder(dir, prefix, h.switches));
   if (options.distDir) app.on(['GET', 'HEAD'], '*', serveFolder(options.distDir));
   app.notFound((c) => c.text('Not Found', 404));

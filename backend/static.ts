@@ -1,7 +1,7 @@
 // The built client, served from its folder: compressed for a browser that accepts it, hashed
 // files cached for a year, everything else revalidated (the page that names the hashed files
 // above all). An installation's own web server is meant to serve the client the same way.
-import { readFile, stat } from 'node:fs/promises';
+import { open, readFile, stat } from 'node:fs/promises';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -39,6 +39,22 @@ const TYPES: Record<string, string> = {
 
 export function contentType(file: string): string {
   return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+const EBML = Buffer.from([0x1a, 0x45, 0xdf, 0xa3]);
+
+/** The type by name, but a WebM file under an .mp4 name (a sample video) goes out as what it is. */
+async function servedType(file: string): Promise<string> {
+  const type = contentType(file);
+  if (type !== 'video/mp4') return type;
+  const handle = await open(file, 'r');
+  try {
+    const head = Buffer.alloc(4);
+    await handle.read(head, 0, 4, 0);
+    return head.equals(EBML) ? 'video/webm' : type;
+  } finally {
+    await handle.close();
+  }
 }
 
 /** What the request says about the encodings it takes and the copy it holds. */
@@ -130,7 +146,7 @@ export async function staticFile(
   try {
     const info = await stat(file);
     if (!info.isFile()) return undefined;
-    const type = contentType(file);
+    const type = await servedType(file);
     const hashed = HASHED.test(relative(root, file).split(sep).join('/'));
     const encoding =
       COMPRESSIBLE.test(type) && info.size >= MIN_COMPRESS ? chooseEncoding(request.acceptEncoding) : undefined;

@@ -23,3 +23,4 @@ export type * from './favourites';
 export type * from './news';
 export type * from './reception';
 export type * from './public-info';
+export type * from './office-helper';

@@ -23,6 +23,7 @@ import { createWebPush } from './push/web';
 import type { PushEventName, PushNotice } from './push/definitions';
 import { createWebVideoPlayer } from './video/web';
 import { createWebDocumentViewer } from './document/web';
+import { createDocumentStandIn, type DocumentStandInCall, type DocumentStandInConfig } from './document/stand-in';
 import { createWebLauncher } from './launcher/web';
 import { createWebUpdate } from './update/web';
 import type { MapConfig } from './map/definitions';
@@ -97,6 +98,11 @@ export interface StandInHooks {
   };
   /** Packages handed to the installer. */
   launcher: { readonly installs: string[] };
+  /** The documents and files the document viewer was asked for; a file's answer. */
+  documentViewer: {
+    configure(config: Partial<DocumentStandInConfig>): void;
+    readonly calls: DocumentStandInCall[];
+  };
   /** The device position: a set one, none (null), or the browser's ('browser'). */
   map: { configure(config: Partial<MapStandInConfig>): void };
 }
@@ -166,7 +172,10 @@ export function bootWebEngine(options: BootOptions): WebEngine {
   const mapStandIn = __STAND_IN__ ? createMapStandIn(webMap) : undefined;
   const longPress = createWebLongPress();
   const video = createWebVideoPlayer({ container, files });
-  const documentViewer = createWebDocumentViewer({ container });
+  const documentStandIn = __STAND_IN__
+    ? createDocumentStandIn(createWebDocumentViewer({ container, files }))
+    : undefined;
+  const documentViewer = documentStandIn?.viewer ?? createWebDocumentViewer({ container, files });
   const device = createWebDevice({
     storage,
     appVersion: options.appVersion,
@@ -244,6 +253,7 @@ export function bootWebEngine(options: BootOptions): WebEngine {
     speechStandIn &&
     idCardStandIn &&
     pushStandIn &&
+    documentStandIn &&
     options.testHooks !== false
   ) {
     const social = socialStandIn;
@@ -284,6 +294,12 @@ export function bootWebEngine(options: BootOptions): WebEngine {
       launcher: {
         get installs() {
           return launcher.installs;
+        },
+      },
+      documentViewer: {
+        configure: (c) => documentStandIn.configure(c),
+        get calls() {
+          return documentStandIn.calls;
         },
       },
     };

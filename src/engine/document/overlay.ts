@@ -15,7 +15,10 @@ iframe { position: absolute; inset: 0; width: 100%; height: 100%; border: 0; bac
 /** The browser's viewer without toolbar (print, download) and side panes (bookmarks). */
 const bare = (url: string) => url.replace(/#.*$/, '') + '#toolbar=0&navpanes=0';
 
-export function createOverlayViewer(options: { container: HTMLElement }): DocumentViewer {
+/** The overlay shows documents at addresses; files of the file store are the viewer's own. */
+export type OverlayViewer = Omit<DocumentViewer, 'openFile'>;
+
+export function createOverlayViewer(options: { container: HTMLElement }): OverlayViewer {
   const { container } = options;
   const doc = container.ownerDocument;
   const view = doc.defaultView;

@@ -1,11 +1,14 @@
 // The document viewer of a browser. Its overlay is fetched with the first document that opens;
-// an address or a kind it refuses loads nothing.
+// an address or a kind it refuses loads nothing. An office document of the file store goes
+// to the browser as a download: no browser shows one.
 import { UnavailableError } from '../errors';
-import { documentOptionsOf, isDocumentAddress, type DocumentViewer } from './definitions';
+import type { FileStore } from '../files/definitions';
+import type { OverlayViewer } from './overlay';
+import { documentFileOptionsOf, documentOptionsOf, isDocumentAddress, type DocumentViewer } from './definitions';
 
-export function createWebDocumentViewer(options: { container: HTMLElement }): DocumentViewer {
-  let viewer: DocumentViewer | undefined;
-  let loading: Promise<DocumentViewer> | undefined;
+export function createWebDocumentViewer(options: { container: HTMLElement; files: FileStore }): DocumentViewer {
+  let viewer: OverlayViewer | undefined;
+  let loading: Promise<OverlayViewer> | undefined;
   /** An open waiting for the overlay; the back key (or a close) meanwhile cancels it. */
   let waiting: symbol | undefined;
   const cancel = () => {
@@ -28,6 +31,11 @@ export function createWebDocumentViewer(options: { container: HTMLElement }): Do
         waiting = undefined;
       }
       return viewer.open(o);
+    },
+    async openFile(o) {
+      const { path } = documentFileOptionsOf(o);
+      const handed = await options.files.saveToAlbum(path).catch(() => false);
+      return handed ? { ok: true } : { ok: false, msg: `no file at ${path}` };
     },
     close: () => {
       cancel();

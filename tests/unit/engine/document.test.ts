@@ -3,9 +3,12 @@ import type { DocumentViewer } from '@engine';
 import { UnavailableError } from '../../../src/engine/errors';
 import { createMemoryDocumentViewer } from '../../../src/engine/document/memory';
 import { createWebDocumentViewer } from '../../../src/engine/document/web';
+import { createDocumentStandIn } from '../../../src/engine/document/stand-in';
+import { createMemoryFiles, type MemoryFiles } from '../../../src/engine/files/memory';
 
 // Kept out of the document, so that happy-dom fetches no frame.
-const web = (c = document.createElement('div')): DocumentViewer => createWebDocumentViewer({ container: c });
+const web = (c = document.createElement('div'), files: MemoryFiles = createMemoryFiles()): DocumentViewer =>
+  createWebDocumentViewer({ container: c, files });
 
 describe.each<[string, () => DocumentViewer]>([
   ['browser', () => web()],
@@ -66,5 +69,42 @@ describe('the browser viewer before its overlay has loaded', () => {
     await opening;
     expect([v.isOpen, c.querySelector('[data-document-viewer]')]).toEqual([false, null]);
     expect(v.back()).toBe(false);
+  });
+});
+
+describe('an office document of the file store', () => {
+  it('the browser hands a stored file over as a download; a path holding none is an error', async () => {
+    const files = createMemoryFiles();
+    const path = await files.write('knowledge/ab12', '办法.docx', new Blob(['PK']));
+    const v = web(document.createElement('div'), files);
+    expect(await v.openFile({ path, autoRotation: false })).toEqual({ ok: true });
+    expect(files.album).toEqual([path]);
+    const missing = await v.openFile({ path: 'fs://knowledge/none.docx' });
+    expect(missing.ok).toBe(false);
+    expect(v.isOpen).toBe(false);
+  });
+
+  it('memory and the stand-in record the files with rotation as asked, and answer as the test set', async () => {
+    const m = createMemoryDocumentViewer();
+    expect(await m.openFile({ path: 'fs://a/x.docx', autoRotation: false })).toEqual({ ok: true });
+    m.answerFiles({ ok: false, msg: 'no viewer' });
+    expect(await m.openFile({ path: 'fs://a/y.xls' })).toEqual({ ok: false, msg: 'no viewer' });
+    expect(m.fileCalls).toEqual([
+      { path: 'fs://a/x.docx', autoRotation: false },
+      { path: 'fs://a/y.xls', autoRotation: true },
+    ]);
+
+    const s = createDocumentStandIn(m);
+    await s.viewer.open({ url: 'https://h.test/a.pdf', hidden: ['print', 'email'] });
+    s.configure({ fileAnswer: { ok: false, msg: 'broken' } });
+    expect(await s.viewer.openFile({ path: 'fs://a/z.docx', autoRotation: false })).toEqual({
+      ok: false,
+      msg: 'broken',
+    });
+    expect(s.calls).toEqual([
+      { op: 'open', url: 'https://h.test/a.pdf', kind: 'pdf', hidden: ['print', 'email'], loading: true },
+      { op: 'openFile', path: 'fs://a/z.docx', autoRotation: false },
+    ]);
+    expect([s.viewer.isOpen, s.viewer.back(), s.viewer.isOpen]).toEqual([true, true, false]);
   });
 });

@@ -232,13 +232,13 @@ describe('the exam page', () => {
         'the home of the default name',
         {},
         ['dev_win', 'study_home_win', 'examTest', 'test'],
-        [{ name: 'test' }, { name: 'examTest' }],
+        [{ name: 'examTest' }, { name: 'test' }],
       ],
       [
         'the home named by homeWin',
         { homeWin: 'kb_7' },
         ['kb_7', 'examTest', 'test'],
-        [{ name: 'test' }, { name: 'examTest' }],
+        [{ name: 'examTest' }, { name: 'test' }],
       ],
       ['no home open', {}, ['dev_win', 'examTest', 'test'], [{}]],
     ])('after both confirmations and the acceptance closes back to %s', async (_, param, names, closed) => {

@@ -306,7 +306,10 @@ export function startExamPage(api: PageApi, o: ExamPageOptions): ExamPage {
       back();
       return;
     }
-    for (const name of names.slice(at + 1).reverse()) api.windows.closeWin({ name });
+    // This window last: a closed page closes nothing more.
+    const above = names.slice(at + 1);
+    for (const name of above.filter((n) => n !== api.winName).reverse()) api.windows.closeWin({ name });
+    if (above.includes(api.winName)) api.windows.closeWin({ name: api.winName });
   };
 
   render(

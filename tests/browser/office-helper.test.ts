@@ -1,0 +1,102 @@
+// The office helper at phone size against the stand-in: the knowledge base from the home's
+// office-helper panel to an article and its attachments, and on to an exam and back home.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { PAYLOAD_MARKER } from '../../backend/fixtures/office-helper';
+import { keepShot, openApp, type App } from './harness';
+
+type Hooks = {
+  __standIn: {
+    windowNames(): string[];
+    pressBack(): void;
+    documentViewer: { calls: Record<string, unknown>[] };
+  };
+};
+const hooks = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__standIn.windowNames());
+const pressBack = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__standIn.pressBack());
+const documentCalls = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__standIn.documentViewer.calls);
+const payload = (page: Page) => page.evaluate((m) => (window as unknown as Record<string, unknown>)[m], PAYLOAD_MARKER);
+
+let app: App;
+beforeAll(async () => {
+  app = await openApp({ prefs: { isNeedGuide: 'true' } });
+  await app.page.locator('#userUid').fill('sq_wangxl');
+  await app.page.locator('#userPwd').fill('Sq123456');
+  await app.page.locator('#submit').click();
+  await app.page.locator('#officeHelper .menu-tile').first().waitFor();
+});
+afterEach(async (ctx) => {
+  if (ctx.task.result?.state === 'fail') await keepShot(app.page, 'office-' + ctx.task.name.slice(0, 40));
+});
+afterAll(() => app?.close());
+
+describe('the knowledge base', () => {
+  it('from the office helper to an article: its picture, its PDF, then an exam and back to the home', async () => {
+    const { page } = app;
+    await page.locator('#officeHelper .menu-tile', { hasText: '在线学习' }).click();
+    const home = page.locator('[data-win="m_study_home"]');
+    await expect.poll(() => home.locator('h1').textContent()).toBe('知识库');
+    await home.getByRole('button', { name: '政策法规' }).click();
+
+    const list = page.locator('[data-win="study_list_win"]');
+    const rows = list.locator('[data-frame="study_list_frm"] .study-row');
+    await expect.poll(() => rows.count()).toBe(20);
+    await list.locator('#search-input').fill('审核确认');
+    await list.locator('#search-input').press('Enter');
+    await expect.poll(() => rows.count()).toBe(1);
+    expect(await rows.first().locator('h3').textContent()).toBe('社会救助审核确认办法实施细则（');
+    await rows.first().getByRole('button', { name: '查看' }).click();
+
+    const detail = page.locator('[data-win="study_detail_win"]');
+    const article = detail.locator('[data-frame="study_detail_frm"]');
+    await expect.poll(() => article.locator('h2').textContent()).toBe('社会救助审核确认办法实施细则（2026年修订版）');
+    const content = article.locator('#content');
+    expect(await content.locator('b, ul li, table td').count()).toBeGreaterThan(3);
+    expect(await content.innerHTML()).not.toMatch(/<script|<iframe|<form|<input|onerror|javascript:/i);
+    expect(await payload(page)).toBeUndefined();
+
+    const file = (name: string) => article.locator('.file', { hasText: name }).getByRole('button', { name: '查看' });
+    await file('低保审核现场照片.jpg').click();
+    const viewer = page.locator('[data-photo-viewer]');
+    await viewer.waitFor();
+    expect(await viewer.locator('img.pic').first().getAttribute('src')).toMatch(
+      /\/vemto\/filePath\/office\/kb\/2026\/03\/photo-1\.jpg$/,
+    );
+    await pressBack(page);
+    await viewer.waitFor({ state: 'detached' });
+    expect(await hooks(page)).toContain('study_detail_win');
+
+    await file('a.2019.pdf').click();
+    const pdf = page.locator('[data-document-viewer]');
+    await pdf.waitFor();
+    await expect.poll(() => pdf.locator('iframe').getAttribute('src')).toMatch(/^blob:.*#toolbar=0&navpanes=0$/);
+    expect((await documentCalls(page)).at(-1)).toMatchObject({
+      op: 'open',
+      url: expect.stringMatching(/\/vemto\/filePath\/office\/kb\/2019\/a\.2019\.pdf$/),
+      hidden: ['print', 'export', 'bookmark', 'email'],
+    });
+    await pressBack(page);
+    await expect.poll(() => pdf.count()).toBe(0);
+    expect(await hooks(page)).toContain('study_detail_win');
+    await pressBack(page);
+    await expect.poll(() => hooks(page)).not.toContain('study_detail_win');
+    // Back in the list: page 1 again, the search kept.
+    await expect.poll(() => rows.count()).toBe(1);
+    await pressBack(page);
+    await expect.poll(() => hooks(page)).not.toContain('study_list_win');
+
+    await home.getByRole('button', { name: '我的考试' }).click();
+    const exams = page.locator('[data-win="examTest"] .exam-row');
+    await expect.poll(() => exams.count()).toBe(20);
+    await exams.first().getByRole('button', { name: '开始答题' }).click();
+    await page.locator('#submitExam').click();
+    await page
+      .getByRole('alertdialog')
+      .filter({ hasText: '您确定要交卷吗' })
+      .getByRole('button', { name: '确定' })
+      .click();
+    await page.locator('#backExam').waitFor();
+    await pressBack(page);
+    await expect.poll(() => hooks(page)).toEqual(['index', 'm_study_home']);
+  });
+});
