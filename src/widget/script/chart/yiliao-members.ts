@@ -115,7 +115,10 @@ const bars = (
   ...more,
 });
 
-/** Amounts on the left axis in 百万, person-times on the right in 万; the reply's persons come first. */
+/**
+ * Amounts on the left axis in 百万, person-times on the right in 万; the reply's persons come first.
+ * Lines run straight between the months: a curve would swing past the figures, below 0 too.
+ */
 const tendency = (amount: string, persons: string): DrawKind => ({
   kind: 'lines',
   series: [
@@ -124,6 +127,7 @@ const tendency = (amount: string, persons: string): DrawKind => ({
   ],
   axisUnits: [MILLION, TEN_THOUSAND],
   legendOrder: [persons, amount],
+  smooth: false,
   rowHeight: 25,
   legend: 'top-left',
   note: '单位：m（百万） w(万)',
@@ -133,6 +137,7 @@ const growth = (names: string[]): DrawKind => ({
   kind: 'lines',
   series: names.map((name, list) => ({ list, name })),
   rowHeight: 25,
+  smooth: false,
   legend: 'top-center',
 });
 
