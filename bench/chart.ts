@@ -9,10 +9,10 @@ import type { Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../backend/server';
 import { newPhoneContext } from '../tests/browser/harness';
 import { BAR_COLORS } from '../tests/contract/chart-row';
-import { kb, median, pass, root, RUNS, throttle, trackScripts } from './common';
+import { kb, root, RUNS, throttle, trackScripts } from './common';
+import { barsDrawnAt, drawLines } from './chart-drawn';
 import { benchReportDraw } from './report-chart';
 
-const DRAW_BUDGET_MS = 100;
 const OPERATION = 'testStatis.areaFigures';
 /** Apart from dist-test, which browser tests may be reading meanwhile. */
 const OUT = join(tmpdir(), 'shjz-bench-chart');
@@ -90,8 +90,11 @@ const openWin = (page: Page, name: string, url: string, pageParam: Record<string
     [name, url, pageParam] as const,
   );
 
-/** One first draw: the frame opens, its reply comes late (the chart package is in by then), the shapes show. */
-async function firstDraw(standIn: StandIn, kind: string): Promise<number> {
+/**
+ * One first draw: the frame opens, its reply comes late (the chart package is in by then), the shapes
+ * show: for the bars the rows on screen, then all of them.
+ */
+async function firstDraw(standIn: StandIn, kind: string): Promise<{ screen: number; all: number }> {
   const context = await newPhoneContext();
   const page = await context.newPage();
   await startApp(page, standIn);
@@ -106,16 +109,20 @@ async function firstDraw(standIn: StandIn, kind: string): Promise<number> {
     endDate: '2026-08-31',
   });
   // Looked at every frame; a string, so no function of the bench is rewritten into the page.
-  const drawnAt = (await page.evaluate(`new Promise((done) => {
-    const look = () => (${drawnScript(kind)} ? done(performance.now()) : requestAnimationFrame(look));
+  const drawn = (await page.evaluate(
+    kind === 'bars'
+      ? barsDrawnAt(300, `p.getAttribute('fill') === '${BAR_COLORS[0]}'`)
+      : `new Promise((done) => {
+    const look = () => (${drawnScript(kind)} ? done({ screen: performance.now(), all: performance.now() }) : requestAnimationFrame(look));
     requestAnimationFrame(look);
-  })`)) as number;
+  })`,
+  )) as { screen: number; all: number };
   const replyAt = await page.evaluate(() => {
     const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes('appService.do'));
     return (entries.at(-1) as PerformanceResourceTiming | undefined)?.responseEnd ?? NaN;
   });
   await context.close();
-  return Math.round(drawnAt - replyAt);
+  return { screen: Math.round(drawn.screen - replyAt), all: Math.round(drawn.all - replyAt) };
 }
 
 /** Gzip JavaScript fetched from the moment the chart window opens until its bars show. */
@@ -145,13 +152,9 @@ export async function benchChart(): Promise<string[]> {
       ['lines', '300 line points'],
       ['pie', 'a 30-slice pie'],
     ] as const) {
-      const times: number[] = [];
-      for (let i = 0; i < RUNS; i++) times.push(await firstDraw(standIn, kind));
-      const m = median(times);
-      lines.push(
-        `chart frame first draw, reply to drawn chart, ${label}, 4x CPU: median of ${times.length} ${m} ms ` +
-          `(budget ${DRAW_BUDGET_MS} ms: ${pass(m <= DRAW_BUDGET_MS)}; runs ${times.join(', ')})`,
-      );
+      const runs: { screen: number; all: number }[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await firstDraw(standIn, kind));
+      lines.push(...drawLines(`chart frame first draw, reply to drawn chart, ${label}, 4x CPU`, runs, kind === 'bars'));
     }
     lines.push(...(await benchReportDraw(standIn)));
     const js = await windowScripts(standIn);

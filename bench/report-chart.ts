@@ -3,9 +3,9 @@
 import type { Page } from 'playwright-core';
 import type { StandIn } from '../backend/server';
 import { newPhoneContext } from '../tests/browser/harness';
-import { median, pass, RUNS, throttle } from './common';
+import { barsDrawnAt, drawLines } from './chart-drawn';
+import { RUNS, throttle } from './common';
 
-const DRAW_BUDGET_MS = 100;
 const REPORT = 'getdbzitz_pmtj';
 const ROWS = 300;
 
@@ -21,18 +21,8 @@ const reply = {
   ],
 };
 
-/** The bars: filled rectangles of the chart, one per area (a string: the runner rewrites functions). */
-const drawn = `(() => {
-  const find = (node) => {
-    const svg = node.querySelector('#mainChart svg');
-    if (svg) return svg;
-    for (const el of Array.from(node.querySelectorAll('*'))) if (el.shadowRoot) { const s = find(el.shadowRoot); if (s) return s; }
-    return null;
-  };
-  const svg = find(document);
-  if (!svg) return false;
-  return Array.from(svg.querySelectorAll('path')).filter((p) => { const f = p.getAttribute('fill'); return f && f !== 'none' && f !== 'transparent'; }).length >= ${ROWS};
-})()`;
+/** The bars: filled shapes of the chart, one per area. */
+const isBar = `(() => { const f = p.getAttribute('fill'); return f && f !== 'none' && f !== 'transparent'; })()`;
 
 async function startApp(page: Page, standIn: StandIn): Promise<void> {
   await page.goto(standIn.url + '/__standin/blank');
@@ -45,7 +35,7 @@ async function startApp(page: Page, standIn: StandIn): Promise<void> {
   await page.waitForFunction('Boolean(window.__standIn)');
 }
 
-async function firstDraw(standIn: StandIn): Promise<number> {
+async function firstDraw(standIn: StandIn): Promise<{ screen: number; all: number }> {
   const context = await newPhoneContext();
   const page = await context.newPage();
   await startApp(page, standIn);
@@ -60,25 +50,18 @@ async function firstDraw(standIn: StandIn): Promise<number> {
       pageParam: {},
     }),
   );
-  const drawnAt = (await page.evaluate(`new Promise((done) => {
-    const look = () => (${drawn} ? done(performance.now()) : requestAnimationFrame(look));
-    requestAnimationFrame(look);
-  })`)) as number;
+  const drawn = (await page.evaluate(barsDrawnAt(ROWS, isBar))) as { screen: number; all: number };
   const replyAt = await page.evaluate(() => {
     const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes('GetReport'));
     return (entries.at(-1) as PerformanceResourceTiming | undefined)?.responseEnd ?? NaN;
   });
   await context.close();
-  return Math.round(drawnAt - replyAt);
+  return { screen: Math.round(drawn.screen - replyAt), all: Math.round(drawn.all - replyAt) };
 }
 
 /** Runs on the chart bench's test build and stand-in. */
 export async function benchReportDraw(standIn: StandIn): Promise<string[]> {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) times.push(await firstDraw(standIn));
-  const m = median(times);
-  return [
-    `report frame first draw, reply to drawn chart, fund ranking of ${ROWS} areas, 4x CPU: median of ${times.length} ` +
-      `${m} ms (budget ${DRAW_BUDGET_MS} ms: ${pass(m <= DRAW_BUDGET_MS)}; runs ${times.join(', ')})`,
-  ];
+  const runs: { screen: number; all: number }[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await firstDraw(standIn));
+  return drawLines(`report frame first draw, reply to drawn chart, fund ranking of ${ROWS} areas, 4x CPU`, runs, true);
 }

@@ -6,6 +6,7 @@ import { GridComponent, LegendComponent, TitleComponent, TooltipComponent } from
 import { init, use, type ECharts } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import {
+  categoryAxisOf,
   labelTapOf,
   mergeOption,
   type ChartAxis,
@@ -15,6 +16,7 @@ import {
   type ChartTap,
   type ChartView,
 } from './definitions';
+import { isRowsChart, rowsBetween, rowsWindow, type RowsWindow } from './rows-window';
 
 use([BarChart, LineChart, PieChart, GridComponent, LegendComponent, TitleComponent, TooltipComponent, SVGRenderer]);
 
@@ -49,23 +51,26 @@ function defined<T extends object>(o: T): T {
   return Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as T;
 }
 
-function axis(a: ChartAxis): object {
+function axis(a: ChartAxis, labels?: ReadonlySet<number>): object {
   const f = a.axisLabel?.formatter;
+  const only = labels && a.type === 'category' ? { interval: (i: number) => labels.has(i) } : undefined;
   return defined({
     ...a,
     // Category labels answer taps.
     triggerEvent: a.type === 'category',
-    axisLabel: a.axisLabel && defined({ ...a.axisLabel, formatter: f && ((v: unknown, i: number) => f(String(v), i)) }),
+    axisLabel:
+      (a.axisLabel || only) &&
+      defined({ ...a.axisLabel, formatter: f && ((v: unknown, i: number) => f(String(v), i)), ...only }),
   });
 }
 
-const axes = (a: ChartAxis | ChartAxis[] | undefined) =>
-  a === undefined ? undefined : Array.isArray(a) ? a.map(axis) : axis(a);
+const axes = (a: ChartAxis | ChartAxis[] | undefined, labels?: ReadonlySet<number>) =>
+  a === undefined ? undefined : Array.isArray(a) ? a.map((x) => axis(x, labels)) : axis(a, labels);
 
 const CONTAIN_LABELS = { outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' } as const;
 
-/** The package's option for ours. */
-export function packageOption(o: ChartOption): Record<string, unknown> {
+/** The package's option for ours; with `labels`, a category axis shows only the labels of those rows. */
+export function packageOption(o: ChartOption, labels?: ReadonlySet<number>): Record<string, unknown> {
   const t = o.tooltip;
   const f = t?.formatter;
   return defined({
@@ -80,8 +85,8 @@ export function packageOption(o: ChartOption): Record<string, unknown> {
       }),
     // The package's own way of keeping the axis labels inside the grid's box.
     grid: o.grid && defined({ ...o.grid, containLabel: undefined, ...(o.grid.containLabel ? CONTAIN_LABELS : {}) }),
-    xAxis: axes(o.xAxis),
-    yAxis: axes(o.yAxis),
+    xAxis: axes(o.xAxis, labels),
+    yAxis: axes(o.yAxis, labels),
     series: o.series?.map((s) => defined({ ...s, label: label(s.label) })),
   });
 }
@@ -125,22 +130,87 @@ function warmUp(doc: Document): void {
   chart.dispose();
 }
 
+let measurer: CanvasRenderingContext2D | null | undefined;
+
+/** The widths of lines at a font size, measured as the package measures its labels. */
+function measure(doc: Document, lines: string[], size: number): number[] {
+  measurer ??= doc.createElement('canvas').getContext('2d');
+  if (!measurer) return lines.map((l) => l.length * size);
+  measurer.font = `${size}px sans-serif`;
+  return lines.map((l) => measurer!.measureText(l).width);
+}
+
+const px = (v: unknown, fallback: number) => (typeof v === 'number' ? v : fallback);
+
+/** The first draw of a tall bar chart: only its rows on screen, when it is one and mostly off screen. */
+function firstScreen(el: HTMLElement, option: ChartOption): RowsWindow | undefined {
+  const rows = categoryAxisOf(option)?.data?.length ?? 0;
+  const view = el.ownerDocument.defaultView;
+  if (!view || !isRowsChart(option) || rows === 0) return;
+  const box = el.getBoundingClientRect();
+  const y0 = Math.max(0, -box.top);
+  const y1 = Math.min(box.height, view.innerHeight - box.top);
+  // Hidden (the list is shown) or scrolled out of sight: drawn whole.
+  if (box.height <= 0 || y1 <= y0) return;
+  // The package's defaults where the option gives no number.
+  const top = px(option.grid?.top, 60);
+  const bottom = px(option.grid?.bottom, 70);
+  const [from, to] = rowsBetween(rows, box.height, top, bottom, y0, y1);
+  const row = (box.height - top - bottom) / rows;
+  return rowsWindow(option, from, to, row, (lines, size) => measure(el.ownerDocument, lines, size));
+}
+
 export function renderChart(el: HTMLElement): ChartView {
   const chart: ECharts = init(el, null, { renderer: 'svg' });
   // While the page's first request is on its way.
   setTimeout(() => warmUp(el.ownerDocument), 0);
   let current: ChartOption = {};
+  /** The category labels of a first screen shown, until the whole chart replaces it. */
+  let shown: number[] | undefined;
+  let draws = 0;
+  let disposed = false;
+  type Size = Parameters<ECharts['resize']>[0];
+  /** A fit not yet made: a draw right after it lays the chart out at the new size anyway. */
+  let fit: { size: Size } | undefined;
+  const fitted = () => {
+    if (fit) chart.getZr().resize(fit.size);
+    fit = undefined;
+  };
+  const whole = (option: ChartOption) => {
+    draws++;
+    shown = undefined;
+    fitted();
+    chart.setOption(packageOption(option), { notMerge: true });
+  };
   return {
     setOption(option) {
       current = option;
-      chart.setOption(packageOption(option), { notMerge: true });
+      fitted();
+      const first = firstScreen(el, option);
+      if (!first) return whole(option);
+      const n = ++draws;
+      shown = first.labels;
+      chart.setOption(packageOption(first.option, new Set(first.labels)), { notMerge: true });
+      // The rest once the first screen is painted.
+      const view = el.ownerDocument.defaultView!;
+      view.requestAnimationFrame(() => view.setTimeout(() => n === draws && whole(current), 0));
     },
     merge(option) {
       current = mergeOption(current, option);
-      chart.setOption(packageOption(current), { notMerge: true });
+      whole(current);
     },
     resize(box) {
-      chart.resize(box ? { width: box.width ?? 'auto', height: box.height ?? 'auto' } : undefined);
+      const size: Size = box ? { width: box.width ?? 'auto', height: box.height ?? 'auto' } : undefined;
+      const waiting = fit !== undefined;
+      fit = { size };
+      if (waiting) return;
+      // Without a draw right after, the chart is laid out again at its new size.
+      queueMicrotask(() => {
+        if (!fit || disposed) return;
+        const latest = fit.size;
+        fit = undefined;
+        chart.resize(latest);
+      });
     },
     onTap(handler) {
       chart.on('click', (p: Params) => {
@@ -148,7 +218,9 @@ export function renderChart(el: HTMLElement): ChartView {
         if (p.componentType === 'series')
           tap = { kind: 'item', seriesIndex: p.seriesIndex ?? 0, dataIndex: p.dataIndex ?? 0 };
         else if ((p.componentType === 'xAxis' || p.componentType === 'yAxis') && p.targetType === 'axisLabel') {
-          tap = labelTapOf(current, String(p.value ?? ''), p.tickIndex);
+          // On a first screen the package counts only the labels it shows.
+          const at = shown && p.tickIndex !== undefined ? shown[p.tickIndex] : p.tickIndex;
+          tap = labelTapOf(current, String(p.value ?? ''), at);
         }
         if (tap) handler(tap);
       });
@@ -157,6 +229,8 @@ export function renderChart(el: HTMLElement): ChartView {
       chart.off('click');
     },
     dispose() {
+      draws++;
+      disposed = true;
       chart.dispose();
     },
   };

@@ -1,0 +1,124 @@
+// A tall chart of horizontal bars, one row per category, scrolls inside its frame: only the rows on
+// screen need drawing at once. Its first draw shows those rows (and the few that decide the axes'
+// extent and the room kept for the labels, so nothing moves); the whole chart follows a moment later.
+import type { AxisLabelFormatter, ChartAxis, ChartOption, ChartSeries } from './definitions';
+
+/** Rows drawn beyond each edge of the screen, for an estimate off by a row or two and a quick flick. */
+const MARGIN = 3;
+/** Fewer rows left off than this: drawn whole at once. */
+const WORTH = 40;
+/** The package's own default size of axis label text. */
+const LABEL_FONT_SIZE = 12;
+const LINE_HEIGHTS = [1, 1.5];
+
+/** The rows a first draw shows: their bars and value labels, and the category labels it shows. */
+export interface RowsWindow {
+  /** The option of the first draw: the values of the other rows missing. */
+  option: ChartOption;
+  /** The rows whose category labels the first draw shows, in order. */
+  labels: number[];
+}
+
+const list = <T>(v: T | T[] | undefined): T[] => (v === undefined ? [] : Array.isArray(v) ? v : [v]);
+
+/** The category axis of a chart of bars down the left, when that is all the chart is. */
+function rowsAxis(o: ChartOption): ChartAxis | undefined {
+  const down = list(o.yAxis);
+  const series = o.series ?? [];
+  if (down.length !== 1 || down[0]!.type !== 'category' || list(o.xAxis).some((a) => a.type === 'category')) return;
+  // Stacked bars have an extent of sums, which the rows below do not keep.
+  if (series.length === 0 || series.some((s) => s.type !== 'bar' || s.stack !== undefined)) return;
+  if (down[0]!.axisLabel?.rotate) return;
+  return down[0];
+}
+
+/** Whether the option is a chart of bars down the left, one row per category. */
+export const isRowsChart = (o: ChartOption): boolean => rowsAxis(o) !== undefined;
+
+const numeric = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/**
+ * The first draw of a tall bar chart whose rows `from` to `to` (top down) are on screen; undefined
+ * when the chart is not of that kind or nearly all of it is on screen. `rowPx` is a row's height;
+ * `measure` gives the widths of lines of text at a font size, as the package measures them.
+ */
+export function rowsWindow(
+  option: ChartOption,
+  from: number,
+  to: number,
+  rowPx: number,
+  measure: (lines: string[], fontSize: number) => number[],
+): RowsWindow | undefined {
+  const axis = rowsAxis(option);
+  const data = axis?.data ?? [];
+  const rows = data.length;
+  if (!axis || rows === 0) return;
+  // With the axis not inversed the first row is at the bottom.
+  const onScreen = (i: number) => (axis.inverse ? i : rows - 1 - i);
+  const a = Math.max(0, Math.min(from, to) - MARGIN);
+  const b = Math.min(rows - 1, Math.max(from, to) + MARGIN);
+  if (rows - (b - a + 1) < WORTH) return;
+  const kept = new Set<number>();
+  for (let i = a; i <= b; i++) kept.add(onScreen(i));
+  // The value axis spans the values drawn: keep each series' least and greatest.
+  for (const s of option.series ?? []) {
+    let lo = -1;
+    let hi = -1;
+    s.data.forEach((v, i) => {
+      if (!numeric(v)) return;
+      if (lo < 0 || v < (s.data[lo] as number)) lo = i;
+      if (hi < 0 || v > (s.data[hi] as number)) hi = i;
+    });
+    if (lo >= 0) kept.add(lo);
+    if (hi >= 0) kept.add(hi);
+  }
+  const labels = new Set(kept);
+  // The grid keeps room for the widest label and for the labels reaching furthest past its ends.
+  const format: AxisLabelFormatter = axis.axisLabel?.formatter ?? ((v) => v);
+  const size = axis.axisLabel?.fontSize ?? LABEL_FONT_SIZE;
+  let widest = 0;
+  let width = -1;
+  // Rows from the top, for a line height between one and one and a half times the font size.
+  const reach = LINE_HEIGHTS.map((h) => ({
+    line: (h * size) / rowPx,
+    top: 0,
+    above: Infinity,
+    bottom: 0,
+    below: -Infinity,
+  }));
+  const texts = data.map((text, i) => format(String(text), i).split('\n'));
+  const widths = measure(texts.flat(), size);
+  let line = 0;
+  texts.forEach((lines, i) => {
+    const w = Math.max(...widths.slice(line, (line += lines.length)));
+    if (w > width) [width, widest] = [w, i];
+    const at = onScreen(i) + 0.5;
+    for (const r of reach) {
+      const half = (lines.length * r.line) / 2;
+      if (at - half < r.above) [r.above, r.top] = [at - half, i];
+      if (at + half > r.below) [r.below, r.bottom] = [at + half, i];
+    }
+  });
+  for (const i of [widest, onScreen(0), onScreen(rows - 1), ...reach.flatMap((r) => [r.top, r.bottom])]) labels.add(i);
+  return {
+    option: {
+      ...option,
+      series: option.series?.map((s) => ({ ...s, data: s.data.map((v, i) => (kept.has(i) ? v : '-')) }) as ChartSeries),
+    },
+    labels: [...labels].sort((x, y) => x - y),
+  };
+}
+
+/** The rows from the top of a chart of `rows` rows, `height` px high, that lie between `y0` and `y1` of it. */
+export function rowsBetween(
+  rows: number,
+  height: number,
+  gridTop: number,
+  gridBottom: number,
+  y0: number,
+  y1: number,
+): [number, number] {
+  const row = (height - gridTop - gridBottom) / rows;
+  if (!(row > 0)) return [0, rows - 1];
+  return [Math.floor((y0 - gridTop) / row), Math.ceil((y1 - gridTop) / row)];
+}
