@@ -355,7 +355,7 @@ describe('the member table: every medical frame', () => {
       const pie = option.series![0] as PieSeries;
       expect([pie.name, pie.center, pie.radius]).toEqual([title, ['50%', '60%'], '55%']);
       expect(pie.data).toEqual(slices.map((x) => ({ name: x.name, value: x.value })));
-      expect(option.legend).toMatchObject({ orient: 'vertical', left: 4, data: slices.map((x) => x.name) });
+      expect(option.legend).toMatchObject({ orient: 'vertical', left: 10, top: 4, data: slices.map((x) => x.name) });
       const total = slices.reduce((a, x) => a + x.value, 0);
       const share = Math.round((slices[0]!.value / total) * 10000) / 100;
       const item = { seriesIndex: 0, seriesName: title, dataIndex: 0, name: slices[0]!.name, value: slices[0]!.value };

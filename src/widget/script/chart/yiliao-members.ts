@@ -96,7 +96,8 @@ const pie = (title: string): DrawKind => ({
   center: ['50%', '60%'],
   radius: '55%',
   sliceLabels: false,
-  legend: 'left-vertical',
+  // Down the left from the top: in the middle it would run into the pie on a phone.
+  legend: 'top-left-vertical',
 });
 const PIE_COLUMNS: ListColumn[] = [
   { title: '资金名称', cell: 'name' },
