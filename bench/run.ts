@@ -84,6 +84,7 @@ try {
   lines.push(...(await optional('cases.ts', 'benchCases', standIn)));
   lines.push(...(await optional('dibao-lists.ts', 'benchDibaoLists', standIn)));
   lines.push(...(await optional('dibao-form.ts', 'benchDibaoForm', standIn)));
+  lines.push(...(await optional('dibao-member.ts', 'benchDibaoMember', standIn)));
   lines.push(...(await optional('messages.ts', 'benchMessages', standIn)));
   lines.push(...(await optional('report-window.ts', 'benchReportWindow', standIn)));
 } finally {
