@@ -13,7 +13,7 @@ const AREA = '379901';
 const WIN = 'yiliao_echarts_win';
 const FOLDER = 'html/static/yiliao/';
 type SRequest = Record<string, string> & { method: string };
-type Reply = { result: number; msg?: string; data?: unknown[] };
+type Reply = { result: number | string; msg?: string; data?: unknown[] };
 
 const standIn = (s: SRequest) => yiliao.relief[s.method]!(s, undefined as never, undefined as never) as Reply;
 const ok = (data: unknown): RequestResult => ({ ok: true, status: 200, data });
