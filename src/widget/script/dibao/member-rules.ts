@@ -271,3 +271,10 @@ export const photoPath = (filePath: string, base: string) => (filePath.includes(
 /** Where the photo is shown from: with the back end's key in its query (never logged). */
 export const photoSource = (path: string, key: string) =>
   path + (path.includes('?') ? '&' : '?') + 'key=' + encodeURIComponent(key);
+
+/**
+ * `ZWCJ`, the fingerprint capture: no control reaches it, and the client holds neither the opener
+ * nor the address of its window ("指纹录入", 400 by 310); only the query it would open it with.
+ */
+export const ZWCJ = (gid: string, name: string, idcard: string) =>
+  dibaoPath('', { gID: gid, name, sidcard: idcard }).slice(1);
