@@ -1,7 +1,8 @@
-// The family application form (4x CPU): from opening it for a saved family with six members,
-// its county's tree of 20 townships x 25 communities already stored, to the shown action bar.
+// The family application form (4x CPU): from opening it for a saved family with six members and
+// twelve attachments, its county's tree of 20 townships x 25 communities already stored, to the
+// shown action bar; each run also waits for the twelve tiles.
 import type { StandIn } from '../backend/server';
-import type { FamilyMember } from '../src/contract/dibao-form';
+import type { FamilyAttachment, FamilyMember } from '../src/contract/dibao-form';
 import { newPhoneContext } from '../tests/browser/harness';
 import { median, pass, RUNS, throttle, timeLine } from './common';
 
@@ -38,6 +39,15 @@ const members = (): FamilyMember[] =>
     DDATE: '1980-01-01',
   }));
 
+/** Twelve attachments, three of each type the groups list. */
+const attachments = (): FamilyAttachment[] =>
+  Array.from({ length: 12 }, (_, i) => ({
+    GID: `${GID}-A${i}`,
+    SSHOWNAME: `附件${i + 1}`,
+    SPATH: `/upload/familyfile/picture-${1 + (i % 2)}.jpg`,
+    STYPECODE: ['01', '02', '03', '99'][i % 4]!,
+  }));
+
 async function openOnce(standIn: StandIn): Promise<number> {
   const signedIn = standIn.control.signIn('sq_wangxl') as { data: { token: string } };
   const context = await newPhoneContext();
@@ -69,6 +79,7 @@ async function openOnce(standIn: StandIn): Promise<number> {
   );
   await page.locator('[data-win="onlineApply"] #oprationBar:not([hidden])').waitFor({ timeout: 60_000 });
   const time = (await page.evaluate(() => performance.now())) - start;
+  await page.locator('[data-win="onlineApply"] .attach-tile').nth(11).waitFor({ state: 'attached', timeout: 60_000 });
   await context.close();
   return time;
 }
@@ -79,6 +90,7 @@ export async function benchDibaoForm(standIn: StandIn): Promise<string[]> {
     for (let i = 0; i < RUNS; i++) {
       standIn.control.reset();
       standIn.control.patchState('dibaoForm', { members: { [GID]: members() } });
+      standIn.control.patchState('dibaoAttachments', { byFamily: { [GID]: attachments() } });
       times.push(Math.round(await openOnce(standIn)));
     }
   } finally {
@@ -86,7 +98,7 @@ export async function benchDibaoForm(standIn: StandIn): Promise<string[]> {
   }
   return [
     timeLine(
-      `family form, 4x CPU: open for a saved family with 6 members and a stored tree to the action bar (budget ${OPEN_BUDGET} ms: ${pass(median(times) <= OPEN_BUDGET)})`,
+      `family form, 4x CPU: open for a saved family with 6 members, 12 attachments and a stored tree to the action bar (budget ${OPEN_BUDGET} ms: ${pass(median(times) <= OPEN_BUDGET)})`,
       times,
     ),
   ];
