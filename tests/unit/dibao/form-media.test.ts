@@ -407,3 +407,17 @@ describe('card recognition on the page', () => {
     expect(f.el('idcard_popover').querySelector('[data-busy-box]')).toBeNull();
   });
 });
+
+describe('the type select of the rename dialog', () => {
+  it('holds the four default types until the attachment types replace them', async () => {
+    let answerTypes: (r: RequestResult) => void = () => undefined;
+    const f = await open({
+      handle: (o) => (o.url.includes('AttachmentApi.ashx') ? new Promise((r) => (answerTypes = r)) : undefined),
+    });
+    const options = () => [...f.el<HTMLSelectElement>('ddlFileType').options].map((o) => o.value + o.text);
+    expect(options()).toEqual(['19申请书', '20核对委托授权书', '21证明材料', '23其他材料']);
+    answerTypes(reply({ result: true, data: TYPES }));
+    await flush();
+    expect(options()).toEqual(['--请选择--', '01身份证', '02户口簿']);
+  });
+});

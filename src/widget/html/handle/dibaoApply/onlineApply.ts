@@ -481,9 +481,7 @@ export function apiready(api: PageApi): void {
             <select id="DropDownZc" name="DropDownZc" hidden>
               ${YES_NO.map(([v, t]) => html`<option value=${v} ?selected=${v === '0'}>${t}</option>`)}
             </select>
-            <select id="ddlFileType" name="ddlFileType" hidden>
-              ${DEFAULT_FILE_TYPES.map(([v, t]) => html`<option value=${v}>${t}</option>`)}
-            </select>
+            <select id="ddlFileType" name="ddlFileType" hidden></select>
             ${hidden('hidType', category)} ${hidden('txt_sJTLBCode', category)}
             ${hidden('txt_sJTLBName', backendCategoryName(category))} ${hidden('hidRoleType', level)}
             ${hidden('txt_iJB', level)} ${hidden('hidID', textOf(p.gid))}
@@ -540,6 +538,11 @@ export function apiready(api: PageApi): void {
   const validator = createValidator(form);
   api.onDispose(() => validator.dispose());
   set('txt_dSQRQ', GetDate());
+  // Rendered into the select itself, so that the attachment types replace them.
+  render(
+    html`${DEFAULT_FILE_TYPES.map(([v, t]) => html`<option value=${v}>${t}</option>`)}`,
+    $<HTMLSelectElement>('ddlFileType')!,
+  );
 
   // ---- Attachments, location, identity card ----
 
