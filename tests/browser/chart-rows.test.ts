@@ -1,0 +1,96 @@
+// A bar chart of 300 rows in its scrolled frame: the first draw shows the rows on screen exactly as
+// the whole chart then shows them, the whole chart follows, and a label tap drills into its own row.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BAR_COLORS } from '../contract/chart-row';
+import { keepShot, openApp, type App } from './harness';
+
+const ROWS = 300;
+// The greatest value far off screen: the value axis is drawn to it from the first draw on.
+// The widest label far off screen too: the room kept for the labels is the whole chart's.
+const names = Array.from({ length: ROWS }, (_, i) =>
+  i === 250 ? '甲乙丙丁' : `地区${String(i + 1).padStart(3, '0')}`,
+);
+const codes = names.map((_, i) => `37${String(i + 1).padStart(4, '0')}`);
+const reply = {
+  result: 200,
+  data: [
+    {
+      xTitle: names,
+      xCode: codes,
+      list: [{ name: '救助人数', list: names.map((_, i) => (i === 200 ? 5000 : ((i * 7919) % 997) + 3)) }],
+    },
+  ],
+};
+
+let app: App;
+beforeAll(async () => {
+  app = await openApp({ prefs: { isNeedGuide: 'true' } });
+  await app.page.evaluate((base) => {
+    const kv = (k: string, v: unknown) => localStorage.setItem('kv:' + k, JSON.stringify(v));
+    kv('url', base);
+    kv('serverIp', base + '/kiv/app/appService.do');
+    kv('area', { id: '379901' });
+    kv('userinfo', { areaId: '379901' });
+  }, app.standIn.url);
+  await app.restart();
+});
+afterAll(() => app?.close());
+
+interface Screen {
+  bars: number;
+  /** The bars and texts on screen: shape and place. */
+  seen: string[];
+}
+
+/** The chart on screen at its first frame with bars and once all rows are there (a string: the runner rewrites functions). */
+const screens = `new Promise((done) => {
+  const find = (node) => {
+    const svg = node.querySelector('#mainChart svg');
+    if (svg) return svg;
+    for (const el of Array.from(node.querySelectorAll('*'))) if (el.shadowRoot) { const s = find(el.shadowRoot); if (s) return s; }
+    return null;
+  };
+  const look = () => {
+    const svg = find(document);
+    const bars = svg ? Array.from(svg.querySelectorAll('path[fill="${BAR_COLORS[0]}"]')) : [];
+    const seen = [...bars, ...(svg ? Array.from(svg.querySelectorAll('text')) : [])].flatMap((el) => {
+      const r = el.getBoundingClientRect();
+      return r.top >= 0 && r.bottom <= innerHeight ? [[el.tagName, el.textContent, el.getAttribute('d'), el.getAttribute('transform'), Math.round(r.x), Math.round(r.y)].join(' ')] : [];
+    }).sort();
+    return { bars: bars.length, seen };
+  };
+  let first;
+  const frame = () => {
+    const s = look();
+    if (!first && s.bars > 0) first = s;
+    if (s.bars >= ${ROWS}) return done([first, s]);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+describe('a bar chart of many rows', () => {
+  it('draws the rows on screen first, as the whole chart shows them, then every row; a label tap drills into its row', async () => {
+    const { page, standIn } = app;
+    try {
+      standIn.control.setSwitch({ target: 'testStatis.areaFigures', reply });
+      await app.openPage('test/chart_bench_frm', { kind: 'bars', startDate: '2026-08-01', endDate: '2026-08-31' });
+      const [first, whole] = (await page.evaluate(screens)) as [Screen, Screen];
+      // The first draw left rows out...
+      expect(first.bars).toBeLessThan(ROWS / 2);
+      expect(whole.bars).toBe(ROWS);
+      // ...but not on screen: what shows there is the whole chart's.
+      expect(first.seen.filter((s) => s.startsWith('path')).length).toBeGreaterThan(20);
+      expect(first.seen).toEqual(whole.seen);
+
+      standIn.control.clearSwitches();
+      await page.locator('#mainChart svg text', { hasText: '地区' }).nth(9).tap();
+      await expect
+        .poll(() => standIn.log.filter((e) => e.op === 'testStatis.areaFigures').at(-1)?.sRequest)
+        .toMatchObject({ areaCode: codes[9] });
+    } catch (e) {
+      await keepShot(page, 'chart-rows');
+      throw e;
+    }
+  });
+});
