@@ -224,6 +224,8 @@ describe('a new member', () => {
     expect(add.get('hidSR')).toBe('1^');
     expect(add.get('SR_fYJRSRJE_1')).toBe('100');
     expect(add.has('txt_iNL')).toBe(false);
+    // Removed by the category's rules: absent; kept ones go.
+    expect([add.has('ddl_sTKLX'), add.has('ddl_srylb'), add.has('ddl_sJYZKCode')]).toEqual([false, false, true]);
     expect(f.toastTexts()).toContain('保存成功');
     expect(f.val('hidID')).toBe('PN1');
     f.tap('btnSave');
@@ -374,6 +376,7 @@ describe('the member view', () => {
   it('opened without a member shows the defaults, unlocked, and sends nothing', async () => {
     const f = await open({ view: true });
     expect(f.actions()).toEqual([]);
+    expect(f.el('flsbStar').hidden).toBe(false);
     expect(f.el<HTMLSelectElement>('ddl_sNationCode').disabled).toBe(false);
     expect(f.el('spPeopNo').textContent).toBe('');
   });

@@ -293,7 +293,11 @@ export function startMemberPage(api: PageApi, mode: MemberMode): void {
     // The view keeps the rows a rule would show hidden, but the classified aid's.
     const hidden = !edit && f.kind !== 'flsb' && hiddenByDefault(f.key);
     const mark =
-      f.kind === 'flsb' ? html`<span class="required-star" id="flsbStar" hidden>*</span>` : f.star && edit ? star : '';
+      f.kind === 'flsb'
+        ? html`<span class="required-star" id="flsbStar" ?hidden=${edit}>*</span>`
+        : f.star && edit
+          ? star
+          : '';
     return html`<div class=${cls} id=${rowId} ?hidden=${hidden}>
       ${f.kind === 'photo' ? '' : html`<label for=${f.key}>${mark}${f.label}</label>`}${control(f)}
     </div>`;
