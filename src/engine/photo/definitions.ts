@@ -70,7 +70,7 @@ export function photoOpenOptionsOf(o: PhotoViewerOpenOptions): Required<PhotoVie
 /** How long a tap waits for a second one when the viewer zooms. */
 export const DOUBLE_TAP_MS = 250;
 /** The largest zoom. */
-export const MAX_ZOOM = 4;
+export const MAX_PHOTO_ZOOM = 4;
 
 /** A quarter turn more (1) or less (-1), kept within 0..270 degrees. */
 export const turned = (degrees: number, by: 1 | -1) => (((degrees + by * 90) % 360) + 360) % 360;

@@ -8,7 +8,7 @@ import type { LongPressRecognizer } from '../press/definitions';
 import type { Disposable } from '../types';
 import {
   DOUBLE_TAP_MS,
-  MAX_ZOOM,
+  MAX_PHOTO_ZOOM,
   isMediaAddress,
   photoOpenOptionsOf,
   turned,
@@ -115,7 +115,7 @@ export function createWebPhotoViewers(options: WebPhotoViewerOptions): PhotoView
             track.style.touchAction = p.scale > 1 ? 'none' : '';
           };
           const zoomTo = (p: Pic, scale: number) => {
-            p.scale = Math.min(Math.max(scale, 1), MAX_ZOOM);
+            p.scale = Math.min(Math.max(scale, 1), MAX_PHOTO_ZOOM);
             if (p.scale === 1) p.x = p.y = 0;
             apply(p);
           };
