@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RequestOptions, RequestResult } from '@engine';
-import { MEMBER_DICTIONARIES } from '../../../backend/fixtures/dibao-dictionaries';
+import { DICTIONARY_ENTRIES } from '../../../backend/fixtures/dibao-dictionaries';
 import { apiready } from '../../../src/widget/html/handle/dibaoApply/onlineFamilyMember';
 import { apiready as viewReady } from '../../../src/widget/html/handle/dibaoApply/onlineFamilyMemberView';
 import { fnAddDataItem, fnCreateDataItem } from '@script/ks-db-dataitem';
 import { call, flush, noReply, openPage, reply } from '../fixture/page';
 
-const ROWS = Object.entries(MEMBER_DICTIONARIES).flatMap(([code, entries]) =>
+const ROWS = Object.entries(DICTIONARY_ENTRIES).flatMap(([code, entries]) =>
   entries.map(([SCODE, SNAME], i) => ({ STABLECODE: code, SCODE, SNAME, ISORT: i + 1 })),
 );
 
