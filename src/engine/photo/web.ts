@@ -92,6 +92,8 @@ export function createWebPhotoViewers(options: WebPhotoViewerOptions): PhotoView
             pic.className = 'pic';
             pic.alt = '';
             pic.draggable = false;
+            // Picture addresses may carry an access key: none goes out in a Referer.
+            pic.referrerPolicy = 'no-referrer';
             pic.addEventListener('load', () => (pic.dataset.loaded = ''));
             slide.append(pic);
             if (placeholderImg) {
