@@ -2,7 +2,14 @@
 // office-helper panel to an article and its attachments, and on to an exam and back home.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PAYLOAD_MARKER } from '../../backend/fixtures/office-helper';
+import {
+  FIVE_PICTURE_GUIDE,
+  LINKED_GUIDE,
+  PAYLOAD_MARKER,
+  RICH_ARTICLE,
+  guideFixtures,
+  knowledgeFixtures,
+} from '../../backend/fixtures/office-helper';
 import { keepShot, openApp, type App } from './harness';
 
 type Hooks = {
@@ -98,5 +105,103 @@ describe('the knowledge base', () => {
     await page.locator('#backExam').waitFor();
     await pressBack(page);
     await expect.poll(() => hooks(page)).toEqual(['index', 'm_study_home']);
+    await pressBack(page);
+    await expect.poll(() => hooks(page)).toEqual(['index']);
+  });
+});
+
+describe('the work guides', () => {
+  it('pages on to all 25; a guide’s links open apart from the app and its script stays inert', async () => {
+    const { page } = app;
+    await page.locator('#officeHelper .menu-tile', { hasText: '办事指南' }).click();
+    const list = page.locator('[data-win="m_work_guide"] [data-frame="workguide_list_frm"]');
+    const rows = list.locator('.guide-row');
+    await expect.poll(() => rows.count()).toBe(20);
+    expect(await list.locator('#count').textContent()).toBe('共有25个服务事项');
+    await list.locator('#scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => rows.count()).toBe(25);
+    expect(await rows.last().textContent()).toContain('25.社会救助服务事项25');
+
+    await rows.nth(4).click();
+    const view = page.locator('[data-win="workguide_view_win"]');
+    const guide = view.locator('[data-frame="workguide_view_frm"]');
+    await expect.poll(() => guide.locator('.timeline > li').count()).toBe(5);
+    expect(await view.locator('#div_Collection').isVisible()).toBe(true);
+    expect(await guide.locator('#itemView').innerHTML()).not.toMatch(
+      /<script|<iframe|<form|<input|onerror|javascript:/i,
+    );
+    expect(await payload(page)).toBeUndefined();
+
+    const url = page.url();
+    const popup = page
+      .context()
+      .waitForEvent('page', { timeout: 5000 })
+      .catch(() => undefined);
+    await guide.getByRole('link', { name: '政务服务网' }).click();
+    // Opened apart from the app, as the system browser would.
+    const other = await popup;
+    expect(other).toBeDefined();
+    await other?.close();
+    expect(page.url()).toBe(url);
+    expect(await hooks(page)).toContain('workguide_view_win');
+
+    await guide.getByRole('link', { name: '申请表（PDF）' }).click();
+    const pdf = page.locator('[data-document-viewer]');
+    await pdf.waitFor();
+    expect((await documentCalls(page)).at(-1)).toMatchObject({
+      op: 'open',
+      url: expect.stringMatching(/\/vemto\/filePath\/office\/guide\/form\.pdf$/),
+      hidden: ['print', 'export', 'bookmark', 'email'],
+    });
+    await pressBack(page);
+    await expect.poll(() => pdf.count()).toBe(0);
+    await guide.getByRole('link', { name: '申请表（Word）' }).click();
+    await expect
+      .poll(async () => (await documentCalls(page)).at(-1))
+      .toMatchObject({
+        op: 'openFile',
+        autoRotation: false,
+        path: expect.stringMatching(/^fs:\/\/links\/[0-9a-f]{32}\/form\.docx$/),
+      });
+    await guide.getByRole('link', { name: '办事大厅照片' }).click();
+    const viewer = page.locator('[data-photo-viewer]');
+    await viewer.waitFor();
+    await pressBack(page);
+    await viewer.waitFor({ state: 'detached' });
+    await pressBack(page);
+    await expect.poll(() => hooks(page)).not.toContain('workguide_view_win');
+    await pressBack(page);
+    await expect.poll(() => hooks(page)).toEqual(['index']);
+  });
+});
+
+describe('the office helper’s rich text through the sanitiser in Chromium', () => {
+  const linked = guideFixtures.find((g) => g.id === LINKED_GUIDE)!;
+  const pictured = guideFixtures.find((g) => g.id === FIVE_PICTURE_GUIDE)!;
+  const article = knowledgeFixtures.find((a) => a.id === RICH_ARTICLE)!;
+  it.each<[string, string, RegExp[]]>([
+    [
+      'the article content',
+      article.content!,
+      [/<b>第一条<\/b>/, /<ul><li>/, /<table>/, /<a href="https:\/\/www\.example/],
+    ],
+    [
+      'a guide’s policy basis',
+      linked.policyBasis!,
+      [/<p>依据《医疗救助办法》。<\/p>/, /<img src="\/none\.png" alt="">/],
+    ],
+    ['a guide’s handling flow', linked.handleFlow!, [/<ol><li>申请<\/li>/]],
+    ['a guide’s attachments', linked.addFile!, [/<a href="\/vemto\/filePath\/office\/guide\/form\.pdf"/]],
+    ['a guide’s pictures', pictured.addFile!, [/<img src="\/vemto\/filePath\/office\/guide\/p4\.svg" alt="图4">/]],
+  ])('%s: scripts, handlers, javascript: links, frames and forms go; formatting stays', async (_n, markup, kept) => {
+    await app.openPage('test/exam-engine');
+    await app.page.waitForFunction(() => '__sanitizeHtml' in window);
+    const clean = await app.page.evaluate(
+      (m) => (window as unknown as { __sanitizeHtml(m: string): string }).__sanitizeHtml(m),
+      markup,
+    );
+    expect(clean).not.toMatch(/<script|onerror|javascript:|<iframe|<form|<input/i);
+    for (const k of kept) expect(clean).toMatch(k);
+    expect(await payload(app.page)).toBeUndefined();
   });
 });
