@@ -67,7 +67,10 @@ describe('the title and the frame of a chart key', () => {
     ['html/static/dsr/dsr_echarts_fundLedger_frm', 'dsr_echarts_win'],
     ['html/static/dsr/dibao_echarts_fundLedger_frm', null],
     ['html/static/dibao/dibao_echarts_other_frm', null],
-    ['html/static/tekun/tekun_echarts_fundLedger_frm', null],
+    // The extreme-poverty family has no quit-reason pie, and care-institution charts of its own.
+    ['html/static/tekun/tekun_echarts_examineSurrender_frm', null],
+    ['html/static/tekun/tekun_echarts_organizationNature_frm', 'tekun_echarts_win'],
+    ['html/static/dibao/dibao_echarts_organizationNature_frm', null],
   ])('a frame page of the list not drawn yet, %s: no data, the footer of %s hidden', async (path, window) => {
     const mod = pendingReportFrame(path);
     expect(mod === null).toBe(window === null);

@@ -16,6 +16,8 @@ export interface ChartFrame extends NamedOperations {
   /** The condition labels of a report frame, as its window last handed them. */
   register?: string;
   range?: string;
+  /** The legal-person type label of an extreme-poverty frame. */
+  lawer?: string;
   /** The statistics scope of a frame that has one: "hs" households, "rs" persons. */
   scope?: string;
   /** The window the frame answers. */

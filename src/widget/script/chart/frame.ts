@@ -25,7 +25,7 @@ import type { ChartFrameRow, ListCell, ListColumn, PieDraw } from './members';
 import { exposeOperations, namedOperations, type Operations } from './operations';
 import { periodValues, scopeAfter, zeroFilled } from './lowincome-members';
 import { drillByName } from './name-drill';
-import { drillInto, reportRequestOf, upOneLevel } from './report-frame';
+import { drillInto, frameQueryOf, reportRequestOf, upOneLevel } from './report-frame';
 import { HIDE } from './window';
 
 export const chartFrameStyles = css`
@@ -182,7 +182,12 @@ function rowOperations(row: ChartFrameRow, chartReady: Promise<ChartView> | null
       });
     },
     queryStatisticsData(f, startDate, endDate, register, range) {
-      if (row.period) {
+      // A report window's one structured argument: a period with its labels, or the legal-person label alone.
+      const q = frameQueryOf(startDate);
+      if (q?.kind === 'lawer') f.lawer = q.lawer;
+      else if (q)
+        Object.assign(f, { startDate: q.startDate, endDate: q.endDate, register: q.register, range: q.range });
+      else if (row.period) {
         // The period text is the frame's start date; the end date stays the page's.
         f.startDate = textOf(startDate);
         f.scope = scopeAfter(f.scope, endDate);
@@ -190,8 +195,8 @@ function rowOperations(row: ChartFrameRow, chartReady: Promise<ChartView> | null
         f.startDate = textOf(startDate);
         f.endDate = textOf(endDate);
       }
-      if (register !== undefined) f.register = textOf(register);
-      if (range !== undefined) f.range = textOf(range);
+      if (!q && register !== undefined) f.register = textOf(register);
+      if (!q && range !== undefined) f.range = textOf(range);
       // Without drill-down the area is the user's, read afresh.
       if (row.drill === 'none') f.areaCode = firstArea(f.api, row);
       const n = ++seq;
@@ -296,6 +301,7 @@ export function startChartFrame(api: PageApi, given: ChartFrameRow, own: Operati
     endDate: textOf(p.endDate),
     register: p.register === undefined ? undefined : textOf(p.register),
     range: p.range === undefined ? undefined : textOf(p.range),
+    lawer: p.lawer === undefined ? undefined : textOf(p.lawer),
     areaCode: firstArea(api, row),
     scope: row.period && p.searchTy !== undefined ? textOf(p.searchTy) : undefined,
     winName: row.window ?? textOf(p.winName),

@@ -1,6 +1,7 @@
-// The report chart windows' family table: per family its window, frame and cover names, how the
-// register button reads, its titles, and the one list of chart keys that have a frame page. A
-// window opens a frame only for a key of that list; a frame path is never made of another text.
+// The report chart windows' family table (minimum living, low income, extreme poverty): per family
+// its window, frame and cover names, how the condition buttons read, its titles, and its one list of
+// chart keys that have a frame page. A window opens a frame only for a key of its family's list; a
+// frame path is never made of another text.
 import type { ReportFamily } from '../report/request';
 
 /** The chart keys with a frame page in each family, in the order of the menu's tiles. */
@@ -33,6 +34,23 @@ export const REPORT_CHART_KEYS = [
 ] as const;
 export type ReportChartKey = (typeof REPORT_CHART_KEYS)[number];
 
+/** The care-institution charts, only of the extreme-poverty family. */
+export const ORGANIZATION_CHART_KEYS = [
+  'organizationRanking',
+  'organizationNature',
+  'organizationManage',
+  'organizationLegalPerson',
+] as const;
+export type OrganizationChartKey = (typeof ORGANIZATION_CHART_KEYS)[number];
+export type AnyReportChartKey = ReportChartKey | OrganizationChartKey;
+
+/** The 28 keys of the extreme-poverty family, in its menu's order: no quit-reason pie, the care institutions before the warnings. */
+export const TEKUN_CHART_KEYS: readonly AnyReportChartKey[] = [
+  ...REPORT_CHART_KEYS.slice(0, REPORT_CHART_KEYS.indexOf('examineSurrender')),
+  ...ORGANIZATION_CHART_KEYS,
+  ...REPORT_CHART_KEYS.slice(REPORT_CHART_KEYS.indexOf('examineSurrender') + 1),
+];
+
 /** The title of each key (judgeName); the families differ only where their table says. */
 const TITLES: Record<ReportChartKey, string> = {
   recordsActive: '低保对象统计',
@@ -64,6 +82,9 @@ const TITLES: Record<ReportChartKey, string> = {
 
 export const RURAL = '农村低保';
 export const URBAN = '城市低保';
+/** The extreme-poverty window's first supply type and legal-person type. */
+export const RURAL_CENTRAL = '农村特困集中供养';
+export const ALL_LAWER = '全部';
 
 export interface ReportWindowFamily {
   family: ReportFamily;
@@ -74,15 +95,32 @@ export interface ReportWindowFamily {
   /** Frame names: prefix + key + "_frm". */
   framePrefix: string;
   cover: string;
+  /** The chart keys with a frame page, in menu order. */
+  keys: readonly AnyReportChartKey[];
+  /** The register caption and the first register value. */
+  registerCaption: string;
+  firstRegister: string;
   /** The register button's text for a register value. */
   registerLabel: (register: string) => string;
+  /** The range button's text for a range value. */
+  rangeLabel: (range: string) => string;
   /** The page parameter type 1 starts on the urban register. */
   urbanByType: boolean;
+  /**
+   * The legal-person chooser (isLawer) and `lawer` in the frame's and the cover's parameters; the frame's
+   * query gets one structured argument (ReportFrameQuery) instead of the four texts.
+   */
+  lawer: boolean;
+  /** The date picker starts on the shown label. */
+  pickerPreset: boolean;
   /** Titles other than the table's. */
-  titles: Partial<Record<ReportChartKey, string>>;
+  titles: Partial<Record<AnyReportChartKey, string>>;
   /** The title of a key missing from the table. */
   otherTitle: string;
 }
+
+const householdsOrPersons = (r: string) => (r === '户数' ? '户数' : '人数');
+const asGiven = (v: string) => v;
 
 export const REPORT_WINDOW_FAMILIES = {
   ML: {
@@ -91,8 +129,14 @@ export const REPORT_WINDOW_FAMILIES = {
     window: 'dibao_echarts_win',
     framePrefix: 'dibao_echarts_',
     cover: 'dibao_cover_frm',
+    keys: REPORT_CHART_KEYS,
+    registerCaption: '户籍类别：',
+    firstRegister: RURAL,
     registerLabel: (r) => (r === RURAL ? RURAL : URBAN),
+    rangeLabel: householdsOrPersons,
     urbanByType: true,
+    lawer: false,
+    pickerPreset: true,
     titles: {},
     otherTitle: '平均保障水平',
   },
@@ -102,26 +146,55 @@ export const REPORT_WINDOW_FAMILIES = {
     window: 'dsr_echarts_win',
     framePrefix: 'dsr_echarts_',
     cover: 'dsr_cover_frm',
+    keys: REPORT_CHART_KEYS,
+    registerCaption: '户籍类别：',
+    firstRegister: RURAL,
     registerLabel: (r) => (r === RURAL ? '农村低收入' : '城市低收入'),
+    rangeLabel: householdsOrPersons,
     urbanByType: false,
+    lawer: false,
+    pickerPreset: true,
     titles: { recordsActive: '低收入对象统计', subsidyStandardRanking: '低收入标准排名统计' },
     otherTitle: '平均保障水平',
   },
-} as const satisfies Record<'ML' | 'LI', ReportWindowFamily>;
+  // Labels travel as shown; the frames turn them into codes.
+  EP: {
+    family: 'EP',
+    folder: 'html/static/tekun/',
+    window: 'tekun_echarts_win',
+    framePrefix: 'tekun_echarts_',
+    cover: 'tekun_cover_frm',
+    keys: TEKUN_CHART_KEYS,
+    registerCaption: '供养类型：',
+    firstRegister: RURAL_CENTRAL,
+    registerLabel: asGiven,
+    rangeLabel: asGiven,
+    urbanByType: false,
+    lawer: true,
+    pickerPreset: false,
+    titles: {
+      subsidyStandardRanking: '特困标准排名统计',
+      organizationRanking: '排名统计',
+      organizationNature: '机构性质分类统计',
+      organizationManage: '管理服务人员分类统计',
+    },
+    otherTitle: '法人登记分类统计',
+  },
+} as const satisfies Record<ReportFamily, ReportWindowFamily>;
 export type ReportWindowFamilyName = keyof typeof REPORT_WINDOW_FAMILIES;
 
-const isKey = (key: unknown): key is ReportChartKey =>
-  typeof key === 'string' && (REPORT_CHART_KEYS as readonly string[]).includes(key);
+const isKey = (f: ReportWindowFamily, key: unknown): key is AnyReportChartKey =>
+  typeof key === 'string' && (f.keys as readonly string[]).includes(key);
 
 /** The title of a chart key in a family. */
 export function judgeName(f: ReportWindowFamily, key: unknown): string {
-  if (!isKey(key)) return f.otherTitle;
-  return f.titles[key] ?? TITLES[key];
+  if (!isKey(f, key)) return f.otherTitle;
+  return f.titles[key] ?? (Object.hasOwn(TITLES, key) ? TITLES[key as ReportChartKey] : f.otherTitle);
 }
 
 /** The frame name of a key of the family's list; null for any other key. */
 export function reportFrameName(f: ReportWindowFamily, key: unknown): string | null {
-  return isKey(key) ? f.framePrefix + key + '_frm' : null;
+  return isKey(f, key) ? f.framePrefix + key + '_frm' : null;
 }
 
 /** Whether a page path is a frame page of a family's list. */

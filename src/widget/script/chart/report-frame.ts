@@ -6,6 +6,33 @@ import { fnSelectAreaData } from '../db/lookups';
 import { reportOf, reportRequest, type ReportFamily } from '../report/request';
 import { callWindow, storedMember, type ChartFrame } from './frame-ops';
 
+/**
+ * The one argument a window or a dialog hands a report frame's query (queryStatisticsData), by the
+ * kind of query: a period with the supply-type (or register) and range labels, or the legal-person
+ * label alone. A label is never read as a date, nor a date as a label.
+ */
+export type ReportFrameQuery =
+  | { kind: 'period'; startDate: string; endDate: string; register: string; range: string }
+  | { kind: 'lawer'; lawer: string };
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+
+/** The structured query argument, when the value is one; null for anything else (four texts, say). */
+export function frameQueryOf(v: unknown): ReportFrameQuery | null {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
+  const q = v as Record<string, unknown>;
+  if (q.kind === 'period' && [q.startDate, q.endDate, q.register, q.range].every(isText))
+    return {
+      kind: 'period',
+      startDate: q.startDate as string,
+      endDate: q.endDate as string,
+      register: q.register as string,
+      range: q.range as string,
+    };
+  if (q.kind === 'lawer' && isText(q.lawer)) return { kind: 'lawer', lawer: q.lawer };
+  return null;
+}
+
 /** The report request of a frame's row at the moment of a query. */
 export function reportRequestOf(
   request: { family: ReportFamily; chart: string },
@@ -19,6 +46,7 @@ export function reportRequestOf(
     endDate: f.endDate,
     register: f.register,
     range: f.range,
+    lawer: f.lawer,
   });
 }
 

@@ -1,6 +1,7 @@
-// The report chart window of the minimum-living and low-income families: header with "上一级",
-// the full date bar, the condition bar of the register and range choosers, one chart frame of the
-// family's list placed from the measured bars, and the footer. The window sends no request.
+// The report chart window of the minimum-living, low-income and extreme-poverty families: header
+// with "上一级", the full date bar, the condition bar of the register (supply-type), legal-person and
+// range choosers, one chart frame of the family's list placed from the measured bars, and the
+// footer. The window sends no request.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { css } from '../../css/css';
@@ -9,14 +10,15 @@ import { $ks } from '../view/ks';
 import { createDateBar, dateBarStyles, type DateBar } from './date-bar';
 import { exposeOperations, type Operations } from './operations';
 import {
+  ALL_LAWER,
   judgeName,
   reportFrameName,
   REPORT_WINDOW_FAMILIES,
-  RURAL,
   URBAN,
   type ReportWindowFamily,
   type ReportWindowFamilyName,
 } from './report-family';
+import type { ReportFrameQuery } from './report-frame';
 import { callFrame, chartWindow, HIDE, type ChartWindow } from './window';
 
 /** The window's page globals beyond those of every chart window. */
@@ -24,12 +26,13 @@ export interface ReportWindow extends ChartWindow {
   readonly family: ReportWindowFamily;
   register: string;
   range: string;
+  /** The legal-person type label (extreme poverty). */
+  lawer: string;
   /** Null until initWinPage. */
   dateBar: DateBar | null;
 }
 
 const HOUSEHOLDS = '户数';
-const PERSONS = '人数';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const el = (w: ChartWindow, id: string) => w.api.root.getElementById(id) as HTMLElement | null;
@@ -47,16 +50,30 @@ function heightOf(w: ChartWindow, id: string, usual: number): number {
   return e.getBoundingClientRect().height || usual;
 }
 
-const query = (w: ReportWindow) =>
-  w.frameName && callFrame(w, 'queryStatisticsData', w.startDate, w.endDate, w.register, w.range);
+/** The frame's query after a change of period: the window's dates and labels, never the legal-person type. */
+export const periodQuery = (w: ReportWindow): ReportFrameQuery => ({
+  kind: 'period',
+  startDate: w.startDate,
+  endDate: w.endDate,
+  register: w.register,
+  range: w.range,
+});
+
+const query = (w: ReportWindow) => {
+  if (!w.frameName) return;
+  if (w.family.lawer) callFrame(w, 'queryStatisticsData', periodQuery(w));
+  else callFrame(w, 'queryStatisticsData', w.startDate, w.endDate, w.register, w.range);
+};
 
 const reportOperations: Operations<ReportWindow> = {
-  initWinPage(w, chartType, isRegister, isRage, type) {
+  // The fourth value: the urban start (type) of the minimum-living window, isLawer of the extreme-poverty one.
+  initWinPage(w, chartType, isRegister, isRage, typeOrLawer) {
     const section = el(w, 'section');
     if (section) {
       w.dateBar = createDateBar(w.api, section, {
         chartType,
         winName: w.winName,
+        pickerPreset: w.family.pickerPreset,
         onQuery: (r) => {
           w.startDate = r.startDate;
           w.endDate = r.endDate;
@@ -68,14 +85,18 @@ const reportOperations: Operations<ReportWindow> = {
     }
     const register = text(isRegister) === '1';
     const range = text(isRage) === '1';
+    const lawer = w.family.lawer && text(typeOrLawer) === '1';
     showIf(w, register, 'register', 'registerValue');
     showIf(w, range, 'range', 'rangeValue');
-    showIf(w, register || range, 'sectionTwo');
+    showIf(w, lawer, 'lawer', 'lawerValue');
+    showIf(w, register || range || lawer, 'sectionTwo');
     // A hidden chooser keeps its first value, which the frame gets all the same.
-    w.register = w.family.urbanByType && text(type) === '1' ? URBAN : RURAL;
+    w.register = w.family.urbanByType && text(typeOrLawer) === '1' ? URBAN : w.family.firstRegister;
     w.range = HOUSEHOLDS;
+    w.lawer = ALL_LAWER;
     setText(w, 'registerValue', w.family.registerLabel(w.register));
     setText(w, 'rangeValue', w.range);
+    setText(w, 'lawerValue', w.lawer);
   },
   initQueryDate: (w, type) => w.dateBar?.initQueryDate(type),
   fnDateTab: (w, tab) => w.dateBar?.fnDateTab(tab),
@@ -97,6 +118,7 @@ const reportOperations: Operations<ReportWindow> = {
         category: text(category),
         register: w.register,
         range: w.range,
+        ...(w.family.lawer ? { lawer: w.lawer } : {}),
       },
     });
   },
@@ -106,7 +128,11 @@ const reportOperations: Operations<ReportWindow> = {
   },
   changeRange(w, flag) {
     w.range = text(flag);
-    setText(w, 'rangeValue', w.range === HOUSEHOLDS ? HOUSEHOLDS : PERSONS);
+    setText(w, 'rangeValue', w.family.rangeLabel(w.range));
+  },
+  changeLawer(w, flag) {
+    w.lawer = text(flag);
+    setText(w, 'lawerValue', w.lawer);
   },
   fnShowUpSpan: (w) => showIf(w, true, 'upSpan'),
   fnHideSpan: (w) => showIf(w, false, 'upSpan'),
@@ -118,16 +144,23 @@ const reportOperations: Operations<ReportWindow> = {
 
 /** What the dialogs run here, beyond what every chart window answers. */
 const REPORT_EXPOSED = ['changeRegister', 'changeRange'] as const;
+const LAWER_EXPOSED = [...REPORT_EXPOSED, 'changeLawer'] as const;
 
 /** The window's start: markup, date and condition bars, title, then the one frame below the bars. */
 export function startReportWindow(api: PageApi, name: ReportWindowFamilyName): ReportWindow {
   const family: ReportWindowFamily = REPORT_WINDOW_FAMILIES[name];
   const p = api.pageParam;
   const base = chartWindow(api, reportOperations as Operations<ChartWindow>);
-  const w = Object.assign(base, { family, register: RURAL, range: HOUSEHOLDS, dateBar: null }) as ReportWindow;
+  const w = Object.assign(base, {
+    family,
+    register: family.firstRegister,
+    range: HOUSEHOLDS,
+    lawer: ALL_LAWER,
+    dateBar: null,
+  }) as ReportWindow;
   w.winName = text(p.winName) || family.window;
   w.frameName = reportFrameName(family, p.name) ?? '';
-  exposeOperations(api, w, REPORT_EXPOSED);
+  exposeOperations(api, w, family.lawer ? LAWER_EXPOSED : REPORT_EXPOSED);
 
   render(
     html`<div class="chart-win report-win">
@@ -140,13 +173,24 @@ export function startReportWindow(api: PageApi, name: ReportWindowFamilyName): R
       </header>
       <section id="section" class="date-bar"></section>
       <section id="sectionTwo" class="condition-bar">
-        <span id="register" class="caption">户籍类别：</span>
+        <span id="register" class="caption">${family.registerCaption}</span>
         <button
           id="registerValue"
           class="chooser"
           type="button"
           @click=${() => w.run('fnOpenCover', 'register')}
         ></button>
+        ${
+          family.lawer
+            ? html`<span id="lawer" class="caption ${HIDE}">法人登记类型：</span>
+                <button
+                  id="lawerValue"
+                  class="chooser ${HIDE}"
+                  type="button"
+                  @click=${() => w.run('fnOpenCover', 'lawer')}
+                ></button>`
+            : ''
+        }
         <span class="gap"></span>
         <span id="range" class="caption">统计范围：</span>
         <button id="rangeValue" class="chooser" type="button" @click=${() => w.run('fnOpenCover', 'range')}></button>
@@ -159,7 +203,13 @@ export function startReportWindow(api: PageApi, name: ReportWindowFamilyName): R
     </div>`,
     api.root,
   );
-  w.run('initWinPage', p.chartType, p.isRegister, p.isRage, family.urbanByType ? p.type : undefined);
+  w.run(
+    'initWinPage',
+    p.chartType,
+    p.isRegister,
+    p.isRage,
+    family.urbanByType ? p.type : family.lawer ? p.isLawer : undefined,
+  );
   setText(w, 'detailTitle', judgeName(family, p.name));
   if (!w.frameName) return w;
 
@@ -184,6 +234,7 @@ export function startReportWindow(api: PageApi, name: ReportWindowFamilyName): R
       frameName: w.frameName,
       register: w.register,
       range: w.range,
+      ...(family.lawer ? { lawer: w.lawer } : {}),
     },
   });
   return w;
