@@ -175,6 +175,62 @@ describe('the work guides', () => {
   });
 });
 
+describe('the guided questionnaire', () => {
+  it('asks for the required answers, lists the items, and a guide’s heart keeps and drops a favourite', async () => {
+    const { page } = app;
+    await page.locator('#tabbar [role="tab"]', { hasText: '我的' }).click();
+    await page.getByText('我的收藏').click();
+    const favs = page.locator(
+      '[data-win="collection_win"] [data-frame="collection_frm"] [data-group="help"] button.row',
+    );
+    await expect.poll(() => favs.count()).toBe(2);
+    const names = async () => (await favs.allTextContents()).map((t) => t.trim());
+
+    await app.openPage('html/query/itemquestion/inteGuid_win', {}, 'm_inte_guid');
+    const win = page.locator('[data-win="m_inte_guid"]');
+    const questions = win.locator('[data-frame="inteGuid_question_frm"]');
+    await expect.poll(() => questions.locator('.question').count()).toBe(3);
+    await win.getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => page.locator('.toast', { hasText: '请选择必选项' }).count()).toBe(1);
+    expect(await hooks(page)).not.toContain('inteGuid_item_win');
+
+    await questions.locator('label', { hasText: '本区农村' }).click();
+    await questions.locator('label', { hasText: '重病' }).click();
+    await win.getByRole('button', { name: '提交' }).click();
+    const items = page.locator('[data-win="inteGuid_item_win"]');
+    await expect.poll(() => items.locator('.count').textContent()).toBe('共有2个可能适合您的救助，请点击查看。');
+    await items.locator('.item-row', { hasText: '医疗救助申请' }).click();
+
+    const view = page.locator('[data-win="workguide_view_win"]');
+    const guide = view.locator('[data-frame="workguide_view_frm"]');
+    await expect
+      .poll(() => guide.locator('.timeline > li h3').allTextContents())
+      .toEqual(['政策依据', '受理条件', '办理流程', '申请材料']);
+    expect(await payload(page)).toBeUndefined();
+    const heart = view.locator('#div_Collection');
+    expect(await heart.getAttribute('aria-pressed')).toBe('false');
+    const stored = () =>
+      (
+        app.standIn.ctx.state.favourites as { byUser: Record<string, { collectionUrl: string }[]> }
+      ).byUser.hpsq_wangxl!.map((f) => JSON.parse(f.collectionUrl).itemId as string);
+    await heart.click();
+    await expect.poll(() => page.locator('.toast', { hasText: '收藏成功' }).count()).toBe(1);
+    expect(stored()).toContain('guide-0005');
+    await expect.poll(names).toContain('医疗救助申请');
+    expect(await heart.getAttribute('aria-pressed')).toBe('true');
+
+    await heart.click();
+    await expect.poll(() => page.locator('.toast', { hasText: '取消收藏' }).count()).toBe(1);
+    expect(stored()).not.toContain('guide-0005');
+    await expect.poll(names).not.toContain('医疗救助申请');
+    expect(await heart.getAttribute('aria-pressed')).toBe('false');
+    for (const w of ['workguide_view_win', 'inteGuid_item_win', 'm_inte_guid', 'collection_win']) {
+      await pressBack(page);
+      await expect.poll(() => hooks(page)).not.toContain(w);
+    }
+  });
+});
+
 describe('the office helper’s rich text through the sanitiser in Chromium', () => {
   const linked = guideFixtures.find((g) => g.id === LINKED_GUIDE)!;
   const pictured = guideFixtures.find((g) => g.id === FIVE_PICTURE_GUIDE)!;
