@@ -198,7 +198,10 @@ export function reportRequest(report: ReportName, family: ReportFamily, q: Repor
   if (set === undefined) throw new Error(`${report.methodName} is no report of ${family}`);
   const wanted = new Set<ReportKey>([...KEY_SETS[set], ...(report.extra ?? [])]);
   const request: ReportRequest = { methodName: report.methodName, queryFlag: '1' };
-  for (const key of REPORT_KEYS) if (wanted.has(key)) request[key] = valueOf(key, q, family, set);
+  // The extreme-poverty change reports name the range last, after isAreaOwner.
+  const keys: readonly ReportKey[] =
+    family === 'EP' ? [...REPORT_KEYS.filter((k) => k !== 'resultType'), 'resultType'] : REPORT_KEYS;
+  for (const key of keys) if (wanted.has(key)) request[key] = valueOf(key, q, family, set);
   return request;
 }
 
