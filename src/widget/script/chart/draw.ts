@@ -150,6 +150,7 @@ function lines(d: LinesDraw, data: unknown): ChartOption {
       : {
           type: 'value',
           ...(down ? { position: 'top' as const } : {}),
+          ...(d.axisName ? { name: d.axisName } : {}),
           ...(d.amounts
             ? { axisLabel: { formatter: (v: number | string) => amountTick(v) } }
             : d.axisUnit

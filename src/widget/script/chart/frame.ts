@@ -25,7 +25,7 @@ import type { ChartFrameRow, ListCell, ListColumn, PieDraw } from './members';
 import { exposeOperations, namedOperations, type Operations } from './operations';
 import { periodValues, scopeAfter, zeroFilled } from './lowincome-members';
 import { drillByName } from './name-drill';
-import { drillInto, frameQueryOf, reportRequestOf, upOneLevel } from './report-frame';
+import { drillInto, frameQueryOf, reportRequestOf, upOneLevel, type ReportFrameQuery } from './report-frame';
 import { HIDE } from './window';
 
 export const chartFrameStyles = css`
@@ -185,7 +185,9 @@ function rowOperations(row: ChartFrameRow, chartReady: Promise<ChartView> | null
       // A report window's one structured argument: a period with its labels, or the legal-person label alone.
       const q = frameQueryOf(startDate);
       if (q?.kind === 'lawer') f.lawer = q.lawer;
-      else if (q)
+      else if (row.queryBy === 'lawer') {
+        // Its label alone: any other argument asks again with the label it has.
+      } else if (q)
         Object.assign(f, { startDate: q.startDate, endDate: q.endDate, register: q.register, range: q.range });
       else if (row.period) {
         // The period text is the frame's start date; the end date stays the page's.
@@ -195,10 +197,11 @@ function rowOperations(row: ChartFrameRow, chartReady: Promise<ChartView> | null
         f.startDate = textOf(startDate);
         f.endDate = textOf(endDate);
       }
-      if (!q && register !== undefined) f.register = textOf(register);
-      if (!q && range !== undefined) f.range = textOf(range);
-      // Without drill-down the area is the user's, read afresh.
-      if (row.drill === 'none') f.areaCode = firstArea(f.api, row);
+      const labels = !q && row.queryBy !== 'lawer';
+      if (labels && register !== undefined) f.register = textOf(register);
+      if (labels && range !== undefined) f.range = textOf(range);
+      // Without drill-down the area is the user's, read afresh (or kept from the start).
+      if (row.drill === 'none' && !row.areaAtStart) f.areaCode = firstArea(f.api, row);
       const n = ++seq;
       // A report for no area is not asked for.
       if (row.request.fn === 'ajaxStaticDIBAO' && f.areaCode === '') {
@@ -328,7 +331,9 @@ export function startChartFrame(api: PageApi, given: ChartFrameRow, own: Operati
   if (table) callWindow(f, 'changeFooter', 0);
   f.run('setChartWidthAndHeight');
   f.run('initChart');
-  if (row.queryAtOpen && row.period) f.run('queryStatisticsData', textOf(p.yearMonth), f.scope);
+  if (row.queryAtOpen && row.queryBy === 'lawer')
+    f.run('queryStatisticsData', { kind: 'lawer', lawer: f.lawer ?? '' } satisfies ReportFrameQuery);
+  else if (row.queryAtOpen && row.period) f.run('queryStatisticsData', textOf(p.yearMonth), f.scope);
   else if (row.queryAtOpen) f.run('queryStatisticsData', f.startDate, f.endDate, f.register, f.range);
   return f;
 }

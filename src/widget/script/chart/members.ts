@@ -49,6 +49,8 @@ export interface LinesDraw {
   legendOrder?: string[];
   /** The one value axis labelled in a unit. */
   axisUnit?: AxisUnit;
+  /** The one value axis's name, shown above it (a unit, where others write a note). */
+  axisName?: string;
   /** Curves through the points; straight lines between them otherwise. @default true */
   smooth?: boolean;
   /** Amounts scaled to millions ("m") or thousands ("k") on the value axis and the point labels. */
@@ -174,6 +176,13 @@ export interface ChartFrameRow {
    * @default 'area'
    */
   area?: 'area' | 'userinfo';
+  /** The first area kept for the frame's life, not read again for each query (a frame without drill-down). */
+  areaAtStart?: boolean;
+  /**
+   * The query takes the legal-person label alone (ReportFrameQuery 'lawer'): no argument is read as a
+   * date or another label, and the start runs it with the page's lawer.
+   */
+  queryBy?: 'lawer';
 }
 
 const AREA_AND_RANGE: RequestField[] = [
