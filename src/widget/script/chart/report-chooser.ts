@@ -2,44 +2,129 @@
 // small dialog, a radio option per value and "确定". Confirming writes the value into the window's
 // condition bar and makes its chart frame query again; a tap outside the dialog changes nothing.
 import { html, render } from 'lit-html';
-import type { PageApi } from '@engine';
+import type { Literal, PageApi } from '@engine';
 import { css } from '../../css/css';
-import { REPORT_WINDOW_FAMILIES, RURAL, URBAN, type ReportWindowFamilyName } from './report-family';
+import {
+  ALL_LAWER,
+  REPORT_WINDOW_FAMILIES,
+  RURAL,
+  RURAL_CENTRAL,
+  URBAN,
+  type ReportWindowFamilyName,
+} from './report-family';
+import type { ReportFrameQuery } from './report-frame';
 
-export type ReportCategory = 'register' | 'range';
+export type ReportCategory = 'register' | 'range' | 'lawer';
+
+/** The window values a dialog may be handed. */
+type DialogParam = 'startDate' | 'endDate' | 'frameName' | 'register' | 'range' | 'lawer';
 
 export interface ReportChooser {
   heading: string;
-  /** The first is chosen when the window's value equals it, else the second. */
-  options: readonly [string, string];
+  /** The option equal to the window's value among all but the last is chosen, else the last. */
+  options: readonly string[];
   /** The window's setter of the value. */
-  change: 'changeRegister' | 'changeRange';
+  change: 'changeRegister' | 'changeRange' | 'changeLawer';
+  /** The dialog's confirm, as other pages may call it. */
+  submit: 'submitRegister' | 'submitRange' | 'submitQuarter';
   /** Where "确定" stands under the options. */
   confirm: 'foot' | 'right';
+  /** The dialog frame's width and height. */
+  size: { w: number; h: number };
+  /** The window values the dialog gets. */
+  params: readonly DialogParam[];
+  /** The dialog's page, where it is not named as its frame. */
+  page?: string;
 }
-
-export const REPORT_CHOOSERS: Readonly<Record<ReportCategory, ReportChooser>> = {
-  register: { heading: '请选择户籍类型', options: [RURAL, URBAN], change: 'changeRegister', confirm: 'foot' },
-  range: { heading: '请选择查询范围', options: ['户数', '人数'], change: 'changeRange', confirm: 'right' },
-};
 
 /** The dialog frames' size and place: centred across, 250 from the top. */
 export const DIALOG_SIZE = { w: 250, h: 200, y: 250 };
 
+const PERIOD_PARAMS: readonly DialogParam[] = ['startDate', 'endDate', 'frameName', 'register', 'range'];
+const SIZE = { w: DIALOG_SIZE.w, h: DIALOG_SIZE.h };
+
+const chooser = (
+  heading: string,
+  options: readonly string[],
+  category: 'register' | 'range',
+  confirm: ReportChooser['confirm'],
+  size = SIZE,
+): ReportChooser => ({
+  heading,
+  options,
+  change: category === 'register' ? 'changeRegister' : 'changeRange',
+  submit: category === 'register' ? 'submitRegister' : 'submitRange',
+  confirm,
+  size,
+  params: PERIOD_PARAMS,
+});
+
+const RANGE = chooser('请选择查询范围', ['户数', '人数'], 'range', 'right');
+
+/** The choosers of the minimum-living and low-income windows. */
+export const REPORT_CHOOSERS: Readonly<Partial<Record<ReportCategory, ReportChooser>>> = {
+  register: chooser('请选择户籍类型', [RURAL, URBAN], 'register', 'foot'),
+  range: RANGE,
+};
+
+/** The choosers of the extreme-poverty window; the legal-person dialog gets its frame and value alone. */
+export const TEKUN_CHOOSERS: Readonly<Partial<Record<ReportCategory, ReportChooser>>> = {
+  register: chooser(
+    '请选择特困供养类型',
+    [RURAL_CENTRAL, '农村特困分散供养', '城市特困集中供养', '城市特困分散供养'],
+    'register',
+    'right',
+    { w: 250, h: 270 },
+  ),
+  range: RANGE,
+  lawer: {
+    heading: '请选择法人登记分类',
+    options: [ALL_LAWER, '民非', '工商', '事业', '无'],
+    change: 'changeLawer',
+    submit: 'submitQuarter',
+    confirm: 'right',
+    size: { w: 250, h: 300 },
+    params: ['frameName', 'lawer'],
+    page: 'tekun_lawer_frame',
+  },
+};
+
+const CHOOSERS: Readonly<Record<ReportWindowFamilyName, Readonly<Partial<Record<ReportCategory, ReportChooser>>>>> = {
+  ML: REPORT_CHOOSERS,
+  LI: REPORT_CHOOSERS,
+  EP: TEKUN_CHOOSERS,
+};
+
+/** The category a cover opens for any other: the extreme-poverty cover's legal-person dialog; none elsewhere. */
+const OTHER_CATEGORY: Partial<Record<ReportWindowFamilyName, ReportCategory>> = { EP: 'lawer' };
+
+/** A family's chooser of a category; undefined where it has none. */
+export function chooserOf(name: ReportWindowFamilyName, category: ReportCategory): ReportChooser | undefined {
+  return CHOOSERS[name][category];
+}
+
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const prefixOf = (name: ReportWindowFamilyName) => REPORT_WINDOW_FAMILIES[name].cover.replace(/cover_frm$/, '');
-const isCategory = (v: string): v is ReportCategory => v === 'register' || v === 'range';
+const categoryOf = (name: ReportWindowFamilyName, v: string): ReportCategory | null =>
+  (v === 'register' || v === 'range' || v === 'lawer') && chooserOf(name, v) ? v : (OTHER_CATEGORY[name] ?? null);
 
 /** The dialog frame of a category: the family prefix, the category, "_frm". */
 export const dialogName = (name: ReportWindowFamilyName, category: ReportCategory): string =>
   `${prefixOf(name)}${category}_frm`;
 
+/** The option a dialog starts on for the window's value. */
+export function preselected(c: ReportChooser, value: string): string {
+  const known = c.options.slice(0, -1);
+  return known.includes(value) ? value : (c.options.at(-1) ?? '');
+}
+
 /** The cover: a transparent area over the dimmed window that opens the dialog of its category. */
 export function startReportCover(api: PageApi, name: ReportWindowFamilyName): void {
   const family = REPORT_WINDOW_FAMILIES[name];
   const p = api.pageParam;
-  const category = text(p.category);
-  const dialog = isCategory(category) ? dialogName(name, category) : null;
+  const category = categoryOf(name, text(p.category));
+  const c = category ? chooserOf(name, category) : undefined;
+  const dialog = category ? dialogName(name, category) : null;
   const fnCloseFrame = () => {
     if (dialog) api.windows.closeFrame({ name: dialog });
     api.windows.closeFrame();
@@ -47,42 +132,57 @@ export function startReportCover(api: PageApi, name: ReportWindowFamilyName): vo
   render(html`<div id="cover" class="cover" @click=${fnCloseFrame}></div>`, api.root);
   api.expose({ fnCloseFrame });
   // No other dialog exists: any other category closes the cover.
-  if (!dialog) return void api.windows.closeFrame();
+  if (!dialog || !c) return void api.windows.closeFrame();
   api.windows.openFrame({
     name: dialog,
-    url: `widget://${family.folder}${dialog}`,
-    rect: { x: (api.windows.winWidth - DIALOG_SIZE.w) / 2, y: DIALOG_SIZE.y, w: DIALOG_SIZE.w, h: DIALOG_SIZE.h },
+    url: `widget://${family.folder}${c.page ?? dialog}`,
+    rect: { x: (api.windows.winWidth - c.size.w) / 2, y: DIALOG_SIZE.y, w: c.size.w, h: c.size.h },
     bounces: false,
-    pageParam: {
-      startDate: text(p.startDate),
-      endDate: text(p.endDate),
-      frameName: text(p.frameName),
-      register: text(p.register),
-      range: text(p.range),
-    },
+    pageParam: Object.fromEntries(c.params.map((k) => [k, text(p[k])])),
   });
 }
 
-/** A chooser dialog: its options with the window's value chosen; "确定" runs submitRegister or submitRange. */
+/** The frame query a confirm runs: the extreme-poverty frames take one structured argument. */
+function queryArgs(name: ReportWindowFamilyName, category: ReportCategory, v: Record<DialogParam, string>): Literal[] {
+  if (category === 'lawer') return [{ kind: 'lawer', lawer: v.lawer } satisfies ReportFrameQuery];
+  if (!REPORT_WINDOW_FAMILIES[name].lawer) return [v.startDate, v.endDate, v.register, v.range];
+  const q: ReportFrameQuery = {
+    kind: 'period',
+    startDate: v.startDate,
+    endDate: v.endDate,
+    register: v.register,
+    range: v.range,
+  };
+  return [q];
+}
+
+/** A chooser dialog: its options with the window's value chosen; "确定" runs the chooser's submit. */
 export function startReportDialog(api: PageApi, name: ReportWindowFamilyName, category: ReportCategory): void {
   const family = REPORT_WINDOW_FAMILIES[name];
-  const chooser = REPORT_CHOOSERS[category];
+  const chooser = chooserOf(name, category);
+  if (!chooser) throw new Error(`no ${category} chooser in ${name}`);
   const p = api.pageParam;
-  const values = { register: text(p.register), range: text(p.range) };
-  const [first, second] = chooser.options;
-  let chosen = values[category] === first ? first : second;
+  const values: Record<DialogParam, string> = {
+    startDate: text(p.startDate),
+    endDate: text(p.endDate),
+    frameName: text(p.frameName),
+    register: text(p.register),
+    range: text(p.range),
+    lawer: text(p.lawer),
+  };
+  const first = chooser.options[0] ?? '';
+  let chosen = preselected(chooser, values[category]);
 
   const submit = () => {
     const value = chosen || first;
-    const conditions = { ...values, [category]: value };
     api.windows.call({ name: family.window, fn: chooser.change, args: [value] });
-    const frameName = text(p.frameName);
+    const frameName = values.frameName;
     if (frameName) {
       api.windows.call({
         name: family.window,
         frameName,
         fn: 'queryStatisticsData',
-        args: [text(p.startDate), text(p.endDate), conditions.register, conditions.range],
+        args: queryArgs(name, category, { ...values, [category]: value }),
       });
     }
     api.windows.closeFrame({ name: family.cover });
@@ -111,7 +211,7 @@ export function startReportDialog(api: PageApi, name: ReportWindowFamilyName, ca
       </div>`,
       api.root,
     );
-  api.expose(category === 'register' ? { submitRegister: submit } : { submitRange: submit });
+  api.expose({ [chooser.submit]: submit });
   view();
 }
 
