@@ -73,6 +73,17 @@ describe('the knowledge base', () => {
     await viewer.waitFor({ state: 'detached' });
     expect(await hooks(page)).toContain('study_detail_win');
 
+    await file('政策解读视频.mp4').click();
+    const video = page.locator('[data-video-player] video');
+    await video.waitFor();
+    expect(await video.evaluate((v: HTMLVideoElement) => v.src)).toMatch(/\/office\/kb\/2026\/03\/intro\.mp4$/);
+    expect(await page.locator('[data-video-player] .title').textContent()).toBe('政策解读视频.mp4');
+    // The sample plays here: its size is known once its metadata has loaded.
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+    await pressBack(page);
+    await expect.poll(() => video.count()).toBe(0);
+    expect(await hooks(page)).toContain('study_detail_win');
+
     await file('a.2019.pdf').click();
     const pdf = page.locator('[data-document-viewer]');
     await pdf.waitFor();
