@@ -6,9 +6,17 @@ import { chartMembers } from './members';
 import { reportKindMembers } from './report-kinds';
 import { reportMembers } from './report-members';
 import { pendingReportFrame } from './report-pending';
+import { tekunMembers } from './tekun-members';
 import { yiliaoMembers } from './yiliao-members';
 
-const rows = [...chartMembers, ...reportMembers, ...reportKindMembers, ...lowIncomeMembers, ...yiliaoMembers];
+const rows = [
+  ...chartMembers,
+  ...reportMembers,
+  ...reportKindMembers,
+  ...tekunMembers,
+  ...lowIncomeMembers,
+  ...yiliaoMembers,
+];
 
 export function chartFramePageAt(path: string): PageModule | null {
   // A report key of a family's list without its row yet shows no data.

@@ -184,6 +184,8 @@ function rowOperations(row: ChartFrameRow, chartReady: Promise<ChartView> | null
     queryStatisticsData(f, startDate, endDate, register, range) {
       // A report window's one structured argument: a period with its labels, or the legal-person label alone.
       const q = frameQueryOf(startDate);
+      // A record of no known kind is no query.
+      if (!q && startDate !== null && typeof startDate === 'object') return;
       if (q?.kind === 'lawer') f.lawer = q.lawer;
       else if (row.queryBy === 'lawer') {
         // Its label alone: any other argument asks again with the label it has.

@@ -6,7 +6,7 @@ import type { BarsDraw, ChartFrameRow, HeaderCell, LinesDraw, ListColumn, PieDra
 import { REPORT_FOLDERS, reportFramePath } from './report-members';
 
 type Folder = (typeof REPORT_FOLDERS)[number];
-type Kind = Pick<ChartFrameRow, 'success' | 'draw' | 'columns' | 'drill'> &
+export type Kind = Pick<ChartFrameRow, 'success' | 'draw' | 'columns' | 'drill'> &
   Partial<Pick<ChartFrameRow, 'listTotals' | 'rangeColumns' | 'headerRows' | 'showBeforeSend'>>;
 
 const AREA: ListColumn = { title: '辖区', cell: 'label' };
@@ -39,7 +39,8 @@ const ledger = (draw: BarsDraw, columns: ListColumn[], headerRows?: HeaderCell[]
   ...(headerRows ? { headerRows } : {}),
 });
 
-function bars(folder: Folder): Record<string, Kind> {
+/** The grouped bars of a family's folder (the extreme-poverty rows take them too). */
+export function bars(folder: Folder): Record<string, Kind> {
   const lowIncome = folder.family === 'LI';
   return {
     changeRanking: {

@@ -3,7 +3,7 @@
 import type { ReportFamily } from '../report/request';
 import type { BarsDraw, ChartFrameRow, ListColumn } from './members';
 
-interface ReportFolder {
+export interface ReportFolder {
   family: ReportFamily;
   folder: string;
   prefix: string;
@@ -17,10 +17,19 @@ export const REPORT_FOLDERS: readonly ReportFolder[] = [
   { family: 'LI', folder: 'html/static/dsr/', prefix: 'dsr_', window: 'dsr_echarts_win', rowHeight: 25 },
 ];
 
+/** The extreme-poverty family's frames, beside the other two: its own rows (tekun-members.ts). */
+export const TEKUN_FOLDER: ReportFolder = {
+  family: 'EP',
+  folder: 'html/static/tekun/',
+  prefix: 'tekun_',
+  window: 'tekun_echarts_win',
+  rowHeight: 30,
+};
+
 /** The page path of a family's chart key. */
 export const reportFramePath = (f: ReportFolder, chart: string): string => `${f.folder}${f.prefix}echarts_${chart}_frm`;
 
-interface Ranking {
+export interface Ranking {
   chart: string;
   series: BarsDraw['series'];
   legend: BarsDraw['legend'];
@@ -37,7 +46,7 @@ const one = (title: string, more: Partial<Ranking> = {}): Omit<Ranking, 'chart'>
   ...more,
 });
 
-const RANKINGS: Ranking[] = [
+export const RANKINGS: readonly Ranking[] = [
   { chart: 'examineRanking', ...one('通过率（%）') },
   {
     chart: 'fundRanking',
@@ -56,23 +65,26 @@ const RANKINGS: Ranking[] = [
   { chart: 'subsidySubsidyRanking', ...one('人均补助（元/月/人）') },
 ];
 
-/** The ten rankings: one bar per sub-area, drill-down by the area service, "上一级" back. */
+/** A ranking's frame in a family: one bar per sub-area, drill-down by the area service, "上一级" back. */
+export const rankingRow = (folder: ReportFolder, r: Ranking): ChartFrameRow => ({
+  path: reportFramePath(folder, r.chart),
+  window: folder.window,
+  request: { fn: 'ajaxStaticDIBAO', family: folder.family, chart: r.chart },
+  queryAtOpen: true,
+  success: 'element',
+  draw: {
+    kind: 'bars',
+    series: r.series,
+    rowHeight: folder.rowHeight,
+    legend: r.legend,
+    amounts: r.amounts,
+    note: r.note,
+  },
+  columns: r.columns,
+  drill: 'area',
+});
+
+/** The ten rankings of the minimum-living and low-income families. */
 export const reportMembers: ChartFrameRow[] = REPORT_FOLDERS.flatMap((folder) =>
-  RANKINGS.map<ChartFrameRow>((r) => ({
-    path: reportFramePath(folder, r.chart),
-    window: folder.window,
-    request: { fn: 'ajaxStaticDIBAO', family: folder.family, chart: r.chart },
-    queryAtOpen: true,
-    success: 'element',
-    draw: {
-      kind: 'bars',
-      series: r.series,
-      rowHeight: folder.rowHeight,
-      legend: r.legend,
-      amounts: r.amounts,
-      note: r.note,
-    },
-    columns: r.columns,
-    drill: 'area',
-  })),
+  RANKINGS.map((r) => rankingRow(folder, r)),
 );
