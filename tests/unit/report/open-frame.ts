@@ -95,6 +95,8 @@ export async function openFrame(row: ChartFrameRow, o: OpenOptions = {}) {
       return axes.find((a) => a.type === 'category')?.data;
     },
     settle: () => engine.settle(),
+    /** Stores a value, as sign-in would. */
+    store: (key: string, value: unknown) => engine.kv.set(key, value),
     waitSent: (n: number) => vi.waitFor(() => expect(sent).toHaveLength(n)),
   };
   await engine.settle();

@@ -6,6 +6,7 @@ import { chartMembers } from './members';
 import { reportKindMembers } from './report-kinds';
 import { reportMembers } from './report-members';
 import { pendingReportFrame } from './report-pending';
+import { tekunKindMembers } from './tekun-kinds';
 import { tekunMembers } from './tekun-members';
 import { yiliaoMembers } from './yiliao-members';
 
@@ -14,6 +15,7 @@ const rows = [
   ...reportMembers,
   ...reportKindMembers,
   ...tekunMembers,
+  ...tekunKindMembers,
   ...lowIncomeMembers,
   ...yiliaoMembers,
 ];

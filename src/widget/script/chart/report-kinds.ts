@@ -111,7 +111,7 @@ const trend = (names: string[], columns: ListColumn[], more: Partial<LinesDraw> 
   drill: 'none',
 });
 
-const TRENDS: Record<string, Kind> = {
+export const TRENDS: Record<string, Kind> = {
   recordsTendency: trend(['户数', '人数'], [MONTH, ...series(['户数（户）', '人数（人）'])], {
     axisUnit: THOUSANDS,
     note: '单位：k（千）',
@@ -135,7 +135,7 @@ const TRENDS: Record<string, Kind> = {
 };
 
 /** A classification pie of the reply's slices, the legend beside it; as high as the frame, never below its rows. */
-const pie = (name: string, columns: ListColumn[], more: Partial<PieDraw> = {}): Kind => ({
+export const pie = (name: string, columns: ListColumn[], more: Partial<PieDraw> = {}): Kind => ({
   success: 'element',
   draw: {
     kind: 'pie',
@@ -164,7 +164,7 @@ const persons = (title: string): ListColumn[] => [
   { title: '人数（人）', cell: 'value' },
 ];
 
-const PIES: Record<string, Kind> = {
+export const PIES: Record<string, Kind> = {
   examinePoverty: { ...pie('致贫原因分类统计', reasons('致贫原因')), success: 'slices' },
   examineSurrender: pie('退保原因分类统计', reasons('退保原因')),
   recordsAbility: pie('自理能力分类统计', persons('自理能力'), { radius: '30%', legend: 'top-left', heightRows: 8 }),
@@ -180,7 +180,7 @@ const warning = (legend: string): Kind => ({
   drill: 'none',
 });
 
-const WARNINGS: Record<string, Kind> = {
+export const WARNINGS: Record<string, Kind> = {
   waringPeopleGrowth: warning('保障人数环比增长率（%）'),
   waringPeopleProportion: warning('保障对象与人户比例（%）'),
   waringObjectDynamic: warning('保障对象动态（%）'),
