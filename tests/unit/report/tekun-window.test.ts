@@ -291,6 +291,7 @@ describe('the choosers', () => {
     const { p } = await dialogPage({ ...VALUES, [category]: value });
     startReportDialog(p.api, 'EP', category);
     expect(p.api.root.querySelector('h2')!.textContent).toBe(heading);
+    expect(p.api.root.querySelector('h2')!.classList.contains('bold')).toBe(true);
     expect(checked(p.api.root)).toEqual([chosen]);
     expect(p.api.root.querySelectorAll('input[type=radio]')).toHaveLength(category === 'register' ? 4 : 5);
   });

@@ -35,6 +35,8 @@ export interface ReportChooser {
   params: readonly DialogParam[];
   /** The dialog's page, where it is not named as its frame. */
   page?: string;
+  /** The heading in bold. */
+  bold?: boolean;
 }
 
 /** The dialog frames' size and place: centred across, 250 from the top. */
@@ -69,14 +71,17 @@ export const REPORT_CHOOSERS: Readonly<Partial<Record<ReportCategory, ReportChoo
 
 /** The choosers of the extreme-poverty window; the legal-person dialog gets its frame and value alone. */
 export const TEKUN_CHOOSERS: Readonly<Partial<Record<ReportCategory, ReportChooser>>> = {
-  register: chooser(
-    '请选择特困供养类型',
-    [RURAL_CENTRAL, '农村特困分散供养', '城市特困集中供养', '城市特困分散供养'],
-    'register',
-    'right',
-    { w: 250, h: 270 },
-  ),
-  range: RANGE,
+  register: {
+    ...chooser(
+      '请选择特困供养类型',
+      [RURAL_CENTRAL, '农村特困分散供养', '城市特困集中供养', '城市特困分散供养'],
+      'register',
+      'right',
+      { w: 250, h: 270 },
+    ),
+    bold: true,
+  },
+  range: { ...RANGE, bold: true },
   lawer: {
     heading: '请选择法人登记分类',
     options: [ALL_LAWER, '民非', '工商', '事业', '无'],
@@ -86,6 +91,7 @@ export const TEKUN_CHOOSERS: Readonly<Partial<Record<ReportCategory, ReportChoos
     size: { w: 250, h: 300 },
     params: ['frameName', 'lawer'],
     page: 'tekun_lawer_frame',
+    bold: true,
   },
 };
 
@@ -191,7 +197,7 @@ export function startReportDialog(api: PageApi, name: ReportWindowFamilyName, ca
   const view = () =>
     render(
       html`<div class="dialog">
-        <h2>${chooser.heading}</h2>
+        <h2 class=${chooser.bold ? 'bold' : ''}>${chooser.heading}</h2>
         ${chooser.options.map(
           (o) =>
             html`<label class="option">
@@ -236,6 +242,9 @@ export const reportDialogStyles = css`
     font-size: 16px;
     font-weight: 500;
     color: #333;
+  }
+  .dialog h2.bold {
+    font-weight: bold;
   }
   .dialog .option {
     display: flex;

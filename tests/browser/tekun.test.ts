@@ -1,0 +1,82 @@
+// The extreme-poverty statistics from the statistics tab, for the county user against the stand-in
+// with strict report keys: the fund ranking in its chart window (key set E, no dates), a drill into
+// a township, the supply-type dialog re-querying that township with the new subType, and "上一级".
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { keepShot, openApp, type App } from './harness';
+
+let app: App;
+const pageErrors: string[] = [];
+
+beforeAll(async () => {
+  app = await openApp({ prefs: { isNeedGuide: 'true' } });
+  app.page.on('pageerror', (e) => pageErrors.push(e.message));
+  app.page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
+  await app.page.clock.install({ time: new Date('2026-08-02T10:00:00') });
+  await app.restart();
+});
+afterAll(() => app?.close());
+
+const asked = () =>
+  app.standIn.log.filter((e) => e.op === 'gettkzitz_pmtj').map((e) => e.sRequest as Record<string, string>);
+const answered = () =>
+  app.standIn.log.filter((e) => e.op === 'gettkzitz_pmtj').map((e) => (e.reply as { result?: number })?.result);
+
+describe('the extreme-poverty chart window', () => {
+  it('opens the fund ranking from its menu, drills, changes the supply type for the same area and goes back up', async () => {
+    const { page, standIn } = app;
+    try {
+      standIn.control.patchState('report-checks', { strict: true });
+      await page.locator('#userUid').fill('xq_zhangm');
+      await page.locator('#userPwd').fill('Xq123456');
+      await page.locator('#submit').click();
+      await page.locator('#tabbar [role="tab"]', { hasText: '统计' }).click();
+      await page.locator('.menu-tile', { hasText: '特困人员供养' }).click();
+      const menu = page.locator('[data-win="tekun_win"]');
+      await expect.poll(() => menu.locator('h1').textContent()).toBe('特困人员供养');
+      expect(await menu.locator('.menu-tile').count()).toBe(21);
+      await menu.locator('.menu-panel', { hasText: '资金台账' }).locator('.menu-tile', { hasText: '排名统计' }).click();
+
+      const win = page.locator('[data-win="tekun_echarts_win"]');
+      const chart = win.locator('#mainChart');
+      await expect.poll(() => win.locator('#detailTitle').textContent()).toBe('排名统计');
+      await expect.poll(() => asked().length, { timeout: 15_000 }).toBe(1);
+      expect(asked()[0]).toMatchObject({ areaCode: '379901', yearMonth: '202608', itemType: '03', subType: '0301' });
+      expect(asked()[0]).not.toHaveProperty('beginDate');
+      expect(await win.locator('#register').textContent()).toBe('供养类型：');
+      expect(await win.locator('#registerValue').textContent()).toBe('农村特困集中供养');
+      expect(await win.locator('#lawerValue').isVisible()).toBe(false);
+      expect(await win.locator('#rangeValue').isVisible()).toBe(false);
+      await expect.poll(() => chart.locator('svg text', { hasText: '单位：m（百万） k（千）' }).count()).toBe(1);
+      await expect.poll(() => chart.locator('svg text', { hasText: /^金额$/ }).count()).toBe(1);
+
+      // A tap on a bar's label drills into the township.
+      await chart.locator('svg text', { hasText: '柳庄镇' }).first().tap();
+      await expect.poll(() => asked().at(-1)?.areaCode).toBe('379901101');
+      const up = win.locator('#upSpan');
+      await expect.poll(() => up.isVisible()).toBe(true);
+      await expect.poll(() => chart.locator('svg text', { hasText: '前王村' }).count()).toBeGreaterThan(0);
+
+      // The supply-type dialog: the last type, for the same township.
+      const dialog = win.locator('.dialog');
+      await win.locator('#registerValue').tap();
+      await expect.poll(() => dialog.locator('h2').textContent()).toBe('请选择特困供养类型');
+      expect(await dialog.locator('input[type=radio]').count()).toBe(4);
+      await dialog.locator('label', { hasText: '城市特困分散供养' }).tap();
+      await dialog.getByRole('button', { name: '确定' }).tap();
+      await expect.poll(() => asked().length).toBe(3);
+      expect(asked().at(-1)).toMatchObject({ areaCode: '379901101', yearMonth: '202608', subType: '0304' });
+      await expect.poll(() => win.locator('#registerValue').textContent()).toBe('城市特困分散供养');
+      await expect.poll(() => dialog.count()).toBe(0);
+
+      await up.tap();
+      await expect.poll(() => asked().at(-1)?.areaCode).toBe('379901');
+      expect(asked().at(-1)?.subType).toBe('0304');
+      await expect.poll(() => up.isVisible()).toBe(false);
+      expect(answered().every((r) => r === 200)).toBe(true);
+      expect(pageErrors).toEqual([]);
+    } catch (e) {
+      await keepShot(page, 'tekun');
+      throw e;
+    }
+  });
+});
