@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { build, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // Short import names for pages five folders deep; tsconfig.json's "paths" says the same.
@@ -41,11 +42,68 @@ function livenessUploadUrl(): string {
   return typeof local?.uploadUrl === 'string' ? local.uploadUrl : defaults.liveness.uploadUrl;
 }
 
+// The archive pages' geolocation service (address and key), put into those pages alone.
+function archiveGeocoder(): { url: string; key: string } {
+  const file = resolve(import.meta.dirname, 'src/config/settings.default.json');
+  const defaults = JSON.parse(readFileSync(file, 'utf8')) as { archiveGeocoder: { url: string; key: string } };
+  const local = localSettings().archiveGeocoder as { url?: unknown; key?: unknown } | undefined;
+  return {
+    url: typeof local?.url === 'string' ? local.url : defaults.archiveGeocoder.url,
+    key: typeof local?.key === 'string' ? local.key : defaults.archiveGeocoder.key,
+  };
+}
+
+/**
+ * The minimum-living site's family and member archive pages: plain web pages that reuse the
+ * sub-app's rule modules, built on their own after the app into the same folder. In the app's
+ * build they would share chunks with it, and a shared chunk loads the app's entry.
+ */
+function archivePages(): Plugin {
+  let outDir = '';
+  let mode = '';
+  return {
+    name: 'archive-pages',
+    apply: 'build',
+    configResolved(c) {
+      outDir = c.build.outDir;
+      mode = c.mode;
+    },
+    async closeBundle() {
+      await build({
+        configFile: false,
+        root: resolve(import.meta.dirname, 'src'),
+        base: './',
+        publicDir: false,
+        mode,
+        logLevel: 'warn',
+        resolve: { alias },
+        define: { __ARCHIVE_GEOCODER__: JSON.stringify(archiveGeocoder()) },
+        build: {
+          outDir,
+          emptyOutDir: false,
+          target: 'es2022',
+          modulePreload: { polyfill: false },
+          reportCompressedSize: false,
+          rolldownOptions: {
+            input: {
+              familyInfo: resolve(import.meta.dirname, 'src/standalone/dibao-archive/familyInfo.html'),
+              peopleInfo: resolve(import.meta.dirname, 'src/standalone/dibao-archive/peopleInfo.html'),
+            },
+            // Only what the pages call: the rule modules' other imports (settings, requests) stay out.
+            treeshake: { moduleSideEffects: (id: string) => id.endsWith('.css') },
+          },
+        },
+      });
+    },
+  };
+}
+
 export default defineConfig({
   root: 'src',
   publicDir: 'public',
   base: './',
   resolve: { alias },
+  plugins: [archivePages()],
   define: {
     __APP_SETTINGS__: JSON.stringify({ ...demoSwitches(), ...localSettings() }),
     __APP_VERSION__: JSON.stringify(pkg.version),

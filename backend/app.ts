@@ -8,6 +8,7 @@ import { RequestLog, Switches, type Harness, type LogEntry } from './control';
 import { controlEndpoints, type StandInControl } from './control-endpoints';
 import { appServerFamily } from './families/app-server';
 import { dibaoFamily } from './families/dibao';
+import { dibaoSiteFamily } from './families/dibao-site';
 import { mapServiceFamily } from './families/map-service';
 import { reliefFamily } from './families/relief';
 import { reportFamily } from './families/report';
@@ -97,7 +98,9 @@ export async function createStandInApp(options: StandInAppOptions = {}): Promise
     .route('/n_app', dibaoFamily(reg.dibao, h))
     .route('/api/GetReport', reportFamily(reg.report, h))
     .route('/mapservice', mapServiceFamily(reg.map, h))
-    .route('/__standin', controlEndpoints(control, h.log, h.switches));
+    .route('/__standin', controlEndpoints(control, h.log, h.switches))
+    // The minimum-living back end's own web site: its archive pages and their handlers.
+    .route('/', dibaoSiteFamily(reg.dibao, h, options.distDir));
   // The longer prefix first: a folder served inside another's path ("/vemto/filePath/office") answers its own files.
   for (const [prefix, dir] of [...reg.files].sort(([a], [b]) => b.length - a.length))
     app.on(['GET', 'HEAD'], prefix.replace(/\/+$/, '') + '/*', serveFolder(dir, prefix, h.switches));

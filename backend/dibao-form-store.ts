@@ -43,6 +43,7 @@ export function familyInfo(ctx: StandInContext, gid: string): FamilyInfo | undef
     SBANK: '',
     SKHR: f.SHZNAME ?? '',
     CKRCARDID: f.SHZIDCARD ?? '',
+    SKHRIDCARD: f.SHZIDCARD ?? '',
     FAMECOSTATUS: '家庭成员缺乏劳动能力，收入微薄',
     SSQLY: '家庭收入低于当地保障标准',
     AUDITOPINION: '',

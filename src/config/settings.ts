@@ -67,6 +67,11 @@ export interface AppSettings {
    */
   liveness: { uploadUrl: string };
   /**
+   * The map vendor's web geolocation service of the minimum-living archive pages and its key
+   * (six groups of five characters); the stand-in's by default. Only those pages get it.
+   */
+  archiveGeocoder: { url: string; key: string };
+  /**
    * The developers' test window's upload address (a social-relief service address); the
    * stand-in's by default, so the test uploads reach no outside host.
    */

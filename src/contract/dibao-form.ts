@@ -18,6 +18,8 @@ export interface FamilyInfo extends FamilyListRow {
   SBANK?: string | null;
   SKHR?: string | null;
   CKRCARDID?: string | null;
+  /** The account holder's identity number, as the archive page reads it. */
+  SKHRIDCARD?: string | null;
   FAMECOSTATUS?: string | null;
   SFAMILYYHZH?: string | null;
   FBZJE?: number | string | null;

@@ -10,10 +10,10 @@ import type {
 import { familyInfo } from '../../dibao-form-store';
 import { listMember, memberState, peopleRecord } from '../../dibao-member-store';
 import { familyOf } from '../../dibao-store';
-import { blankPeople, flsbOptions } from '../../fixtures/dibao-members';
-import type { DibaoHandler, RouteModule, StandInContext, StandInRequest } from '../../types';
+import { blankPeople, flsbOptions, historyPhotos } from '../../fixtures/dibao-members';
+import type { DibaoHandler, DibaoText, RouteModule, StandInContext, StandInRequest } from '../../types';
 
-type Reply = DibaoReply | PeopleReply | FamilyAddressReply | ClassifiedAidOption[];
+type Reply = DibaoReply | PeopleReply | FamilyAddressReply | ClassifiedAidOption[] | DibaoText;
 type Actions = Record<string, (req: StandInRequest, ctx: StandInContext) => Reply>;
 
 function byAction(actions: Actions): DibaoHandler {
@@ -77,6 +77,8 @@ const member: Actions = {
   get: (req, ctx) => peopleRecord(ctx, text(req.query.gID)) ?? refused('未找到该成员'),
   getinfo: (req, ctx) => ({ sAdrr: familyInfo(ctx, text(req.query.gID))?.SADRR ?? '' }) satisfies FamilyAddressReply,
   getflsb: (req) => flsbOptions(text(req.query.type)),
+  // The archive page's earlier photos of a person, as an HTML fragment (text); the fixtures keep none.
+  historyphoto: (req) => ({ text: historyPhotos(text(req.query.idcard)) }) satisfies DibaoText,
   add: (req, ctx) => {
     const familyId = text(req.query.txt_gFamliyID);
     const refusal = draft(ctx, familyId);

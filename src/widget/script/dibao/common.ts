@@ -9,6 +9,11 @@ import { today } from '../util/clock';
 
 export type Clock = () => Date;
 
+/** What the form functions need of a page: its root (a page's shadow root, or a stand-alone page's document). */
+export interface FormHost {
+  readonly root: NonElementParentNode & ParentNode;
+}
+
 const JSON_DATE = /\/Date\((-?\d+)(?:[+-]\d{4})?\)\//;
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -222,7 +227,7 @@ export function IsStartwith(id: string): { result: boolean; strstatrt: string } 
 const isNumber = (text: string) => text.trim() !== '' && Number.isFinite(Number(text));
 
 /** Fills the page's first form from an upper-case record by the id prefixes of its fields. */
-export function SetInputValue(page: PageApi, record: Record<string, unknown>): void {
+export function SetInputValue(page: FormHost, record: Record<string, unknown>): void {
   const form = page.root.querySelector('form');
   if (!form) return;
   for (const el of form.querySelectorAll<
@@ -283,12 +288,12 @@ export function toUpper(el: { value: string }): void {
 }
 
 /** The GID of the open family or member; '' for one not yet saved. */
-export function GetID(page: PageApi): string {
+export function GetID(page: FormHost): string {
   const el = page.root.getElementById('hidID') as HTMLInputElement | null;
   return el?.value ?? '';
 }
 
-export function SetID(page: PageApi, id: unknown): void {
+export function SetID(page: FormHost, id: unknown): void {
   const el = page.root.getElementById('hidID') as HTMLInputElement | null;
   if (el) el.value = textOf(id);
 }
