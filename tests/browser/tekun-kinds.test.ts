@@ -22,7 +22,7 @@ async function openTile(box: string, tile: string) {
   const menu = app.page.locator('[data-win="tekun_win"]');
   await menu.locator('.menu-panel', { hasText: box }).locator('.menu-tile', { hasText: tile }).click();
   const win = app.page.locator('[data-win="tekun_echarts_win"]');
-  return { win, chart: win.locator('#mainChart'), list: win.locator('#mainList') };
+  return { win, chart: win.locator('#mainChart') };
 }
 
 async function back(win: ReturnType<App['page']['locator']>) {
@@ -42,7 +42,8 @@ describe('the extreme-poverty care-institution charts', () => {
       await page.locator('.menu-tile', { hasText: '特困人员供养' }).click();
 
       // The bed ranking: "法人登记类型：" "全部", no date bar, bars "床位数" for the sub-areas.
-      let { win, chart, list } = await openTile('供养机构', '排名统计');
+      let { win, chart } = await openTile('供养机构', '排名统计');
+      const list = win.locator('#mainList');
       await expect.poll(() => asked('gettkgyjg_pmtj').length, { timeout: 15_000 }).toBe(1);
       expect(asked('gettkgyjg_pmtj')[0]).toMatchObject({ areaCode: '379901', isAreaOwner: '0', lawerType: '99' });
       for (const k of DATE_KEYS) expect(asked('gettkgyjg_pmtj')[0]).not.toHaveProperty(k);
