@@ -49,7 +49,8 @@ export function renderControls(template: string, fills: Record<string, Fill>, at
       });
     } else {
       out = out.replace(
-        new RegExp(`(<(\\w+)\\b[^>]*${marker}[^>]*>)[\\s\\S]*?(</\\2>)`, 'g'),
+        // The closing tag may break before its ">" (as a formatter writes it).
+        new RegExp(`(<(\\w+)\\b[^>]*${marker}[^>]*>)[\\s\\S]*?(</\\2\\s*>)`, 'g'),
         (_m, open: string, _tag: string, close: string) => open + fill.html + close,
       );
     }

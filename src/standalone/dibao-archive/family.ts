@@ -180,8 +180,8 @@ export function startFamilyPage(doc: Document, deps: FamilyPageDeps): FamilyPage
       o.dataset.bank = textOf(i.SBANKCODE);
       o.dataset.account = textOf(i.SBANKACCOUNT);
       if (textOf(i.SACCOUNTHOLDER) !== '') o.dataset.holder = textOf(i.SACCOUNTHOLDER);
-      o.selected = textOf(i.GID) === chosen && chosen !== '';
       select.append(o);
+      if (textOf(i.GID) === chosen && chosen !== '') o.selected = true;
     }
   }
 
