@@ -95,7 +95,8 @@ let warmed = false;
 
 /**
  * Draws each chart kind once off screen, right after the package loads: the first real draw then
- * runs on compiled code instead of paying for it while the user waits for the reply's chart.
+ * runs on compiled code instead of paying for it while the user waits for the reply's chart. One
+ * draw a task, so a reply arriving meanwhile waits for one at most.
  */
 function warmUp(doc: Document): void {
   if (warmed) return;
@@ -103,41 +104,76 @@ function warmUp(doc: Document): void {
   const el = doc.createElement('div');
   const chart = init(el, null, { renderer: 'svg', width: 320, height: 320 });
   // Enough shapes that the per-shape code gets compiled, few enough to cost little.
-  const names = Array.from({ length: 40 }, (_, i) => `区${i}`);
+  const names = Array.from({ length: 60 }, (_, i) => `区${i}`);
   const values = names.map((_, i) => (i * 37) % 11);
-  const label = { show: true, formatter: (p: Params) => String(p.value) };
-  for (const option of [
-    {
-      legend: { data: ['a'] },
-      tooltip: { trigger: 'axis', renderMode: 'richText' },
-      title: { subtext: '单位' },
-      yAxis: { type: 'category', data: names, inverse: true, axisLabel: { interval: 0, formatter: String } },
-      xAxis: { type: 'value', position: 'top' },
-      series: [{ type: 'bar', name: 'a', data: values, label: { ...label, position: 'right' } }],
-    },
-    {
-      xAxis: { type: 'category', data: names, boundaryGap: false },
-      yAxis: { type: 'value' },
-      series: [{ type: 'line', name: 'a', smooth: true, data: values, label: { ...label, position: 'top' } }],
-    },
-    {
-      legend: { data: names.slice(0, 8) },
-      series: [{ type: 'pie', data: names.slice(0, 8).map((name, i) => ({ name, value: values[i] })) }],
-    },
-  ]) {
-    chart.setOption(option, { notMerge: true });
-  }
-  chart.dispose();
+  const label = { show: true, formatter: (i: ChartItem) => String(i.value) };
+  const bars: ChartOption = {
+    animation: false,
+    legend: { data: ['a'], left: 10, top: 4 },
+    tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, formatter: (items) => String(items.length) },
+    title: { subtext: '单位', right: 10, top: 0 },
+    grid: { left: 10, right: 56, top: 56, bottom: 10, containLabel: true },
+    yAxis: { type: 'category', data: names, inverse: true, axisLabel: { interval: 0, formatter: (v) => v + '\n' } },
+    xAxis: { type: 'value', position: 'top' },
+    series: [{ type: 'bar', name: 'a', data: values, label: { ...label, position: 'right' } }],
+  };
+  // A tall chart's first screen, as its first draw makes it, then each kind whole.
+  const first = rowsWindow(bars, 0, 8, 5, (lines, size) => measure(doc, lines, size));
+  const steps: (() => void)[] = [
+    () => first && chart.setOption(packageOption(first.option, new Set(first.labels)), { notMerge: true }),
+    ...(
+      [
+        bars,
+        {
+          animation: false,
+          xAxis: { type: 'category', data: names, boundaryGap: false },
+          yAxis: { type: 'value' },
+          series: [{ type: 'line', name: 'a', smooth: true, data: values, label: { ...label, position: 'top' } }],
+        },
+        {
+          animation: false,
+          legend: { data: names.slice(0, 8) },
+          series: [{ type: 'pie', data: names.slice(0, 8).map((name, i) => ({ name, value: values[i]! })) }],
+        },
+      ] satisfies ChartOption[]
+    ).map((option) => () => chart.setOption(packageOption(option), { notMerge: true })),
+  ];
+  const next = () => {
+    const step = steps.shift();
+    if (!step) return chart.dispose();
+    step();
+    setTimeout(next, 0);
+  };
+  next();
 }
 
 let measurer: CanvasRenderingContext2D | null | undefined;
+/** Character widths by font size and character code. */
+const charWidths = new Map<number, Map<number, number>>();
 
-/** The widths of lines at a font size, measured as the package measures its labels. */
+/**
+ * The widths of lines at a font size, as the sums of their characters' widths measured as the package
+ * measures its labels: close enough to tell the widest, and cheap (few distinct characters).
+ */
 function measure(doc: Document, lines: string[], size: number): number[] {
   measurer ??= doc.createElement('canvas').getContext('2d');
-  if (!measurer) return lines.map((l) => l.length * size);
-  measurer.font = `${size}px sans-serif`;
-  return lines.map((l) => measurer!.measureText(l).width);
+  const ctx = measurer;
+  if (!ctx) return lines.map((l) => l.length * size);
+  ctx.font = `${size}px sans-serif`;
+  let known = charWidths.get(size);
+  if (!known) charWidths.set(size, (known = new Map()));
+  const out: number[] = [];
+  for (const l of lines) {
+    let w = 0;
+    for (let i = 0; i < l.length; i++) {
+      const c = l.charCodeAt(i);
+      let cw = known.get(c);
+      if (cw === undefined) known.set(c, (cw = ctx.measureText(String.fromCharCode(c)).width));
+      w += cw;
+    }
+    out.push(w);
+  }
+  return out;
 }
 
 const px = (v: unknown, fallback: number) => (typeof v === 'number' ? v : fallback);

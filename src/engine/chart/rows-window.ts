@@ -4,12 +4,15 @@
 import type { AxisLabelFormatter, ChartAxis, ChartOption, ChartSeries } from './definitions';
 
 /** Rows drawn beyond each edge of the screen, for an estimate off by a row or two and a quick flick. */
-const MARGIN = 3;
+const MARGIN = 2;
 /** Fewer rows left off than this: drawn whole at once. */
 const WORTH = 40;
 /** The package's own default size of axis label text. */
 const LABEL_FONT_SIZE = 12;
 const LINE_HEIGHTS = [1, 1.5];
+/** Label widths within this many px of the widest, and at most this many of them, are kept. */
+const WIDTH_SLACK = 0.5;
+const WIDE_ROWS = 8;
 
 /** The rows a first draw shows: their bars and value labels, and the category labels it shows. */
 export interface RowsWindow {
@@ -40,7 +43,7 @@ const numeric = (v: unknown): v is number => typeof v === 'number' && Number.isF
 /**
  * The first draw of a tall bar chart whose rows `from` to `to` (top down) are on screen; undefined
  * when the chart is not of that kind or nearly all of it is on screen. `rowPx` is a row's height;
- * `measure` gives the widths of lines of text at a font size, as the package measures them.
+ * `measure` gives the widths of lines of text at a font size, near what the package measures.
  */
 export function rowsWindow(
   option: ChartOption,
@@ -76,8 +79,6 @@ export function rowsWindow(
   // The grid keeps room for the widest label and for the labels reaching furthest past its ends.
   const format: AxisLabelFormatter = axis.axisLabel?.formatter ?? ((v) => v);
   const size = axis.axisLabel?.fontSize ?? LABEL_FONT_SIZE;
-  let widest = 0;
-  let width = -1;
   // Rows from the top, for a line height between one and one and a half times the font size.
   const reach = LINE_HEIGHTS.map((h) => ({
     line: (h * size) / rowPx,
@@ -87,11 +88,16 @@ export function rowsWindow(
     below: -Infinity,
   }));
   const texts = data.map((text, i) => format(String(text), i).split('\n'));
-  const widths = measure(texts.flat(), size);
+  // One measure of every line: the font is set once.
+  const each = measure(texts.flat(), size);
   let line = 0;
+  const widths = texts.map((lines) => {
+    let w = 0;
+    for (const end = line + lines.length; line < end; line++) w = Math.max(w, each[line]!);
+    return w;
+  });
+  const widest = Math.max(...widths);
   texts.forEach((lines, i) => {
-    const w = Math.max(...widths.slice(line, (line += lines.length)));
-    if (w > width) [width, widest] = [w, i];
     const at = onScreen(i) + 0.5;
     for (const r of reach) {
       const half = (lines.length * r.line) / 2;
@@ -99,7 +105,9 @@ export function rowsWindow(
       if (at + half > r.below) [r.below, r.bottom] = [at + half, i];
     }
   });
-  for (const i of [widest, onScreen(0), onScreen(rows - 1), ...reach.flatMap((r) => [r.top, r.bottom])]) labels.add(i);
+  // Widths are estimates: the few rows near the widest all count.
+  const wide = widths.flatMap((w, i) => (w >= widest - WIDTH_SLACK ? [i] : [])).slice(0, WIDE_ROWS);
+  for (const i of [...wide, onScreen(0), onScreen(rows - 1), ...reach.flatMap((r) => [r.top, r.bottom])]) labels.add(i);
   return {
     option: {
       ...option,
