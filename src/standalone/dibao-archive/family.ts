@@ -13,7 +13,7 @@ import {
   M_HANDLER,
   type FieldRule,
 } from '../../widget/script/dibao/family-form';
-import { h, loading, previewPicture, setValue, textOf, toast, valueOf, withQuery, type Send } from './site';
+import { bindTabs, h, loading, previewPicture, setValue, textOf, toast, valueOf, withQuery, type Send } from './site';
 
 export { GetBzName };
 
@@ -137,6 +137,7 @@ export function startFamilyPage(doc: Document, deps: FamilyPageDeps): FamilyPage
   const groups = () => doc.getElementById('fileGroups');
 
   applyFieldRules(doc, archiveRules(valueOf(doc, 'hidType')));
+  bindTabs(doc);
   doc.getElementById('btnBack')?.addEventListener('click', () => deps.back());
   doc.getElementById('form1')?.addEventListener('submit', (e) => e.preventDefault());
 
