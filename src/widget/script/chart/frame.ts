@@ -224,8 +224,10 @@ function rowOperations(row: ChartFrameRow, chartReady: Promise<ChartView> | null
         else if (ok) {
           const data = row.zeroFill ? zeroFilled(reply.data as unknown[]) : (reply.data as unknown[]);
           f.run('setBarChartData', data, n);
-          // The list (hidden until its tab is chosen) after the chart is on screen.
-          setTimeout(() => n === seq && f.run('fnSetMainListData', row.listTotals ? AddHJItem(data) : data), 0);
+          // The list (hidden until its tab is chosen) after the chart's first frame is painted: in the
+          // task after the draw it would still hold that frame back.
+          const list = () => n === seq && f.run('fnSetMainListData', row.listTotals ? AddHJItem(data) : data);
+          requestAnimationFrame(() => setTimeout(list, 0));
         }
         // A table keeps the footer hidden for its whole life.
         if (chartReady) callWindow(f, 'changeFooter', ok ? '1' : '0');
