@@ -12,6 +12,7 @@ import { BAR_COLORS } from '../tests/contract/chart-row';
 import { kb, root, RUNS, throttle, trackScripts } from './common';
 import { barsDrawnAt, drawLines } from './chart-drawn';
 import { benchReportDraw } from './report-chart';
+import { benchReportKinds } from './report-kinds';
 
 const OPERATION = 'testStatis.areaFigures';
 /** Apart from dist-test, which browser tests may be reading meanwhile. */
@@ -157,6 +158,7 @@ export async function benchChart(): Promise<string[]> {
       lines.push(...drawLines(`chart frame first draw, reply to drawn chart, ${label}, 4x CPU`, runs, kind === 'bars'));
     }
     lines.push(...(await benchReportDraw(standIn)));
+    lines.push(...(await benchReportKinds(standIn)));
     const js = await windowScripts(standIn);
     lines.push(
       `chart window (test build's window and frame, chart package included): ${kb(js.bytes)} gzip JavaScript in ${js.files} files`,

@@ -1,5 +1,6 @@
-// Test page: stands in for the minimum-living chart window. Opened under the name
-// dibao_echarts_win, it holds the fund ranking frame and shows what the frame runs in it.
+// Test page: stands in for a report chart window. Opened under the name dibao_echarts_win (or
+// dsr_echarts_win), it holds the fund ranking frame (or the report frame page `frame` with the
+// period and conditions given) and shows what the frame runs in it.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 
@@ -15,6 +16,11 @@ export function apiready(api: PageApi): void {
       api.root,
     );
   const upLevel = () => api.windows.call({ frameName: 'frm', fn: 'upQueryDate', args: [] });
+  const p = api.pageParam;
+  const frame =
+    typeof p.frame === 'string' && /^html\/static\/(dibao|dsr)\/\w+_frm$/.test(p.frame)
+      ? p.frame
+      : 'html/static/dibao/dibao_echarts_fundRanking_frm';
   const record =
     (fn: string, show?: boolean) =>
     (...args: unknown[]) => {
@@ -30,7 +36,7 @@ export function apiready(api: PageApi): void {
   view();
   api.windows.openFrame({
     name: 'frm',
-    url: 'widget://html/static/dibao/dibao_echarts_fundRanking_frm',
+    url: 'widget://' + frame,
     rect: { x: 0, y: 60, w: 'auto', h: 'auto' },
     pageParam: {
       startDate: '2026-07-01',
@@ -39,6 +45,10 @@ export function apiready(api: PageApi): void {
       frameName: 'dibao_echarts_fundRanking_frm',
       register: '农村低保',
       range: '户数',
+      // The period and conditions the test gives.
+      ...Object.fromEntries(
+        ['startDate', 'endDate', 'register', 'range'].filter((k) => p[k] !== undefined).map((k) => [k, p[k]]),
+      ),
     },
   });
 }
