@@ -175,6 +175,18 @@ describe('the family archive page: a family loaded', () => {
     expect(f.back).toHaveBeenCalledOnce();
   });
 
+  it('MapPoint writes the position and asks the geolocation service of the settings, with its key', async () => {
+    const { ops, sent } = await family('F01N001');
+    await ops.MapPoint({ longitude: 117.1, latitude: 36.6 });
+    expect([$('txt_LONGITUDE')!.value, $('txt_LATITUDE')!.value]).toEqual(['117.1', '36.6']);
+    const q = new URL(sent.at(-1)!.path, 'http://site.test');
+    expect([q.pathname, q.searchParams.get('location'), q.searchParams.get('key')]).toEqual([
+      '/mapservice/geocoder/reverse',
+      '36.6,117.1',
+      'K',
+    ]);
+  });
+
   it('getBank fills only the empty bank fields from the chosen institution', async () => {
     const { ops } = await family('F03N001');
     const select = $<HTMLSelectElement>('ddl_sGYJGID')!;

@@ -135,6 +135,16 @@ describe('the member archive page: Load', () => {
     expect(document.getElementById('site-loading')?.hidden).toBe(true);
   });
 
+  it("LoadInfo: married, and the family's address into both addresses", async () => {
+    const { ops } = await member(undefined, 'F01N001-M1');
+    $('txt_sHJDZ')!.value = '';
+    await ops.LoadInfo('F01N002');
+    expect($('ddl_sHYZKCode')!.value).toBe('20');
+    expect($('txt_sHJDZ')!.value).toMatch(/号$/);
+    expect($('txt_sAddress')!.value).toBe($('txt_sHJDZ')!.value);
+    expect(ops.ZWCJ()).toMatchObject({ width: 400, height: 310, title: '指纹录入' });
+  });
+
   it('a stand-in member: the record filled, the householder marked, the dates as dates', async () => {
     await member(undefined, 'F01N001-M1');
     expect($('txt_sPeopName')!.value).not.toBe('');
