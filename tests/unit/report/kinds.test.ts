@@ -14,6 +14,8 @@ import {
   ZERO_SLICE,
 } from '../../../backend/fixtures/report-shapes';
 import { ok, openFrame, standInAnswer } from './open-frame';
+import { openPage } from '../fixture/page';
+import { startReportWindow } from '../../../src/widget/script/chart/report-window';
 
 type Family = 'dibao' | 'dsr';
 const rowOf = (family: Family, key: string): ChartFrameRow => {
@@ -448,6 +450,21 @@ describe('the warnings', () => {
       yearMonth: ym,
       itemType: '01',
     });
+  });
+
+  it.each([
+    ['waringPeopleProportion', 'none', '2027-03-01', '202703'],
+    ['waringSecurityPaymentsGrowth', 'year', '2027-01-01', '202701'],
+  ])('%s (%s) opened by its window in March 2027 asks for %s, itemType "01"', async (name, chartType, start, ym) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-03-10T09:00:00'));
+    const isRegister = chartType === 'none' ? '1' : '0';
+    const win = await openPage({ pageParam: { name, chartType, winName: 'dsr_echarts_win', isRegister, isRage: '0' } });
+    startReportWindow(win.api, 'LI');
+    vi.useRealTimers();
+    const given = win.frames[0]!.pageParam as Record<string, string>;
+    const c = await openFrame(rowOf('dsr', name), { pageParam: given });
+    expect(c.sent[0]).toMatchObject({ beginDate: start, yearMonth: ym, itemType: '01' });
   });
 
   it('a low-income warning scripts only its own window; a tap starts no query', async () => {
