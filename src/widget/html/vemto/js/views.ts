@@ -4,6 +4,15 @@ import { html, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
 import { maskB, mockHeader, openMockWin, PROGRAMME_TILES, SAMPLE_HOUSEHOLDS, vemto } from './mock';
 
+/** A row of tabs; `pick` gets the tapped one. */
+export function tabBar(names: string[], selected: string, pick: (name: string) => void): TemplateResult {
+  return html`<div class="vm-tabs">
+    ${names.map(
+      (t) => html`<button type="button" class=${t === selected ? 'on' : ''} @click=${() => pick(t)}>${t}</button>`,
+    )}
+  </div>`;
+}
+
 /** A panel whose "收起" hides its body and becomes "展开". */
 export function panel(title: string, open: boolean, toggle: () => void, body: TemplateResult): TemplateResult {
   return html`<section class="vm-panel">
@@ -47,11 +56,7 @@ export function householdList(
       />
       <button type="button" @click=${() => openMockWin(api, 'apply-filter', vemto('work/apply-filter'))}>筛选</button>
     </div>
-    <div class="vm-tabs">
-      ${['待办', '已办'].map(
-        (t) => html`<button type="button" class=${t === o.tab ? 'on' : ''} @click=${() => o.setTab(t)}>${t}</button>`,
-      )}
-    </div>
+    ${tabBar(['待办', '已办'], o.tab, o.setTab)}
     <div class="vm-scroll">
       ${SAMPLE_HOUSEHOLDS.map(
         (h) =>

@@ -4,6 +4,7 @@ import type { PageApi } from '@engine';
 import { css } from '../../../css/css';
 import { vemtoStyles } from '../../../css/vemto';
 import { followLink, maskA, mockHeader, SAMPLE_HOUSEHOLDS, vemto } from '../js/mock';
+import { tabBar } from '../js/views';
 
 export const styles = css`
   ${vemtoStyles}
@@ -16,7 +17,7 @@ export const styles = css`
 const TABS = ['家庭信息', '家庭成员', '家庭其他', '附件信息', '近亲属备案库'];
 
 export function apiready(api: PageApi): void {
-  let tab = TABS[0];
+  let tab = TABS[0]!;
   const h = SAMPLE_HOUSEHOLDS[0]!;
   const fields: [string, string][] = [
     ['户主姓名', h.name],
@@ -34,21 +35,10 @@ export function apiready(api: PageApi): void {
           '农村低保',
           html`<button type="button" @click=${() => followLink(api, vemto('message/review-comments'))}>审核</button>`,
         )}
-        <div class="vm-tabs">
-          ${TABS.map(
-            (t) =>
-              html`<button
-                type="button"
-                class=${t === tab ? 'on' : ''}
-                @click=${() => {
-                  tab = t;
-                  view();
-                }}
-              >
-                ${t}
-              </button>`,
-          )}
-        </div>
+        ${tabBar(TABS, tab, (t) => {
+          tab = t;
+          view();
+        })}
         ${fields.map(([k, v]) => html`<div class="vm-field"><label>${k}</label><span data-id=${k}>${v}</span></div>`)}
       </div>`,
       api.root,

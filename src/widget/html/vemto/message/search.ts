@@ -3,6 +3,7 @@ import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { vemtoStyles } from '../../../css/vemto';
 import { mockHeader } from '../js/mock';
+import { tabBar } from '../js/views';
 
 export const styles = vemtoStyles;
 
@@ -12,21 +13,10 @@ export function apiready(api: PageApi): void {
     render(
       html`<div class="vm-page">
         ${mockHeader(api, '搜索')}
-        <div class="vm-tabs">
-          ${['全部', '通知', '工作'].map(
-            (t) =>
-              html`<button
-                type="button"
-                class=${t === tab ? 'on' : ''}
-                @click=${() => {
-                  tab = t;
-                  view();
-                }}
-              >
-                ${t}
-              </button>`,
-          )}
-        </div>
+        ${tabBar(['全部', '通知', '工作'], tab, (t) => {
+          tab = t;
+          view();
+        })}
         ${[1, 2, 3].map(
           () =>
             html`<div class="vm-card">

@@ -4,6 +4,7 @@ import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { vemtoStyles } from '../../../css/vemto';
 import { dayText, maskA, mockHeader, SAMPLE_HOUSEHOLDS } from '../js/mock';
+import { tabBar } from '../js/views';
 
 export const styles = vemtoStyles;
 
@@ -95,21 +96,10 @@ export function apiready(api: PageApi): void {
     render(
       html`<div class="vm-page">
         ${mockHeader(api, '代为申请')}
-        <div class="vm-tabs">
-          ${['基本信息', '家庭成员', '附件'].map(
-            (t) =>
-              html`<button
-                type="button"
-                class=${t === tab ? 'on' : ''}
-                @click=${() => {
-                  tab = t;
-                  view();
-                }}
-              >
-                ${t}
-              </button>`,
-          )}
-        </div>
+        ${tabBar(['基本信息', '家庭成员', '附件'], tab, (t) => {
+          tab = t;
+          view();
+        })}
         ${body()}
       </div>`,
       api.root,
