@@ -10,9 +10,10 @@ import { css } from '../../css/css';
 import { imageUpload } from '../media/dibao-upload';
 import { doDibaoAjax, doDibaoMuiAjax } from '../request/dibao';
 import { storedText, textOf } from '../util/text';
-import { headerStyles, windowHeader } from '../view/header';
-import { createValidator, validatorStyles, type Validator } from '../view/validator';
+import { windowHeader } from '../view/header';
+import { createValidator, type Validator } from '../view/validator';
 import { BindSelect, PLACEHOLDER, renderTime, SetInputValue, toUpper } from './common';
+import { formStyles } from './form-styles';
 import {
   categoryDefaults,
   defaultOf,
@@ -64,32 +65,7 @@ import {
 export type MemberMode = 'edit' | 'view';
 
 export const memberStyles = css`
-  ${headerStyles}
-  ${validatorStyles}
-  :host {
-    display: flex;
-    flex-direction: column;
-    background: #f2f4f7;
-    font-size: 14px;
-    color: #333;
-  }
-  .tabs {
-    display: flex;
-    background: #fff;
-    border-bottom: 1px solid #e5e5e5;
-  }
-  .tabs button {
-    flex: 1;
-    padding: 10px 0;
-    border: 0;
-    background: none;
-    font: inherit;
-    color: #666;
-  }
-  .tabs button[aria-selected='true'] {
-    color: #1b82d1;
-    border-bottom: 2px solid #1b82d1;
-  }
+  ${formStyles}
   #form_peopleInfo {
     flex: 1;
     overflow-y: auto;
@@ -97,14 +73,6 @@ export const memberStyles = css`
   }
   [hidden] {
     display: none !important;
-  }
-  .row {
-    display: flex;
-    flex-wrap: wrap;
-    align-items: center;
-    padding: 8px 14px;
-    background: #fff;
-    border-bottom: 1px solid #f0f0f0;
   }
   .row > label {
     width: 40%;
@@ -118,9 +86,6 @@ export const memberStyles = css`
     border: 0;
     font: inherit;
     background: none;
-  }
-  .row .field-message {
-    width: 100%;
   }
   .sex label {
     margin-right: 16px;
@@ -200,11 +165,6 @@ export const memberStyles = css`
     background: #1b82d1;
     color: #fff;
     font: inherit;
-  }
-  .busy {
-    position: absolute;
-    inset: 0;
-    pointer-events: none;
   }
 `;
 

@@ -5,9 +5,9 @@ import type { Disposable, PageApi } from '@engine';
 import type { FamilyInfo, FamilyMember, FamilyOnlyReply, SupportInstitution } from '../../../../contract/dibao-form';
 import { dibaoPath, doDibaoAjax, doDibaoMuiAjax } from '@script/ks-common';
 import { BindSelect, GetDate, GetYearMonth, renderTime } from '@script/ks-dibao-common';
-import { headerStyles, windowHeader } from '@script/ks-header';
+import { windowHeader } from '@script/ks-header';
 import { textOf } from '@script/util/text';
-import { createValidator, validatorStyles } from '@script/view/validator';
+import { createValidator } from '@script/view/validator';
 import {
   backendCategoryName,
   bankDefaults,
@@ -38,52 +38,20 @@ import {
   type AreaNode,
   type FieldRule,
 } from '@script/dibao/family-form';
+import { formStyles } from '@script/dibao/form-styles';
 import { css } from '../../../css/css';
 import { attachmentsTab } from './js/attachments-tab';
 import { readCardPicture } from './js/card-reader';
 import { locationPopup } from './js/location-popup';
 
 export const styles = css`
-  ${headerStyles}
-  ${validatorStyles}
-  :host {
-    display: flex;
-    flex-direction: column;
-    background: #f2f4f7;
-    font-size: 14px;
-    color: #333;
-  }
-  .tabs {
-    display: flex;
-    background: #fff;
-    border-bottom: 1px solid #e5e5e5;
-  }
-  .tabs button {
-    flex: 1;
-    padding: 10px 0;
-    border: 0;
-    background: none;
-    font: inherit;
-    color: #666;
-  }
-  .tabs button[aria-selected='true'] {
-    color: #1b82d1;
-    border-bottom: 2px solid #1b82d1;
-  }
+  ${formStyles}
   .panel {
     flex: 1;
     overflow-y: auto;
   }
   .panel[hidden] {
     display: none;
-  }
-  .row {
-    display: flex;
-    flex-wrap: wrap;
-    align-items: center;
-    padding: 8px 14px;
-    background: #fff;
-    border-bottom: 1px solid #f0f0f0;
   }
   .row label {
     width: 40%;
@@ -97,9 +65,6 @@ export const styles = css`
     border: 0;
     font: inherit;
     background: none;
-  }
-  .row .field-message {
-    width: 100%;
   }
   .member {
     margin: 8px 10px;
@@ -159,11 +124,6 @@ export const styles = css`
   #oprationBar[hidden],
   #oprationBar button[hidden] {
     display: none;
-  }
-  .busy {
-    position: absolute;
-    inset: 0;
-    pointer-events: none;
   }
   .row .side {
     margin-left: 6px;
