@@ -92,38 +92,48 @@ export function packageOption(o: ChartOption, labels?: ReadonlySet<number>): Rec
 }
 
 let warmed = false;
+/** First screens drawn in the warm-up. */
+const WARM_SCREENS = 2;
+/** Set by the first draw of a reply: the warm-up then stops, leaving the page its time. */
+let replyDrawn = false;
 
 /**
  * Draws each chart kind once off screen, right after the package loads: the first real draw then
  * runs on compiled code instead of paying for it while the user waits for the reply's chart. One
- * draw a task, so a reply arriving meanwhile waits for one at most.
+ * draw a task, so a reply arriving meanwhile waits for one at most; none after a reply's draw.
  */
 function warmUp(doc: Document): void {
   if (warmed) return;
   warmed = true;
   const el = doc.createElement('div');
-  const chart = init(el, null, { renderer: 'svg', width: 320, height: 320 });
+  // As tall as a chart of 120 rows of 25 px.
+  const chart = init(el, null, { renderer: 'svg', width: 360, height: 3066 });
   // Enough shapes that the per-shape code gets compiled, few enough to cost little.
-  const names = Array.from({ length: 60 }, (_, i) => `区${i}`);
+  const names = Array.from({ length: 40 }, (_, i) => `区${i}`);
   const values = names.map((_, i) => (i * 37) % 11);
   const label = { show: true, formatter: (i: ChartItem) => String(i.value) };
-  const bars: ChartOption = {
+  const bars = (rows: string[]): ChartOption => ({
     animation: false,
     legend: { data: ['a'], left: 10, top: 4 },
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, formatter: (items) => String(items.length) },
     title: { subtext: '单位', right: 10, top: 0 },
     grid: { left: 10, right: 56, top: 56, bottom: 10, containLabel: true },
-    yAxis: { type: 'category', data: names, inverse: true, axisLabel: { interval: 0, formatter: (v) => v + '\n' } },
+    yAxis: { type: 'category', data: rows, inverse: true, axisLabel: { interval: 0, formatter: (v) => v + '\n' } },
     xAxis: { type: 'value', position: 'top' },
-    series: [{ type: 'bar', name: 'a', data: values, label: { ...label, position: 'right' } }],
-  };
-  // A tall chart's first screen, as its first draw makes it, then each kind whole.
-  const first = rowsWindow(bars, 0, 8, 5, (lines, size) => measure(doc, lines, size));
+    series: [
+      { type: 'bar', name: 'a', data: rows.map((_, i) => (i * 37) % 11), label: { ...label, position: 'right' } },
+    ],
+  });
+  // A tall chart's first screen as its first draw makes it, a few times over: that code then runs
+  // compiled when the reply comes. Then each kind whole.
+  const tall = Array.from({ length: 120 }, (_, i) => `地区${i}`);
+  const first = rowsWindow(bars(tall), 0, 30, 25, (lines, size) => measure(doc, lines, size));
+  const screen = () => first && chart.setOption(packageOption(first.option, new Set(first.labels)), { notMerge: true });
   const steps: (() => void)[] = [
-    () => first && chart.setOption(packageOption(first.option, new Set(first.labels)), { notMerge: true }),
+    ...Array.from({ length: WARM_SCREENS }, () => screen),
     ...(
       [
-        bars,
+        bars(names),
         {
           animation: false,
           xAxis: { type: 'category', data: names, boundaryGap: false },
@@ -140,7 +150,7 @@ function warmUp(doc: Document): void {
   ];
   const next = () => {
     const step = steps.shift();
-    if (!step) return chart.dispose();
+    if (!step || replyDrawn) return chart.dispose();
     step();
     setTimeout(next, 0);
   };
@@ -220,6 +230,7 @@ export function renderChart(el: HTMLElement): ChartView {
   };
   return {
     setOption(option) {
+      if (option.series?.some((x) => x.data.length > 0)) replyDrawn = true;
       current = option;
       fitted();
       const first = firstScreen(el, option);
