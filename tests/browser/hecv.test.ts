@@ -3,7 +3,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { chartMembers, type BarsDraw } from '../../src/widget/script/chart/members';
-import { keepShot, openApp, type App } from './harness';
+import { keepShot, type App } from './harness';
+import { openStatisticsApp, openStatisticsTile } from './statistics-steps';
 
 let app: App;
 const pageErrors: string[] = [];
@@ -12,11 +13,7 @@ const row = chartMembers.find((r) => r.path === 'html/static/hecv/hecvCaseRankin
 const FIRST_COLOR = (row.draw as BarsDraw).series[0]!.color!;
 
 beforeAll(async () => {
-  app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  app.page.on('pageerror', (e) => pageErrors.push(e.message));
-  app.page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
-  await app.page.clock.install({ time: new Date('2026-08-02T10:00:00') });
-  await app.restart();
+  app = await openStatisticsApp({ errors: pageErrors });
 });
 afterAll(() => app?.close());
 
@@ -40,11 +37,7 @@ describe('verification statistics', () => {
   it('ranks the user sub-areas for the current month, drills, takes a month, goes back up and shows no data on 404', async () => {
     const { page, standIn } = app;
     try {
-      await page.locator('#userUid').fill('xq_zhangm');
-      await page.locator('#userPwd').fill('Xq123456');
-      await page.locator('#submit').click();
-      await page.locator('#tabbar [role="tab"]', { hasText: '统计' }).click();
-      await page.locator('.menu-tile', { hasText: '家庭经济核对' }).click();
+      await openStatisticsTile(app, '家庭经济核对');
       const menu = page.locator('[data-win="m_tj_hecv"]');
       await expect.poll(() => menu.locator('h1').textContent()).toBe('家庭经济核对');
       await menu.locator('.menu-tile', { hasText: '排行统计' }).click();

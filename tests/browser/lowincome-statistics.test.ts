@@ -3,18 +3,15 @@
 // the stand-in.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { keepShot, openApp, type App } from './harness';
+import { keepShot, type App } from './harness';
+import { openStatisticsApp, openStatisticsTile } from './statistics-steps';
 
 let app: App;
 const pageErrors: string[] = [];
 const RANK = 'lowIncomeData.lowIncomeFamilySituationRank';
 
 beforeAll(async () => {
-  app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  app.page.on('pageerror', (e) => pageErrors.push(e.message));
-  app.page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
-  await app.page.clock.install({ time: new Date('2026-08-02T10:00:00') });
-  await app.restart();
+  app = await openStatisticsApp({ errors: pageErrors });
 });
 afterAll(() => app?.close());
 
@@ -37,11 +34,7 @@ describe('low-income statistics', () => {
   it('re-queries by persons, drills by the tapped area name and goes back to the user area', async () => {
     const { page } = app;
     try {
-      await page.locator('#userUid').fill('xq_zhangm');
-      await page.locator('#userPwd').fill('Xq123456');
-      await page.locator('#submit').click();
-      await page.locator('#tabbar [role="tab"]', { hasText: '统计' }).click();
-      await page.locator('.menu-tile', { hasText: '低收入家庭' }).click();
+      await openStatisticsTile(app, '低收入家庭');
       const menu = page.locator('[data-win="lowincome_win"]');
       await expect.poll(() => menu.locator('h1').textContent()).toBe('低收入家庭');
       const panel = menu.locator('section, .panel', { hasText: '低收入家庭变化情况' }).last();

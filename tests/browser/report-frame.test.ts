@@ -2,11 +2,12 @@
 // amount labels and the unit line, a drill into a township, no drill among its communities,
 // and "上一级" back to the user's area.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { keepShot, openApp, type App } from './harness';
+import { keepShot, type App } from './harness';
+import { openStatisticsApp, signInCounty } from './statistics-steps';
 
 let app: App;
 beforeAll(async () => {
-  app = await openApp({ prefs: { isNeedGuide: 'true' } });
+  app = await openStatisticsApp({ clock: false });
 });
 afterAll(() => app?.close());
 
@@ -17,12 +18,9 @@ const answered = () =>
 
 describe('the report frame', () => {
   it('draws the fund ranking, drills into a township, not below, and goes back up', async () => {
-    const { page, standIn } = app;
+    const { page } = app;
     try {
-      standIn.control.patchState('report-checks', { strict: true });
-      await page.locator('#userUid').fill('xq_zhangm');
-      await page.locator('#userPwd').fill('Xq123456');
-      await page.locator('#submit').click();
+      await signInCounty(app, { strictReports: true });
       await page.locator('#tabbar [role="tab"]', { hasText: '统计' }).waitFor();
       await app.openPage('test/report_win', {}, 'dibao_echarts_win');
 

@@ -2,13 +2,12 @@
 // against the stand-in with strict report keys: a warning line and its quarter, the record bars
 // with their two-row table and totals, the change trend counted in persons.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { keepShot, openApp, type App } from './harness';
+import { keepShot, type App } from './harness';
+import { closeWindow, openChartTile, openStatisticsApp, openStatisticsTile } from './statistics-steps';
 
 let app: App;
 beforeAll(async () => {
-  app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  await app.page.clock.install({ time: new Date('2026-08-02T10:00:00') });
-  await app.restart();
+  app = await openStatisticsApp();
 });
 afterAll(() => app?.close());
 
@@ -18,28 +17,13 @@ const answered = (op: string) =>
   app.standIn.log.filter((e) => e.op === op).map((e) => (e.reply as { result?: number })?.result);
 
 /** Opens a tile of the low-income menu; its chart window. */
-async function openTile(box: string, tile: string) {
-  const menu = app.page.locator('[data-win="dsr_win"]');
-  await menu.locator('.menu-panel', { hasText: box }).locator('.menu-tile', { hasText: tile }).click();
-  const win = app.page.locator('[data-win="dsr_echarts_win"]');
-  return { win, chart: win.locator('#mainChart'), list: win.locator('#mainList') };
-}
-
-async function back(win: ReturnType<App['page']['locator']>) {
-  await win.getByRole('button', { name: '返回' }).tap();
-  await expect.poll(() => win.count()).toBe(0);
-}
+const openTile = (box: string, tile: string) => openChartTile(app, 'dsr_win', 'dsr_echarts_win', box, tile);
 
 describe('the low-income report kinds', () => {
   it('a warning line and its quarter, the record bars with totals, the change trend by persons', async () => {
-    const { page, standIn } = app;
+    const { page } = app;
     try {
-      standIn.control.patchState('report-checks', { strict: true });
-      await page.locator('#userUid').fill('xq_zhangm');
-      await page.locator('#userPwd').fill('Xq123456');
-      await page.locator('#submit').click();
-      await page.locator('#tabbar [role="tab"]', { hasText: '统计' }).click();
-      await page.locator('.menu-tile', { hasText: '城乡低收入' }).click();
+      await openStatisticsTile(app, '城乡低收入', { strictReports: true });
 
       // A warning: one line with its legend; "季" asks for the quarter's first month.
       let { win, chart, list } = await openTile('预警监测', '保障人数环比增长率');
@@ -60,7 +44,7 @@ describe('the low-income report kinds', () => {
         endDate: '2026-09-30',
       });
       expect(answered('GrowthRate')).toEqual([200, 200]);
-      await back(win);
+      await closeWindow(win);
 
       // The record bars: four bars an area with their marks; the list with the two-row header and "合计".
       ({ win, chart, list } = await openTile('低收入档案统计', '低收入对象统计'));
@@ -86,7 +70,7 @@ describe('the low-income report kinds', () => {
       expect(await list.locator('tr').last().locator('td').first().textContent()).toBe('合计');
       expect(await list.locator('tr').count()).toBe(2 + 3 + 1);
       expect(await chart.isVisible()).toBe(false);
-      await back(win);
+      await closeWindow(win);
 
       // The change trend: "人数" from the range dialog sends "rs" and lists the persons headers.
       ({ win, chart, list } = await openTile('低收入变化情况', '趋势分析'));

@@ -3,17 +3,14 @@
 // the unit line, drill-down and "上一级"), the register dialog, a month from the wheels, the list
 // view, and the low-income window's register label.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { keepShot, openApp, type App } from './harness';
+import { keepShot, type App } from './harness';
+import { openStatisticsApp, openStatisticsTile } from './statistics-steps';
 
 let app: App;
 const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  app.page.on('pageerror', (e) => pageErrors.push(e.message));
-  app.page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
-  await app.page.clock.install({ time: new Date('2026-08-02T10:00:00') });
-  await app.restart();
+  app = await openStatisticsApp({ errors: pageErrors });
 });
 afterAll(() => app?.close());
 
@@ -24,14 +21,9 @@ const answered = () =>
 
 describe('the report chart window', () => {
   it('opens the fund ranking from the menu, drills, re-queries by register and month, lists, and the low-income window', async () => {
-    const { page, standIn } = app;
+    const { page } = app;
     try {
-      standIn.control.patchState('report-checks', { strict: true });
-      await page.locator('#userUid').fill('xq_zhangm');
-      await page.locator('#userPwd').fill('Xq123456');
-      await page.locator('#submit').click();
-      await page.locator('#tabbar [role="tab"]', { hasText: '统计' }).click();
-      await page.locator('.menu-tile', { hasText: '城乡低保' }).click();
+      await openStatisticsTile(app, '城乡低保', { strictReports: true });
       const menu = page.locator('[data-win="dibao_win"]');
       await expect.poll(() => menu.locator('h1').textContent()).toBe('城乡低保');
       await menu.locator('.menu-panel', { hasText: '资金台账' }).locator('.menu-tile', { hasText: '排名统计' }).click();

@@ -2,13 +2,12 @@
 // against the stand-in with strict report keys: the bed ranking by legal-person type (key set I, no
 // dates) and its dialog, an institution pie, the change trend's unit on its y axis.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { keepShot, openApp, type App } from './harness';
+import { keepShot, type App } from './harness';
+import { closeWindow, openChartTile, openStatisticsApp, openStatisticsTile } from './statistics-steps';
 
 let app: App;
 beforeAll(async () => {
-  app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  await app.page.clock.install({ time: new Date('2026-08-02T10:00:00') });
-  await app.restart();
+  app = await openStatisticsApp();
 });
 afterAll(() => app?.close());
 
@@ -18,28 +17,13 @@ const answered = (op: string) =>
   app.standIn.log.filter((e) => e.op === op).map((e) => (e.reply as { result?: number })?.result);
 const DATE_KEYS = ['beginDate', 'endDate', 'yearMonth', 'year', 'itemType', 'subType'];
 
-async function openTile(box: string, tile: string) {
-  const menu = app.page.locator('[data-win="tekun_win"]');
-  await menu.locator('.menu-panel', { hasText: box }).locator('.menu-tile', { hasText: tile }).click();
-  const win = app.page.locator('[data-win="tekun_echarts_win"]');
-  return { win, chart: win.locator('#mainChart') };
-}
-
-async function back(win: ReturnType<App['page']['locator']>) {
-  await win.getByRole('button', { name: '返回' }).tap();
-  await expect.poll(() => win.count()).toBe(0);
-}
+const openTile = (box: string, tile: string) => openChartTile(app, 'tekun_win', 'tekun_echarts_win', box, tile);
 
 describe('the extreme-poverty care-institution charts', () => {
   it('the bed ranking by legal-person type and its dialog, an institution pie, the change trend', async () => {
-    const { page, standIn } = app;
+    const { page } = app;
     try {
-      standIn.control.patchState('report-checks', { strict: true });
-      await page.locator('#userUid').fill('xq_zhangm');
-      await page.locator('#userPwd').fill('Xq123456');
-      await page.locator('#submit').click();
-      await page.locator('#tabbar [role="tab"]', { hasText: '统计' }).click();
-      await page.locator('.menu-tile', { hasText: '特困人员供养' }).click();
+      await openStatisticsTile(app, '特困人员供养', { strictReports: true });
 
       // The bed ranking: "法人登记类型：" "全部", no date bar, bars "床位数" for the sub-areas.
       let { win, chart } = await openTile('供养机构', '排名统计');
@@ -80,7 +64,7 @@ describe('the extreme-poverty care-institution charts', () => {
       expect(asked('gettkgyjg_pmtj')).toHaveLength(2);
       expect(await win.locator('#upSpan').isVisible()).toBe(false);
       expect(answered('gettkgyjg_pmtj')).toEqual([200, 200]);
-      await back(win);
+      await closeWindow(win);
 
       // The legal-person pie: the current month, subType "0301", lawerType "99", its classes in the legend.
       ({ win, chart } = await openTile('供养机构', '法人登记分类统计'));
@@ -90,7 +74,7 @@ describe('the extreme-poverty care-institution charts', () => {
       for (const name of ['民非', '工商', '事业', '无'])
         await expect.poll(() => chart.locator('svg text', { hasText: new RegExp(`^${name}$`) }).count()).toBe(1);
       expect(answered('QueryGovFLReport')).toEqual([200]);
-      await back(win);
+      await closeWindow(win);
 
       // The change trend: the unit is the y axis's name; the year alone, resultType last.
       ({ win, chart } = await openTile('特困人员变化情况', '趋势分析'));

@@ -2,17 +2,14 @@
 // with strict report keys: the fund ranking in its chart window (key set E, no dates), a drill into
 // a township, the supply-type dialog re-querying that township with the new subType, and "上一级".
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { keepShot, openApp, type App } from './harness';
+import { keepShot, type App } from './harness';
+import { openStatisticsApp, openStatisticsTile } from './statistics-steps';
 
 let app: App;
 const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  app.page.on('pageerror', (e) => pageErrors.push(e.message));
-  app.page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
-  await app.page.clock.install({ time: new Date('2026-08-02T10:00:00') });
-  await app.restart();
+  app = await openStatisticsApp({ errors: pageErrors });
 });
 afterAll(() => app?.close());
 
@@ -23,14 +20,9 @@ const answered = () =>
 
 describe('the extreme-poverty chart window', () => {
   it('opens the fund ranking from its menu, drills, changes the supply type for the same area and goes back up', async () => {
-    const { page, standIn } = app;
+    const { page } = app;
     try {
-      standIn.control.patchState('report-checks', { strict: true });
-      await page.locator('#userUid').fill('xq_zhangm');
-      await page.locator('#userPwd').fill('Xq123456');
-      await page.locator('#submit').click();
-      await page.locator('#tabbar [role="tab"]', { hasText: '统计' }).click();
-      await page.locator('.menu-tile', { hasText: '特困人员供养' }).click();
+      await openStatisticsTile(app, '特困人员供养', { strictReports: true });
       const menu = page.locator('[data-win="tekun_win"]');
       await expect.poll(() => menu.locator('h1').textContent()).toBe('特困人员供养');
       expect(await menu.locator('.menu-tile').count()).toBe(21);

@@ -3,18 +3,15 @@
 // the list view and a quarter from the wheels that keeps it, at phone size against the stand-in.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { keepShot, openApp, type App } from './harness';
+import { keepShot, type App } from './harness';
+import { openStatisticsApp, openStatisticsTile } from './statistics-steps';
 
 let app: App;
 const pageErrors: string[] = [];
 const OP = 'yiliao.peoplesDirectYljz';
 
 beforeAll(async () => {
-  app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  app.page.on('pageerror', (e) => pageErrors.push(e.message));
-  app.page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
-  await app.page.clock.install({ time: new Date('2026-08-02T10:00:00') });
-  await app.restart();
+  app = await openStatisticsApp({ errors: pageErrors });
 });
 afterAll(() => app?.close());
 
@@ -41,11 +38,7 @@ describe('medical-assistance statistics', () => {
   it('tendency on the year, ranking on three tabs, the current quarter, the list kept across a picked quarter', async () => {
     const { page } = app;
     try {
-      await page.locator('#userUid').fill('xq_zhangm');
-      await page.locator('#userPwd').fill('Xq123456');
-      await page.locator('#submit').click();
-      await page.locator('#tabbar [role="tab"]', { hasText: '统计' }).click();
-      await page.locator('.menu-tile', { hasText: '医疗救助' }).click();
+      await openStatisticsTile(app, '医疗救助');
       const menu = page.locator('[data-win="yiliao_win"]');
       await expect.poll(() => menu.locator('h1').textContent()).toBe('医疗救助');
       const direct = menu.locator('section', { hasText: '直接医疗救助支出情况' });
