@@ -3,35 +3,14 @@
 // saved; an attachment added, renamed, previewed with zoom and rotation, deleted; an archive
 // family without camera icons.
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { standInSettings } from '../../backend/settings';
-import { keepShot, openApp, type App } from './harness';
+import type { App } from './harness';
+import { dibaoFormTests } from './dibao-steps';
 
-const apps: App[] = [];
 const SAMPLE = readFileSync('backend/fixtures/media/picture-1.jpg');
 const FU = '/N_Handle/FUpload.ashx';
-
-async function start(): Promise<App> {
-  const app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  apps.push(app);
-  const signIn = app.standIn.control.signIn('sq_wangxl') as { data: { token: string } };
-  await app.page.evaluate((token) => localStorage.setItem('kv:token', JSON.stringify(token)), signIn.data.token);
-  await app.restart();
-  await app.page.locator('#tabbar [role="tab"]').first().waitFor();
-  await expect
-    .poll(() => app.standIn.log.some((e) => e.route === 'DictTableApi.ashx' && e.outcome === 'answered'), {
-      timeout: 20_000,
-    })
-    .toBe(true);
-  return app;
-}
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail' && apps.length)
-    await keepShot(apps.at(-1)!.page, 'dibao-form-media-' + ctx.task.name);
-});
-afterAll(async () => {
-  for (const app of apps.reverse()) await app.close();
-});
+const { start } = dibaoFormTests('dibao-form-media');
 
 const ops = (app: App, route: string) =>
   app.standIn.control

@@ -1,37 +1,13 @@
 // The family application form at phone size against the stand-in: a draft opened from its
 // category list, changed and saved, a member deleted; a family from an archive list read-only.
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
-import { keepShot, openApp, type App } from './harness';
+import { afterEach, describe, expect, test } from 'vitest';
+import type { App } from './harness';
+import { dibaoFormTests } from './dibao-steps';
 
-const apps: App[] = [];
 const failures: string[] = [];
-
-async function start(): Promise<App> {
-  const app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  apps.push(app);
-  app.page.on('pageerror', (e) => failures.push(String(e)));
-  app.page.on('console', (m) => {
-    if (m.type() === 'error' && m.text().startsWith('page ')) failures.push(m.text());
-  });
-  const signIn = app.standIn.control.signIn('sq_wangxl') as { data: { token: string } };
-  await app.page.evaluate((token) => localStorage.setItem('kv:token', JSON.stringify(token)), signIn.data.token);
-  await app.restart();
-  await app.page.locator('#tabbar [role="tab"]').first().waitFor();
-  // The sub-category dictionaries come with the reference synchronisation.
-  await expect
-    .poll(() => app.standIn.log.some((e) => e.route === 'DictTableApi.ashx' && e.outcome === 'answered'), {
-      timeout: 20_000,
-    })
-    .toBe(true);
-  return app;
-}
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail' && apps.length)
-    await keepShot(apps.at(-1)!.page, 'dibao-form-' + ctx.task.name);
+const { start } = dibaoFormTests('dibao-form', { failures });
+afterEach(() => {
   expect(failures.splice(0)).toEqual([]);
-});
-afterAll(async () => {
-  for (const app of apps.reverse()) await app.close();
 });
 
 const ops = (app: App, route: string) =>

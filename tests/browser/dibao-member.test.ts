@@ -1,34 +1,12 @@
 // The member editor and view at phone size against the stand-in: a member added to a draft
 // family and saved twice, an existing member changed and reloaded, a benefit family's member viewed.
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { keepShot, openApp, type App } from './harness';
+import type { App } from './harness';
+import { dibaoFormTests } from './dibao-steps';
 
-const apps: App[] = [];
 const D2 = '/N_Handle/YeWuBanli/D2_PeopleInfoHandler.ashx';
-
-async function start(): Promise<App> {
-  const app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  apps.push(app);
-  const signIn = app.standIn.control.signIn('sq_wangxl') as { data: { token: string } };
-  await app.page.evaluate((token) => localStorage.setItem('kv:token', JSON.stringify(token)), signIn.data.token);
-  await app.restart();
-  await app.page.locator('#tabbar [role="tab"]').first().waitFor();
-  // The member dictionaries come with the reference synchronisation.
-  await expect
-    .poll(() => app.standIn.log.some((e) => e.route === 'DictTableApi.ashx' && e.outcome === 'answered'), {
-      timeout: 20_000,
-    })
-    .toBe(true);
-  return app;
-}
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail' && apps.length)
-    await keepShot(apps.at(-1)!.page, 'dibao-member-' + ctx.task.name);
-});
-afterAll(async () => {
-  for (const app of apps.reverse()) await app.close();
-});
+const { start } = dibaoFormTests('dibao-member');
 
 const ops = (app: App) =>
   app.standIn.control
