@@ -1,19 +1,13 @@
 // A record editor frame: the record's fields, its pictures and videos as tiles, and the
 // place; loads a record with an id, else locates a new one; saves every shown tile.
-import { html, render, type TemplateResult } from 'lit-html';
+import { render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { $api } from '@script/api';
-import {
-  dcpyTileEditor,
-  noCoordinate,
-  tileFields,
-  TILE_TEXTS,
-  type AttachmentTile,
-  type RecordKind,
-} from '@script/ks-handle-dcpy';
+import { recordForm } from '@script/investigation/record-form';
+import { dcpyTileEditor, noCoordinate, tileFields, type RecordKind } from '@script/ks-handle-dcpy';
 import { textOf } from '@script/util/text';
 import { css } from '../../../../css/css';
-import { RECORD_KINDS, type RecordField } from './record-kinds';
+import { RECORD_KINDS } from './record-kinds';
 
 export const recordFrameStyles = css`
   :host {
@@ -136,89 +130,7 @@ export function recordFrame(api: PageApi, kind: RecordKind): void {
   const value = (id: string) => (el<HTMLInputElement>(id)?.value ?? '').trim();
   const toast = (msg: string) => api.dialog.toast({ msg, duration: 3000, location: 'bottom' });
 
-  const row = (f: RecordField, control: TemplateResult) =>
-    html`<div class="row"><label class="req" for=${f.id}>${f.label}</label>${control}</div>`;
-  const date = (f: RecordField, placeholder: string) =>
-    row(
-      f,
-      html`<input
-        id=${f.id}
-        name="dcpyDate"
-        readonly
-        placeholder=${placeholder}
-        @click=${() => void editor.selectDate('dcpyDate')}
-      />`,
-    );
-  const text = (f: RecordField, placeholder: string, max: number, multi: boolean) =>
-    row(
-      f,
-      multi
-        ? html`<textarea id=${f.id} rows="2" maxlength=${max} placeholder=${placeholder}></textarea>`
-        : html`<input id=${f.id} maxlength=${max} placeholder=${placeholder} />`,
-    );
-
-  const [a, b, c, d] = k.fields as [RecordField, RecordField, RecordField, RecordField | undefined];
-  const fields = () =>
-    kind === 'mzpy'
-      ? html`${row(
-          a,
-          html`<select id=${a.id}>
-            <option value="">--请选择--</option>
-            <option value="0">不通过</option>
-            <option value="1">通过</option>
-          </select>`,
-        )}
-        ${date(b, '请选择评议日期')} ${text(c, '请输入参议人员', 50, true)} ${text(d!, '请输入备注', 200, true)}`
-      : html`${text(a, '请输入负责人姓名', 50, false)} ${date(b, '请选择调查日期')}
-        ${text(c, '请输入调查结果', 200, true)}`;
-
-  const tile = (t: AttachmentTile, i: number) =>
-    html`<div class="tile">
-      ${
-        t.fileType === '0'
-          ? html`<img src=${t.address} alt=${t.fileName} @click=${() => editor.viewImg(i)} />`
-          : html`<img
-              src=${api.assetUrl('image/dcpy/img_default_movie.svg')}
-              alt=${t.fileName}
-              data-video-path=${t.address}
-              @click=${() => editor.viewVideo(t)}
-            />`
-      }
-      <button type="button" class="del" aria-label="删除" @click=${() => void editor.delImgOrVideo(t)}>×</button>
-      <p class=${t.fileType === '0' ? 'imgNameCls' : 'videoNameCls'}>${t.fileName}</p>
-    </div>`;
-  const uploadTile = (id: string, go: () => void) =>
-    html`<div class="tile">
-      <button type="button" class="upload" id=${id} @click=${go}>${TILE_TEXTS.upload}</button>
-    </div>`;
-
-  const form = () =>
-    html`<form class="form" id="recordForm" @submit=${(e: Event) => e.preventDefault()}>
-      <h2>基本信息</h2>
-      ${fields()}
-      <div class="row">
-        <label for="diaochaaddress">位置信息</label>
-        <input id="diaochaaddress" readonly placeholder="当前位置" />
-        <button
-          type="button"
-          class="mark"
-          id="locationMark"
-          aria-label="查看位置"
-          style=${`--location-icon:url(${api.assetUrl('image/dcpy/location.svg')})`}
-          @click=${() => editor.openBDLocation()}
-        ></button>
-        <input type="hidden" id="longitude" />
-        <input type="hidden" id="latitude" />
-      </div>
-      <h2 class="req">${k.sections[0]}</h2>
-      <div class="tiles" id="imgList">
-        ${editor.pictures.map(tile)} ${uploadTile('uploadImg', () => editor.uploadImg(kind))}
-      </div>
-      <h2>${k.sections[1]}</h2>
-      <div class="tiles" id="videoList">
-        ${editor.videos.map(tile)} ${uploadTile('uploadVideo', () => editor.uploadVideo(kind))}
-      </div>
-    </form>`;
+  const form = () => recordForm(api, { kind, fields: k.fields, sections: k.sections, editor });
 
   const loadData = () =>
     $api(api).ajaxValueKS({ method: k.loadMethod, gId: gid }, (reply) => {

@@ -1,24 +1,17 @@
 // The record pages of a minimum-living family: the list window with "添加", the editor window
 // and its frame, for both kinds; the differences are in DIBAO_RECORDS.
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { $api } from '@script/api';
 import { doDibaoAjax } from '@script/request/dibao';
 import { headerHeight, headerStyles, windowHeader } from '@script/ks-header';
+import { recordForm } from '@script/investigation/record-form';
 import { videoPlayer, viewImg as showImages } from '@script/ks-module';
 import { storedText, textOf } from '@script/util/text';
 import { css } from '../../../../../css/css';
 import { recordFrameStyles } from '../../../dcpy/js/record-frame';
 import { recordListStyles } from '../../../dcpy/js/record-list';
-import type { RecordField } from '../../../dcpy/js/record-kinds';
-import {
-  TILE_TEXTS,
-  dayText,
-  dibaoTileEditor,
-  noCoordinate,
-  type AttachmentTile,
-  type RecordKind,
-} from '../../js/ks-handle-dibao';
+import { dayText, dibaoTileEditor, noCoordinate, type RecordKind } from '../../js/ks-handle-dibao';
 import {
   DIBAO_RECORDS,
   investigationBase,
@@ -190,111 +183,16 @@ export function dibaoRecordFrame(api: PageApi, kind: RecordKind): void {
     }, PICTURE_RETRY_MS[n]);
   };
 
-  const row = (f: RecordField, control: TemplateResult) =>
-    html`<div class="row"><label class="req" for=${f.id}>${f.label}</label>${control}</div>`;
-  const date = (f: RecordField, placeholder: string) =>
-    row(
-      f,
-      html`<input
-        id=${f.id}
-        name="dcpyDate"
-        readonly
-        placeholder=${placeholder}
-        @click=${() => !readOnly && void editor.selectDate('dcpyDate')}
-      />`,
-    );
-  const text = (f: RecordField, placeholder: string, max: number, multi: boolean) =>
-    row(
-      f,
-      multi
-        ? html`<textarea
-            id=${f.id}
-            rows="2"
-            maxlength=${max}
-            ?readonly=${readOnly}
-            placeholder=${placeholder}
-          ></textarea>`
-        : html`<input id=${f.id} maxlength=${max} ?readonly=${readOnly} placeholder=${placeholder} />`,
-    );
-
-  const [a, b, c, d] = k.fields as [RecordField, RecordField, RecordField, RecordField | undefined];
-  const fields = () =>
-    kind === 'mzpy'
-      ? html`${row(
-          a,
-          html`<select id=${a.id} ?disabled=${readOnly}>
-            <option value="">--请选择--</option>
-            <option value="0">不通过</option>
-            <option value="1">通过</option>
-          </select>`,
-        )}
-        ${date(b, '请选择评议日期')} ${text(c, '请输入参议人员', 50, true)} ${text(d!, '请输入备注', 200, true)}`
-      : html`${text(a, '请输入负责人姓名', 50, false)} ${date(b, '请选择调查日期')}
-        ${text(c, '请输入调查结果', 200, true)}`;
-
-  const tile = (t: AttachmentTile, i: number) =>
-    html`<div class="tile">
-      ${
-        t.fileType === '0'
-          ? html`<img
-              src=${t.address}
-              data-address=${t.address}
-              alt=${t.fileName}
-              @error=${retry}
-              @click=${() => editor.viewImg(i)}
-            />`
-          : html`<img
-              src=${api.assetUrl('image/dcpy/img_default_movie.svg')}
-              alt=${t.fileName}
-              data-video-path=${t.address}
-              @click=${() => editor.viewVideo(t)}
-            />`
-      }
-      ${
-        readOnly
-          ? ''
-          : html`<button type="button" class="del" aria-label="删除" @click=${() => void editor.delImgOrVideo(t)}>
-              ×
-            </button>`
-      }
-      <p class=${t.fileType === '0' ? 'imgNameCls' : 'videoNameCls'}>${t.fileName}</p>
-    </div>`;
-  const uploadTile = (id: string, go: () => void) =>
-    readOnly
-      ? ''
-      : html`<div class="tile">
-          <button type="button" class="upload" id=${id} @click=${go}>${TILE_TEXTS.upload}</button>
-        </div>`;
-
   const form = () =>
-    html`<form class="form" id="recordForm" @submit=${(e: Event) => e.preventDefault()}>
-      <div class=${kind === 'rhdc' ? 'hidden' : ''} id="baseSection">
-        <h2>基本信息</h2>
-        ${fields()}
-        <div class="row">
-          <label for="diaochaaddress">位置信息</label>
-          <input id="diaochaaddress" readonly placeholder="当前位置" />
-          <button
-            type="button"
-            class="mark"
-            id="locationMark"
-            aria-label="查看位置"
-            style=${`--location-icon:url(${api.assetUrl('image/dcpy/location.svg')})`}
-            @click=${() => editor.openBDLocation()}
-          ></button>
-          <input type="hidden" id="longitude" />
-          <input type="hidden" id="latitude" />
-        </div>
-      </div>
-      <h2 class="req">${k.sections[0]}</h2>
-      <div class="tiles" id="imgList">
-        ${editor.pictures.map(tile)} ${uploadTile('uploadImg', () => editor.uploadImg(kind))}
-      </div>
-      <h2>${k.sections[1]}</h2>
-      <div class="tiles" id="videoList">
-        ${editor.videos.map(tile)} ${uploadTile('uploadVideo', () => editor.uploadVideo(kind))}
-      </div>
-    </form>`;
+    recordForm(api, {
+      kind,
+      fields: k.fields,
+      sections: k.sections,
+      editor,
+      readOnly,
+      pictureFailed: retry,
+      baseSection: kind === 'rhdc' ? 'hidden' : '',
+    });
 
   const today = () => {
     const now = new Date();
