@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import { standInSettings } from '../../backend/settings';
 import type { App } from './harness';
-import { dibaoFormTests } from './dibao-steps';
+import { ARCHIVE_FAMILY, DRAFT_FAMILY, dibaoFormTests, openFamilyForm } from './dibao-steps';
 
 const SAMPLE = readFileSync('backend/fixtures/media/picture-1.jpg');
 const FU = '/N_Handle/FUpload.ashx';
@@ -20,10 +20,7 @@ const ops = (app: App, route: string) =>
 
 async function openDraft(app: App) {
   const { page } = app;
-  await page.locator('#workMenu .menu-tile', { hasText: '低保申请' }).first().click();
-  const card = page.locator('[data-frame="onlineList"] .card[data-gid="F01N001"]');
-  await card.getByRole('button', { name: '基本信息' }).click();
-  const win = page.locator('[data-win="onlineApply"]');
+  const win = await openFamilyForm(page, DRAFT_FAMILY);
   await win.locator('#famSave').waitFor();
   return win;
 }
@@ -137,10 +134,7 @@ describe('the family form: location, attachments', () => {
   test('a family from an archive list: no camera icons, tiles with 预览 only', async () => {
     const app = await start();
     const { page } = app;
-    await page.locator('#workMenu .menu-tile', { hasText: '农保档案' }).first().click();
-    const list = page.locator('[data-win="active_list_win"]');
-    await list.locator('.card').first().getByRole('button', { name: '基本信息' }).click();
-    const win = page.locator('[data-win="onlineApply"]');
+    const win = await openFamilyForm(page, ARCHIVE_FAMILY);
     await expect.poll(() => win.locator('#txt_sAdrr').inputValue()).not.toBe('');
     await win.getByRole('tab', { name: '附件' }).click();
     await win.locator('.attach-tile').first().waitFor();

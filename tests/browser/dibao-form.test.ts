@@ -2,7 +2,7 @@
 // category list, changed and saved, a member deleted; a family from an archive list read-only.
 import { afterEach, describe, expect, test } from 'vitest';
 import type { App } from './harness';
-import { dibaoFormTests } from './dibao-steps';
+import { ARCHIVE_FAMILY, DRAFT_FAMILY, dibaoFormTests, openFamilyForm } from './dibao-steps';
 
 const failures: string[] = [];
 const { start } = dibaoFormTests('dibao-form', { failures });
@@ -20,10 +20,7 @@ describe('the family application form', () => {
   test('a draft from its category list: changed, saved, reloaded; a member deleted', async () => {
     const app = await start();
     const { page } = app;
-    await page.locator('#workMenu .menu-tile', { hasText: '低保申请' }).first().click();
-    const card = page.locator('[data-frame="onlineList"] .card[data-gid="F01N001"]');
-    await card.getByRole('button', { name: '基本信息' }).click();
-    const win = page.locator('[data-win="onlineApply"]');
+    const win = await openFamilyForm(page, DRAFT_FAMILY);
     await expect.poll(() => win.locator('h1').textContent()).toBe('农村低保');
     await win.locator('#famSave').waitFor();
     expect(await win.locator('#txt_sHzName').isDisabled()).toBe(true);
@@ -54,10 +51,7 @@ describe('the family application form', () => {
   test('a family from an archive list is read-only', async () => {
     const app = await start();
     const { page } = app;
-    await page.locator('#workMenu .menu-tile', { hasText: '农保档案' }).first().click();
-    const list = page.locator('[data-win="active_list_win"]');
-    await list.locator('.card').first().getByRole('button', { name: '基本信息' }).click();
-    const win = page.locator('[data-win="onlineApply"]');
+    const win = await openFamilyForm(page, ARCHIVE_FAMILY);
     await expect.poll(() => win.locator('#txt_sAdrr').inputValue()).not.toBe('');
     expect(await win.locator('#famSave').count()).toBe(0);
     expect(await win.locator('#ddl_sZPYYCode').isDisabled()).toBe(true);

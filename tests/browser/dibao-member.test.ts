@@ -3,7 +3,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { App } from './harness';
-import { dibaoFormTests } from './dibao-steps';
+import { ARCHIVE_FAMILY, DRAFT_FAMILY, dibaoFormTests, openFamilyForm } from './dibao-steps';
 
 const D2 = '/N_Handle/YeWuBanli/D2_PeopleInfoHandler.ashx';
 const { start } = dibaoFormTests('dibao-member');
@@ -20,10 +20,8 @@ const lastQuery = (app: App, op: string) =>
     .at(-1)?.query;
 
 /** The family form of a list's first family, on its members tab. */
-async function familyMembers(page: Page, tile: string, card: string) {
-  await page.locator('#workMenu .menu-tile', { hasText: tile }).first().click();
-  await page.locator(card).first().getByRole('button', { name: '基本信息' }).click();
-  const form = page.locator('[data-win="onlineApply"]');
+async function familyMembers(page: Page, family: { tile: string; card: string }) {
+  const form = await openFamilyForm(page, family);
   await form.locator('#txt_sAdrr').waitFor();
   await expect.poll(() => form.locator('#txt_sAdrr').inputValue()).not.toBe('');
   await form.getByRole('tab', { name: '家庭成员' }).click();
@@ -34,7 +32,7 @@ describe('the member editor', () => {
   test('a new member: the family address, 已婚, the identity number, two income rows, saved twice', async () => {
     const app = await start();
     const { page } = app;
-    const form = await familyMembers(page, '低保申请', '[data-frame="onlineList"] .card[data-gid="F01N001"]');
+    const form = await familyMembers(page, DRAFT_FAMILY);
     const address = await form.locator('#txt_sAdrr').inputValue();
     await form.locator('#addMember').click();
     const win = page.locator('[data-win="onlineFamilyMember"]');
@@ -88,7 +86,7 @@ describe('the member editor', () => {
   test('an existing member: a change saved, the page reloaded 1500 ms later with what was stored', async () => {
     const app = await start();
     const { page } = app;
-    const form = await familyMembers(page, '低保申请', '[data-frame="onlineList"] .card[data-gid="F01N001"]');
+    const form = await familyMembers(page, DRAFT_FAMILY);
     await form.locator('.member').first().getByRole('button', { name: '编辑' }).click();
     const win = page.locator('[data-win="onlineFamilyMember"]');
     await expect.poll(() => win.locator('#txt_sPeopName').inputValue()).not.toBe('');
@@ -107,7 +105,7 @@ describe('the member editor', () => {
   test('a member of a read-only family opens in the view, locked, without a save bar', async () => {
     const app = await start();
     const { page } = app;
-    const form = await familyMembers(page, '农保档案', '[data-win="active_list_win"] .card');
+    const form = await familyMembers(page, ARCHIVE_FAMILY);
     await form.locator('.member').first().getByRole('button', { name: '查看' }).click();
     const win = page.locator('[data-win="onlineFamilyMemberView"]');
     await expect.poll(() => win.locator('#txt_sPeopName').inputValue()).not.toBe('');

@@ -1,6 +1,7 @@
 // The setup the minimum-living form tests share: each test's client signed in as the community
 // user by token and started again on it, ready once the reference dictionaries have come; a
 // screenshot of a failed test's last client, and every client closed after the file.
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, expect } from 'vitest';
 import { keepShot, openApp, type App } from './harness';
 
@@ -41,4 +42,15 @@ export function dibaoFormTests(name: string, { failures }: DibaoFormTestsOptions
     return app;
   }
   return { start };
+}
+
+/** The draft family of the 低保申请 list and any family of the 农保档案 list. */
+export const DRAFT_FAMILY = { tile: '低保申请', card: '[data-frame="onlineList"] .card[data-gid="F01N001"]' };
+export const ARCHIVE_FAMILY = { tile: '农保档案', card: '[data-win="active_list_win"] .card' };
+
+/** Opens the family form of the first card matching `family.card` in the list of its work-menu tile. */
+export async function openFamilyForm(page: Page, family: { tile: string; card: string }): Promise<Locator> {
+  await page.locator('#workMenu .menu-tile', { hasText: family.tile }).first().click();
+  await page.locator(family.card).first().getByRole('button', { name: '基本信息' }).click();
+  return page.locator('[data-win="onlineApply"]');
 }
