@@ -3,10 +3,10 @@
 // extent and the room kept for the labels, so nothing moves); the whole chart follows a moment later.
 import type { AxisLabelFormatter, ChartAxis, ChartOption, ChartSeries } from './definitions';
 
-/** Rows drawn beyond each edge of the screen, for an estimate off by a row or two and a quick flick. */
-const MARGIN = 2;
-/** Fewer rows left off than this: drawn whole at once. */
-const WORTH = 40;
+/** Rows drawn beyond each edge of the screen, for an estimate off by a row. */
+const MARGIN = 1;
+/** Fewer rows left off than this: drawn whole at once (the whole chart follows the first screen anyway). */
+const WORTH = 10;
 /** The package's own default size of axis label text. */
 const LABEL_FONT_SIZE = 12;
 const LINE_HEIGHTS = [1, 1.5];

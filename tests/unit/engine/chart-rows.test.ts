@@ -25,11 +25,11 @@ describe('the first screen of a tall bar chart', () => {
     const w = rowsWindow(o, 0, 30, 25, measure)!;
     const rows = drawnRows(w.option);
     // The rows on screen and a margin, the greatest and the least value, nothing else.
-    expect(rows.filter((i) => i <= 40)).toEqual(Array.from({ length: 33 }, (_, i) => i));
+    expect(rows.filter((i) => i <= 40)).toEqual(Array.from({ length: 32 }, (_, i) => i));
     expect(rows.filter((i) => i > 40)).toEqual([150, 250]);
     expect(w.option.series![0]!.data[150]).toBe(5000);
     // The widest label and the last row's label are shown beside the drawn rows.
-    expect(w.labels).toEqual(expect.arrayContaining([0, 32, 150, 200, 250, 299]));
+    expect(w.labels).toEqual(expect.arrayContaining([0, 31, 150, 200, 250, 299]));
     expect(w.labels).not.toContain(100);
     // The option given stays whole.
     expect(drawnRows(o)).toHaveLength(300);
@@ -38,11 +38,11 @@ describe('the first screen of a tall bar chart', () => {
   it('counts rows from the bottom when the first category is at the bottom', () => {
     const o = tall(300, { yAxis: { type: 'category', data: names(300) } });
     const rows = drawnRows(rowsWindow(o, 0, 30, 25, measure)!.option);
-    expect(rows.filter((i) => i >= 200)).toEqual([250, ...Array.from({ length: 33 }, (_, i) => 267 + i)]);
+    expect(rows.filter((i) => i >= 200)).toEqual([250, ...Array.from({ length: 32 }, (_, i) => 268 + i)]);
   });
 
   it.each<[string, ChartOption]>([
-    ['few rows off screen', tall(60)],
+    ['few rows off screen', tall(40)],
     ['stacked bars', tall(300, {}, { stack: 'a' })],
     ['lines', tall(300, {}, { type: 'line' } as Partial<ChartSeries>)],
     [
