@@ -93,7 +93,7 @@ export function packageOption(o: ChartOption, labels?: ReadonlySet<number>): Rec
 
 let warmed = false;
 /** First screens drawn in the warm-up. */
-const WARM_SCREENS = 5;
+const WARM_SCREENS = 8;
 /** Set by the first draw of a reply: the warm-up then stops, leaving the page its time. */
 let replyDrawn = false;
 
