@@ -93,7 +93,7 @@ export function packageOption(o: ChartOption, labels?: ReadonlySet<number>): Rec
 
 let warmed = false;
 /** First screens drawn in the warm-up. */
-const WARM_SCREENS = 8;
+const WARM_SCREENS = 3;
 /** Set by the first draw of a reply: the warm-up then stops, leaving the page its time. */
 let replyDrawn = false;
 
@@ -124,8 +124,8 @@ function warmUp(doc: Document): void {
       { type: 'bar', name: 'a', data: rows.map((_, i) => (i * 37) % 11), label: { ...label, position: 'right' } },
     ],
   });
-  // A tall chart's first screen as its first draw makes it, a few times over: that code then runs
-  // compiled when the reply comes. Then each kind whole.
+  // A tall chart's first screen as its first draw makes it, a few times over, and that chart whole:
+  // that code then runs compiled when the reply comes. Then the other kinds.
   const tall = Array.from({ length: 120 }, (_, i) => `地区${i}`);
   const first = rowsWindow(bars(tall), 0, 30, 25, (lines, size) => measure(doc, lines, size));
   const screen = () => first && chart.setOption(packageOption(first.option, new Set(first.labels)), { notMerge: true });
@@ -133,7 +133,7 @@ function warmUp(doc: Document): void {
     ...Array.from({ length: WARM_SCREENS }, () => screen),
     ...(
       [
-        bars(names),
+        bars(tall),
         {
           animation: false,
           xAxis: { type: 'category', data: names, boundaryGap: false },
