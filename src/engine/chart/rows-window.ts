@@ -5,7 +5,7 @@ import type { AxisLabelFormatter, ChartAxis, ChartOption, ChartSeries } from './
 
 /** Rows drawn beyond each edge of the screen, for an estimate off by a row. */
 const MARGIN = 1;
-/** Fewer rows left off than this: drawn whole at once (the whole chart follows the first screen anyway). */
+/** Fewer bars left off than this: drawn whole at once (the whole chart follows the first screen anyway). */
 const WORTH = 10;
 /** The package's own default size of axis label text. */
 const LABEL_FONT_SIZE = 12;
@@ -60,7 +60,8 @@ export function rowsWindow(
   const onScreen = (i: number) => (axis.inverse ? i : rows - 1 - i);
   const a = Math.max(0, Math.min(from, to) - MARGIN);
   const b = Math.min(rows - 1, Math.max(from, to) + MARGIN);
-  if (rows - (b - a + 1) < WORTH) return;
+  // Grouped bars leave off a bar of each series a row.
+  if ((rows - (b - a + 1)) * (option.series?.length ?? 1) < WORTH) return;
   const kept = new Set<number>();
   for (let i = a; i <= b; i++) kept.add(onScreen(i));
   // The value axis spans the values drawn: keep each series' least and greatest.

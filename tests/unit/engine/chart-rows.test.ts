@@ -41,6 +41,20 @@ describe('the first screen of a tall bar chart', () => {
     expect(rows.filter((i) => i >= 200)).toEqual([250, ...Array.from({ length: 32 }, (_, i) => 268 + i)]);
   });
 
+  it('gives grouped bars a first screen once enough of their bars lie off it', () => {
+    // Eight rows off screen: too few for one series, 32 bars for four. Row 39 holds the greatest values.
+    const o = tall(40);
+    const w = rowsWindow(
+      { ...o, series: [0, 1, 2, 3].map((j) => ({ ...o.series![0]!, name: `s${j}` })) },
+      0,
+      30,
+      25,
+      measure,
+    )!;
+    for (const s of w.option.series!)
+      expect(drawnRows({ series: [s] })).toEqual([...Array.from({ length: 32 }, (_, i) => i), 39]);
+  });
+
   it.each<[string, ChartOption]>([
     ['few rows off screen', tall(40)],
     ['stacked bars', tall(300, {}, { stack: 'a' })],
