@@ -3,7 +3,7 @@
 // tooltips are drawn as rich text inside the chart, so no text becomes markup.
 import { BarChart, LineChart, PieChart } from 'echarts/charts';
 import { GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components';
-import { init, use, type ECharts } from 'echarts/core';
+import { init, setPlatformAPI, use, type ECharts } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import {
   categoryAxisOf,
@@ -158,33 +158,54 @@ function warmUp(doc: Document): void {
 }
 
 let measurer: CanvasRenderingContext2D | null | undefined;
-/** Character widths by font size and character code. */
-const charWidths = new Map<number, Map<number, number>>();
+/** Character widths by font and character code. */
+const charWidths = new Map<string, Map<number, number>>();
+/** The font last set on the measurer. */
+let measuredFont = '';
+
+/** The width of a line of text in a font, as the sum of its characters' widths (each measured once). */
+function sumWidth(ctx: CanvasRenderingContext2D, font: string, text: string): number {
+  let known = charWidths.get(font);
+  if (!known) charWidths.set(font, (known = new Map()));
+  let w = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    let cw = known.get(c);
+    if (cw === undefined) {
+      if (measuredFont !== font) ctx.font = measuredFont = font;
+      known.set(c, (cw = ctx.measureText(String.fromCharCode(c)).width));
+    }
+    w += cw;
+  }
+  return w;
+}
 
 /**
- * The widths of lines at a font size, as the sums of their characters' widths measured as the package
- * measures its labels: close enough to tell the widest, and cheap (few distinct characters).
+ * The widths of lines at a font size, measured as the package measures its labels: close enough to
+ * tell the widest, and cheap (few distinct characters).
  */
 function measure(doc: Document, lines: string[], size: number): number[] {
   measurer ??= doc.createElement('canvas').getContext('2d');
   const ctx = measurer;
   if (!ctx) return lines.map((l) => l.length * size);
-  ctx.font = `${size}px sans-serif`;
-  let known = charWidths.get(size);
-  if (!known) charWidths.set(size, (known = new Map()));
-  const out: number[] = [];
-  for (const l of lines) {
-    let w = 0;
-    for (let i = 0; i < l.length; i++) {
-      const c = l.charCodeAt(i);
-      let cw = known.get(c);
-      if (cw === undefined) known.set(c, (cw = ctx.measureText(String.fromCharCode(c)).width));
-      w += cw;
-    }
-    out.push(w);
-  }
-  return out;
+  return lines.map((l) => sumWidth(ctx, `${size}px sans-serif`, l));
 }
+
+/** Latin letters kern and join in ligatures: a text with them is measured whole. */
+const LETTERS = /[A-Za-z]/;
+const DEFAULT_FONT = '12px sans-serif';
+// The package measures every label it lays out, each new text once: for texts of Chinese, digits and
+// signs the sum of their characters' widths is the same width, from a few measures in all.
+setPlatformAPI({
+  measureText(text = '', font = DEFAULT_FONT) {
+    measurer ??= globalThis.document?.createElement('canvas').getContext('2d');
+    const ctx = measurer;
+    if (!ctx) return { width: text.length * 12 };
+    if (!LETTERS.test(text)) return { width: sumWidth(ctx, font, text) };
+    if (measuredFont !== font) ctx.font = measuredFont = font;
+    return ctx.measureText(text);
+  },
+});
 
 const px = (v: unknown, fallback: number) => (typeof v === 'number' ? v : fallback);
 
