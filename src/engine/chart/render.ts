@@ -143,7 +143,14 @@ function warmUp(doc: Document): void {
         {
           animation: false,
           legend: { data: names.slice(0, 8) },
-          series: [{ type: 'pie', data: names.slice(0, 8).map((name, i) => ({ name, value: values[i]! })) }],
+          // One label too wide for its side: the package's first cut of a label measures every ASCII
+          // character of the font once (the control characters slowly), here rather than at a reply.
+          series: [
+            {
+              type: 'pie',
+              data: names.slice(0, 8).map((name, i) => ({ name: i ? name : name.repeat(40), value: values[i]! })),
+            },
+          ],
         },
       ] satisfies ChartOption[]
     ).map((option) => () => chart.setOption(packageOption(option), { notMerge: true })),
