@@ -7,6 +7,19 @@ import { devStyles } from '../../css/dev';
 
 export const styles = devStyles;
 
+// The earlier shell's mock-up pages: fixed sample content, no request. These are their entry
+// points (the rest are reached from them), by their paths under html/vemto.
+const VEMTO_ENTRIES: [string, string][] = [
+  ['旧版界面样稿', 'index'],
+  ['旧版样稿 手机登录', 'login'],
+  ['旧版样稿 工作任务', 'message/work-task'],
+  ['旧版样稿 低收入家庭', 'work/low-income-family'],
+  ['旧版样稿 申请表单', 'work/apply-basic'],
+  ['旧版样稿 语音识别', 'speechRec'],
+  ['旧版样稿 404', '404'],
+  ['旧版样稿 暂无数据', 'no-data'],
+];
+
 /** The developers' pages, in list order; a new one adds its line here. */
 export const DEV_PAGES: { title: string; name: string; url: string; pageParam?: PageParam }[] = [
   { title: '图片和视频上传', name: 'dev_media_win', url: 'widget://html/dev/media_win' },
@@ -39,15 +52,11 @@ export const DEV_PAGES: { title: string; name: string; url: string; pageParam?: 
   { title: '区域选择弹窗', name: 'demo_popup', url: 'widget://html/demo/demo_popup' },
   { title: '空白页 photo_play', name: 'photo_play', url: 'widget://html/demo/photo_play' },
   { title: '空白页 video_play', name: 'video_play', url: 'widget://html/demo/video_play' },
-  // The earlier shell's mock-up pages: fixed sample content, no request. These are their entry points.
-  { title: '旧版界面样稿', name: 'vemto_index', url: 'widget://html/vemto/index' },
-  { title: '旧版样稿 手机登录', name: 'vemto_login', url: 'widget://html/vemto/login' },
-  { title: '旧版样稿 工作任务', name: 'vemto_work_task', url: 'widget://html/vemto/message/work-task' },
-  { title: '旧版样稿 低收入家庭', name: 'vemto_low_income', url: 'widget://html/vemto/work/low-income-family' },
-  { title: '旧版样稿 申请表单', name: 'vemto_apply_basic', url: 'widget://html/vemto/work/apply-basic' },
-  { title: '旧版样稿 语音识别', name: 'vemto_speech', url: 'widget://html/vemto/speechRec' },
-  { title: '旧版样稿 404', name: 'vemto_404', url: 'widget://html/vemto/404' },
-  { title: '旧版样稿 暂无数据', name: 'vemto_no_data', url: 'widget://html/vemto/no-data' },
+  ...VEMTO_ENTRIES.map(([title, page]) => ({
+    title,
+    name: `vemto_${page.replace(/\W/g, '_')}`,
+    url: `widget://html/vemto/${page}`,
+  })),
 ];
 
 export function apiready(api: PageApi): void {
