@@ -82,6 +82,8 @@ describe("CameraView over Chromium's fake camera", () => {
 describe('the liveness-video test page', () => {
   it('is a page of its own: the code, the upload to the set address, no red box on a pass', async () => {
     const page = await app.context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
     try {
       await page.goto(app.standIn.url + '/standalone/h5_autofacevideo/demo.html');
       expect(await page.title()).toBe('测试页面');
@@ -97,6 +99,7 @@ describe('the liveness-video test page', () => {
       const upload = app.standIn.log.slice(before).find((e) => e.route === 'liveness/upload')!;
       expect(JSON.parse(upload.form.jsonstring!)).toEqual({ name: '', cordId: '', phoneType: '0' });
       expect(upload.files?.[0]).toMatchObject({ field: 'btnFile', size: 2048 });
+      expect(errors).toEqual([]);
     } finally {
       await page.close();
     }
