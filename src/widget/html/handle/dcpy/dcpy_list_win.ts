@@ -4,6 +4,7 @@ import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { fnReadCard } from '@script/ks-module';
 import { headerHeight, windowHeader } from '@script/ks-header';
+import { tabBar } from '@script/view/tab-bar';
 import { LIST_FRAMES, readCardNo } from '@script/investigation/examine';
 import { storedText, textOf } from '@script/util/text';
 import { listWinStyles } from './js/styles';
@@ -78,22 +79,7 @@ export function apiready(api: PageApi): void {
             </button>
           </form>
         </div>
-        <nav class="tabs" role="tablist">
-          ${TABS.map(
-            (t, i) =>
-              html`<button
-                type="button"
-                role="tab"
-                id=${`tab${i}`}
-                class=${i === index ? 'active' : ''}
-                aria-selected=${i === index ? 'true' : 'false'}
-                @click=${() => changeTab(i)}
-              >
-                ${t}
-              </button>`,
-          )}
-        </nav>
-        <input type="hidden" id="dcpy_index" .value=${String(index)} />`,
+        ${tabBar({ tabs: TABS, index, indexId: 'dcpy_index', onPick: changeTab })}`,
       api.root,
     );
 

@@ -4,6 +4,7 @@ import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { headerHeight, headerStyles, windowHeader } from '@script/ks-header';
 import { DISCOVER_TEXTS } from '@script/ks-discover';
+import { tabBar, tabBarStyles } from '@script/view/tab-bar';
 import { css } from '../../../css/css';
 
 const TAB_BAR = 40;
@@ -19,23 +20,9 @@ export const styles = css`
     font-size: 24px;
     font-weight: 300;
   }
+  ${tabBarStyles}
   .tabs {
-    display: flex;
-    height: 40px;
-    background: #fff;
     border-bottom: 1px solid #eee;
-    box-sizing: border-box;
-  }
-  .tabs button {
-    flex: 1;
-    border: 0;
-    background: none;
-    color: #666;
-    font-size: 14px;
-  }
-  .tabs button.active {
-    color: #1b82d1;
-    box-shadow: inset 0 -2px 0 #1b82d1;
   }
 `;
 
@@ -72,26 +59,11 @@ export function apiready(api: PageApi): void {
   const view = () =>
     render(
       html`${windowHeader(api, {
-          title: DISCOVER_TEXTS.title,
-          backLabel: '返回',
-          right: { id: 'addDiscover', label: '+', ariaLabel: '新增', onClick: addDiscover },
-        })}
-        <nav class="tabs" role="tablist">
-          ${TABS.map(
-            (t, i) =>
-              html`<button
-                type="button"
-                role="tab"
-                id=${`tab${i}`}
-                class=${i === index ? 'active' : ''}
-                aria-selected=${i === index ? 'true' : 'false'}
-                @click=${() => changeTab(i)}
-              >
-                ${t}
-              </button>`,
-          )}
-        </nav>
-        <input type="hidden" id="discover_index" .value=${String(index)} />`,
+        title: DISCOVER_TEXTS.title,
+        backLabel: '返回',
+        right: { id: 'addDiscover', label: '+', ariaLabel: '新增', onClick: addDiscover },
+      })}
+      ${tabBar({ tabs: TABS, index, indexId: 'discover_index', onPick: changeTab })}`,
       api.root,
     );
 

@@ -5,27 +5,14 @@ import { pagedListStyles } from '@script/paged-list';
 import { css } from '../../../../css/css';
 import { detailStyles } from './detail-styles';
 import { searchBarStyles } from '@script/view/search-bar';
+import { tabBarStyles } from '@script/view/tab-bar';
 
 export const listWinStyles = css`
   ${searchBarStyles}
   }
+  ${tabBarStyles}
   .tabs {
-    display: flex;
-    height: 40px;
-    background: #fff;
     border-top: 1px solid #eee;
-    box-sizing: border-box;
-  }
-  .tabs button {
-    flex: 1;
-    border: 0;
-    background: none;
-    color: #666;
-    font-size: 14px;
-  }
-  .tabs button.active {
-    color: #1b82d1;
-    box-shadow: inset 0 -2px 0 #1b82d1;
   }
 `;
 
