@@ -16,7 +16,6 @@ const SEARCH_BAR = 50;
 
 export const lookupWindowStyles = css`
   ${searchBarStyles}
-  }
 `;
 
 export interface SearchWindowOptions {

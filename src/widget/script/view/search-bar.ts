@@ -45,4 +45,5 @@ export const searchBarStyles = css`
     width: 22px;
     height: 22px;
     vertical-align: middle;
+  }
 `;

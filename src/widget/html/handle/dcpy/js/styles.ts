@@ -9,7 +9,6 @@ import { tabBarStyles } from '@script/view/tab-bar';
 
 export const listWinStyles = css`
   ${searchBarStyles}
-  }
   ${tabBarStyles}
   .tabs {
     border-top: 1px solid #eee;
