@@ -1,33 +1,12 @@
 // The case list from the work tab, its search, workflow view and report, and the query tab's
 // search of finished cases, at phone size against the stand-in.
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { CHECKED_CASE, UNCHECKED_FINISHED_CASE, caseStore } from '../../backend/fixtures/cases';
-import { keepShot, openApp, type App } from './harness';
+import type { App } from './harness';
+import { signedInTests } from './signed-in-steps';
 
-const apps: App[] = [];
-const failures: string[] = [];
-
-async function start(): Promise<App> {
-  const app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  apps.push(app);
-  app.page.on('pageerror', (e) => failures.push(String(e)));
-  app.page.on('console', (m) => {
-    if (m.type() === 'error' && m.text().startsWith('page ')) failures.push(m.text());
-  });
-  const signIn = app.standIn.control.signIn('sq_wangxl') as { data: { token: string } };
-  await app.page.evaluate((token) => localStorage.setItem('kv:token', JSON.stringify(token)), signIn.data.token);
-  await app.restart();
-  await app.page.locator('#tabbar [role="tab"]').first().waitFor();
-  return app;
-}
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail' && apps.length) await keepShot(apps.at(-1)!.page, 'cases-' + ctx.task.name);
-  expect(failures.splice(0)).toEqual([]);
-});
-afterAll(async () => {
-  for (const app of apps.reverse()) await app.close();
-});
+const { start } = signedInTests('cases');
 
 type StandInWindow = { __standIn: { windowNames(): string[]; pressBack(): void } };
 const windows = (page: Page) => page.evaluate(() => (window as unknown as StandInWindow).__standIn.windowNames());

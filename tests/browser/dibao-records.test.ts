@@ -2,35 +2,18 @@
 // appraisal of a family under assistance saved and listed; the investigations of a stopped
 // family read-only under the view-only flag, and changeable for a family under review, whose
 // picture is asked again until it loads.
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { keepShot, openApp, type App } from './harness';
+import type { App } from './harness';
+import { signedInTests } from './signed-in-steps';
 
-const apps: App[] = [];
-const failures: string[] = [];
+const signedIn = signedInTests('dibao-records');
 
 async function start(): Promise<App> {
-  const app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  apps.push(app);
-  app.page.on('pageerror', (e) => failures.push(String(e)));
-  app.page.on('console', (m) => {
-    if (m.type() === 'error' && m.text().startsWith('page ')) failures.push(m.text());
-  });
-  const signIn = app.standIn.control.signIn('sq_wangxl') as { data: { token: string } };
-  await app.page.evaluate((token) => localStorage.setItem('kv:token', JSON.stringify(token)), signIn.data.token);
-  await app.restart();
-  await app.page.locator('#tabbar [role="tab"]').first().waitFor();
+  const app = await signedIn.start();
   await app.openPage('html/dev/dibao_records_win', {}, 'dev_dibao_records_win');
   return app;
 }
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail' && apps.length)
-    await keepShot(apps.at(-1)!.page, 'dibao-records-' + ctx.task.name);
-  expect(failures.splice(0)).toEqual([]);
-});
-afterAll(async () => {
-  for (const app of apps.reverse()) await app.close();
-});
 
 const png = (page: Page) =>
   page.evaluate(() => {

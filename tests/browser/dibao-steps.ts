@@ -1,38 +1,17 @@
-// The setup the minimum-living form tests share: each test's client signed in as the community
-// user by token and started again on it, ready once the reference dictionaries have come; a
-// screenshot of a failed test's last client, and every client closed after the file.
+// The setup the minimum-living form tests share: the signed-in client's steps, ready once the
+// reference dictionaries have come.
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, expect } from 'vitest';
-import { keepShot, openApp, type App } from './harness';
+import { expect } from 'vitest';
+import type { App } from './harness';
+import { signedInTests, type SignedInTestsOptions } from './signed-in-steps';
 
-export interface DibaoFormTestsOptions {
-  /** Collects the page's uncaught errors and the errors the window manager logged, for the test to check. */
-  failures?: string[];
-}
+export type DibaoFormTestsOptions = Pick<SignedInTestsOptions, 'failures'>;
 
-/** Registers the file's screenshot and closing hooks; `start` opens a test's client. */
-export function dibaoFormTests(name: string, { failures }: DibaoFormTestsOptions = {}): { start(): Promise<App> } {
-  const apps: App[] = [];
-  afterEach(async (ctx) => {
-    if (ctx.task.result?.state === 'fail' && apps.length) await keepShot(apps.at(-1)!.page, name + '-' + ctx.task.name);
-  });
-  afterAll(async () => {
-    for (const app of apps.reverse()) await app.close();
-  });
-
+/** Registers the file's screenshot, error and closing hooks; `start` opens a test's client. */
+export function dibaoFormTests(name: string, options: DibaoFormTestsOptions = {}): { start(): Promise<App> } {
+  const signedIn = signedInTests(name, options);
   async function start(): Promise<App> {
-    const app = await openApp({ prefs: { isNeedGuide: 'true' } });
-    apps.push(app);
-    if (failures) {
-      app.page.on('pageerror', (e) => failures.push(String(e)));
-      app.page.on('console', (m) => {
-        if (m.type() === 'error' && m.text().startsWith('page ')) failures.push(m.text());
-      });
-    }
-    const signIn = app.standIn.control.signIn('sq_wangxl') as { data: { token: string } };
-    await app.page.evaluate((token) => localStorage.setItem('kv:token', JSON.stringify(token)), signIn.data.token);
-    await app.restart();
-    await app.page.locator('#tabbar [role="tab"]').first().waitFor();
+    const app = await signedIn.start();
     // The sub-category and member dictionaries come with the reference synchronisation.
     await expect
       .poll(() => app.standIn.log.some((e) => e.route === 'DictTableApi.ashx' && e.outcome === 'answered'), {

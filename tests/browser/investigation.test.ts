@@ -1,33 +1,12 @@
 // The handling menu from the work tab, the households under investigation (tabs, paging, search)
 // and a household's tabs, member window, files in the viewer and the route to it, at phone size.
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { examineHouseholds, HOME_AREA } from '../../backend/fixtures/investigation';
-import { keepShot, openApp, type App } from './harness';
+import type { App } from './harness';
+import { signedInTests } from './signed-in-steps';
 
-const apps: App[] = [];
-const failures: string[] = [];
-
-async function start(): Promise<App> {
-  const app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  apps.push(app);
-  app.page.on('pageerror', (e) => failures.push(String(e)));
-  app.page.on('console', (m) => {
-    if (m.type() === 'error' && m.text().startsWith('page ')) failures.push(m.text());
-  });
-  const signIn = app.standIn.control.signIn('sq_wangxl') as { data: { token: string } };
-  await app.page.evaluate((token) => localStorage.setItem('kv:token', JSON.stringify(token)), signIn.data.token);
-  await app.restart();
-  await app.page.locator('#tabbar [role="tab"]').first().waitFor();
-  return app;
-}
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail' && apps.length) await keepShot(apps.at(-1)!.page, 'dcpy-' + ctx.task.name);
-  expect(failures.splice(0)).toEqual([]);
-});
-afterAll(async () => {
-  for (const app of apps.reverse()) await app.close();
-});
+const { start } = signedInTests('dcpy');
 
 type StandInWindow = { __standIn: { windowNames(): string[]; pressBack(): void } };
 const windows = (page: Page) => page.evaluate(() => (window as unknown as StandInWindow).__standIn.windowNames());

@@ -2,39 +2,13 @@
 // list that pages and searches, a case's tabs and member, a new investigation with a picture
 // and a video saved and listed; an appraisal's result changed and saved.
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { kivCases } from '../../backend/fixtures/kiv-cases';
-import { keepShot, openApp, type App } from './harness';
+import { signedInTests } from './signed-in-steps';
 
-const apps: App[] = [];
-const failures: string[] = [];
-
-async function start(): Promise<App> {
-  const app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  apps.push(app);
-  app.page.on('pageerror', (e) => failures.push(String(e)));
-  app.page.on('console', (m) => {
-    if (m.type() === 'error' && m.text().startsWith('page ')) failures.push(m.text());
-  });
-  const signIn = app.standIn.control.signIn('sq_wangxl') as { data: { token: string } };
-  await app.page.evaluate((token) => {
-    localStorage.setItem('kv:token', JSON.stringify(token));
-    // The device's switches that show these programmes' tiles.
-    localStorage.setItem('kv:rhdcConfig', JSON.stringify('1'));
-    localStorage.setItem('kv:mzpyConfig', JSON.stringify('1'));
-  }, signIn.data.token);
-  await app.restart();
-  await app.page.locator('#tabbar [role="tab"]').first().waitFor();
-  return app;
-}
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail' && apps.length) await keepShot(apps.at(-1)!.page, 'kiv-' + ctx.task.name);
-  expect(failures.splice(0)).toEqual([]);
-});
-afterAll(async () => {
-  for (const app of apps.reverse()) await app.close();
-});
+// The device's switches that show these programmes' tiles.
+const { start } = signedInTests('kiv', { storage: { rhdcConfig: '1', mzpyConfig: '1' } });
 
 const VIDEO = readFileSync(new URL('../../backend/fixtures/media/video-1.webm', import.meta.url));
 const png = (page: Page) =>

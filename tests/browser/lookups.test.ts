@@ -1,36 +1,20 @@
 // The query tab's case look-ups at phone size against the stand-in: a progress search with
 // three hits and a copied acceptance number; an archive's pictures, the back key, the map
 // pick and its save.
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { MARKED_ARCHIVE, THREE_CASES_NAME } from '../../backend/fixtures/lookups';
-import { keepShot, openApp, type App } from './harness';
+import type { App } from './harness';
+import { signedInTests } from './signed-in-steps';
 
-const apps: App[] = [];
-const failures: string[] = [];
+const signedIn = signedInTests('lookups');
 
 async function start(): Promise<App> {
-  const app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  apps.push(app);
+  const app = await signedIn.start();
   await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.standIn.url });
-  app.page.on('pageerror', (e) => failures.push(String(e)));
-  app.page.on('console', (m) => {
-    if (m.type() === 'error' && m.text().startsWith('page ')) failures.push(m.text());
-  });
-  const signIn = app.standIn.control.signIn('sq_wangxl') as { data: { token: string } };
-  await app.page.evaluate((token) => localStorage.setItem('kv:token', JSON.stringify(token)), signIn.data.token);
-  await app.restart();
-  await app.page.locator('#tabbar [role="tab"]').first().waitFor();
   await app.page.locator('#tabbar [role="tab"]', { hasText: '查询' }).click();
   return app;
 }
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail' && apps.length) await keepShot(apps.at(-1)!.page, 'lookups-' + ctx.task.name);
-  expect(failures.splice(0)).toEqual([]);
-});
-afterAll(async () => {
-  for (const app of apps.reverse()) await app.close();
-});
 
 type StandInWindow = { __standIn: { windowNames(): string[]; pressBack(): void } };
 const windows = (page: Page) => page.evaluate(() => (window as unknown as StandInWindow).__standIn.windowNames());

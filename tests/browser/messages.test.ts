@@ -1,29 +1,15 @@
 // The message tab, its notice list with paging and the date filter, and a detail whose
 // hostile markup stays inert and whose pictures open in the viewer, at phone size.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { keepShot, openApp, type App } from './harness';
+import type { App } from './harness';
+import { signedInTests } from './signed-in-steps';
 
+const { start } = signedInTests('messages');
 let app: App;
-const failures: string[] = [];
 
 beforeAll(async () => {
-  app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  app.page.on('pageerror', (e) => failures.push(String(e)));
-  app.page.on('console', (m) => {
-    if (m.type() === 'error' && m.text().startsWith('page ')) failures.push(m.text());
-  });
-  const signIn = app.standIn.control.signIn('sq_wangxl') as { data: { token: string } };
-  await app.page.evaluate((token) => localStorage.setItem('kv:token', JSON.stringify(token)), signIn.data.token);
-  await app.restart();
-  await app.page.locator('#tabbar [role="tab"]').first().waitFor();
-});
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail') await keepShot(app.page, 'messages-' + ctx.task.name);
-  expect(failures.splice(0)).toEqual([]);
-});
-afterAll(async () => {
-  await app.close();
+  app = await start();
 });
 
 const windows = (page: Page) =>
