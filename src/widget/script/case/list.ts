@@ -10,6 +10,7 @@ import { is } from '../request/reply';
 import { textOf } from '../util/text';
 import { headerHeight } from '../view/header';
 import { $ks } from '../view/ks';
+import { openCheckReport, searchField, searchFieldStyles } from '../view/list-parts';
 import { pagedList, pagedListStyles, type PageAnswer } from '../view/paged-list';
 
 export type CaseListKind = 'handle' | 'search';
@@ -313,14 +314,7 @@ export function toSeeHecv(page: PageApi, batchNo: string): void {
       return;
     }
     const data = reply.data !== null && typeof reply.data === 'object' ? reply.data : undefined;
-    page.documentViewer
-      .open({ url: reportAddress(data), kind: 'pdf', hidden: ['print', 'export', 'bookmark', 'email'], loading: true })
-      .then(
-        (r) => {
-          if (r === 'refused') page.dialog.toast({ msg: '核对报告地址无效', duration: 2000, location: 'bottom' });
-        },
-        () => page.dialog.toast({ msg: '无法打开核对报告', duration: 2000, location: 'bottom' }),
-      );
+    openCheckReport(page, reportAddress(data));
   });
 }
 
@@ -411,40 +405,13 @@ export function startCaseListFrame(page: PageApi, kind: CaseListKind): void {
 }
 
 export const caseWindowStyles = css`
+  ${searchFieldStyles}
   :host {
     background: #f2f4f7;
   }
   .search {
-    display: flex;
-    align-items: center;
-    height: 50px;
-    padding: 0 10px;
     background: #fff;
     box-sizing: border-box;
-  }
-  .search form {
-    flex: 1;
-    display: flex;
-    align-items: center;
-    height: 34px;
-    padding-left: 12px;
-    border-radius: 17px;
-    background: #f2f4f7;
-  }
-  .search input {
-    flex: 1;
-    min-width: 0;
-    height: 34px;
-    border: 0;
-    background: none;
-    font-size: 14px;
-    outline: none;
-  }
-  .search .go {
-    width: 40px;
-    height: 34px;
-    border: 0;
-    background: var(--search-icon) center / 18px no-repeat;
   }
   .tabs {
     display: flex;
@@ -517,29 +484,24 @@ export function startCaseListWindow(
   const draw = () =>
     render(
       html`${header(kind === 'handle' ? listTitle(itemCode, title) : '临时救助列表')}
-        <div class="search" style=${`--search-icon:url(${page.assetUrl('image/batch/search.svg')})`}>
-          <form @submit=${search} action="">
-            <input id="search-input" type="search" enterkeyhint="search" placeholder=${KEYWORD_PLACEHOLDER} />
-            <button class="go" id="search-go" type="submit" aria-label="搜索"></button>
-          </form>
-        </div>
-        ${
-          tabs.length > 0
-            ? html`<div class="tabs" role="tablist">
-                ${tabs.map(
-                  (t, i) =>
-                    html`<button
-                      class=${i === tabIndex ? 'tab active' : 'tab'}
-                      role="tab"
-                      type="button"
-                      @click=${() => changeBatchTab(i)}
-                    >
-                      ${t}
-                    </button>`,
-                )}
-              </div>`
-            : nothing
-        }`,
+      ${searchField(page, { id: 'search-input', placeholder: KEYWORD_PLACEHOLDER, onSubmit: search })}
+      ${
+        tabs.length > 0
+          ? html`<div class="tabs" role="tablist">
+              ${tabs.map(
+                (t, i) =>
+                  html`<button
+                    class=${i === tabIndex ? 'tab active' : 'tab'}
+                    role="tab"
+                    type="button"
+                    @click=${() => changeBatchTab(i)}
+                  >
+                    ${t}
+                  </button>`,
+              )}
+            </div>`
+          : nothing
+      }`,
       page.root,
     );
 

@@ -9,6 +9,7 @@ import { fnReadCard } from '../media/card';
 import { dibaoPath, doDibaoAjax } from '../request/dibao';
 import { storedText, textOf } from '../util/text';
 import { headerHeight, headerStyles, windowHeader } from '../view/header';
+import { openCheckReport, searchField, searchFieldStyles } from '../view/list-parts';
 import { pagedList, pagedListStyles, type PageAnswer, type PagedList } from '../view/paged-list';
 import { renderTime } from './common';
 
@@ -159,6 +160,7 @@ export function pageAnswer(reply: DibaoReply): PageAnswer<FamilyListRow> {
 
 export const listFrameStyles = css`
   ${pagedListStyles}
+  ${searchFieldStyles}
   :host {
     display: flex;
     flex-direction: column;
@@ -167,36 +169,6 @@ export const listFrameStyles = css`
   .top {
     flex: none;
     background: #fff;
-  }
-  .search {
-    display: flex;
-    align-items: center;
-    height: 50px;
-    padding: 0 10px;
-  }
-  .search form {
-    flex: 1;
-    display: flex;
-    align-items: center;
-    height: 34px;
-    padding-left: 12px;
-    border-radius: 17px;
-    background: #f2f4f7;
-  }
-  .search input {
-    flex: 1;
-    min-width: 0;
-    height: 34px;
-    border: 0;
-    background: none;
-    font-size: 14px;
-    outline: none;
-  }
-  .search .go {
-    width: 40px;
-    height: 34px;
-    border: 0;
-    background: var(--search-icon) center / 18px no-repeat;
   }
   .scroller {
     position: relative;
@@ -422,14 +394,7 @@ export function startListFrame(page: PageApi, kind: FrameKind): ListFrame {
   function view_hdbg(reportId: unknown): void {
     const url = reportAddress(storedText(page, 'dibaoApiServerIp'), reportId);
     if (url === null) return;
-    page.documentViewer
-      .open({ url, kind: 'pdf', hidden: ['print', 'export', 'bookmark', 'email'], loading: true })
-      .then(
-        (r) => {
-          if (r === 'refused') page.dialog.toast({ msg: '核对报告地址无效', duration: 2000, location: 'bottom' });
-        },
-        () => page.dialog.toast({ msg: '无法打开核对报告', duration: 2000, location: 'bottom' }),
-      );
+    openCheckReport(page, url);
   }
 
   const list = pagedList<FamilyListRow>(page, {
@@ -511,12 +476,7 @@ export function startListFrame(page: PageApi, kind: FrameKind): ListFrame {
   }
 
   render(
-    html`<div class="search" style=${`--search-icon:url(${page.assetUrl('image/batch/search.svg')})`}>
-        <form @submit=${search} action="">
-          <input id="searchtxt" type="search" enterkeyhint="search" placeholder=${SEARCH_PLACEHOLDER} />
-          <button class="go" id="search-go" type="submit" aria-label="搜索"></button>
-        </form>
-      </div>
+    html`${searchField(page, { id: 'searchtxt', placeholder: SEARCH_PLACEHOLDER, onSubmit: search })}
       <div class="tabs"></div>`,
     top,
   );
