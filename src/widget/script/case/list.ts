@@ -10,7 +10,7 @@ import { is } from '../request/reply';
 import { textOf } from '../util/text';
 import { headerHeight } from '../view/header';
 import { $ks } from '../view/ks';
-import { openCheckReport, searchField, searchFieldStyles } from '../view/list-parts';
+import { openCheckReport, rowCardStyles, searchField, searchFieldStyles } from '../view/list-parts';
 import { pagedList, pagedListStyles, type PageAnswer } from '../view/paged-list';
 
 export type CaseListKind = 'handle' | 'search';
@@ -139,6 +139,7 @@ export const reportAddress = (r: Partial<HecvReport> | undefined) => textOf(r?.s
 
 export const caseListStyles = css`
   ${pagedListStyles}
+  ${rowCardStyles}
   :host {
     background: #f2f4f7;
   }
@@ -148,46 +149,8 @@ export const caseListStyles = css`
     overflow-y: auto;
     -webkit-overflow-scrolling: touch;
   }
-  .pl-rows {
-    padding: 8px 0 calc(8px + var(--safe-bottom));
-  }
-  .case {
-    position: relative;
-    margin: 0 10px 10px;
-    padding: 10px 12px 0;
-    border-radius: 6px;
-    background: #fff;
-    font-size: 14px;
-    color: #333;
-  }
-  .case .stamp {
-    position: absolute;
-    right: 16px;
-    top: 34px;
-    width: 64px;
-    height: 64px;
-    pointer-events: none;
-  }
-  .case .head {
-    display: flex;
-    align-items: center;
-    gap: 6px;
-    padding-bottom: 8px;
-    border-bottom: 1px solid #eee;
-    font-size: 15px;
-  }
-  .case .head img {
-    width: 22px;
-    height: 22px;
-  }
   .case .name {
-    flex: 1;
-    min-width: 0;
     font-weight: 500;
-  }
-  .case .state {
-    color: #e64340;
-    font-size: 13px;
   }
   .case .state.passed {
     color: #2e9b48;
@@ -195,43 +158,6 @@ export const caseListStyles = css`
   .case .state.refused {
     color: #b0000b;
     font-weight: 600;
-  }
-  .case .line {
-    display: flex;
-    padding: 4px 0;
-    line-height: 20px;
-  }
-  .case .label {
-    flex: none;
-    width: 72px;
-    color: #888;
-  }
-  .case .value {
-    flex: 1;
-    min-width: 0;
-    word-break: break-all;
-  }
-  .case .report {
-    padding: 0 8px;
-    border: 1px solid #1b82d1;
-    border-radius: 3px;
-    color: #1b82d1;
-    background: #fff;
-    font-size: 12px;
-    line-height: 20px;
-  }
-  .case .actions {
-    display: flex;
-    margin-top: 6px;
-    border-top: 1px solid #eee;
-  }
-  .case .actions button {
-    flex: 1;
-    height: 40px;
-    border: 0;
-    background: none;
-    color: #1b82d1;
-    font-size: 14px;
   }
   .case .actions button + button {
     border-left: 1px solid #eee;
@@ -294,7 +220,7 @@ export function caseRow(
             查看流程</button
           ><button type="button" @click=${() => a.toSeeHecv(id, row.hecvStatus)}>核对报告</button
           ><button type="button" @click=${() => a.toEditBatch(id, '88', '临时救助')}>基本信息</button>`;
-  return html`<section class="case" data-batch=${id}>
+  return html`<section class="case row-card" data-batch=${id}>
     ${stamp ? html`<img class="stamp" alt="" src=${page.assetUrl(`image/batch/${stamp}.svg`)} />` : nothing}
     <div class="head">
       ${icon ? html`<img alt="" src=${page.assetUrl(`image/batch/${icon}.svg`)} />` : nothing}

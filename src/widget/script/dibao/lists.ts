@@ -9,7 +9,7 @@ import { fnReadCard } from '../media/card';
 import { dibaoPath, doDibaoAjax } from '../request/dibao';
 import { storedText, textOf } from '../util/text';
 import { headerHeight, headerStyles, windowHeader } from '../view/header';
-import { openCheckReport, searchField, searchFieldStyles } from '../view/list-parts';
+import { openCheckReport, rowCardStyles, searchField, searchFieldStyles } from '../view/list-parts';
 import { pagedList, pagedListStyles, type PageAnswer, type PagedList } from '../view/paged-list';
 import { renderTime } from './common';
 
@@ -161,6 +161,7 @@ export function pageAnswer(reply: DibaoReply): PageAnswer<FamilyListRow> {
 export const listFrameStyles = css`
   ${pagedListStyles}
   ${searchFieldStyles}
+  ${rowCardStyles}
   :host {
     display: flex;
     flex-direction: column;
@@ -176,82 +177,8 @@ export const listFrameStyles = css`
     overflow-y: auto;
     -webkit-overflow-scrolling: touch;
   }
-  .pl-rows {
-    padding: 8px 0 calc(8px + var(--safe-bottom));
-  }
-  .card {
-    position: relative;
-    margin: 0 10px 10px;
-    padding: 10px 12px 0;
-    border-radius: 6px;
-    background: #fff;
-    font-size: 14px;
-    color: #333;
-  }
-  .card .stamp {
-    position: absolute;
-    right: 16px;
-    top: 34px;
-    width: 64px;
-    height: 64px;
-    pointer-events: none;
-  }
-  .card .head {
-    display: flex;
-    align-items: center;
-    gap: 6px;
-    padding-bottom: 8px;
-    border-bottom: 1px solid #eee;
-    font-size: 15px;
-  }
-  .card .head img {
-    width: 22px;
-    height: 22px;
-  }
-  .card .name {
-    flex: 1;
-    min-width: 0;
-  }
-  .card .state {
-    color: #e64340;
-    font-size: 13px;
-  }
-  .card .line {
-    display: flex;
-    padding: 4px 0;
-    line-height: 20px;
-  }
-  .card .label {
-    flex: none;
-    width: 72px;
-    color: #888;
-  }
-  .card .value {
-    flex: 1;
-    min-width: 0;
-    word-break: break-all;
-  }
-  .card .report {
-    padding: 0 8px;
-    border: 1px solid #1b82d1;
-    border-radius: 3px;
-    color: #1b82d1;
-    background: #fff;
-    font-size: 12px;
-    line-height: 20px;
-  }
   .card .actions {
-    display: flex;
-    margin-top: 6px;
     border-top: 1px dashed #ddd;
-  }
-  .card .actions button {
-    flex: 1;
-    height: 40px;
-    border: 0;
-    background: none;
-    color: #1b82d1;
-    font-size: 14px;
   }
 `;
 
@@ -269,7 +196,7 @@ interface CardActions {
 export function familyCard(page: PageApi, row: FamilyListRow, archive: boolean, a: CardActions): TemplateResult {
   const state = archive ? { label: '正在享受', stamp: true, check: false } : cardState(row);
   const check = checkView(row.HD_STATE);
-  return html`<section class="card" data-gid=${textOf(row.GID)}>
+  return html`<section class="card row-card" data-gid=${textOf(row.GID)}>
     ${state.stamp ? html`<img class="stamp" alt="" src=${page.assetUrl('image/pass.svg')} />` : nothing}
     <div class="head">
       <img class="sex" alt="" src=${page.assetUrl(`image/dibao/${sexIcon(row.SHZIDCARD)}.svg`)} />

@@ -1,5 +1,5 @@
 // What the case lists and the minimum-living lists share around their paged lists: the rounded
-// search field with its icon button, and the check report a row opens.
+// search field with its icon button, the look of a row's card, and the check report a row opens.
 import { html, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
 import { css } from '../../css/css';
@@ -35,6 +35,90 @@ export const searchFieldStyles = css`
     height: 34px;
     border: 0;
     background: var(--search-icon) center / 18px no-repeat;
+  }
+`;
+
+/**
+ * A row's card (`row-card`): the head with its stamp and picture, the label lines, the report
+ * button, the row of buttons; a list adds its own differences after this sheet.
+ */
+export const rowCardStyles = css`
+  .pl-rows {
+    padding: 8px 0 calc(8px + var(--safe-bottom));
+  }
+  .row-card {
+    position: relative;
+    margin: 0 10px 10px;
+    padding: 10px 12px 0;
+    border-radius: 6px;
+    background: #fff;
+    font-size: 14px;
+    color: #333;
+  }
+  .row-card .stamp {
+    position: absolute;
+    right: 16px;
+    top: 34px;
+    width: 64px;
+    height: 64px;
+    pointer-events: none;
+  }
+  .row-card .head {
+    display: flex;
+    align-items: center;
+    gap: 6px;
+    padding-bottom: 8px;
+    border-bottom: 1px solid #eee;
+    font-size: 15px;
+  }
+  .row-card .head img {
+    width: 22px;
+    height: 22px;
+  }
+  .row-card .name {
+    flex: 1;
+    min-width: 0;
+  }
+  .row-card .state {
+    color: #e64340;
+    font-size: 13px;
+  }
+  .row-card .line {
+    display: flex;
+    padding: 4px 0;
+    line-height: 20px;
+  }
+  .row-card .label {
+    flex: none;
+    width: 72px;
+    color: #888;
+  }
+  .row-card .value {
+    flex: 1;
+    min-width: 0;
+    word-break: break-all;
+  }
+  .row-card .report {
+    padding: 0 8px;
+    border: 1px solid #1b82d1;
+    border-radius: 3px;
+    color: #1b82d1;
+    background: #fff;
+    font-size: 12px;
+    line-height: 20px;
+  }
+  .row-card .actions {
+    display: flex;
+    margin-top: 6px;
+    border-top: 1px solid #eee;
+  }
+  .row-card .actions button {
+    flex: 1;
+    height: 40px;
+    border: 0;
+    background: none;
+    color: #1b82d1;
+    font-size: 14px;
   }
 `;
 
