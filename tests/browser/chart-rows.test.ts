@@ -6,10 +6,10 @@ import { keepShot, openApp, type App } from './harness';
 
 const ROWS = 300;
 // The greatest value far off screen: the value axis is drawn to it from the first draw on.
-// The widest label far off screen too: the room kept for the labels is the whole chart's.
-const names = Array.from({ length: ROWS }, (_, i) =>
-  i === 250 ? '甲乙丙丁' : `地区${String(i + 1).padStart(3, '0')}`,
-);
+// The widest label far off screen too, among the rows the package's label-room estimate skips:
+// the room kept for the labels is the whole chart's, and holds it.
+const WIDEST = '甲乙丙丁戊己庚';
+const names = Array.from({ length: ROWS }, (_, i) => (i === 250 ? WIDEST : `地区${String(i + 1).padStart(3, '0')}`));
 const codes = names.map((_, i) => `37${String(i + 1).padStart(4, '0')}`);
 const reply = {
   result: 200,
@@ -82,6 +82,19 @@ describe('a bar chart of many rows', () => {
       // ...but not on screen: what shows there is the whole chart's.
       expect(first.seen.filter((s) => s.startsWith('path')).length).toBeGreaterThan(20);
       expect(first.seen).toEqual(whole.seen);
+      // The widest label (its first line, three characters) starts inside the chart.
+      const [labelX, chartX] = await page.evaluate(`(() => {
+        const find = (node) => {
+          const svg = node.querySelector('#mainChart svg');
+          if (svg) return svg;
+          for (const el of Array.from(node.querySelectorAll('*'))) if (el.shadowRoot) { const s = find(el.shadowRoot); if (s) return s; }
+          return null;
+        };
+        const svg = find(document);
+        const label = Array.from(svg.querySelectorAll('text')).find((t) => t.textContent === '${WIDEST.slice(0, 3)}');
+        return [label.getBoundingClientRect().left, svg.getBoundingClientRect().left];
+      })()`);
+      expect(labelX).toBeGreaterThanOrEqual(chartX);
 
       standIn.control.clearSwitches();
       await page.locator('#mainChart svg text', { hasText: '地区' }).nth(9).tap();

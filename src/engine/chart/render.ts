@@ -4,12 +4,14 @@
 import { BarChart, LineChart, PieChart } from 'echarts/charts';
 import { GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components';
 import { init, setPlatformAPI, use, type ECharts } from 'echarts/core';
+import { LegacyGridContainLabel } from 'echarts/features';
 import { SVGRenderer } from 'echarts/renderers';
 import {
   categoryAxisOf,
   labelTapOf,
   mergeOption,
   type ChartAxis,
+  type ChartGrid,
   type ChartItem,
   type ChartLabel,
   type ChartOption,
@@ -18,7 +20,19 @@ import {
 } from './definitions';
 import { isRowsChart, rowsBetween, rowsWindow, type RowsWindow } from './rows-window';
 
-use([BarChart, LineChart, PieChart, GridComponent, LegendComponent, TitleComponent, TooltipComponent, SVGRenderer]);
+// The legacy label room: the widest label's width (or height) beside the grid, without building
+// every label once more to fit them, which a tall bar chart's first screen cannot afford.
+use([
+  BarChart,
+  LineChart,
+  PieChart,
+  GridComponent,
+  LegendComponent,
+  TitleComponent,
+  TooltipComponent,
+  LegacyGridContainLabel,
+  SVGRenderer,
+]);
 
 interface Params {
   seriesIndex?: number;
@@ -68,6 +82,34 @@ const axes = (a: ChartAxis | ChartAxis[] | undefined, labels?: ReadonlySet<numbe
   a === undefined ? undefined : Array.isArray(a) ? a.map((x) => axis(x, labels)) : axis(a, labels);
 
 const CONTAIN_LABELS = { outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' } as const;
+/** Past this many category labels the package sizes their room by every n-th one only. */
+const SAMPLED_LABELS = 40;
+
+/**
+ * The room a chart of bars down the left keeps for its labels: the package's legacy rule (the widest
+ * category label, the value labels' height), plus what a wider label among those its estimate
+ * skips needs, so no label stands past the chart's edge.
+ */
+function rowsGrid(o: ChartOption): ChartGrid | undefined {
+  const grid = o.grid;
+  if (!grid?.containLabel) return grid;
+  const axis = categoryAxisOf(o);
+  const data = axis?.data ?? [];
+  const left = grid.left;
+  if (!axis || data.length <= SAMPLED_LABELS || typeof left !== 'number') return grid;
+  const step = Math.ceil(data.length / SAMPLED_LABELS);
+  const format = axis.axisLabel?.formatter ?? ((v: string) => v);
+  const size = axis.axisLabel?.fontSize ?? 12;
+  const doc = globalThis.document;
+  let all = 0;
+  let sampled = 0;
+  data.forEach((text, i) => {
+    const w = Math.max(...(doc ? measure(doc, format(String(text), i).split('\n'), size) : [0]));
+    all = Math.max(all, w);
+    if (i % step === 0) sampled = Math.max(sampled, w);
+  });
+  return { ...grid, left: left + Math.ceil(all - sampled) };
+}
 
 /** The package's option for ours; with `labels`, a category axis shows only the labels of those rows. */
 export function packageOption(o: ChartOption, labels?: ReadonlySet<number>): Record<string, unknown> {
@@ -84,7 +126,11 @@ export function packageOption(o: ChartOption, labels?: ReadonlySet<number>): Rec
         formatter: f && ((p: Params | Params[]) => f((Array.isArray(p) ? p : [p]).map(itemOf))),
       }),
     // The package's own way of keeping the axis labels inside the grid's box.
-    grid: o.grid && defined({ ...o.grid, containLabel: undefined, ...(o.grid.containLabel ? CONTAIN_LABELS : {}) }),
+    grid:
+      o.grid &&
+      (isRowsChart(o)
+        ? rowsGrid(o)
+        : defined({ ...o.grid, containLabel: undefined, ...(o.grid.containLabel ? CONTAIN_LABELS : {}) })),
     xAxis: axes(o.xAxis, labels),
     yAxis: axes(o.yAxis, labels),
     series: o.series?.map((s) => defined({ ...s, label: label(s.label) })),

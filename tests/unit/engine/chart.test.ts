@@ -73,6 +73,28 @@ describe('the option handed to the chart package', () => {
   });
 });
 
+describe('the room a chart of bars down the left keeps for its labels', () => {
+  // Measured as the package's estimate measures them: a long label among many rows.
+  const rows = (n: number, longAt: number): ChartOption => ({
+    grid: { left: 10, right: 56, top: 32, bottom: 10, containLabel: true },
+    ...bars(
+      Array.from({ length: n }, (_, i) => (i === longAt ? '很长的地区名称' : `区${String(i).padStart(2, '0')}`)),
+      ['甲', Array.from({ length: n }, (_, i) => i)],
+    ),
+  });
+  const probe = document.createElement('canvas').getContext('2d');
+  const w = (text: string) => (probe ? probe.measureText(text).width : text.length * 12);
+  it.each([
+    ['40 rows, all of them measured by the package', rows(40, 3), 0],
+    ['50 rows, the long label on a row the package measures', rows(50, 4), 0],
+    ['50 rows, the long label on a row it skips', rows(50, 3), 1],
+  ])('%s', (_, option, extra) => {
+    const grid = packageOption(option).grid as { left: number; containLabel: boolean };
+    expect(grid.containLabel).toBe(true);
+    expect(grid.left).toBe(10 + extra * Math.ceil(w('很长的地区名称') - w('区00')));
+  });
+});
+
 const hostile = '<img src=x onerror=alert(1)>';
 const implementations: Record<string, { service: () => ChartService; shown(el: HTMLElement, v: ChartView): string[] }> =
   {
