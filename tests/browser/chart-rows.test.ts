@@ -83,7 +83,7 @@ describe('a bar chart of many rows', () => {
       expect(first.seen.filter((s) => s.startsWith('path')).length).toBeGreaterThan(20);
       expect(first.seen).toEqual(whole.seen);
       // The widest label (its first line, three characters) starts inside the chart.
-      const [labelX, chartX] = await page.evaluate(`(() => {
+      const [labelX, chartX] = (await page.evaluate(`(() => {
         const find = (node) => {
           const svg = node.querySelector('#mainChart svg');
           if (svg) return svg;
@@ -93,7 +93,7 @@ describe('a bar chart of many rows', () => {
         const svg = find(document);
         const label = Array.from(svg.querySelectorAll('text')).find((t) => t.textContent === '${WIDEST.slice(0, 3)}');
         return [label.getBoundingClientRect().left, svg.getBoundingClientRect().left];
-      })()`);
+      })()`)) as [number, number];
       expect(labelX).toBeGreaterThanOrEqual(chartX);
 
       standIn.control.clearSwitches();

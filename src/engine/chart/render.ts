@@ -173,7 +173,7 @@ function warmUp(doc: Document): void {
   // A tall chart's first screen as its first draw makes it, a few times over, and that chart whole:
   // that code then runs compiled when the reply comes. Then the other kinds.
   const tall = Array.from({ length: 120 }, (_, i) => `地区${i}`);
-  const first = rowsWindow(bars(tall), 0, 30, 25, (lines, size) => measure(doc, lines, size));
+  const first = rowsWindow(bars(tall), 0, 30);
   const screen = () => first && chart.setOption(packageOption(first.option, new Set(first.labels)), { notMerge: true });
   const steps: (() => void)[] = [
     ...Array.from({ length: WARM_SCREENS }, () => screen),
@@ -276,8 +276,7 @@ function firstScreen(el: HTMLElement, option: ChartOption): RowsWindow | undefin
   const top = px(option.grid?.top, 60);
   const bottom = px(option.grid?.bottom, 70);
   const [from, to] = rowsBetween(rows, box.height, top, bottom, y0, y1);
-  const row = (box.height - top - bottom) / rows;
-  return rowsWindow(option, from, to, row, (lines, size) => measure(el.ownerDocument, lines, size));
+  return rowsWindow(option, from, to);
 }
 
 export function renderChart(el: HTMLElement): ChartView {

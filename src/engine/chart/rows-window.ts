@@ -1,18 +1,13 @@
 // A tall chart of horizontal bars, one row per category, scrolls inside its frame: only the rows on
-// screen need drawing at once. Its first draw shows those rows (and the few that decide the axes'
-// extent and the room kept for the labels, so nothing moves); the whole chart follows a moment later.
-import type { AxisLabelFormatter, ChartAxis, ChartOption, ChartSeries } from './definitions';
+// screen need drawing at once. Its first draw shows those rows (and the values that decide the value
+// axis' extent, so nothing moves; the room for the labels is sized from every label whichever are
+// shown); the whole chart follows a moment later.
+import type { ChartAxis, ChartOption, ChartSeries } from './definitions';
 
 /** Rows drawn beyond each edge of the screen, for an estimate off by a row. */
 const MARGIN = 1;
 /** Fewer bars left off than this: drawn whole at once (the whole chart follows the first screen anyway). */
 const WORTH = 10;
-/** The package's own default size of axis label text. */
-const LABEL_FONT_SIZE = 12;
-const LINE_HEIGHTS = [1, 1.5];
-/** Label widths within this many px of the widest, and at most this many of them, are kept. */
-const WIDTH_SLACK = 0.5;
-const WIDE_ROWS = 8;
 
 /** The rows a first draw shows: their bars and value labels, and the category labels it shows. */
 export interface RowsWindow {
@@ -42,16 +37,9 @@ const numeric = (v: unknown): v is number => typeof v === 'number' && Number.isF
 
 /**
  * The first draw of a tall bar chart whose rows `from` to `to` (top down) are on screen; undefined
- * when the chart is not of that kind or nearly all of it is on screen. `rowPx` is a row's height;
- * `measure` gives the widths of lines of text at a font size, near what the package measures.
+ * when the chart is not of that kind or nearly all of it is on screen.
  */
-export function rowsWindow(
-  option: ChartOption,
-  from: number,
-  to: number,
-  rowPx: number,
-  measure: (lines: string[], fontSize: number) => number[],
-): RowsWindow | undefined {
+export function rowsWindow(option: ChartOption, from: number, to: number): RowsWindow | undefined {
   const axis = rowsAxis(option);
   const data = axis?.data ?? [];
   const rows = data.length;
@@ -62,8 +50,9 @@ export function rowsWindow(
   const b = Math.min(rows - 1, Math.max(from, to) + MARGIN);
   // Grouped bars leave off a bar of each series a row.
   if ((rows - (b - a + 1)) * (option.series?.length ?? 1) < WORTH) return;
-  const kept = new Set<number>();
-  for (let i = a; i <= b; i++) kept.add(onScreen(i));
+  const shown: number[] = [];
+  for (let i = a; i <= b; i++) shown.push(onScreen(i));
+  const kept = new Set(shown);
   // The value axis spans the values drawn: keep each series' least and greatest.
   for (const s of option.series ?? []) {
     let lo = -1;
@@ -76,45 +65,12 @@ export function rowsWindow(
     if (lo >= 0) kept.add(lo);
     if (hi >= 0) kept.add(hi);
   }
-  const labels = new Set(kept);
-  // The grid keeps room for the widest label and for the labels reaching furthest past its ends.
-  const format: AxisLabelFormatter = axis.axisLabel?.formatter ?? ((v) => v);
-  const size = axis.axisLabel?.fontSize ?? LABEL_FONT_SIZE;
-  // Rows from the top, for a line height between one and one and a half times the font size.
-  const reach = LINE_HEIGHTS.map((h) => ({
-    line: (h * size) / rowPx,
-    top: 0,
-    above: Infinity,
-    bottom: 0,
-    below: -Infinity,
-  }));
-  const texts = data.map((text, i) => format(String(text), i).split('\n'));
-  // One measure of every line: the font is set once.
-  const each = measure(texts.flat(), size);
-  let line = 0;
-  const widths = texts.map((lines) => {
-    let w = 0;
-    for (const end = line + lines.length; line < end; line++) w = Math.max(w, each[line]!);
-    return w;
-  });
-  const widest = Math.max(...widths);
-  texts.forEach((lines, i) => {
-    const at = onScreen(i) + 0.5;
-    for (const r of reach) {
-      const half = (lines.length * r.line) / 2;
-      if (at - half < r.above) [r.above, r.top] = [at - half, i];
-      if (at + half > r.below) [r.below, r.bottom] = [at + half, i];
-    }
-  });
-  // Widths are estimates: the few rows near the widest all count.
-  const wide = widths.flatMap((w, i) => (w >= widest - WIDTH_SLACK ? [i] : [])).slice(0, WIDE_ROWS);
-  for (const i of [...wide, onScreen(0), onScreen(rows - 1), ...reach.flatMap((r) => [r.top, r.bottom])]) labels.add(i);
   return {
     option: {
       ...option,
       series: option.series?.map((s) => ({ ...s, data: s.data.map((v, i) => (kept.has(i) ? v : '-')) }) as ChartSeries),
     },
-    labels: [...labels].sort((x, y) => x - y),
+    labels: shown.sort((x, y) => x - y),
   };
 }
 

@@ -13,44 +13,33 @@ const tall = (n = 300, more: Partial<ChartOption> = {}, series: Partial<ChartSer
   ...more,
 });
 
-/** Each character 10 px wide, but "宽" 40. */
-const measure = (lines: string[]) => lines.map((l) => [...l].reduce((w, c) => w + (c === '宽' ? 40 : 10), 0));
-
 const drawnRows = (o: ChartOption) => (o.series?.[0]?.data ?? []).flatMap((v, i) => (v === '-' ? [] : [i]));
 
 describe('the first screen of a tall bar chart', () => {
-  it('draws the rows on screen and those holding the extremes, and keeps the labels that size the grid', () => {
+  it('draws the rows on screen and those holding the extremes, with the labels of the rows on screen', () => {
     const o = tall();
-    (o.yAxis as { data: string[] }).data[200] = '宽宽宽';
-    const w = rowsWindow(o, 0, 30, 25, measure)!;
+    const w = rowsWindow(o, 0, 30)!;
     const rows = drawnRows(w.option);
     // The rows on screen and a margin, the greatest and the least value, nothing else.
     expect(rows.filter((i) => i <= 40)).toEqual(Array.from({ length: 32 }, (_, i) => i));
     expect(rows.filter((i) => i > 40)).toEqual([150, 250]);
     expect(w.option.series![0]!.data[150]).toBe(5000);
-    // The widest label and the last row's label are shown beside the drawn rows.
-    expect(w.labels).toEqual(expect.arrayContaining([0, 31, 150, 200, 250, 299]));
-    expect(w.labels).not.toContain(100);
+    // The room for the labels comes from every label: only those on screen are shown.
+    expect(w.labels).toEqual(Array.from({ length: 32 }, (_, i) => i));
     // The option given stays whole.
     expect(drawnRows(o)).toHaveLength(300);
   });
 
   it('counts rows from the bottom when the first category is at the bottom', () => {
     const o = tall(300, { yAxis: { type: 'category', data: names(300) } });
-    const rows = drawnRows(rowsWindow(o, 0, 30, 25, measure)!.option);
+    const rows = drawnRows(rowsWindow(o, 0, 30)!.option);
     expect(rows.filter((i) => i >= 200)).toEqual([250, ...Array.from({ length: 32 }, (_, i) => 268 + i)]);
   });
 
   it('gives grouped bars a first screen once enough of their bars lie off it', () => {
     // Eight rows off screen: too few for one series, 32 bars for four. Row 39 holds the greatest values.
     const o = tall(40);
-    const w = rowsWindow(
-      { ...o, series: [0, 1, 2, 3].map((j) => ({ ...o.series![0]!, name: `s${j}` })) },
-      0,
-      30,
-      25,
-      measure,
-    )!;
+    const w = rowsWindow({ ...o, series: [0, 1, 2, 3].map((j) => ({ ...o.series![0]!, name: `s${j}` })) }, 0, 30)!;
     for (const s of w.option.series!)
       expect(drawnRows({ series: [s] })).toEqual([...Array.from({ length: 32 }, (_, i) => i), 39]);
   });
@@ -65,7 +54,7 @@ describe('the first screen of a tall bar chart', () => {
     ],
     ['rotated labels', tall(300, { yAxis: { type: 'category', data: names(300), axisLabel: { rotate: 30 } } })],
   ])('draws %s whole', (_, o) => {
-    expect(rowsWindow(o, 0, 30, 25, measure)).toBeUndefined();
+    expect(rowsWindow(o, 0, 30)).toBeUndefined();
   });
 
   it('finds the rows between two heights of the chart', () => {
