@@ -261,6 +261,8 @@ setPlatformAPI({
 });
 
 const px = (v: unknown, fallback: number) => (typeof v === 'number' ? v : fallback);
+/** The package's gap between an axis and its labels. */
+const VALUE_LABEL_GAP = 8;
 
 /** The first draw of a tall bar chart: only its rows on screen, when it is one and mostly off screen. */
 function firstScreen(el: HTMLElement, option: ChartOption): RowsWindow | undefined {
@@ -272,9 +274,15 @@ function firstScreen(el: HTMLElement, option: ChartOption): RowsWindow | undefin
   const y1 = Math.min(box.height, view.innerHeight - box.top);
   // Hidden (the list is shown) or scrolled out of sight: drawn whole.
   if (box.height <= 0 || y1 <= y0) return;
-  // The package's defaults where the option gives no number.
-  const top = px(option.grid?.top, 60);
-  const bottom = px(option.grid?.bottom, 70);
+  // The package's defaults where the option gives no number; the value labels' room beside the
+  // grid (a line of their text and the gap) where the grid keeps room for them.
+  const value = [option.xAxis ?? []].flat()[0];
+  const room =
+    option.grid?.containLabel && value?.axisLabel?.show !== false
+      ? (value?.axisLabel?.fontSize ?? 12) + VALUE_LABEL_GAP
+      : 0;
+  const top = px(option.grid?.top, 60) + (value?.position === 'top' ? room : 0);
+  const bottom = px(option.grid?.bottom, 70) + (value?.position === 'top' ? 0 : room);
   const [from, to] = rowsBetween(rows, box.height, top, bottom, y0, y1);
   return rowsWindow(option, from, to);
 }

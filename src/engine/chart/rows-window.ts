@@ -74,7 +74,7 @@ export function rowsWindow(option: ChartOption, from: number, to: number): RowsW
   };
 }
 
-/** The rows from the top of a chart of `rows` rows, `height` px high, that lie between `y0` and `y1` of it. */
+/** The rows from the top of a chart of `rows` rows, `height` px high, that hold `y0` to `y1` of it. */
 export function rowsBetween(
   rows: number,
   height: number,
@@ -85,5 +85,5 @@ export function rowsBetween(
 ): [number, number] {
   const row = (height - gridTop - gridBottom) / rows;
   if (!(row > 0)) return [0, rows - 1];
-  return [Math.floor((y0 - gridTop) / row), Math.ceil((y1 - gridTop) / row)];
+  return [Math.floor((y0 - gridTop) / row), Math.floor((y1 - gridTop) / row)];
 }

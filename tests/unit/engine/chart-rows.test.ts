@@ -58,8 +58,8 @@ describe('the first screen of a tall bar chart', () => {
   });
 
   it('finds the rows between two heights of the chart', () => {
-    // 300 rows of 25 px under a 56 px top.
-    expect(rowsBetween(300, 7566, 56, 10, 0, 800)).toEqual([-3, 30]);
+    // 300 rows of 25 px under a 56 px top: 800 px down is in row 29 (781 to 806).
+    expect(rowsBetween(300, 7566, 56, 10, 0, 800)).toEqual([-3, 29]);
     expect(rowsBetween(300, 7566, 56, 10, 2556, 3356)).toEqual([100, 132]);
   });
 });
