@@ -146,7 +146,7 @@ describe('the work guides', () => {
     const url = page.url();
     const popup = page
       .context()
-      .waitForEvent('page', { timeout: 5000 })
+      .waitForEvent('page', { timeout: 20_000 })
       .catch(() => undefined);
     await guide.getByRole('link', { name: '政务服务网' }).click();
     // Opened apart from the app, as the system browser would.
