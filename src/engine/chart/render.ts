@@ -84,6 +84,10 @@ const axes = (a: ChartAxis | ChartAxis[] | undefined, labels?: ReadonlySet<numbe
 const CONTAIN_LABELS = { outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' } as const;
 /** Past this many category labels the package sizes their room by every n-th one only. */
 const SAMPLED_LABELS = 40;
+/** The package's own size of axis label text. */
+const LABEL_FONT_SIZE = 12;
+/** The package's gap between an axis and its labels. */
+const LABEL_GAP = 8;
 
 /**
  * The room a chart of bars down the left keeps for its labels: the package's legacy rule (the widest
@@ -99,7 +103,7 @@ function rowsGrid(o: ChartOption): ChartGrid | undefined {
   if (!axis || data.length <= SAMPLED_LABELS || typeof left !== 'number') return grid;
   const step = Math.ceil(data.length / SAMPLED_LABELS);
   const format = axis.axisLabel?.formatter ?? ((v: string) => v);
-  const size = axis.axisLabel?.fontSize ?? 12;
+  const size = axis.axisLabel?.fontSize ?? LABEL_FONT_SIZE;
   const doc = globalThis.document;
   let all = 0;
   let sampled = 0;
@@ -246,14 +250,14 @@ function measure(doc: Document, lines: string[], size: number): number[] {
 
 /** Latin letters kern and join in ligatures: a text with them is measured whole. */
 const LETTERS = /[A-Za-z]/;
-const DEFAULT_FONT = '12px sans-serif';
+const DEFAULT_FONT = `${LABEL_FONT_SIZE}px sans-serif`;
 // The package measures every label it lays out, each new text once: for texts of Chinese, digits and
 // signs the sum of their characters' widths is the same width, from a few measures in all.
 setPlatformAPI({
   measureText(text = '', font = DEFAULT_FONT) {
     measurer ??= globalThis.document?.createElement('canvas').getContext('2d');
     const ctx = measurer;
-    if (!ctx) return { width: text.length * 12 };
+    if (!ctx) return { width: text.length * LABEL_FONT_SIZE };
     if (!LETTERS.test(text)) return { width: sumWidth(ctx, font, text) };
     if (measuredFont !== font) ctx.font = measuredFont = font;
     return ctx.measureText(text);
@@ -261,8 +265,6 @@ setPlatformAPI({
 });
 
 const px = (v: unknown, fallback: number) => (typeof v === 'number' ? v : fallback);
-/** The package's gap between an axis and its labels. */
-const VALUE_LABEL_GAP = 8;
 
 /** The first draw of a tall bar chart: only its rows on screen, when it is one and mostly off screen. */
 function firstScreen(el: HTMLElement, option: ChartOption): RowsWindow | undefined {
@@ -279,7 +281,7 @@ function firstScreen(el: HTMLElement, option: ChartOption): RowsWindow | undefin
   const value = [option.xAxis ?? []].flat()[0];
   const room =
     option.grid?.containLabel && value?.axisLabel?.show !== false
-      ? (value?.axisLabel?.fontSize ?? 12) + VALUE_LABEL_GAP
+      ? (value?.axisLabel?.fontSize ?? LABEL_FONT_SIZE) + LABEL_GAP
       : 0;
   const top = px(option.grid?.top, 60) + (value?.position === 'top' ? room : 0);
   const bottom = px(option.grid?.bottom, 70) + (value?.position === 'top' ? 0 : room);
