@@ -1,24 +1,13 @@
 // The public display's area picker window: header, banner, and the picker, to which the back
 // key goes.
-import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import { headerHeight, headerStyles, windowHeader } from '@script/ks-header';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
-import { BANNER, BANNER_HEIGHT, bannerStyles, TITLE } from './js/helpshow';
+import { bannerWindowStyles, renderBannerWindow } from './js/helpshow';
 
-export const styles = css`
-  ${headerStyles}
-  ${bannerStyles}
-`;
+export const styles = bannerWindowStyles;
 
 export function apiready(api: PageApi): void {
-  render(
-    html`${windowHeader(api, { title: TITLE, backLabel: '返回' })}
-      <img class="banner" src=${api.assetUrl(BANNER)} alt="" />`,
-    api.root,
-  );
-  const top = headerHeight(api) + BANNER_HEIGHT;
+  const top = renderBannerWindow(api);
   api.windows.openFrame({
     name: 'helpshow_area_frame',
     url: 'widget://html/query/helpshow/helpshow_area_frame',

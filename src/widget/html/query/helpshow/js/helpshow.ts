@@ -1,7 +1,9 @@
 // The public display's rules: the two display types, the workflow node labels, the title of a
 // list, the household detail's lines, and the user the pages read from the signed-in state.
+import { html, render } from 'lit-html';
 import type { PageApi, PageParam } from '@engine';
 import type { HelpShowFundIssue } from '../../../../../contract';
+import { headerHeight, headerStyles, windowHeader } from '@script/ks-header';
 import { textOf } from '@script/util/text';
 import { css } from '../../../../css/css';
 
@@ -34,7 +36,9 @@ export const BANNER = 'image/query/helpshow_banner.svg';
 /** Height of the banner under the header of the type and area windows. */
 export const BANNER_HEIGHT = 140;
 
-export const bannerStyles = css`
+/** The type and area windows: the header and the banner under it. */
+export const bannerWindowStyles = css`
+  ${headerStyles}
   .banner {
     display: block;
     width: 100%;
@@ -42,6 +46,16 @@ export const bannerStyles = css`
     object-fit: cover;
   }
 `;
+
+/** Draws the type or area window's header and banner; answers where its frame starts. */
+export function renderBannerWindow(api: PageApi): number {
+  render(
+    html`${windowHeader(api, { title: TITLE, backLabel: '返回' })}
+      <img class="banner" src=${api.assetUrl(BANNER)} alt="" />`,
+    api.root,
+  );
+  return headerHeight(api) + BANNER_HEIGHT;
+}
 
 export const PAGES = {
   type: { name: 'helpshow_type_win', url: 'widget://html/query/helpshow/helpshow_type_win' },
