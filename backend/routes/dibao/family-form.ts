@@ -6,24 +6,10 @@ import { familyInfo, formState, membersOfFamily, POSTED } from '../../dibao-form
 import { dibaoStore, familyOf } from '../../dibao-store';
 import type { DibaoFamily } from '../../fixtures/dibao-families';
 import { ATTACHMENT_TYPES, countyTree, institutionsFor } from '../../fixtures/dibao-form';
-import type { DibaoHandler, RouteModule, StandInContext, StandInRequest } from '../../types';
+import { byAction, refused, text, type Actions as Table } from '../../dibao-actions';
+import type { RouteModule, StandInContext } from '../../types';
 
-type Actions = Record<
-  string,
-  (req: StandInRequest, ctx: StandInContext) => DibaoReply | FamilyOnlyReply | SupportInstitution[]
->;
-
-function byAction(actions: Actions): DibaoHandler {
-  return (req, ctx) => {
-    const action = req.query.action ?? '';
-    return (
-      Object.hasOwn(actions, action) ? actions[action]!(req, ctx) : { result: false, msg: '未知的操作' }
-    ) as DibaoReply;
-  };
-}
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const refused = (data: string): DibaoReply<string> => ({ result: false, data });
+type Actions = Table<DibaoReply | FamilyOnlyReply | SupportInstitution[]>;
 
 /** Writes the posted fields into the family and its form record. */
 function store(ctx: StandInContext, f: DibaoFamily, q: Record<string, string>): void {

@@ -9,23 +9,12 @@ import { cardAndTypeActions } from './attachments';
 import { dibaoStore, familyOf } from '../../dibao-store';
 import { FAMILY_PAGE_ROWS, workflowOf, type DibaoFamily, type FamilyList } from '../../fixtures/dibao-families';
 import { FUNERAL_IDCARD, workflowNode } from '../../fixtures/dibao-form';
-import type { DibaoHandler, RouteModule, StandInContext, StandInRequest } from '../../types';
+import { byAction, refused, text, type Actions as Table } from '../../dibao-actions';
+import type { RouteModule, StandInContext, StandInRequest } from '../../types';
 
 const REPORTS = join(dirname(fileURLToPath(import.meta.url)), '../../fixtures/hedui_report');
 
-type Actions = Record<string, (req: StandInRequest, ctx: StandInContext) => DibaoReply | object>;
-
-/** One handler from its table of actions. */
-function byAction(actions: Actions): DibaoHandler {
-  return (req, ctx) => {
-    const action = req.query.action ?? '';
-    return (
-      Object.hasOwn(actions, action) ? actions[action]!(req, ctx) : { result: false, msg: '未知的操作' }
-    ) as DibaoReply;
-  };
-}
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+type Actions = Table<DibaoReply | object>;
 
 function matches(f: DibaoFamily, search: string): boolean {
   if (search === '') return true;
@@ -49,7 +38,6 @@ function page(ctx: StandInContext, req: StandInRequest, list: FamilyList, area: 
 }
 
 const done = (data: string): DibaoReply<string> => ({ result: true, data });
-const refused = (data: string): DibaoReply<string> => ({ result: false, data });
 
 const family: Actions = {
   // The work tab's pending-work reminder, which it asks for and does not read.

@@ -11,22 +11,11 @@ import { familyInfo } from '../../dibao-form-store';
 import { listMember, memberState, peopleRecord } from '../../dibao-member-store';
 import { familyOf } from '../../dibao-store';
 import { blankPeople, flsbOptions, historyPhotos } from '../../fixtures/dibao-members';
-import type { DibaoHandler, DibaoText, RouteModule, StandInContext, StandInRequest } from '../../types';
+import { byAction, refused, text, type Actions as Table } from '../../dibao-actions';
+import type { DibaoText, RouteModule, StandInContext } from '../../types';
 
 type Reply = DibaoReply | PeopleReply | FamilyAddressReply | ClassifiedAidOption[] | DibaoText;
-type Actions = Record<string, (req: StandInRequest, ctx: StandInContext) => Reply>;
-
-function byAction(actions: Actions): DibaoHandler {
-  return (req, ctx) => {
-    const action = req.query.action ?? '';
-    return (
-      Object.hasOwn(actions, action) ? actions[action]!(req, ctx) : { result: false, msg: '未知的操作' }
-    ) as DibaoReply;
-  };
-}
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const refused = (data: string): DibaoReply<string> => ({ result: false, data });
+type Actions = Table<Reply>;
 
 /** Row keys of the query (stem + "_" + n) and the fields of the stored rows. */
 const ROWS = {
