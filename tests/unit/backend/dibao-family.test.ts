@@ -1,22 +1,11 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { standInSettings } from '../../../backend/settings';
+import { describe, expect, it } from 'vitest';
 import { DIBAO_FAMILIES, FAMILY_WITHOUT_HISTORY, REPORT_IDS } from '../../../backend/fixtures/dibao-families';
-import { inProcess, type Reply } from './in-process';
+import type { Reply } from './in-process';
+import { dibaoHandlers } from './stand-in-setup';
 
-let s: Awaited<ReturnType<typeof inProcess>>;
-beforeAll(async () => {
-  s = await inProcess();
-});
-beforeEach(() => {
-  s.control.reset();
-  s.control.signIn('sq_wangxl');
-});
+const { s, ask, proxy } = dibaoHandlers();
 
 const M = '/N_Page/ORVMobile/handle/FamilyInfoHandler.ashx';
-const USER = '&currname=hpsq01&currarea=379901001001';
-const ask = (path: string) =>
-  s.json('/n_app/' + path + USER, { method: 'POST', headers: { token: standInSettings.keys.dibaoHeaderToken } });
-const proxy = (module: string, query: string) => ask(`BusinessApi.ashx?module=${encodeURIComponent(module)}&${query}`);
 const gids = (r: Reply) => (r.rows as { GID: string }[]).map((x) => x.GID);
 
 describe('the minimum-living family handler on the stand-in', () => {

@@ -1,24 +1,13 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { standInSettings } from '../../../backend/settings';
+import { describe, expect, it } from 'vitest';
 import { FUNERAL_IDCARD } from '../../../backend/fixtures/dibao-form';
-import { inProcess, type Reply } from './in-process';
+import type { Reply } from './in-process';
+import { dibaoHandlers } from './stand-in-setup';
 
-let s: Awaited<ReturnType<typeof inProcess>>;
-beforeAll(async () => {
-  s = await inProcess();
-});
-beforeEach(() => {
-  s.control.reset();
-  s.control.signIn('sq_wangxl');
-});
+const { ask, proxy } = dibaoHandlers();
 
 const F = '/N_Handle/YeWuBanli/D1_FamilyInfoHandler.ashx';
 const M = '/N_Page/ORVMobile/handle/FamilyInfoHandler.ashx';
 const T = '/Handle/Dibao/TijiaoHandler.ashx';
-const USER = '&currname=hpsq01&currarea=379901001001';
-const ask = (path: string) =>
-  s.json('/n_app/' + path + USER, { method: 'POST', headers: { token: standInSettings.keys.dibaoHeaderToken } });
-const proxy = (module: string, query: string) => ask(`BusinessApi.ashx?module=${encodeURIComponent(module)}&${query}`);
 const load = async (gid: string) =>
   (await proxy(F, `action=getfamilyOnly&gID=${gid}`)) as Reply & {
     FAMILYINFO: Record<string, unknown>;

@@ -1,27 +1,14 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { standInSettings } from '../../../backend/settings';
+import { describe, expect, it } from 'vitest';
 import { MEMBER_EMPTY_NOTE, MEMBER_ONE_CODE, MEMBER_TWO_CODES } from '../../../backend/fixtures/dibao-members';
 import { referenceOf } from '../../../backend/fixtures/reference';
 import { MEMBER_DICTIONARIES } from '../../../src/widget/script/dibao/member-fields';
-import { inProcess, type Reply } from './in-process';
+import type { Reply } from './in-process';
+import { dibaoHandlers } from './stand-in-setup';
 
-let s: Awaited<ReturnType<typeof inProcess>>;
-beforeAll(async () => {
-  s = await inProcess();
-});
-beforeEach(() => {
-  s.control.reset();
-  s.control.signIn('sq_wangxl');
-});
+const { s, proxy } = dibaoHandlers();
 
 const D2 = '/N_Handle/YeWuBanli/D2_PeopleInfoHandler.ashx';
 const F = '/N_Handle/YeWuBanli/D1_FamilyInfoHandler.ashx';
-const USER = '&currname=hpsq01&currarea=379901001001';
-const proxy = (module: string, query: string) =>
-  s.json(`/n_app/BusinessApi.ashx?module=${encodeURIComponent(module)}&${query}${USER}`, {
-    method: 'POST',
-    headers: { token: standInSettings.keys.dibaoHeaderToken },
-  });
 type Member = Reply & { PEOPLEINFO: Record<string, unknown>; SRMX: unknown[]; SHBZZC: unknown[]; TJMS: unknown[] };
 const get = async (gid: string) => (await proxy(D2, `action=get&gID=${gid}`)) as Member;
 

@@ -1,24 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { standInSettings } from '../../../backend/settings';
+import { describe, expect, it } from 'vitest';
 import { REPORT_NAMES, reportRequest, type ReportFamily } from '../../../src/widget/script/report/request';
-import { inProcess } from './in-process';
+import { strictReports } from './stand-in-setup';
 
-let s: Awaited<ReturnType<typeof inProcess>>;
-beforeAll(async () => (s = await inProcess()));
-afterAll(() => s.release());
-beforeEach(() => {
-  s.control.reset();
-  s.control.patchState('report-checks', { strict: true });
-});
+const { s, report } = strictReports();
 
 type Series = { xTitle: string[]; xCode: string[]; list: { list: number[] }[] };
-const report = async (sRequest: Record<string, unknown>) =>
-  (await (
-    await s.call(
-      `/api/GetReport?sRequest=${encodeURIComponent(JSON.stringify({ ...sRequest, ...standInSettings.keys.report }))}`,
-    )
-  ).json()) as { result: number; msg?: string; data?: unknown };
 
 const QUERY = {
   areaCode: '379901',

@@ -1,25 +1,11 @@
 // @vitest-environment node
 // The report service's extreme-poverty rankings and grouped bars: key set E checked in strict
 // mode, figures by supply type and range.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { standInSettings } from '../../../backend/settings';
-import { inProcess } from './in-process';
-
-let s: Awaited<ReturnType<typeof inProcess>>;
-beforeAll(async () => (s = await inProcess()));
-afterAll(() => s.release());
-beforeEach(() => {
-  s.control.reset();
-  s.control.patchState('report-checks', { strict: true });
-});
+import { describe, expect, it } from 'vitest';
+import { strictReports } from './stand-in-setup';
 
 type Series = { xTitle: string[]; xCode: string[]; list: { list: number[] }[] };
-const report = async (sRequest: Record<string, unknown>) =>
-  (await (
-    await s.call(
-      `/api/GetReport?sRequest=${encodeURIComponent(JSON.stringify({ ...sRequest, ...standInSettings.keys.report }))}`,
-    )
-  ).json()) as { result: number; msg?: string; data?: Series[] };
+const { report } = strictReports<Series[]>();
 
 const E = {
   queryFlag: '1',
