@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ChartAxis, PageModule, RequestResult } from '@engine';
 import { createMemoryEngine, type MemoryEngine } from '../../../src/engine/memory';
+import { chartClock } from './chart-clock';
 import { chartFramePage } from '../../../src/widget/script/chart/frame';
 import type { ChartFrameRow } from '../../../src/widget/script/chart/members';
 import type { Operations } from '../../../src/widget/script/chart/operations';
@@ -95,19 +96,10 @@ const seriesData = (c: Chart) => c.view().option.series?.map((s) => s.data);
 const listRows = (c: Chart) =>
   [...c.frame('mainList').querySelectorAll('tr')].map((tr) => [...tr.children].map((td) => td.textContent));
 
-let engine: MemoryEngine | undefined;
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2026-08-02T08:00:00'));
-});
-afterEach(() => {
-  engine?.dispose();
-  engine = undefined;
-  vi.useRealTimers();
-});
+const current = chartClock();
 const open = async (o: Parameters<typeof openChart>[0] = {}) => {
   const c = await openChart(o);
-  engine = c.engine;
+  current.engine = c.engine;
   return c;
 };
 

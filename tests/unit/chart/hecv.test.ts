@@ -1,8 +1,9 @@
 // The verification statistics' chart window and its nine frames, rows of the chart member table,
 // against the stand-in's own operations.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ChartAxis, ChartOption, ChartSeries, PieSeries, RequestResult } from '@engine';
 import { createMemoryEngine, type MemoryEngine } from '../../../src/engine/memory';
+import { chartClock } from './chart-clock';
 import { loadPage } from '../../../src/pages';
 import { windowOperations } from '../../../src/widget/script/chart/window';
 import statistics from '../../../backend/routes/statistics/statistics';
@@ -27,22 +28,13 @@ interface Opened {
   settle(): Promise<void>;
 }
 
-let engine: MemoryEngine | undefined;
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2026-08-02T08:00:00'));
-});
-afterEach(() => {
-  engine?.dispose();
-  engine = undefined;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const current = chartClock();
+afterEach(() => vi.restoreAllMocks());
 
 async function openHecv(frameName: string, chartType = 'rank', first: (s: SRequest) => Reply = standIn) {
   const sent: SRequest[] = [];
   let answer = first;
-  engine = createMemoryEngine({
+  current.engine = createMemoryEngine({
     loadPage,
     storage: {
       serverIp: 'http://relief.test/kiv/app/appService.do',
@@ -55,7 +47,7 @@ async function openHecv(frameName: string, chartType = 'rank', first: (s: SReque
       return ok(answer(s));
     },
   });
-  const e = engine;
+  const e = current.engine;
   e.open('hecv_win', 'html/static/hecv/hecv_win', { chartType, frameName });
   await e.settle();
   const o: Opened = {
@@ -168,7 +160,7 @@ describe('the member table: every verification frame', () => {
     expect(drawn(ranking)[1]).toEqual(['总户次', ['-', '-', '-']]);
     expect(listRows(ranking)[0]).toEqual(['区划', '总人次', '']);
     expect(listRows(ranking)[1]?.[2]).toBe('');
-    engine!.dispose();
+    current.engine!.dispose();
     const trend = await openHecv('hecvCaseTrend_frm', 'trend', one);
     expect(trend.option().series).toHaveLength(2);
     expect(trend.option().legend?.data).toEqual(['总人次']);

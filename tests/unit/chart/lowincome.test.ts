@@ -1,8 +1,9 @@
 // The low-income chart windows and their frames, rows of the chart member table, against the
 // stand-in's lowIncomeData operations.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ChartOption, ChartSeries, RequestResult } from '@engine';
-import { createMemoryEngine, type MemoryEngine } from '../../../src/engine/memory';
+import { createMemoryEngine } from '../../../src/engine/memory';
+import { chartClock } from './chart-clock';
 import { createMemoryDatabase } from '../../../src/engine/database/memory';
 import { DATABASE, INIT_TABLES } from '../../../src/widget/script/db/connection';
 import { loadPage } from '../../../src/pages';
@@ -22,16 +23,7 @@ const rankReply = (labels: string[]): Reply => ({
   data: [{ xTitle: labels, xCode: [], list: [{ name: '户数', list: labels.map(() => 1) }] }],
 });
 
-let engine: MemoryEngine | undefined;
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2026-08-02T08:00:00'));
-});
-afterEach(() => {
-  engine?.dispose();
-  engine = undefined;
-  vi.useRealTimers();
-});
+const current = chartClock();
 
 type LocalArea = [code: string, name: string, parent: string];
 
@@ -54,7 +46,7 @@ async function openLowIncome(
       ]);
     }
   }
-  engine = createMemoryEngine({
+  current.engine = createMemoryEngine({
     loadPage,
     database,
     storage: {
@@ -73,7 +65,7 @@ async function openLowIncome(
       return ok(answer(s));
     },
   });
-  const e = engine;
+  const e = current.engine;
   const win = `${staticType}_win`;
   e.open(win, `html/static/lowincome/${staticType}/${win}`, { staticType, chartType });
   await e.settle();
@@ -271,7 +263,7 @@ describe('the window tiles', () => {
       false,
       true,
     ]);
-    engine?.dispose();
+    current.engine?.dispose();
     const r = await openLowIncome('record', 'record_rank');
     expect([hidden(r.win('buttonYear')), hidden(r.win('iconMonth'))]).toEqual([true, false]);
   });
@@ -281,7 +273,7 @@ describe('the window tiles', () => {
     z.win('buttonMonth')!.click();
     await z.settle();
     expect(z.sent).toHaveLength(2);
-    engine?.dispose();
+    current.engine?.dispose();
     const r = await openLowIncome('record', 'record_rank');
     r.win('buttonMonth')!.click();
     await r.settle();
@@ -416,14 +408,14 @@ describe('drill-down by area name', () => {
     ],
   ])('%s', async (_, areas, name, drilled) => {
     const o = await openLowIncome('record', 'record_rank', { ...areas, answer: () => rankReply([name]) });
-    const before = engine!.dialog.toasts.length;
+    const before = current.engine!.dialog.toasts.length;
     o.view().tapItem(0, 0);
     // The drill ends in a query or in the toast.
-    await vi.waitFor(() => expect(o.sent.length + engine!.dialog.toasts.length - before).toBe(2));
+    await vi.waitFor(() => expect(o.sent.length + current.engine!.dialog.toasts.length - before).toBe(2));
     await o.settle();
     expect(o.sent.map((s) => s.areaCode)).toEqual(drilled ? [AREA, drilled] : [AREA]);
     expect(hidden(o.win('upSpan'))).toBe(drilled === null);
-    expect(engine!.dialog.toasts.slice(before).map((t) => t.msg)).toEqual(drilled ? [] : ['未找到该区划']);
+    expect(current.engine!.dialog.toasts.slice(before).map((t) => t.msg)).toEqual(drilled ? [] : ['未找到该区划']);
   });
 
   it('an empty name does nothing; one tap after several redraws sends one look-up and one query', async () => {

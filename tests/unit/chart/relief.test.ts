@@ -1,8 +1,9 @@
 // The temporary-assistance and disaster-relief chart windows and their frames, rows of the chart
 // member table, against the stand-in's kivStatis operations.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ChartAxis, ChartOption, ChartSeries, PieSeries, RequestResult } from '@engine';
-import { createMemoryEngine, type MemoryEngine } from '../../../src/engine/memory';
+import { createMemoryEngine } from '../../../src/engine/memory';
+import { chartClock } from './chart-clock';
 import { loadPage } from '../../../src/pages';
 import statistics from '../../../backend/routes/statistics/statistics';
 
@@ -14,16 +15,7 @@ type Reply = { result: number; msg?: string; data?: unknown[] };
 const standIn = (s: SRequest) => statistics.relief[s.method]!(s, undefined as never, undefined as never) as Reply;
 const ok = (data: unknown): RequestResult => ({ ok: true, status: 200, data });
 
-let engine: MemoryEngine | undefined;
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2026-08-02T08:00:00'));
-});
-afterEach(() => {
-  engine?.dispose();
-  engine = undefined;
-  vi.useRealTimers();
-});
+const current = chartClock();
 
 const FOLDER = { temporaryassis: 'html/static/temporaryassis/', disaterassis: 'html/static/disasterassis/' };
 type Family = keyof typeof FOLDER;
@@ -37,7 +29,7 @@ async function openRelief(
 ) {
   const sent: SRequest[] = [];
   let answer = first;
-  engine = createMemoryEngine({
+  current.engine = createMemoryEngine({
     loadPage,
     storage: {
       serverIp: 'http://relief.test/kiv/app/appService.do',
@@ -50,7 +42,7 @@ async function openRelief(
       return ok(answer(s));
     },
   });
-  const e = engine;
+  const e = current.engine;
   const win = `${family}_win`;
   const frameName = `${family}_${chartType}_static_frm`;
   e.open(win, FOLDER[family] + win, { staticType: family, chartType });
@@ -211,7 +203,7 @@ describe('the member table: every temporary-assistance and disaster-relief frame
     for (const kind of ['rank', 'trend']) {
       const o = await openRelief(family, kind, standIn, { area: AREA, userinfo: OTHER });
       expect(o.sent[0]!.areaCode).toBe(source === 'area' ? AREA : OTHER);
-      engine!.dispose();
+      current.engine!.dispose();
     }
   });
 
@@ -287,11 +279,11 @@ describe('the chart windows', () => {
     ['temporaryassis', 'temporaryassis', 'index'],
   ])('%s (staticType %s) opens nothing for the kind %j', async (family, staticType, chartType) => {
     const sent: SRequest[] = [];
-    engine = createMemoryEngine({
+    const engine = (current.engine = createMemoryEngine({
       loadPage,
       storage: { area: { id: AREA }, userinfo: { areaId: AREA } },
       handler: (r) => (sent.push(JSON.parse(String(r.values?.sRequest)) as SRequest), ok({ result: 404 })),
-    });
+    }));
     engine.open(`${family}_win`, `${FOLDER[family]}${family}_win`, { staticType, chartType });
     await engine.settle();
     expect(engine.windows().find((w) => w.name === `${family}_win`)?.frames).toEqual([]);

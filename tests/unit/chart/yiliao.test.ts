@@ -1,8 +1,9 @@
 // The medical-assistance statistics: the chart window's date modes, title and frame allow-list,
 // and the eleven frames (rows of the chart member table) against the stand-in's yiliao operations.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ChartAxis, ChartOption, LineSeries, PieSeries, RequestResult } from '@engine';
-import { createMemoryEngine, type MemoryEngine } from '../../../src/engine/memory';
+import { createMemoryEngine } from '../../../src/engine/memory';
+import { chartClock } from './chart-clock';
 import { loadPage } from '../../../src/pages';
 import yiliao from '../../../backend/routes/statistics/yiliao';
 import { yiliaoFortyAreas, yiliaoWithoutXTitle } from '../../../backend/fixtures/yiliao';
@@ -18,22 +19,13 @@ type Reply = { result: number | string; msg?: string; data?: unknown[] };
 const standIn = (s: SRequest) => yiliao.relief[s.method]!(s, undefined as never, undefined as never) as Reply;
 const ok = (data: unknown): RequestResult => ({ ok: true, status: 200, data });
 
-let engine: MemoryEngine | undefined;
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2026-08-02T08:00:00'));
-});
-afterEach(() => {
-  engine?.dispose();
-  engine = undefined;
-  vi.useRealTimers();
-});
+const current = chartClock();
 
 /** Opens the chart window on a key as its tile does; replies come from `answer` (the stand-in by default). */
 async function openYiliao(name: string, chartType: string, first: (s: SRequest) => Reply | Promise<Reply> = standIn) {
   const sent: SRequest[] = [];
   let answer = first;
-  engine = createMemoryEngine({
+  current.engine = createMemoryEngine({
     loadPage,
     storage: {
       serverIp: 'http://relief.test/kiv/app/appService.do',
@@ -46,7 +38,7 @@ async function openYiliao(name: string, chartType: string, first: (s: SRequest) 
       return ok(await answer(s));
     },
   });
-  const e = engine;
+  const e = current.engine;
   const frameName = `yiliao_echarts_${name}_frm`;
   e.open(WIN, FOLDER + WIN, { name, chartType, winName: WIN });
   await e.settle();
@@ -504,7 +496,7 @@ describe('the frames: height, no data, the view kept, stale and short replies', 
     const direct = await openYiliao('medicalGrowth', 'all');
     const a = direct.option().series!.map((s) => s.data);
     const sentA = direct.sent[0]!;
-    engine!.dispose();
+    current.engine!.dispose();
     const insured = await openYiliao('insuredGrowth', 'all');
     expect(insured.option().series!.map((s) => s.data)).toEqual(a);
     expect({ ...insured.sent[0], timeStamp: 0 }).toEqual({ ...sentA, timeStamp: 0 });
