@@ -4,8 +4,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import type { StandIn } from '../backend/server';
 import { BANK_CODE_CASE } from '../backend/fixtures/case-base';
-import { newPhoneContext } from '../tests/browser/harness';
-import { kb, median, pass, RUNS, tabBarShown, throttle, timeLine, trackScripts } from './common';
+import { kb, median, pass, RUNS, signedInPage, tabBarShown, throttle, timeLine, trackScripts } from './common';
 
 const OPEN_BUDGET = 500;
 const CYCLES = 100;
@@ -57,14 +56,7 @@ async function metrics(cdp: CDPSession): Promise<{ nodes: number; heap: number }
 }
 
 export async function benchCaseWindow(standIn: StandIn): Promise<string[]> {
-  const signedIn = standIn.control.signIn('sq_wangxl') as { data: { token: string } };
-  const context = await newPhoneContext();
-  const page = await context.newPage();
-  await page.goto(standIn.url + '/__standin/blank');
-  await page.evaluate((token) => {
-    localStorage.setItem('kv:token', JSON.stringify(token));
-    localStorage.setItem('pref:isNeedGuide', 'true');
-  }, signedIn.data.token);
+  const { context, page } = await signedInPage(standIn);
   await throttle(page, 4);
   const since = standIn.log.length;
   await page.goto(standIn.url + '/');

@@ -3,8 +3,7 @@
 // list shows its first rows.
 import type { Page } from 'playwright-core';
 import type { StandIn } from '../backend/server';
-import { newPhoneContext } from '../tests/browser/harness';
-import { kb, median, pass, RUNS, throttle, timeLine, trackScripts } from './common';
+import { kb, median, pass, RUNS, signedInPage, throttle, timeLine, trackScripts } from './common';
 
 const NEXT_PAGE_BUDGET = 50;
 const SHOWN = 300;
@@ -36,14 +35,7 @@ async function nextPage(page: Page, target: number): Promise<number> {
 }
 
 async function openList(standIn: StandIn) {
-  const signedIn = standIn.control.signIn('sq_wangxl') as { data: { token: string } };
-  const context = await newPhoneContext();
-  const page = await context.newPage();
-  await page.goto(standIn.url + '/__standin/blank');
-  await page.evaluate((token) => {
-    localStorage.setItem('kv:token', JSON.stringify(token));
-    localStorage.setItem('pref:isNeedGuide', 'true');
-  }, signedIn.data.token);
+  const { context, page } = await signedInPage(standIn);
   await throttle(page, 4);
   const tracked = trackScripts(page);
   const fetched: string[] = [];

@@ -2,6 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Page, Request } from 'playwright-core';
+import type { StandIn } from '../backend/server';
+import { newPhoneContext } from '../tests/browser/harness';
 
 export const root = resolve(import.meta.dirname, '..');
 
@@ -165,3 +167,54 @@ export async function measureStart(
   await page.close();
   return { ms, load };
 }
+
+/** On the stand-in's blank page, stores `kv` as the app's `kv:` entries and the guide as already seen. */
+export async function storeStart(page: Page, standIn: StandIn, kv: Record<string, unknown>): Promise<void> {
+  await page.goto(standIn.url + '/__standin/blank');
+  const items = [...Object.entries(kv).map(([k, v]) => ['kv:' + k, JSON.stringify(v)]), ['pref:isNeedGuide', 'true']];
+  await page.evaluate((all) => {
+    for (const [k, v] of all) localStorage.setItem(k!, v!);
+  }, items);
+}
+
+/** Starts the app on `kv` and waits for the stand-in's test hook. */
+export async function startApp(page: Page, standIn: StandIn, kv: Record<string, unknown>): Promise<void> {
+  await storeStart(page, standIn, kv);
+  await page.goto(standIn.url + '/');
+  await page.waitForFunction('Boolean(window.__standIn)');
+}
+
+/**
+ * A phone context and its page on the blank page, its storage holding a fresh token of the stand-in,
+ * the guide already seen and `kv`; the app is not started yet.
+ */
+export async function signedInPage(
+  standIn: StandIn,
+  kv: Record<string, unknown> = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const signedIn = standIn.control.signIn('sq_wangxl') as { data: { token: string } } | undefined;
+  if (!signedIn) throw new Error('the stand-in signed no one in');
+  const context = await newPhoneContext();
+  const page = await context.newPage();
+  await storeStart(page, standIn, { token: signedIn.data.token, ...kv });
+  return { context, page };
+}
+
+/** Starts the app of a signed-in page and waits for the shell's tab bar and the stand-in's test hook. */
+export async function openShell(page: Page, standIn: StandIn): Promise<void> {
+  await page.goto(standIn.url + '/');
+  await page.locator('#tabbar [role="tab"]').first().waitFor({ timeout: 60_000 });
+  await page.waitForFunction('Boolean(window.__standIn)');
+}
+
+/** Opens a window through the stand-in's test hook. */
+export const openWin = (page: Page, name: string, url: string, pageParam: Record<string, unknown>) =>
+  page.evaluate(
+    ([n, u, p]) =>
+      (window as unknown as { __standIn: { openWin(o: unknown): void } }).__standIn.openWin({
+        name: n,
+        url: u,
+        pageParam: p,
+      }),
+    [name, url, pageParam] as const,
+  );

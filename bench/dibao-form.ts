@@ -3,8 +3,7 @@
 // shown action bar; each run also waits for the twelve tiles.
 import type { StandIn } from '../backend/server';
 import type { FamilyAttachment, FamilyMember } from '../src/contract/dibao-form';
-import { newPhoneContext } from '../tests/browser/harness';
-import { median, pass, RUNS, throttle, timeLine } from './common';
+import { median, openShell, openWin, pass, RUNS, signedInPage, throttle, timeLine } from './common';
 
 const OPEN_BUDGET = 1000;
 const GID = 'F01N001';
@@ -49,34 +48,16 @@ const attachments = (): FamilyAttachment[] =>
   }));
 
 async function openOnce(standIn: StandIn): Promise<number> {
-  const signedIn = standIn.control.signIn('sq_wangxl') as { data: { token: string } };
-  const context = await newPhoneContext();
-  const page = await context.newPage();
-  await page.goto(standIn.url + '/__standin/blank');
-  await page.evaluate(
-    ([token, text]) => {
-      localStorage.setItem('kv:token', JSON.stringify(token));
-      localStorage.setItem('pref:isNeedGuide', 'true');
-      localStorage.setItem('kv:379901', JSON.stringify(text));
-    },
-    [signedIn.data.token, JSON.stringify(tree())] as const,
-  );
-  await page.goto(standIn.url + '/');
-  await page.locator('#tabbar [role="tab"]').first().waitFor({ timeout: 60_000 });
-  await page.waitForFunction(() => Boolean((window as unknown as { __standIn?: unknown }).__standIn));
+  // The county's tree is stored as the text of its rows.
+  const { context, page } = await signedInPage(standIn, { '379901': JSON.stringify(tree()) });
+  await openShell(page, standIn);
   await throttle(page, 4);
   const start = await page.evaluate(() => performance.now());
-  await page.evaluate(
-    (gid) =>
-      (
-        window as unknown as { __standIn: { openWin(o: { name: string; url: string; pageParam: unknown }): void } }
-      ).__standIn.openWin({
-        name: 'onlineApply',
-        url: 'widget://html/handle/dibaoApply/onlineApply',
-        pageParam: { gid, familyCategoryVal: '01', winName: '' },
-      }),
-    GID,
-  );
+  await openWin(page, 'onlineApply', 'widget://html/handle/dibaoApply/onlineApply', {
+    gid: GID,
+    familyCategoryVal: '01',
+    winName: '',
+  });
   await page.locator('[data-win="onlineApply"] #oprationBar:not([hidden])').waitFor({ timeout: 60_000 });
   const time = (await page.evaluate(() => performance.now())) - start;
   await page.locator('[data-win="onlineApply"] .attach-tile').nth(11).waitFor({ state: 'attached', timeout: 60_000 });

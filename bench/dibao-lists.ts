@@ -3,8 +3,7 @@
 import type { Page } from 'playwright-core';
 import type { StandIn } from '../backend/server';
 import { DIBAO_FAMILIES } from '../backend/fixtures/dibao-families';
-import { newPhoneContext } from '../tests/browser/harness';
-import { median, pass, RUNS, throttle, timeLine } from './common';
+import { median, pass, RUNS, signedInPage, throttle, timeLine } from './common';
 
 const NEXT_PAGE_BUDGET = 50;
 const SHOWN = 300;
@@ -42,14 +41,7 @@ async function nextPage(page: Page, target: number): Promise<number> {
 }
 
 async function openList(standIn: StandIn) {
-  const signedIn = standIn.control.signIn('sq_wangxl') as { data: { token: string } };
-  const context = await newPhoneContext();
-  const page = await context.newPage();
-  await page.goto(standIn.url + '/__standin/blank');
-  await page.evaluate((token) => {
-    localStorage.setItem('kv:token', JSON.stringify(token));
-    localStorage.setItem('pref:isNeedGuide', 'true');
-  }, signedIn.data.token);
+  const { context, page } = await signedInPage(standIn);
   await throttle(page, 4);
   await page.goto(standIn.url + '/');
   const tile = page.locator('#workMenu .menu-tile', { hasText: '低保申请' }).first();

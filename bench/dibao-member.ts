@@ -2,8 +2,7 @@
 // already in the local database, to the form with its selects filled and its rows built.
 import type { StandIn } from '../backend/server';
 import { peopleRecord } from '../backend/dibao-member-store';
-import { newPhoneContext } from '../tests/browser/harness';
-import { median, pass, RUNS, throttle, timeLine } from './common';
+import { median, openShell, openWin, pass, RUNS, signedInPage, throttle, timeLine } from './common';
 
 const OPEN_BUDGET = 1000;
 const GID = 'F01N001-M1';
@@ -20,18 +19,9 @@ function tenRows(standIn: StandIn): void {
 }
 
 async function openOnce(standIn: StandIn): Promise<number> {
-  const signedIn = standIn.control.signIn('sq_wangxl') as { data: { token: string } };
-  const context = await newPhoneContext();
-  const page = await context.newPage();
-  await page.goto(standIn.url + '/__standin/blank');
-  await page.evaluate((token) => {
-    localStorage.setItem('kv:token', JSON.stringify(token));
-    localStorage.setItem('pref:isNeedGuide', 'true');
-  }, signedIn.data.token);
+  const { context, page } = await signedInPage(standIn);
   const since = standIn.log.length;
-  await page.goto(standIn.url + '/');
-  await page.locator('#tabbar [role="tab"]').first().waitFor({ timeout: 60_000 });
-  await page.waitForFunction(() => Boolean((window as unknown as { __standIn?: unknown }).__standIn));
+  await openShell(page, standIn);
   // The dictionaries land with the reference synchronisation after the shell.
   const synced = () =>
     standIn.log.slice(since).some((e) => e.route === 'DictTableApi.ashx' && e.outcome === 'answered');
@@ -39,17 +29,12 @@ async function openOnce(standIn: StandIn): Promise<number> {
   await page.waitForTimeout(500);
   await throttle(page, 4);
   const start = await page.evaluate(() => performance.now());
-  await page.evaluate(
-    (gid) =>
-      (
-        window as unknown as { __standIn: { openWin(o: { name: string; url: string; pageParam: unknown }): void } }
-      ).__standIn.openWin({
-        name: 'onlineFamilyMember',
-        url: 'widget://html/handle/dibaoApply/onlineFamilyMember',
-        pageParam: { gid, stype: '01', gFamilyID: 'F01N001', AareCode: '379901001001' },
-      }),
-    GID,
-  );
+  await openWin(page, 'onlineFamilyMember', 'widget://html/handle/dibaoApply/onlineFamilyMember', {
+    gid: GID,
+    stype: '01',
+    gFamilyID: 'F01N001',
+    AareCode: '379901001001',
+  });
   const win = page.locator('[data-win="onlineFamilyMember"]');
   // Rows are built only once every fill has settled.
   await win.locator('#SR_fYJRSRJE_10').waitFor({ state: 'attached', timeout: 60_000 });

@@ -5,8 +5,7 @@
 import type { Page } from 'playwright-core';
 import type { MessageRecord } from '../src/contract';
 import type { StandIn } from '../backend/server';
-import { newPhoneContext } from '../tests/browser/harness';
-import { budgetLine, kb, measureStart, median, pass, RUNS, throttle, timeLine } from './common';
+import { budgetLine, kb, measureStart, median, openWin, pass, RUNS, signedInPage, throttle, timeLine } from './common';
 
 const NEXT_PAGE_BUDGET = 50;
 const SHOWN = 300;
@@ -61,15 +60,8 @@ const MESSAGE_ROWS = `(() => {
   return seen(document);
 })()`;
 
-async function signedInPage(standIn: StandIn): Promise<{ page: Page; close(): Promise<void> }> {
-  const signedIn = standIn.control.signIn('sq_wangxl') as { data: { token: string } };
-  const context = await newPhoneContext();
-  const page = await context.newPage();
-  await page.goto(standIn.url + '/__standin/blank');
-  await page.evaluate((token) => {
-    localStorage.setItem('kv:token', JSON.stringify(token));
-    localStorage.setItem('pref:isNeedGuide', 'true');
-  }, signedIn.data.token);
+async function shellPage(standIn: StandIn): Promise<{ page: Page; close(): Promise<void> }> {
+  const { context, page } = await signedInPage(standIn);
   await page.goto(standIn.url + '/');
   await page.locator('#tabbar [role="tab"]').first().waitFor({ timeout: 60_000 });
   return { page, close: () => context.close() };
@@ -85,14 +77,12 @@ async function nextPage(page: Page, target: number): Promise<number> {
 async function listTimes(standIn: StandIn): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const { page, close } = await signedInPage(standIn);
-    await page.evaluate(() =>
-      (window as unknown as { __standIn: { openWin(o: object): void } }).__standIn.openWin({
-        name: 'newNotice_list_win',
-        url: 'html/message/newNoticeList/newNotice_list_win',
-        pageParam: { messageType: 'msgNotice', startTime: '1970-01-01', endTime: '2099-12-31' },
-      }),
-    );
+    const { page, close } = await shellPage(standIn);
+    await openWin(page, 'newNotice_list_win', 'html/message/newNoticeList/newNotice_list_win', {
+      messageType: 'msgNotice',
+      startTime: '1970-01-01',
+      endTime: '2099-12-31',
+    });
     await page.locator('#newNoticeList .item').nth(9).waitFor({ timeout: 60_000 });
     for (let rows = 20; rows <= SHOWN; rows += 10) await nextPage(page, rows);
     await throttle(page, 4);
@@ -103,7 +93,7 @@ async function listTimes(standIn: StandIn): Promise<number[]> {
 }
 
 async function detailGrowth(standIn: StandIn): Promise<{ nodes: number; heap: number }> {
-  const { page, close } = await signedInPage(standIn);
+  const { page, close } = await shellPage(standIn);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const metrics = async () => {
@@ -134,14 +124,7 @@ export async function benchMessages(standIn: StandIn): Promise<string[]> {
 
   // A user without module groups: the message tab is the shell's first frame.
   standIn.control.patchState('shell', { tabs: { '*': [] } });
-  const signedIn = standIn.control.signIn('sq_wangxl') as { data: { token: string } };
-  const context = await newPhoneContext();
-  const seed = await context.newPage();
-  await seed.goto(standIn.url + '/__standin/blank');
-  await seed.evaluate((token) => {
-    localStorage.setItem('kv:token', JSON.stringify(token));
-    localStorage.setItem('pref:isNeedGuide', 'true');
-  }, signedIn.data.token);
+  const { context, page: seed } = await signedInPage(standIn);
   await seed.close();
   const shell = await measureStart(
     context,

@@ -2,8 +2,17 @@
 // phone network (cold, then a second start with a warm cache).
 import type { BrowserContext, Page } from 'playwright-core';
 import type { StandIn } from '../backend/server';
-import { newPhoneContext } from '../tests/browser/harness';
-import { budgetLine, measureStart, median, pass, RUNS, tabBarShown, timeLine, type Measure } from './common';
+import {
+  budgetLine,
+  measureStart,
+  median,
+  pass,
+  RUNS,
+  signedInPage,
+  tabBarShown,
+  timeLine,
+  type Measure,
+} from './common';
 
 const SHELL_BUDGET = 80 * 1024;
 const TAB_BAR_TARGET = 600;
@@ -13,15 +22,7 @@ const tabBar = (page: Page) => page.waitForFunction(tabBarShown, undefined, { po
 
 /** A context whose storage holds a fresh token of the stand-in and a guide already seen. */
 async function signedInContext(standIn: StandIn): Promise<BrowserContext> {
-  const signedIn = standIn.control.signIn('sq_wangxl') as { data: { token: string } } | undefined;
-  if (!signedIn) throw new Error('the stand-in signed no one in');
-  const context = await newPhoneContext();
-  const page = await context.newPage();
-  await page.goto(standIn.url + '/__standin/blank');
-  await page.evaluate((token) => {
-    localStorage.setItem('kv:token', JSON.stringify(token));
-    localStorage.setItem('pref:isNeedGuide', 'true');
-  }, signedIn.data.token);
+  const { context, page } = await signedInPage(standIn);
   await page.close();
   return context;
 }
