@@ -5,12 +5,11 @@
 import { spawnSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../backend/server';
 import { newPhoneContext } from '../tests/browser/harness';
 import { BAR_COLORS } from '../tests/contract/chart-row';
-import { kb, root, RUNS, throttle, trackScripts } from './common';
-import { barsDrawnAt, drawLines } from './chart-drawn';
+import { kb, openWin, root, RUNS, startApp, trackScripts } from './common';
+import { areaKv, barsDrawnAt, drawLines, findSvg, firstDraw, type Drawn } from './chart-drawn';
 import { benchReportDraw } from './report-chart';
 import { benchReportKinds } from './report-kinds';
 
@@ -47,12 +46,7 @@ const replies: Record<string, unknown> = {
 
 /** Shapes that tell a kind's chart is on screen (a string: the runner rewrites functions). */
 const drawnScript = (kind: string, bars = 300) => `(() => {
-  const find = (node) => {
-    const svg = node.querySelector('#mainChart svg');
-    if (svg) return svg;
-    for (const el of Array.from(node.querySelectorAll('*'))) if (el.shadowRoot) { const s = find(el.shadowRoot); if (s) return s; }
-    return null;
-  };
+  ${findSvg}
   const svg = find(document);
   if (!svg) return false;
   const kind = ${JSON.stringify(kind)};
@@ -62,75 +56,38 @@ const drawnScript = (kind: string, bars = 300) => `(() => {
   return Array.from(svg.querySelectorAll('path')).filter((p) => (p.getAttribute('fill') || 'none') !== 'none').length >= 30;
 })()`;
 
-const base = (s: StandIn) => s.url;
-
-async function startApp(page: Page, standIn: StandIn): Promise<void> {
-  await page.goto(standIn.url + '/__standin/blank');
-  const kv = {
-    url: base(standIn),
-    serverIp: base(standIn) + '/kiv/app/appService.do',
-    area: { id: '379901' },
-    userinfo: { areaId: '379901' },
-  };
-  const items = [...Object.entries(kv).map(([k, v]) => ['kv:' + k, JSON.stringify(v)]), ['pref:isNeedGuide', 'true']];
-  await page.evaluate((all) => {
-    for (const [k, v] of all) localStorage.setItem(k!, v!);
-  }, items);
-  await page.goto(standIn.url + '/');
-  await page.waitForFunction('Boolean(window.__standIn)');
-}
-
-const openWin = (page: Page, name: string, url: string, pageParam: Record<string, unknown>) =>
-  page.evaluate(
-    ([n, u, p]) =>
-      (window as unknown as { __standIn: { openWin(o: unknown): void } }).__standIn.openWin({
-        name: n,
-        url: u,
-        pageParam: p,
-      }),
-    [name, url, pageParam] as const,
-  );
+/** The test area's storage with the application server's address. */
+const chartKv = (standIn: StandIn) => ({ ...areaKv(standIn), serverIp: standIn.url + '/kiv/app/appService.do' });
 
 /**
  * One first draw: the frame opens, its reply comes late (the chart package is in by then), the shapes
  * show: for the bars the rows on screen, then all of them.
  */
-async function firstDraw(standIn: StandIn, kind: string): Promise<{ screen: number; all: number }> {
-  const context = await newPhoneContext();
-  const page = await context.newPage();
-  await startApp(page, standIn);
-  await throttle(page, 4);
-  standIn.control.clearSwitches();
-  standIn.control.setSwitch({ target: OPERATION, reply: replies[kind], delay: 2000 });
-  // Room for the reply's entry: the app's own requests may have filled the default buffer.
-  await page.evaluate('performance.clearResourceTimings(); performance.setResourceTimingBufferSize(1000)');
-  await openWin(page, 'bench', 'widget://test/chart_bench_frm', {
-    kind,
-    startDate: '2026-08-01',
-    endDate: '2026-08-31',
-  });
-  // Looked at every frame; a string, so no function of the bench is rewritten into the page.
-  const drawn = (await page.evaluate(
-    kind === 'bars'
-      ? barsDrawnAt(300, `p.getAttribute('fill') === '${BAR_COLORS[0]}'`)
-      : `new Promise((done) => {
+const draw = (standIn: StandIn, kind: string): Promise<Drawn> =>
+  firstDraw(standIn, {
+    kv: chartKv(standIn),
+    target: OPERATION,
+    reply: replies[kind],
+    route: 'appService.do',
+    win: {
+      name: 'bench',
+      url: 'widget://test/chart_bench_frm',
+      pageParam: { kind, startDate: '2026-08-01', endDate: '2026-08-31' },
+    },
+    drawn:
+      kind === 'bars'
+        ? barsDrawnAt(300, `p.getAttribute('fill') === '${BAR_COLORS[0]}'`)
+        : `new Promise((done) => {
     const look = () => (${drawnScript(kind)} ? done({ screen: performance.now(), all: performance.now() }) : requestAnimationFrame(look));
     requestAnimationFrame(look);
   })`,
-  )) as { screen: number; all: number };
-  const replyAt = await page.evaluate(() => {
-    const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes('appService.do'));
-    return (entries.at(-1) as PerformanceResourceTiming | undefined)?.responseEnd ?? NaN;
   });
-  await context.close();
-  return { screen: Math.round(drawn.screen - replyAt), all: Math.round(drawn.all - replyAt) };
-}
 
 /** Gzip JavaScript fetched from the moment the chart window opens until its bars show. */
 async function windowScripts(standIn: StandIn): Promise<{ bytes: number; files: number }> {
   const context = await newPhoneContext();
   const page = await context.newPage();
-  await startApp(page, standIn);
+  await startApp(page, standIn, chartKv(standIn));
   standIn.control.clearSwitches();
   await page.waitForLoadState('networkidle');
   const tracked = trackScripts(page);
@@ -153,8 +110,8 @@ export async function benchChart(): Promise<string[]> {
       ['lines', '300 line points'],
       ['pie', 'a 30-slice pie'],
     ] as const) {
-      const runs: { screen: number; all: number }[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await firstDraw(standIn, kind));
+      const runs: Drawn[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await draw(standIn, kind));
       lines.push(...drawLines(`chart frame first draw, reply to drawn chart, ${label}, 4x CPU`, runs, kind === 'bars'));
     }
     lines.push(...(await benchReportDraw(standIn)));

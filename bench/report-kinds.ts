@@ -1,11 +1,9 @@
 // The first draw of the other report chart kinds, from the reply's arrival to the chart on screen
 // (4x CPU), in the test build's stand-in chart window: the fund trend of 300 points with point
 // labels, and the fund ledger's grouped bars of 40 areas and four series.
-import type { Page } from 'playwright-core';
 import type { StandIn } from '../backend/server';
-import { newPhoneContext } from '../tests/browser/harness';
-import { barsDrawnAt, drawLines } from './chart-drawn';
-import { RUNS, throttle } from './common';
+import { areaKv, barsDrawnAt, drawLines, findSvg, firstDraw, type Drawn } from './chart-drawn';
+import { RUNS } from './common';
 
 interface Case {
   label: string;
@@ -64,12 +62,7 @@ const CASES: Case[] = [
 /** When a test on the chart's `svg` first holds, as the first screen and the whole chart both. */
 function whenDrawn(test: string): string {
   return `new Promise((done) => {
-  const find = (node) => {
-    const svg = node.querySelector('#mainChart svg');
-    if (svg) return svg;
-    for (const el of Array.from(node.querySelectorAll('*'))) if (el.shadowRoot) { const s = find(el.shadowRoot); if (s) return s; }
-    return null;
-  };
+  ${findSvg}
   const look = () => {
     const svg = find(document);
     if (svg && (${test})) { const t = performance.now(); return done({ screen: t, all: t }); }
@@ -79,50 +72,26 @@ function whenDrawn(test: string): string {
 })`;
 }
 
-async function startApp(page: Page, standIn: StandIn): Promise<void> {
-  await page.goto(standIn.url + '/__standin/blank');
-  const kv = { url: standIn.url, area: { id: '379901' }, userinfo: { areaId: '379901' } };
-  const items = [...Object.entries(kv).map(([k, v]) => ['kv:' + k, JSON.stringify(v)]), ['pref:isNeedGuide', 'true']];
-  await page.evaluate((all) => {
-    for (const [k, v] of all) localStorage.setItem(k!, v!);
-  }, items);
-  await page.goto(standIn.url + '/');
-  await page.waitForFunction('Boolean(window.__standIn)');
-}
-
-async function firstDraw(standIn: StandIn, c: Case): Promise<{ screen: number; all: number }> {
-  const context = await newPhoneContext();
-  const page = await context.newPage();
-  await startApp(page, standIn);
-  await throttle(page, 4);
-  standIn.control.clearSwitches();
-  // Late enough that the chart package is in and the empty chart drawn before the reply comes.
-  standIn.control.setSwitch({ target: c.report, reply: c.reply, delay: 2000 });
-  await page.evaluate('performance.clearResourceTimings(); performance.setResourceTimingBufferSize(1000)');
-  await page.evaluate(
-    (frame) =>
-      (window as unknown as { __standIn: { openWin(o: unknown): void } }).__standIn.openWin({
-        name: 'dibao_echarts_win',
-        url: 'widget://test/report_win',
-        pageParam: { frame, startDate: '2026-01-01', endDate: '2026-12-31' },
-      }),
-    c.frame,
-  );
-  const drawn = (await page.evaluate(c.drawn)) as { screen: number; all: number };
-  const replyAt = await page.evaluate(() => {
-    const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes('GetReport'));
-    return (entries.at(-1) as PerformanceResourceTiming | undefined)?.responseEnd ?? NaN;
+const draw = (standIn: StandIn, c: Case) =>
+  firstDraw(standIn, {
+    kv: areaKv(standIn),
+    target: c.report,
+    reply: c.reply,
+    route: 'GetReport',
+    win: {
+      name: 'dibao_echarts_win',
+      url: 'widget://test/report_win',
+      pageParam: { frame: c.frame, startDate: '2026-01-01', endDate: '2026-12-31' },
+    },
+    drawn: c.drawn,
   });
-  await context.close();
-  return { screen: Math.round(drawn.screen - replyAt), all: Math.round(drawn.all - replyAt) };
-}
 
 /** Runs on the chart bench's test build and stand-in. */
 export async function benchReportKinds(standIn: StandIn): Promise<string[]> {
   const lines: string[] = [];
   for (const c of CASES) {
-    const runs: { screen: number; all: number }[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await firstDraw(standIn, c));
+    const runs: Drawn[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await draw(standIn, c));
     lines.push(...drawLines(`report frame first draw, reply to drawn chart, ${c.label}, 4x CPU`, runs, c.tall));
   }
   return lines;

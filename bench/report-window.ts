@@ -2,7 +2,7 @@
 // the ranking's amount labels show, the chart package and the frame included.
 import type { StandIn } from '../backend/server';
 import { newPhoneContext } from '../tests/browser/harness';
-import { kb, trackScripts } from './common';
+import { kb, openWin, startApp, trackScripts } from './common';
 
 /** An amount label of the ranking somewhere in the pages' shadow roots. (A string: the runner rewrites functions.) */
 const AMOUNTS_SHOWN = `(() => {
@@ -25,25 +25,14 @@ export async function benchReportWindow(standIn: StandIn): Promise<string[]> {
   const context = await newPhoneContext();
   const page = await context.newPage();
   try {
-    await page.goto(standIn.url + '/__standin/blank');
-    const kv = { url: standIn.url, area: { id: '379901', ilevel: '3' }, userinfo: { areaId: '379901' } };
-    const items = [...Object.entries(kv).map(([k, v]) => ['kv:' + k, JSON.stringify(v)]), ['pref:isNeedGuide', 'true']];
-    await page.evaluate((all) => {
-      for (const [k, v] of all) localStorage.setItem(k!, v!);
-    }, items);
-    await page.goto(standIn.url + '/');
-    await page.waitForFunction('Boolean(window.__standIn)');
+    await startApp(page, standIn, {
+      url: standIn.url,
+      area: { id: '379901', ilevel: '3' },
+      userinfo: { areaId: '379901' },
+    });
     await page.waitForLoadState('networkidle');
     const tracked = trackScripts(page);
-    await page.evaluate(
-      (pageParam) =>
-        (window as unknown as { __standIn: { openWin(o: unknown): void } }).__standIn.openWin({
-          name: 'dibao_echarts_win',
-          url: 'widget://html/static/dibao/dibao_echarts_win',
-          pageParam,
-        }),
-      PARAM,
-    );
+    await openWin(page, 'dibao_echarts_win', 'widget://html/static/dibao/dibao_echarts_win', PARAM);
     await page.waitForFunction(AMOUNTS_SHOWN, undefined, { polling: 50, timeout: 60_000 });
     tracked.upTo();
     const load = await tracked.sizes();

@@ -1,6 +1,7 @@
 // A bar chart of 300 rows in its scrolled frame: the first draw shows the rows on screen exactly as
 // the whole chart then shows them, the whole chart follows, and a label tap drills into its own row.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findSvg } from '../../bench/chart-drawn';
 import { BAR_COLORS } from '../contract/chart-row';
 import { keepShot, openApp, type App } from './harness';
 
@@ -44,12 +45,7 @@ interface Screen {
 
 /** The chart on screen at its first frame with bars and once all rows are there (a string: the runner rewrites functions). */
 const screens = `new Promise((done) => {
-  const find = (node) => {
-    const svg = node.querySelector('#mainChart svg');
-    if (svg) return svg;
-    for (const el of Array.from(node.querySelectorAll('*'))) if (el.shadowRoot) { const s = find(el.shadowRoot); if (s) return s; }
-    return null;
-  };
+  ${findSvg}
   const look = () => {
     const svg = find(document);
     const bars = svg ? Array.from(svg.querySelectorAll('path[fill="${BAR_COLORS[0]}"]')) : [];
@@ -84,12 +80,7 @@ describe('a bar chart of many rows', () => {
       expect(first.seen).toEqual(whole.seen);
       // The widest label (its first line, three characters) starts inside the chart.
       const [labelX, chartX] = (await page.evaluate(`(() => {
-        const find = (node) => {
-          const svg = node.querySelector('#mainChart svg');
-          if (svg) return svg;
-          for (const el of Array.from(node.querySelectorAll('*'))) if (el.shadowRoot) { const s = find(el.shadowRoot); if (s) return s; }
-          return null;
-        };
+        ${findSvg}
         const svg = find(document);
         const label = Array.from(svg.querySelectorAll('text')).find((t) => t.textContent === '${WIDEST.slice(0, 3)}');
         return [label.getBoundingClientRect().left, svg.getBoundingClientRect().left];
