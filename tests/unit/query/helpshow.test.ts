@@ -9,6 +9,7 @@ import { apiready as detailFrame } from '../../../src/widget/html/query/helpshow
 import { flowLabel, listTitle, sexOf } from '../../../src/widget/html/query/helpshow/js/helpshow';
 import { settings } from '../../../src/config/settings';
 import { flush, noReply, openPage, reply, type Answer, type PageOptions } from '../fixture/page';
+import { areaLookupOf } from './area-lookup';
 
 const SERVER = 'http://h.test/kiv/app/appService.do';
 const sRequestOf = (o: RequestOptions) => JSON.parse(String(o.values?.sRequest ?? '{}')) as Record<string, unknown>;
@@ -23,15 +24,7 @@ const AREAS = [
   { id: '379901001001', sname: '和平社区', ilevel: 5, ssuperid: '379901001' },
   { id: '379901001002', sname: '建设社区', ilevel: 5, ssuperid: '379901001' },
 ];
-const areaLookup: Answer = (o) => {
-  const q = new URL(o.url).searchParams;
-  const code = q.get('code') ?? '';
-  const pCode = q.get('pCode') ?? '';
-  return reply({
-    status: 200,
-    data: code ? AREAS.filter((a) => a.id === code) : AREAS.filter((a) => a.ssuperid === pCode),
-  });
-};
+const areaLookup = areaLookupOf(AREAS);
 
 describe('the rules', () => {
   it.each([

@@ -6,6 +6,7 @@ import { apiready as listFrame } from '../../../src/widget/html/query/reception/
 import { apiready as viewFrame } from '../../../src/widget/html/query/reception/reception_view_frm';
 import { listHours, routeOf } from '../../../src/widget/html/query/reception/js/reception';
 import { noReply, openPage, reply, type Answer } from '../fixture/page';
+import { areaLookupOf } from './area-lookup';
 
 const SERVER = 'http://h.test/kiv/app/appService.do';
 const sRequestOf = (o: RequestOptions) => JSON.parse(String(o.values?.sRequest ?? '{}')) as Record<string, unknown>;
@@ -19,15 +20,10 @@ const AREAS = [
   { id: '379901001001', sname: '和平社区', ilevel: 5, ssuperid: '379901001' },
   { id: '379901001002', sname: '建设社区', ilevel: 5, ssuperid: '379901001' },
 ];
+const byTable = areaLookupOf(AREAS);
 /** The area look-up: by code, or the children of a parent code; "nolist" answers without a list. */
-const areaLookup: Answer = (o) => {
-  const q = new URL(o.url).searchParams;
-  const code = q.get('code') ?? '';
-  const pCode = q.get('pCode') ?? '';
-  if (pCode === 'nolist') return reply({ status: 200 });
-  const data = code ? AREAS.filter((a) => a.id === code) : AREAS.filter((a) => a.ssuperid === pCode);
-  return reply({ status: 200, data });
-};
+const areaLookup: Answer = (o) =>
+  new URL(o.url).searchParams.get('pCode') === 'nolist' ? reply({ status: 200 }) : byTable(o);
 
 async function picker(start: string) {
   const p = await openPage({ answer: areaLookup, pageParam: { areaCode: start, textHeight: 700 } });
