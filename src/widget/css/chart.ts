@@ -136,3 +136,15 @@ export const chartStyles = css`
     background: #eef2f6;
   }
 `;
+
+/** The low-income chart windows: the chart sheet and the bar of the scope choice under the dates. */
+export const lowIncomeWinStyles = css`
+  ${chartStyles}
+  .scope-bar {
+    display: flex;
+    align-items: center;
+    gap: 8px;
+    padding: 6px 12px;
+    background: #fff;
+  }
+`;
