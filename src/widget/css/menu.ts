@@ -60,3 +60,17 @@ export const menuStyles = css`
     background: #1b82d1;
   }
 `;
+
+/** The statistics menu frames: the grey page under the panels, a tile's label wrapping centred. */
+export const menuPageStyles = css`
+  ${menuStyles}
+  .page {
+    min-height: 100%;
+    background: #f5f7fa;
+  }
+  .menu-label {
+    white-space: normal;
+    text-align: center;
+    line-height: 1.3;
+  }
+`;

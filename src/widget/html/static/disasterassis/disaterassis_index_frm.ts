@@ -2,21 +2,9 @@
 import { render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { reliefFamily, reliefMenu } from '@script/ks-static';
-import { css } from '../../../css/css';
-import { menuStyles } from '../../../css/menu';
+import { menuPageStyles } from '../../../css/menu';
 
-export const styles = css`
-  ${menuStyles}
-  .page {
-    min-height: 100%;
-    background: #f5f7fa;
-  }
-  .menu-label {
-    white-space: normal;
-    text-align: center;
-    line-height: 1.3;
-  }
-`;
+export const styles = menuPageStyles;
 
 export function apiready(api: PageApi): void {
   render(
