@@ -4,6 +4,7 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
 import { panel } from '../menu/panels';
+import { headerHeight, windowHeader } from '../view/header';
 import { RELIEF_FAMILIES, reliefFramePath, type ReliefChartType, type ReliefFamily } from './members';
 import {
   chartWindow,
@@ -62,6 +63,23 @@ export function reliefMenu(api: PageApi, family: ReliefFamily, groups: [string, 
       ),
     )}
   </div>`;
+}
+
+/** The family's menu window: the header, and its menu frame (`<staticType>_index_frm`) below it. */
+export function startReliefMenuWindow(api: PageApi, family: ReliefFamily): void {
+  const frameName = `${family.staticType}_index_frm`;
+  const opneMyFrame = () =>
+    api.windows.openFrame({
+      name: frameName,
+      url: `widget://${family.folder}${frameName}`,
+      rect: { x: 0, y: headerHeight(api, family.underStatusBar), w: 'auto', h: 'auto' },
+      bounces: false,
+    });
+  render(
+    html`${windowHeader(api, { title: family.title, backLabel: '返回', underStatusBar: family.underStatusBar })}`,
+    api.root,
+  );
+  opneMyFrame();
 }
 
 const own: Operations<ChartWindow> = {
