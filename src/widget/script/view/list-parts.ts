@@ -4,8 +4,8 @@ import { html, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
 import { css } from '../../css/css';
 
-/** The field's look; a list adds the bar's background where it needs one. */
-export const searchFieldStyles = css`
+/** The rounded field alone, its bar and input; the search bar above a list builds on it. */
+export const roundFieldStyles = css`
   .search {
     display: flex;
     align-items: center;
@@ -30,6 +30,11 @@ export const searchFieldStyles = css`
     font-size: 14px;
     outline: none;
   }
+`;
+
+/** The field with its icon button; a list adds the bar's background where it needs one. */
+export const searchFieldStyles = css`
+  ${roundFieldStyles}
   .search .go {
     width: 40px;
     height: 34px;

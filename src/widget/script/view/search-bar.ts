@@ -1,38 +1,18 @@
-// The header and the search bar above a list: the rounded field with its button.
+// The header and the search bar above a list: the rounded field on a white bar, with its image buttons.
 import { css } from '../../css/css';
 import { headerStyles } from './header';
+import { roundFieldStyles } from './list-parts';
 
 export const searchBarStyles = css`
   ${headerStyles}
   :host {
     background: #f2f4f7;
   }
+  ${roundFieldStyles}
   .search {
-    display: flex;
-    align-items: center;
     gap: 6px;
-    height: 50px;
-    padding: 0 10px;
     background: #fff;
     box-sizing: border-box;
-  }
-  .search form {
-    flex: 1;
-    display: flex;
-    align-items: center;
-    height: 34px;
-    padding-left: 12px;
-    border-radius: 17px;
-    background: #f2f4f7;
-  }
-  .search input {
-    flex: 1;
-    min-width: 0;
-    height: 34px;
-    border: 0;
-    background: none;
-    font-size: 14px;
-    outline: none;
   }
   .search button {
     flex: none;
