@@ -7,46 +7,19 @@ import { $api } from '@script/api';
 import { $ks } from '@script/ks';
 import { canEditCase, dateOf, HOUSEHOLDER, HOUSING, memberSexName, perCapitaIncome } from '@script/ks-case';
 import { listLongPress } from '@script/ks-module';
-import { pagedListStyles } from '@script/paged-list';
 import { textOf } from '@script/util/text';
+import { memberCardStyles } from '@script/view/card-list';
 import type { FamilyMemberRow } from '../../../../contract';
 import { css } from '../../../css/css';
 
 export const styles = css`
-  ${pagedListStyles}
-  :host {
-    background: #f2f4f7;
-  }
+  ${memberCardStyles}
   .list {
-    position: absolute;
-    inset: 0;
-    overflow-y: auto;
-    padding: 8px 0 calc(12px + var(--safe-bottom));
-  }
-  .member {
-    margin: 0 10px 10px;
-    padding: 10px 12px;
-    border-radius: 6px;
-    background: #fff;
-    font-size: 14px;
-    color: #333;
+    padding-bottom: calc(12px + var(--safe-bottom));
   }
   .member .head {
     display: flex;
     justify-content: space-between;
-    padding-bottom: 6px;
-    border-bottom: 1px solid #eee;
-    font-size: 15px;
-    font-weight: 500;
-  }
-  .member .relation {
-    color: #1b82d1;
-    font-size: 13px;
-    font-weight: 400;
-  }
-  .member p {
-    margin: 6px 0 0;
-    line-height: 20px;
   }
   .member .lab {
     display: inline-block;

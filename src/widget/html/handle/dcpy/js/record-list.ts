@@ -4,23 +4,14 @@ import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { $api } from '@script/api';
 import { $ks } from '@script/ks';
-import { pagedListStyles } from '@script/paged-list';
 import { textOf } from '@script/util/text';
+import { cardListStyles } from '@script/view/card-list';
 import { css } from '../../../../css/css';
 import { RECORD_KINDS } from './record-kinds';
 import type { RecordKind } from '@script/ks-handle-dcpy';
 
 export const recordListStyles = css`
-  ${pagedListStyles}
-  :host {
-    background: #f2f4f7;
-  }
-  .list {
-    position: absolute;
-    inset: 0;
-    overflow-y: auto;
-    padding: 8px 0 calc(8px + var(--safe-bottom));
-  }
+  ${cardListStyles}
   .record {
     margin: 0 10px 10px;
     padding: 8px 12px;

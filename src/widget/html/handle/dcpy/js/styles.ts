@@ -4,6 +4,7 @@ import { headerStyles } from '@script/ks-header';
 import { pagedListStyles } from '@script/paged-list';
 import { css } from '../../../../css/css';
 import { detailStyles } from './detail-styles';
+import { memberCardStyles } from '@script/view/card-list';
 import { searchBarStyles } from '@script/view/search-bar';
 import { tabBarStyles } from '@script/view/tab-bar';
 
@@ -149,39 +150,9 @@ export const fileStyles = css`
 `;
 
 export const familyListStyles = css`
-  ${pagedListStyles}
-  :host {
-    background: #f2f4f7;
-  }
-  .list {
-    position: absolute;
-    inset: 0;
-    overflow-y: auto;
-    padding: 8px 0 calc(8px + var(--safe-bottom));
-  }
-  .member {
-    margin: 0 10px 10px;
-    padding: 10px 12px;
-    border-radius: 6px;
-    background: #fff;
-    font-size: 14px;
-    color: #333;
-  }
-  .member .head {
-    padding-bottom: 6px;
-    border-bottom: 1px solid #eee;
-    font-size: 15px;
-    font-weight: 500;
-  }
+  ${memberCardStyles}
   .member .relation {
     margin-left: 8px;
-    color: #1b82d1;
-    font-size: 13px;
-    font-weight: 400;
-  }
-  .member p {
-    margin: 6px 0 0;
-    line-height: 20px;
   }
   .member .gap {
     margin-left: 16px;
