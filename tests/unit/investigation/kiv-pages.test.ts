@@ -1,19 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RequestOptions, RequestResult } from '@engine';
+import type { RequestResult } from '@engine';
 import { apiready as baseInfo } from '../../../src/widget/html/handle/dcpykiv/dcpykiv_detail_baseinfo_frm';
 import { apiready as listFrame } from '../../../src/widget/html/handle/dcpykiv/dcpykiv_list_frm';
 import { apiready as appraisalList } from '../../../src/widget/html/handle/dcpykiv/dcpykiv_detail_mzpy_list_frm';
 import { apiready as appraisalFrame } from '../../../src/widget/html/handle/dcpykiv/dcpykiv_detail_mzpy_info_frm';
 import { apiready as investigationFrame } from '../../../src/widget/html/handle/dcpykiv/dcpykiv_detail_rhdc_info_frm';
 import { apiready as memberFrame } from '../../../src/widget/html/handle/dcpykiv/dcpykiv_detail_family_info_frm';
-import { flush, noReply, openPage, reply, type Answer } from '../fixture/page';
+import { flush, noReply, openPage, reply } from '../fixture/page';
+import { byMethod, openRecordEditor, SERVER, sRequestOf } from './record-editor';
 
-const SERVER = 'http://relief.test/kiv/app/appService.do';
-const sRequestOf = (o: RequestOptions) => JSON.parse(String(o.values?.sRequest)) as Record<string, unknown>;
-const byMethod =
-  (answers: Record<string, unknown>): Answer =>
-  (o) =>
-    reply(answers[String(sRequestOf(o).method)] ?? { result: 500, msg: 'x' });
 const texts = (root: ShadowRoot | Document | Element, sel: string) =>
   [...root.querySelectorAll(sel)].map((e) => e.textContent!.replace(/\s/g, ''));
 
@@ -187,21 +182,13 @@ describe('the case tabs', () => {
   });
 });
 
-async function editor(kind: 'mzpy' | 'rhdc', gid: string, answers: Record<string, unknown>) {
-  const f = await openPage({
-    kv: { serverIp: SERVER },
-    pageParam: { winName: 'editor_win', gfamilyid: 'B1', gid },
-    answer: byMethod(answers),
+const editor = (kind: 'mzpy' | 'rhdc', gid: string, answers: Record<string, unknown>) =>
+  openRecordEditor(kind === 'mzpy' ? appraisalFrame : investigationFrame, {
+    family: 'B1',
+    gid,
+    answers,
+    address: '东关街道',
   });
-  f.engine.map.configure({
-    position: { lon: 117.1, lat: 36.6 },
-    reverseGeocode: (p) => ({ ok: true, ...p, address: '东关街道', street: '', city: '', nearby: [] }),
-  });
-  (kind === 'mzpy' ? appraisalFrame : investigationFrame)(f.api);
-  await f.engine.settle();
-  await flush();
-  return { ...f, value: (id: string) => f.el<HTMLInputElement>(id).value };
-}
 
 const files = [
   { fileId: 'F1', filePath: 'http://h/kiv/upload/1.jpg', fileName: 'p1', isVideo: false },

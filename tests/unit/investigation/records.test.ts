@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RequestOptions } from '@engine';
 import { settings } from '../../../src/config/settings';
 import { apiready as appraisalList } from '../../../src/widget/html/handle/dcpy/dcpy_detail_mzpy_list_frm';
 import { apiready as appraisalFrame } from '../../../src/widget/html/handle/dcpy/dcpy_detail_mzpy_info_frm';
@@ -14,16 +13,10 @@ import {
   tileOf,
 } from '../../../src/widget/script/ks-handle-dcpy';
 import { dcpyTileEditor, dibaoTileEditor } from '../../../src/widget/script/investigation/tile-editor';
-import { flush, openPage, reply, type Answer } from '../fixture/page';
+import { flush, openPage, reply } from '../fixture/page';
+import { byMethod, openRecordEditor, SERVER, sRequestOf } from './record-editor';
 
 const KEY = settings.keys.dibaoHeaderToken;
-const SERVER = 'http://relief.test/kiv/app/appService.do';
-const sRequestOf = (o: RequestOptions) => JSON.parse(String(o.values?.sRequest)) as Record<string, unknown>;
-/** Answers by method. */
-const byMethod =
-  (answers: Record<string, unknown>): Answer =>
-  (o) =>
-    reply(answers[String(sRequestOf(o).method)] ?? { result: 500, msg: 'x' });
 
 afterEach(() => void vi.useRealTimers());
 
@@ -159,20 +152,14 @@ describe('addresses', () => {
 
 /** An editor frame with its record answered by method. */
 async function frame(kind: 'mzpy' | 'rhdc', gid: string, answers: Record<string, unknown> = {}) {
-  const f = await openPage({
-    kv: { serverIp: SERVER },
-    pageParam: { winName: 'editor_win', gfamilyid: 'SQ0001', gid },
-    answer: byMethod(answers),
+  const f = await openRecordEditor(kind === 'mzpy' ? appraisalFrame : investigationFrame, {
+    family: 'SQ0001',
+    gid,
+    answers,
+    address: '临河区东关街道',
   });
-  f.engine.map.configure({
-    position: { lon: 117.1, lat: 36.6 },
-    reverseGeocode: (p) => ({ ok: true, ...p, address: '临河区东关街道', street: '', city: '', nearby: [] }),
-  });
-  (kind === 'mzpy' ? appraisalFrame : investigationFrame)(f.api);
-  await f.engine.settle();
-  await flush();
   const captions = (cls: string) => [...f.api.root.querySelectorAll(`.${cls}`)].map((e) => e.textContent);
-  return { ...f, captions, value: (id: string) => f.el<HTMLInputElement>(id).value };
+  return { ...f, captions };
 }
 
 const appraisal = (PINGYIRESULT: string, LONGITUDE: string) => ({
