@@ -1,14 +1,12 @@
 // One tab of the households under investigation: pages in row offsets (the back end decides how
 // many rows a page holds), pull-down to start again, a long press copies a name or a number.
-import { html, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
 import type { ExamineCaseRow, ExamineSearchLists } from '../../../../contract';
-import { $api } from '@script/api';
-import { $ks } from '@script/ks';
 import { listLongPress } from '@script/ks-module';
 import { examineListRequest, queryTypeOf, withUnit } from '@script/investigation/examine';
+import { householdCard, loadHouseholds } from '@script/investigation/household-list';
 import { pagedList, ROWS_SHOWN, type PageAnswer } from '@script/paged-list';
-import { is } from '@script/request/reply';
 import { textOf } from '@script/util/text';
 import { listFrameStyles } from './js/styles';
 
@@ -16,18 +14,19 @@ export const styles = listFrameStyles;
 
 /** The rows of a page, every value drawn as text. */
 export function fnSetListData(page: PageApi, data: readonly ExamineCaseRow[], open: (row: ExamineCaseRow) => void) {
-  const clock = page.assetUrl('image/dcpy/clock.svg');
-  return data.map(
-    (r): TemplateResult =>
-      html`<section class="household" data-gid=${textOf(r.GID)} @click=${() => open(r)}>
-        <div class="head">
-          <span class="name">户主：<span class="copy">${textOf(r.SHZNAME)}</span></span>
-          <span class="date"><img src=${clock} alt="" />${textOf(r.DSQRQ)}</span>
-        </div>
-        <p>身份证号：<span class="copy card">${textOf(r.SHZIDCARD)}</span></p>
-        <p class="address">家庭住址：${textOf(r.SADRR)}</p>
-        <p>家庭人口数：${withUnit(r.IJTRKS, '人')}</p>
-      </section>`,
+  return data.map((r): TemplateResult =>
+    householdCard(
+      page,
+      {
+        gid: textOf(r.GID),
+        name: textOf(r.SHZNAME),
+        date: textOf(r.DSQRQ),
+        card: textOf(r.SHZIDCARD),
+        address: textOf(r.SADRR),
+        people: withUnit(r.IJTRKS, '人'),
+      },
+      () => open(r),
+    ),
   );
 }
 
@@ -51,20 +50,12 @@ export function apiready(api: PageApi): void {
   api.root.append(scroller);
 
   const load = (pageIndex: number, answer: (a: PageAnswer<ExamineCaseRow>) => void) =>
-    $api(api).ajaxKS<ExamineSearchLists>(
+    loadHouseholds<ExamineSearchLists, ExamineCaseRow>(
+      api,
       examineListRequest(api, api.frameName, searchValue, pageIndex),
-      (reply) => {
-        if (is(reply.result, 200)) {
-          const list = queryType === 'check' ? reply.data?.reviewList : reply.data?.applyList;
-          const rows = Array.isArray(list) ? list.filter((r) => r !== null && typeof r === 'object') : [];
-          answer({ kind: 'rows', rows });
-        } else if (is(reply.result, 404)) answer({ kind: 'end' });
-        else {
-          if (pageIndex === 0) $ks(api).toast(textOf(reply.msg));
-          answer({ kind: 'refused' });
-        }
-      },
-      () => answer({ kind: 'lost' }),
+      pageIndex === 0,
+      (data) => (queryType === 'check' ? data?.reviewList : data?.applyList),
+      answer,
     );
 
   const list = pagedList<ExamineCaseRow>(api, {

@@ -2,11 +2,11 @@
 // a card), the tabs 正在申请 and 正在复查, and one list frame per tab in a swipeable group.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import { fnReadCard } from '@script/ks-module';
 import { headerHeight, windowHeader } from '@script/ks-header';
 import { tabBar } from '@script/view/tab-bar';
-import { LIST_FRAMES, readCardNo } from '@script/investigation/examine';
-import { storedText, textOf } from '@script/util/text';
+import { LIST_FRAMES } from '@script/investigation/examine';
+import { householdSearch } from '@script/investigation/household-list';
+import { textOf } from '@script/util/text';
 import { listWinStyles } from './js/styles';
 
 const SEARCH_BAR = 50;
@@ -22,15 +22,13 @@ export function apiready(api: PageApi): void {
   const funIndex = textOf(p.funIndex);
   let index = 0;
 
-  const field = () => api.root.getElementById('searchValue') as HTMLInputElement | null;
-
   const changeTabClass = (i: number) => {
     index = i === 1 ? 1 : 0;
     view();
   };
 
   const openMyFrameGroup = () => {
-    const searchValue = field()?.value ?? '';
+    const searchValue = search.value();
     api.windows.closeFrameGroup({ name: GROUP });
     api.windows.openFrameGroup(
       {
@@ -53,33 +51,12 @@ export function apiready(api: PageApi): void {
     api.windows.setFrameGroupIndex({ name: GROUP, index });
   };
 
-  // The number goes into the field only; the user starts the search.
-  const readCard = () =>
-    fnReadCard(api, storedText(api, 'serverIp'), 'idCard', (json) => {
-      const input = field();
-      if (input) input.value = readCardNo(json);
-    });
-
-  const search = (e: Event) => {
-    e.preventDefault();
-    openMyFrameGroup();
-  };
+  const search = householdSearch(api, () => openMyFrameGroup());
 
   const view = () =>
     render(
-      html`${windowHeader(api, { title: '低保救助', backLabel: '返回' })}
-        <div class="search">
-          <form action="" @submit=${search}>
-            <input id="searchValue" type="search" enterkeyhint="search" placeholder="请输入姓名或身份证号码" />
-            <button id="readCard" type="button" aria-label="读取身份证" @click=${readCard}>
-              <img src=${api.assetUrl('image/dcpy/card2.svg')} alt="" />
-            </button>
-            <button id="searchBtn" type="submit" aria-label="搜索">
-              <img src=${api.assetUrl('image/dcpy/search.svg')} alt="" />
-            </button>
-          </form>
-        </div>
-        ${tabBar({ tabs: TABS, index, indexId: 'dcpy_index', onPick: changeTab })}`,
+      html`${windowHeader(api, { title: '低保救助', backLabel: '返回' })} ${search.bar}
+      ${tabBar({ tabs: TABS, index, indexId: 'dcpy_index', onPick: changeTab })}`,
       api.root,
     );
 
@@ -87,7 +64,7 @@ export function apiready(api: PageApi): void {
     openMyFrameGroup: () => openMyFrameGroup(),
     changeTab: (i) => changeTab(Number(i) === 1 ? 1 : 0),
     changeTabClass: (i) => changeTabClass(Number(i) === 1 ? 1 : 0),
-    readCard: () => readCard(),
+    readCard: () => search.readCard(),
   });
   view();
   openMyFrameGroup();

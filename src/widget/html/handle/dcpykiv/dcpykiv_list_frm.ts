@@ -1,15 +1,14 @@
 // The case list of one programme: pages numbered from 1, ten rows each, pull-down to start
 // again, a long press copies a name or a number. Without a known programme nothing is asked.
-import { html, render, type TemplateResult } from 'lit-html';
+import { render, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
 import type { InvestigationCaseRow } from '../../../../contract';
-import { $api } from '@script/api';
 import { $ks } from '@script/ks';
 import { listLongPress } from '@script/ks-module';
 import { withUnit } from '@script/investigation/examine';
+import { householdCard, loadHouseholds } from '@script/investigation/household-list';
 import { kivListRequest, PAGE_SIZE, programmeOf, rowDate } from '@script/investigation/kiv';
 import { pagedList, PAGE_FROM_1, type PageAnswer } from '@script/paged-list';
-import { is } from '@script/request/reply';
 import { textOf } from '@script/util/text';
 import { listFrameStyles } from '../dcpy/js/styles';
 
@@ -21,18 +20,19 @@ export function fnSetListData(
   data: readonly InvestigationCaseRow[],
   open: (row: InvestigationCaseRow) => void,
 ) {
-  const clock = page.assetUrl('image/dcpy/clock.svg');
-  return data.map(
-    (r): TemplateResult =>
-      html`<section class="household" data-batch=${textOf(r.batchNo)} @click=${() => open(r)}>
-        <div class="head">
-          <span class="name">户主：<span class="copy">${textOf(r.name)}</span></span>
-          <span class="date"><img src=${clock} alt="" />${rowDate(r)}</span>
-        </div>
-        <p>身份证号：<span class="copy card">${textOf(r.cardNo)}</span></p>
-        <p class="address">家庭住址：${textOf(r.familyAddress)}</p>
-        <p>家庭人口数：${withUnit(r.familyNumber, '人')}</p>
-      </section>`,
+  return data.map((r): TemplateResult =>
+    householdCard(
+      page,
+      {
+        batch: textOf(r.batchNo),
+        name: textOf(r.name),
+        date: rowDate(r),
+        card: textOf(r.cardNo),
+        address: textOf(r.familyAddress),
+        people: withUnit(r.familyNumber, '人'),
+      },
+      () => open(r),
+    ),
   );
 }
 
@@ -61,19 +61,12 @@ export function apiready(api: PageApi): void {
   }
 
   const load = (pageIndex: number, answer: (a: PageAnswer<InvestigationCaseRow>) => void) =>
-    $api(api).ajaxKS<InvestigationCaseRow[]>(
+    loadHouseholds<InvestigationCaseRow[], InvestigationCaseRow>(
+      api,
       kivListRequest(api, programme, pageIndex, searchValue),
-      (reply) => {
-        if (is(reply.result, 200)) {
-          const rows = Array.isArray(reply.data) ? reply.data.filter((r) => r !== null && typeof r === 'object') : [];
-          answer({ kind: 'rows', rows });
-        } else if (is(reply.result, 404)) answer({ kind: 'end' });
-        else {
-          if (pageIndex === 1) $ks(api).toast(textOf(reply.msg));
-          answer({ kind: 'refused' });
-        }
-      },
-      () => answer({ kind: 'lost' }),
+      pageIndex === 1,
+      (data) => data,
+      answer,
     );
 
   const list = pagedList<InvestigationCaseRow>(api, {
