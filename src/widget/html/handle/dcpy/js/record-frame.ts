@@ -4,6 +4,7 @@ import { render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { $api } from '@script/api';
 import { recordForm } from '@script/investigation/record-form';
+import { recOf, recordFrameParams, recordSaver, startRecordFrame, type Rec } from '@script/investigation/record-editor';
 import { dcpyTileEditor, noCoordinate, tileFields, type RecordKind } from '@script/ks-handle-dcpy';
 import { textOf } from '@script/util/text';
 import { css } from '../../../../css/css';
@@ -111,24 +112,16 @@ export const recordFrameStyles = css`
   }
 `;
 
-type Rec = Record<string, unknown>;
-const recOf = (v: unknown): Rec => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {});
-
 export function recordFrame(api: PageApi, kind: RecordKind): void {
   const k = RECORD_KINDS[kind];
-  const p = api.pageParam;
-  const winName = textOf(p.winName);
-  const gfamilyid = textOf(p.gfamilyid);
-  const gid = textOf(p.gid);
-  // Tapped "保存" waits for its reply; after a success the window is closing.
-  let saving = false;
+  const { winName, gfamilyid, gid } = recordFrameParams(api);
 
   const view = () => render(form(), api.root);
   const editor = dcpyTileEditor(api, { kind, winName, changed: () => view() });
   const el = <T extends HTMLElement = HTMLInputElement>(id: string) => api.root.getElementById(id) as T | null;
   // Blank counts as empty for the checks; the values go as typed.
   const value = (id: string) => (el<HTMLInputElement>(id)?.value ?? '').trim();
-  const toast = (msg: string) => api.dialog.toast({ msg, duration: 3000, location: 'bottom' });
+  const save = recordSaver(api, winName);
 
   const form = () => recordForm(api, { kind, fields: k.fields, sections: k.sections, editor });
 
@@ -153,38 +146,19 @@ export function recordFrame(api: PageApi, kind: RecordKind): void {
       else editor.getNameFromCoords(record.LONGITUDE, record.LATITUDE);
     });
 
-  const fnSaveInfo = (cardNo: string) => {
-    if (saving) return;
-    const missing = k.fields.find((f) => value(f.id) === '');
-    if (missing) return toast(missing.required);
-    if (editor.pictures.length + editor.videos.length === 0) return toast(k.noFile);
-    const sRequest: Rec = { method: k.saveMethod, gfamilyid, cardno: cardNo, gid };
-    for (const f of k.fields) sRequest[f.id] = el<HTMLInputElement>(f.id)?.value ?? '';
-    for (const id of ['longitude', 'latitude', 'diaochaaddress']) sRequest[id] = el<HTMLInputElement>(id)?.value ?? '';
-    for (const [key, v] of tileFields(editor.pictures, editor.videos)) sRequest[key] = v;
-    saving = true;
-    $api(api).ajaxKS(
-      sRequest,
-      (reply) => {
-        if (Number(reply.result) !== 200) {
-          saving = false;
-          return toast('保存失败!');
-        }
-        toast('保存成功!');
-        setTimeout(() => api.windows.call({ name: winName, fn: 'closeWin' }), 1000);
-      },
-      () => (saving = false),
-    );
-  };
+  const fnSaveInfo = (cardNo: string) =>
+    save(() => {
+      const missing = k.fields.find((f) => value(f.id) === '');
+      if (missing) return missing.required;
+      if (editor.pictures.length + editor.videos.length === 0) return k.noFile;
+      const sRequest: Rec = { method: k.saveMethod, gfamilyid, cardno: cardNo, gid };
+      for (const f of k.fields) sRequest[f.id] = el<HTMLInputElement>(f.id)?.value ?? '';
+      for (const id of ['longitude', 'latitude', 'diaochaaddress']) {
+        sRequest[id] = el<HTMLInputElement>(id)?.value ?? '';
+      }
+      for (const [key, v] of tileFields(editor.pictures, editor.videos)) sRequest[key] = v;
+      return sRequest;
+    });
 
-  api.expose({
-    loadData: () => loadData(),
-    fnSaveInfo: (cardNo) => fnSaveInfo(textOf(cardNo)),
-    getLocation: () => editor.getLocation(),
-    openBDLocation: () => editor.openBDLocation(),
-  });
-
-  view();
-  if (gid !== '') loadData();
-  else editor.getLocation();
+  startRecordFrame(api, { gid, editor, view, loadData, save: (cardNo) => fnSaveInfo(textOf(cardNo)) });
 }

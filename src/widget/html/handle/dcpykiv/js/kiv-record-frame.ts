@@ -6,28 +6,21 @@ import type { PageApi } from '@engine';
 import { $api } from '@script/api';
 import { KIV_RECORDS, firstFailedCheck, kivSaveRequest } from '@script/investigation/kiv';
 import { recordForm } from '@script/investigation/record-form';
+import { recOf, recordFrameParams, recordSaver, startRecordFrame } from '@script/investigation/record-editor';
 import { OTHER_ASSISTANCE, kivTileEditor, noCoordinate, type RecordKind } from '@script/ks-handle-dcpy';
 import { textOf } from '@script/util/text';
 
 export { recordFrameStyles as kivRecordFrameStyles } from '../../dcpy/js/record-frame';
 
-type Rec = Record<string, unknown>;
-const recOf = (v: unknown): Rec => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {});
-
 export function kivRecordFrame(api: PageApi, kind: RecordKind): void {
   const k = KIV_RECORDS[kind];
-  const p = api.pageParam;
-  const winName = textOf(p.winName);
-  const gfamilyid = textOf(p.gfamilyid);
-  const gid = textOf(p.gid);
-  // "保存" waits for its reply; after a success the window is closing.
-  let saving = false;
+  const { winName, gfamilyid, gid } = recordFrameParams(api);
 
   const view = () => render(form(), api.root);
   const editor = kivTileEditor(api, { kind, winName, changed: () => view() });
   const el = (id: string) => api.root.getElementById(id) as HTMLInputElement | null;
   const value = (id: string) => el(id)?.value ?? '';
-  const toast = (msg: string) => api.dialog.toast({ msg, duration: 3000, location: 'bottom' });
+  const save = recordSaver(api, winName);
 
   const form = () =>
     recordForm(api, { kind, fields: k.fields, sections: k.sections, editor, word: OTHER_ASSISTANCE, fileIds: true });
@@ -52,33 +45,12 @@ export function kivRecordFrame(api: PageApi, kind: RecordKind): void {
       else editor.getNameFromCoords(record.longitude, record.latitude);
     });
 
-  const fnSaveInfo = () => {
-    if (saving) return;
-    const failed = firstFailedCheck(k, value, [...editor.pictures, ...editor.videos]);
-    if (failed) return toast(failed);
-    saving = true;
-    $api(api).ajaxKS(
-      kivSaveRequest(k, gfamilyid, gid, value, editor.pictures, editor.videos),
-      (reply) => {
-        if (Number(reply.result) !== 200) {
-          saving = false;
-          return toast('保存失败!');
-        }
-        toast('保存成功!');
-        setTimeout(() => api.windows.call({ name: winName, fn: 'closeWin' }), 1000);
-      },
-      () => (saving = false),
+  const fnSaveInfo = () =>
+    save(
+      () =>
+        firstFailedCheck(k, value, [...editor.pictures, ...editor.videos]) ||
+        kivSaveRequest(k, gfamilyid, gid, value, editor.pictures, editor.videos),
     );
-  };
 
-  api.expose({
-    loadData: () => loadData(),
-    fnSaveInfo: () => fnSaveInfo(),
-    getLocation: () => editor.getLocation(),
-    openBDLocation: () => editor.openBDLocation(),
-  });
-
-  view();
-  if (gid !== '') loadData();
-  else editor.getLocation();
+  startRecordFrame(api, { gid, editor, view, loadData, save: () => fnSaveInfo() });
 }

@@ -1,0 +1,113 @@
+// What the record editors of the minimum-living investigation and of other assistance share:
+// the window ("返回", the title and "保存" over its frame, showing pictures and playing videos
+// for the frame, closing after a save) and the frame's parameters, one-at-a-time save and start.
+// Each family keeps its own fields, loading and save request.
+import { render } from 'lit-html';
+import type { Literal, PageApi } from '@engine';
+import { videoPlayer, viewImg as showImages } from '../media/view';
+import { $api, type SRequest } from '../request/relief';
+import { headerHeight, windowHeader } from '../view/header';
+import { storedText, textOf } from '../util/text';
+import type { TileEditor } from './tile-editor';
+
+export interface RecordWindow {
+  title: string;
+  /** The editor frame, by name and by address beside the window. */
+  frame: string;
+  /** What "保存" hands to the frame's `fnSaveInfo`; none when absent. */
+  saveArgs?: Literal[];
+  /** The player's address of a video from the stored server address; null plays nothing. */
+  videoAddress(serverIp: string, path: string): string | null;
+}
+
+export function startRecordWindow(api: PageApi, w: RecordWindow): void {
+  const p = api.pageParam;
+  const fnSaveInfo = () =>
+    api.windows.call({ frameName: w.frame, fn: 'fnSaveInfo', ...(w.saveArgs ? { args: w.saveArgs } : {}) });
+
+  render(
+    windowHeader(api, {
+      title: w.title,
+      backLabel: '返回',
+      right: { id: 'save', label: '保存', ariaLabel: '保存', onClick: fnSaveInfo },
+    }),
+    api.root,
+  );
+  api.windows.openFrame({
+    name: w.frame,
+    url: `./${w.frame}`,
+    rect: { x: 0, y: headerHeight(api), w: 'auto', h: 'auto' },
+    pageParam: { winName: api.winName, gfamilyid: textOf(p.gfamilyid), gid: textOf(p.gid) },
+  });
+
+  api.expose({
+    fnSaveInfo: () => fnSaveInfo(),
+    viewImg: (paths, index) => showImages(api, textOf(paths), textOf(index)),
+    viewVideo: (path, name) => {
+      const address = w.videoAddress(storedText(api, 'serverIp'), textOf(path));
+      if (address !== null) videoPlayer(api, address, textOf(name));
+    },
+    closeWin: () => api.windows.closeWin(),
+  });
+}
+
+export type Rec = Record<string, unknown>;
+export const recOf = (v: unknown): Rec => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {});
+
+/** The frame's parameters: the window to call back, the household, the record ('' for a new one). */
+export function recordFrameParams(api: PageApi): { winName: string; gfamilyid: string; gid: string } {
+  const p = api.pageParam;
+  return { winName: textOf(p.winName), gfamilyid: textOf(p.gfamilyid), gid: textOf(p.gid) };
+}
+
+export const recordToast = (api: PageApi, msg: string): void =>
+  api.dialog.toast({ msg, duration: 3000, location: 'bottom' });
+
+/**
+ * The save of an editor frame. `prepare` gives the request, or the message of the first failed
+ * check. A tapped "保存" waits for its reply; after a success the window closes a second later.
+ */
+export function recordSaver(api: PageApi, winName: string): (prepare: () => SRequest | string) => void {
+  let saving = false;
+  return (prepare) => {
+    if (saving) return;
+    const request = prepare();
+    if (typeof request === 'string') return recordToast(api, request);
+    saving = true;
+    $api(api).ajaxKS(
+      request,
+      (reply) => {
+        if (Number(reply.result) !== 200) {
+          saving = false;
+          return recordToast(api, '保存失败!');
+        }
+        recordToast(api, '保存成功!');
+        setTimeout(() => api.windows.call({ name: winName, fn: 'closeWin' }), 1000);
+      },
+      () => (saving = false),
+    );
+  };
+}
+
+export interface RecordFrame {
+  gid: string;
+  editor: TileEditor;
+  view(): void;
+  loadData(): void;
+  /** What the window's "保存" runs, with the arguments it hands on. */
+  save(...args: Literal[]): void;
+}
+
+/** Exposes the frame's functions, draws it, and loads the record or, for a new one, locates it. */
+export function startRecordFrame(api: PageApi, f: RecordFrame): void {
+  api.expose({
+    loadData: () => f.loadData(),
+    fnSaveInfo: (...args) => f.save(...args),
+    getLocation: () => f.editor.getLocation(),
+    openBDLocation: () => f.editor.openBDLocation(),
+  });
+
+  f.view();
+  if (f.gid !== '') f.loadData();
+  else f.editor.getLocation();
+}
