@@ -5,6 +5,7 @@ import { html, render } from 'lit-html';
 import type { FrameGroupFrame, PageApi } from '@engine';
 import { closeViewerOnBack, viewImg as showImages } from '../media/view';
 import { headerHeight, windowHeader } from '../view/header';
+import { tabBar } from '../view/tab-bar';
 import { textOf } from '../util/text';
 
 const TAB_BAR = 44;
@@ -52,26 +53,11 @@ export function startDetailWindow(api: PageApi, w: DetailWindow): void {
   const view = () =>
     render(
       html`${windowHeader(api, {
-          title: w.title,
-          backLabel: '返回',
-          ...(index === 3 ? { right: { id: 'add', label: '添加', ariaLabel: '添加', onClick: fnAddDcpyRecord } } : {}),
-        })}
-        <nav class="tabs" role="tablist">
-          ${w.tabs.map(
-            (t, i) =>
-              html`<button
-                type="button"
-                role="tab"
-                id=${`tab${i}`}
-                class=${i === index ? 'active' : ''}
-                aria-selected=${i === index ? 'true' : 'false'}
-                @click=${() => fnChangeDetailTab(i)}
-              >
-                ${t}
-              </button>`,
-          )}
-        </nav>
-        <input type="hidden" id=${indexId} .value=${String(index)} />`,
+        title: w.title,
+        backLabel: '返回',
+        ...(index === 3 ? { right: { id: 'add', label: '添加', ariaLabel: '添加', onClick: fnAddDcpyRecord } } : {}),
+      })}
+      ${tabBar({ tabs: w.tabs, index, indexId, onPick: fnChangeDetailTab })}`,
       api.root,
     );
 
