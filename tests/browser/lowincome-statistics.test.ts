@@ -2,9 +2,8 @@
 // tap that drills by the area's name and "上一级" back to the user's area, at phone size against
 // the stand-in.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
 import { keepShot, type App } from './harness';
-import { openStatisticsApp, openStatisticsTile } from './statistics-steps';
+import { drawnBars, openStatisticsApp, openStatisticsTile } from './statistics-steps';
 
 let app: App;
 const pageErrors: string[] = [];
@@ -20,16 +19,6 @@ const asked = () =>
     .filter((e) => e.op === RANK)
     .map((e) => e.sRequest as { areaCode: string; yearMonth: string; resultType: string });
 
-/** The drawn bars: shapes taller than the legend's icons. */
-async function bars(chart: Locator): Promise<Locator[]> {
-  const out: Locator[] = [];
-  for (const el of await chart.locator('svg path').all()) {
-    const box = await el.boundingBox();
-    if (box && box.height > 30 && box.height < 200 && box.width > 4) out.push(el);
-  }
-  return out;
-}
-
 describe('low-income statistics', () => {
   it('re-queries by persons, drills by the tapped area name and goes back to the user area', async () => {
     const { page } = app;
@@ -42,14 +31,14 @@ describe('low-income statistics', () => {
 
       const win = page.locator('[data-win="change_win"]');
       const chart = win.locator('#mainChart');
-      await expect.poll(async () => (await bars(chart)).length, { timeout: 15_000 }).toBeGreaterThan(0);
+      await expect.poll(async () => (await drawnBars(chart)).length, { timeout: 15_000 }).toBeGreaterThan(0);
       expect(asked()).toEqual([expect.objectContaining({ areaCode: '379901', yearMonth: '202608', resultType: 'hs' })]);
 
       await win.locator('#selcetType').selectOption('rs');
       await expect.poll(() => asked().at(-1)?.resultType).toBe('rs');
       await expect.poll(() => asked().length).toBe(2);
 
-      const drawn = await bars(chart);
+      const drawn = await drawnBars(chart);
       await drawn[0]!.tap();
       await expect.poll(() => asked().length, { timeout: 10_000 }).toBe(3);
       expect(asked().at(-1)).toEqual(expect.objectContaining({ resultType: 'rs' }));

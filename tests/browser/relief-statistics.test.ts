@@ -2,9 +2,8 @@
 // drill-down and back up, "年" and back to "月", and the situation table without a footer, at
 // phone size against the stand-in.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
 import { keepShot, type App } from './harness';
-import { openStatisticsApp, openStatisticsTile } from './statistics-steps';
+import { drawnBars, openStatisticsApp, openStatisticsTile } from './statistics-steps';
 
 let app: App;
 const pageErrors: string[] = [];
@@ -20,16 +19,6 @@ const asked = (op: string) =>
     .filter((e) => e.op === op)
     .map((e) => e.sRequest as { itemType: string; areaCode: string; startDate: string; endDate: string });
 
-/** The drawn bars: shapes taller than the legend's icons (the persons' bars may be too thin to tap). */
-async function bars(chart: Locator): Promise<Locator[]> {
-  const out: Locator[] = [];
-  for (const el of await chart.locator('svg path').all()) {
-    const box = await el.boundingBox();
-    if (box && box.height > 30 && box.height < 200 && box.width > 4) out.push(el);
-  }
-  return out;
-}
-
 describe('temporary-assistance statistics', () => {
   it('ranks with units, drills and goes back up, re-queries the month of the label, and shows the situation table', async () => {
     const { page } = app;
@@ -41,7 +30,7 @@ describe('temporary-assistance statistics', () => {
 
       const win = page.locator('[data-win="temporaryassis_win"]');
       const chart = win.locator('#mainChart');
-      await expect.poll(async () => (await bars(chart)).length, { timeout: 15_000 }).toBeGreaterThan(0);
+      await expect.poll(async () => (await drawnBars(chart)).length, { timeout: 15_000 }).toBeGreaterThan(0);
       expect(asked(RANK)).toEqual([
         expect.objectContaining({
           itemType: 'linshi',
@@ -55,7 +44,7 @@ describe('temporary-assistance statistics', () => {
       expect(labels.filter((t) => /^\d+人$/.test(t))).toHaveLength(3);
       expect(labels.filter((t) => /^\d+元$/.test(t))).toHaveLength(3);
 
-      const drawn = await bars(chart);
+      const drawn = await drawnBars(chart);
       const tops = await Promise.all(drawn.map(async (b) => (await b.boundingBox())!.y));
       await drawn[tops.indexOf(Math.max(...tops))]!.tap();
       await expect.poll(() => asked(RANK).at(-1)?.areaCode).toBe('379901101');

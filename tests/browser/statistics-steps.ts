@@ -61,3 +61,13 @@ export async function closeWindow(win: Locator): Promise<void> {
   await win.getByRole('button', { name: '返回' }).tap();
   await expect.poll(() => win.count()).toBe(0);
 }
+
+/** The drawn bars of a chart: shapes taller than the legend's icons (a bar too thin to tap is left out). */
+export async function drawnBars(chart: Locator): Promise<Locator[]> {
+  const out: Locator[] = [];
+  for (const el of await chart.locator('svg path').all()) {
+    const box = await el.boundingBox();
+    if (box && box.height > 30 && box.height < 200 && box.width > 4) out.push(el);
+  }
+  return out;
+}
