@@ -4,6 +4,7 @@
 // view, and the low-income window's register label.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { keepShot, type App } from './harness';
+import { amountLabels, drillTownshipAndBack, rankingAnswered, rankingAsked } from './report-steps';
 import { openStatisticsApp, openStatisticsTile } from './statistics-steps';
 
 let app: App;
@@ -15,9 +16,8 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 type Asked = { areaCode: string; yearMonth: string; beginDate: string; endDate: string; itemType: string };
-const asked = () => app.standIn.log.filter((e) => e.op === 'getdbzitz_pmtj').map((e) => e.sRequest as Asked);
-const answered = () =>
-  app.standIn.log.filter((e) => e.op === 'getdbzitz_pmtj').map((e) => (e.reply as { result?: number })?.result);
+const asked = () => rankingAsked<Asked>(app);
+const answered = () => rankingAnswered(app);
 
 describe('the report chart window', () => {
   it('opens the fund ranking from the menu, drills, re-queries by register and month, lists, and the low-income window', async () => {
@@ -40,12 +40,7 @@ describe('the report chart window', () => {
         itemType: '01',
       });
       await expect.poll(() => chart.locator('svg text', { hasText: '单位：m（百万） k（千）' }).count()).toBe(1);
-      await expect
-        .poll(
-          async () =>
-            (await chart.locator('svg text').allTextContents()).filter((t) => /^\d+\.\d\d[mk]$/.test(t)).length,
-        )
-        .toBeGreaterThan(0);
+      await expect.poll(() => amountLabels(chart)).toBeGreaterThan(0);
       // Month mode: only "月", the register chooser without the range chooser.
       expect((await win.locator('#section button[id^="button"]').allTextContents()).map((t) => t.trim())).toEqual([
         '月',
@@ -53,17 +48,7 @@ describe('the report chart window', () => {
       expect(await win.locator('#registerValue').textContent()).toBe('农村低保');
       expect(await win.locator('#rangeValue').isVisible()).toBe(false);
 
-      await chart.locator('svg text', { hasText: '柳庄镇' }).first().tap();
-      await expect.poll(() => asked().at(-1)?.areaCode).toBe('379901101');
-      const up = win.locator('#upSpan');
-      await expect.poll(() => up.isVisible()).toBe(true);
-      await expect.poll(() => chart.locator('svg text', { hasText: '前王村' }).count()).toBeGreaterThan(0);
-      await chart.locator('svg text', { hasText: '前王村' }).first().tap();
-      await page.waitForTimeout(500);
-      expect(asked()).toHaveLength(2);
-      await up.tap();
-      await expect.poll(() => asked().at(-1)?.areaCode).toBe('379901');
-      await expect.poll(() => up.isVisible()).toBe(false);
+      await drillTownshipAndBack(page, win, asked);
 
       // The register dialog over the dimmed window: a tap outside sends nothing; confirmed unchanged,
       // one request with the same conditions; then urban, for the same area.
