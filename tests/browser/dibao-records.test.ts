@@ -5,6 +5,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { App } from './harness';
+import { located, pngFile, saveEditor, upload } from './record-steps';
 import { signedInTests } from './signed-in-steps';
 
 const signedIn = signedInTests('dibao-records');
@@ -14,17 +15,6 @@ async function start(): Promise<App> {
   await app.openPage('html/dev/dibao_records_win', {}, 'dev_dibao_records_win');
   return app;
 }
-
-const png = (page: Page) =>
-  page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 200;
-    c.height = 150;
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#4a90d9';
-    g.fillRect(0, 0, 200, 150);
-    return c.toDataURL('image/png').split(',')[1]!;
-  });
 
 const dev = (page: Page) => page.locator('[data-win="dev_dibao_records_win"]');
 
@@ -41,7 +31,7 @@ describe('the records of a minimum-living family', () => {
     const editor = page.locator('[data-win="dcpy_detail_mzpy_info_win"]');
     const frame = editor.locator('[data-frame="dcpy_detail_mzpy_info_frm"]');
     await frame.locator('#uploadImg').waitFor();
-    await page.getByRole('progressbar', { name: '定位中...' }).waitFor({ state: 'detached' });
+    await located(page);
     await frame.locator('#pingyiDate').tap();
     const picker = page.locator('[data-date-picker]');
     await picker.locator('input').fill('2026-03-05');
@@ -51,17 +41,10 @@ describe('the records of a minimum-living family', () => {
     await frame.locator('#pingyiRenName').fill('周文 & 韩立群');
     await frame.locator('#pingyiMemo').fill('a=b #1 + 情况属实');
 
-    await frame.locator('#uploadImg').tap();
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('.sheet button', { hasText: '拍照' }).tap();
-    await (
-      await chooser
-    ).setFiles({ name: 'IMG_1.png', mimeType: 'image/png', buffer: Buffer.from(await png(page), 'base64') });
+    await upload(page, frame, 'uploadImg', '拍照', await pngFile('IMG_1.png', page));
     await expect.poll(() => frame.locator('#imgList img').count(), { timeout: 15_000 }).toBe(1);
 
-    await editor.locator('#save').tap();
-    await page.getByRole('status').filter({ hasText: '保存成功!' }).waitFor();
-    await editor.waitFor({ state: 'detached' });
+    await saveEditor(page, editor);
     await expect.poll(() => list.locator('.record').count()).toBe(2);
     expect((await list.locator('.record').last().textContent())!.replace(/\s/g, '')).toContain('周文&韩立群');
     const save = app.standIn.control.log().find((e) => e.route === 'MinZhuPingYiApi.ashx' && e.op === 'add');

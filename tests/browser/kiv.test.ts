@@ -1,34 +1,14 @@
 // The other-assistance and people-in-difficulty cases at phone size: from the handling menu a
 // list that pages and searches, a case's tabs and member, a new investigation with a picture
 // and a video saved and listed; an appraisal's result changed and saved.
-import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { kivCases } from '../../backend/fixtures/kiv-cases';
+import { located, pngFile, saveEditor, upload, VIDEO_FILE } from './record-steps';
 import { signedInTests } from './signed-in-steps';
 
 // The device's switches that show these programmes' tiles.
 const { start } = signedInTests('kiv', { storage: { rhdcConfig: '1', mzpyConfig: '1' } });
-
-const VIDEO = readFileSync(new URL('../../backend/fixtures/media/video-1.webm', import.meta.url));
-const png = (page: Page) =>
-  page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 200;
-    c.height = 150;
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#4a90d9';
-    g.fillRect(0, 0, 200, 150);
-    return c.toDataURL('image/png').split(',')[1]!;
-  });
-const located = (page: Page) => page.getByRole('progressbar', { name: '定位中...' }).waitFor({ state: 'detached' });
-
-async function upload(page: Page, frame: ReturnType<Page['locator']>, id: string, button: string, file: object) {
-  await frame.locator('#' + id).tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('.sheet button', { hasText: button }).tap();
-  await (await chooser).setFiles(file as Parameters<Awaited<typeof chooser>['setFiles']>[0]);
-}
 
 async function menuTile(page: Page, section: string, label: string) {
   await page.locator('#workMenu .menu-tile', { has: page.locator('.menu-label', { hasText: /^办理$/ }) }).click();
@@ -85,7 +65,7 @@ describe('the other-assistance cases', () => {
     await picker.locator('button.ok').tap();
     await frame.locator('#surveyconclusion').fill('情况属实');
 
-    const picture = { name: 'IMG_0001.png', mimeType: 'image/png', buffer: Buffer.from(await png(page), 'base64') };
+    const picture = await pngFile('IMG_0001.png', page);
     await upload(page, frame, 'uploadImg', '拍照', picture);
     await expect
       .poll(() => frame.locator('.imgNameCls').allTextContents(), { timeout: 15_000 })
@@ -98,14 +78,12 @@ describe('the other-assistance cases', () => {
           .evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0),
       )
       .toBe(true);
-    await upload(page, frame, 'uploadVideo', '录像', { name: 'VID_0001.webm', mimeType: 'video/webm', buffer: VIDEO });
+    await upload(page, frame, 'uploadVideo', '录像', VIDEO_FILE);
     await expect
       .poll(() => frame.locator('.videoNameCls').allTextContents(), { timeout: 15_000 })
       .toEqual(['调查视频_1.mp4']);
 
-    await editor.locator('#save').tap();
-    await page.getByRole('status').filter({ hasText: '保存成功!' }).waitFor();
-    await editor.waitFor({ state: 'detached' });
+    await saveEditor(page, editor);
     const block = detail.locator('[data-frame="dcpykiv_detail_rhdc_list_frm"] .record');
     await expect.poll(() => block.count()).toBe(1);
     expect((await block.textContent())!.replace(/\s/g, '')).toBe(
@@ -136,9 +114,7 @@ describe('the other-assistance cases', () => {
     await expect.poll(() => frame.locator('#participants').inputValue()).toBe('王秀兰、李建国');
     await expect.poll(() => frame.locator('.imgNameCls').allTextContents()).toEqual(['评议文件_1.jpg']);
     await frame.locator('#result').selectOption('1');
-    await editor.locator('#save').tap();
-    await page.getByRole('status').filter({ hasText: '保存成功!' }).waitFor();
-    await editor.waitFor({ state: 'detached' });
+    await saveEditor(page, editor);
     await expect.poll(async () => (await blocks.first().textContent())!.replace(/\s/g, '')).toContain('评议结果：通过');
   });
 });

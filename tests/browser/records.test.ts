@@ -1,26 +1,12 @@
 // A household's appraisal and investigation records at phone size: a new appraisal located,
 // dated, typed, with a picture and a video, saved and listed; reopened with its tiles in the
 // viewer and the player; an investigation changed and saved, its place shown on the map.
-import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
 import type { App } from './harness';
+import { located, pngFile, saveEditor, upload, VIDEO_FILE } from './record-steps';
 import { signedInTests } from './signed-in-steps';
 
 const { start } = signedInTests('records');
-
-const VIDEO = readFileSync(new URL('../../backend/fixtures/media/video-1.webm', import.meta.url));
-
-const png = (page: Page) =>
-  page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 400;
-    c.height = 300;
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#4a90d9';
-    g.fillRect(0, 0, 400, 300);
-    return c.toDataURL('image/png').split(',')[1]!;
-  });
 
 /** The detail window of a household at its fourth tab. */
 async function fourthTab(app: App, dcpyId: string, moudleType: 'mzpy' | 'rhdc') {
@@ -32,16 +18,6 @@ async function fourthTab(app: App, dcpyId: string, moudleType: 'mzpy' | 'rhdc') 
   const win = app.page.locator('[data-win="dcpy_detail_win"]');
   await win.locator('#tab3').tap();
   return win;
-}
-
-/** Waits until the modal "定位中..." is gone (2000 ms after the answer). */
-const located = (page: Page) => page.getByRole('progressbar', { name: '定位中...' }).waitFor({ state: 'detached' });
-
-async function upload(page: Page, frame: ReturnType<Page['locator']>, id: string, button: string, file: object) {
-  await frame.locator('#' + id).tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('.sheet button', { hasText: button }).tap();
-  await (await chooser).setFiles(file as Parameters<Awaited<typeof chooser>['setFiles']>[0]);
 }
 
 describe('the records of a household', () => {
@@ -70,7 +46,7 @@ describe('the records of a household', () => {
     await frame.locator('#pingyiRenName').fill('王明、李华');
     await frame.locator('#pingyiMemo').fill('情况属实');
 
-    const picture = { name: 'IMG_0001.png', mimeType: 'image/png', buffer: Buffer.from(await png(page), 'base64') };
+    const picture = await pngFile('IMG_0001.png', page, 400, 300);
     await upload(page, frame, 'uploadImg', '拍照', picture);
     await expect
       .poll(() => frame.locator('.imgNameCls').allTextContents(), { timeout: 15_000 })
@@ -79,14 +55,12 @@ describe('the records of a household', () => {
     await expect
       .poll(() => frame.locator('.imgNameCls').allTextContents(), { timeout: 15_000 })
       .toEqual(['评议文件_2.jpg', '评议文件_1.jpg']);
-    await upload(page, frame, 'uploadVideo', '录像', { name: 'VID_0001.webm', mimeType: 'video/webm', buffer: VIDEO });
+    await upload(page, frame, 'uploadVideo', '录像', VIDEO_FILE);
     await expect
       .poll(() => frame.locator('.videoNameCls').allTextContents(), { timeout: 15_000 })
       .toEqual(['评议视频_1.mp4']);
 
-    await editor.locator('#save').tap();
-    await page.getByRole('status').filter({ hasText: '保存成功!' }).waitFor();
-    await editor.waitFor({ state: 'detached' });
+    await saveEditor(page, editor);
     const block = win.locator('[data-frame="dcpy_detail_mzpy_list_frm"] .record');
     await expect.poll(() => block.allTextContents()).toHaveLength(1);
     expect((await block.textContent())!.replace(/\s/g, '')).toBe(
@@ -145,9 +119,7 @@ describe('the records of a household', () => {
     await map.locator('#back').tap();
     await map.waitFor({ state: 'detached' });
 
-    await editor.locator('#save').tap();
-    await page.getByRole('status').filter({ hasText: '保存成功!' }).waitFor();
-    await editor.waitFor({ state: 'detached' });
+    await saveEditor(page, editor);
     await expect.poll(() => blocks.first().textContent()).toContain('复查：情况属实');
     const saved = app.standIn.control.log().filter((e) => e.op === 'dcpyData.saveRhdcObjectInfo');
     expect(saved.map((e) => (e.sRequest as Record<string, unknown>).gid)).toEqual(['RHDC0001']);
