@@ -3,7 +3,7 @@
 // and "上一级" back to the user's area.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { keepShot, type App } from './harness';
-import { amountLabels, drillTownshipAndBack, rankingAnswered, rankingAsked } from './report-steps';
+import { amountLabels, answeredOf, askedOf, drillTownshipAndBack, FUND_RANKING } from './report-steps';
 import { openStatisticsApp, signInCounty } from './statistics-steps';
 
 let app: App;
@@ -12,8 +12,8 @@ beforeAll(async () => {
 });
 afterAll(() => app?.close());
 
-const asked = () => rankingAsked<Record<string, string>>(app);
-const answered = () => rankingAnswered(app);
+const asked = () => askedOf(app, FUND_RANKING);
+const answered = () => answeredOf(app, FUND_RANKING);
 
 describe('the report frame', () => {
   it('draws the fund ranking, drills into a township, not below, and goes back up', async () => {

@@ -3,6 +3,7 @@
 // with their two-row table and totals, the change trend counted in persons.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { keepShot, type App } from './harness';
+import { answeredOf, askedOf } from './report-steps';
 import { closeWindow, openChartTile, openStatisticsApp, openStatisticsTile } from './statistics-steps';
 
 let app: App;
@@ -11,10 +12,8 @@ beforeAll(async () => {
 });
 afterAll(() => app?.close());
 
-const asked = (op: string) =>
-  app.standIn.log.filter((e) => e.op === op).map((e) => e.sRequest as Record<string, string>);
-const answered = (op: string) =>
-  app.standIn.log.filter((e) => e.op === op).map((e) => (e.reply as { result?: number })?.result);
+const asked = (op: string) => askedOf(app, op);
+const answered = (op: string) => answeredOf(app, op);
 
 /** Opens a tile of the low-income menu; its chart window. */
 const openTile = (box: string, tile: string) => openChartTile(app, 'dsr_win', 'dsr_echarts_win', box, tile);

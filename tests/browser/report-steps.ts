@@ -1,18 +1,19 @@
-// Steps the fund-ranking tests share: the ranking's requests and replies in the stand-in's log,
-// the amount labels, and the drill into a township and back up to the user's area.
+// Steps the report-service chart tests share: a report's requests and replies in the stand-in's
+// log, the amount labels, and the fund ranking's drill into a township and back up.
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { App } from './harness';
 
-const RANKING = 'getdbzitz_pmtj';
+/** The operation of the minimum-living fund ranking. */
+export const FUND_RANKING = 'getdbzitz_pmtj';
 
-/** The fund ranking's requests, in order. */
-export const rankingAsked = <T>(app: App): T[] =>
-  app.standIn.log.filter((e) => e.op === RANKING).map((e) => e.sRequest as T);
+/** The requests of report `op`, in order. */
+export const askedOf = <T = Record<string, string>>(app: App, op: string): T[] =>
+  app.standIn.log.filter((e) => e.op === op).map((e) => e.sRequest as T);
 
-/** The `result` of each fund-ranking reply, in order. */
-export const rankingAnswered = (app: App) =>
-  app.standIn.log.filter((e) => e.op === RANKING).map((e) => (e.reply as { result?: number })?.result);
+/** The `result` of each reply of report `op`, in order. */
+export const answeredOf = (app: App, op: string) =>
+  app.standIn.log.filter((e) => e.op === op).map((e) => (e.reply as { result?: number })?.result);
 
 /** How many labels of the chart are amounts with their mark ("12.34m", "5.60k"). */
 export const amountLabels = async (chart: Locator): Promise<number> =>

@@ -4,7 +4,7 @@
 // view, and the low-income window's register label.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { keepShot, type App } from './harness';
-import { amountLabels, drillTownshipAndBack, rankingAnswered, rankingAsked } from './report-steps';
+import { amountLabels, answeredOf, askedOf, drillTownshipAndBack, FUND_RANKING } from './report-steps';
 import { openStatisticsApp, openStatisticsTile } from './statistics-steps';
 
 let app: App;
@@ -16,8 +16,8 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 type Asked = { areaCode: string; yearMonth: string; beginDate: string; endDate: string; itemType: string };
-const asked = () => rankingAsked<Asked>(app);
-const answered = () => rankingAnswered(app);
+const asked = () => askedOf<Asked>(app, FUND_RANKING);
+const answered = () => answeredOf(app, FUND_RANKING);
 
 describe('the report chart window', () => {
   it('opens the fund ranking from the menu, drills, re-queries by register and month, lists, and the low-income window', async () => {

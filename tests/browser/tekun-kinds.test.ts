@@ -3,6 +3,7 @@
 // dates) and its dialog, an institution pie, the change trend's unit on its y axis.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { keepShot, type App } from './harness';
+import { answeredOf, askedOf } from './report-steps';
 import { closeWindow, openChartTile, openStatisticsApp, openStatisticsTile } from './statistics-steps';
 
 let app: App;
@@ -11,10 +12,8 @@ beforeAll(async () => {
 });
 afterAll(() => app?.close());
 
-const asked = (op: string) =>
-  app.standIn.log.filter((e) => e.op === op).map((e) => e.sRequest as Record<string, string>);
-const answered = (op: string) =>
-  app.standIn.log.filter((e) => e.op === op).map((e) => (e.reply as { result?: number })?.result);
+const asked = (op: string) => askedOf(app, op);
+const answered = (op: string) => answeredOf(app, op);
 const DATE_KEYS = ['beginDate', 'endDate', 'yearMonth', 'year', 'itemType', 'subType'];
 
 const openTile = (box: string, tile: string) => openChartTile(app, 'tekun_win', 'tekun_echarts_win', box, tile);
