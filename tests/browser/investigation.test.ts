@@ -144,10 +144,13 @@ describe('the households under investigation', () => {
     await detail.locator('#navigate').click();
     await expect.poll(() => windows(page)).toContain('baidu_map_win');
     await expect
-      .poll(() =>
-        app.standIn.control
-          .log()
-          .some((e) => e.family === 'map' && String(e.query.destination ?? '').includes('36.6587')),
+      .poll(
+        () =>
+          app.standIn.control
+            .log()
+            .some((e) => e.family === 'map' && String(e.query.destination ?? '').includes('36.6587')),
+        // The map package loads first: slow under a full parallel run.
+        { timeout: 15_000 },
       )
       .toBe(true);
     await pressBack(page);
