@@ -2,6 +2,9 @@
 // area, place and two pictures; the township handler handles it; the reporter sees the result.
 import { afterAll, afterEach, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import discovery from '../../backend/routes/discovery/discovery';
+import type { StandInRequest } from '../../backend/types';
+import type { DiscoveryView, ReliefReply } from '../../src/contract';
 import { keepShot, openApp, type App } from './harness';
 
 const apps: App[] = [];
@@ -155,5 +158,29 @@ describe('active discovery', () => {
     list = await openList(page);
     const again = list.locator(`[data-frame="discover_list_frm_0"] [data-batch="${batchNo}"]`);
     await expect.poll(() => again.locator('.title').textContent()).toBe('已处理');
+  });
+
+  test('a picture added to a reopened draft is deleted before the save and stays out of the report', async () => {
+    const app = await start('sq_wangxl');
+    const { page, standIn } = app;
+    const list = await openList(page);
+    const draft = 'FX20260301001';
+    await list.locator(`[data-frame="discover_list_frm_0"] [data-batch="${draft}"]`).tap();
+    const form = page.locator('[data-win="discover_view_win"] [data-frame="discover_view_frm"]');
+    await expect.poll(() => form.locator('.tile').count(), { timeout: 15_000 }).toBe(3);
+    await picture(page, form, 'IMG_0003.png');
+    await expect.poll(() => form.locator('.tile').count(), { timeout: 15_000 }).toBe(4);
+    await form.locator('.tile .mark').last().tap();
+    await page.locator('.modal button', { hasText: '确定' }).tap();
+    await expect.poll(() => form.locator('.tile').count()).toBe(3);
+    expect(await page.getByRole('status').filter({ hasText: '不能删除该附件' }).count()).toBe(0);
+    await form.locator('#saveDraft').tap();
+    await toast(page, '保存成功');
+    const view = discovery.relief['appDiscover.discoverView'](
+      { batchNo: draft, isMine: '1' },
+      { headers: {} } as unknown as StandInRequest,
+      standIn.ctx,
+    ) as ReliefReply<DiscoveryView>;
+    expect(view.data?.fileList.map((f) => f.fileId)).toEqual([`${draft}-1`, `${draft}-2`, `${draft}-3`]);
   });
 });

@@ -126,4 +126,24 @@ describe('acceptance centres', () => {
     await expect.poll(() => notice.locator('#badge').textContent()).toBe('县级');
     expect(await notice.locator('#content script, #content [onerror]').count()).toBe(0);
   });
+
+  test('a community user goes straight to the own community’s centres; back returns to the query tab', async () => {
+    const { page } = await start('sq_wangxl', 'Sq123456');
+    await page.locator('#tabbar [role="tab"]', { hasText: '查询' }).click();
+    await page.locator('[data-frame="query_frm"] .menu-tile', { hasText: '受理中心' }).click();
+    const list = page.locator('[data-win="reception_list_win"] [data-frame="reception_list_frm"]');
+    await expect.poll(() => texts(list.locator('.centre h3'))).toEqual(['和平社区救助受理中心', '和平社区便民服务站']);
+    expect(await windows(page)).not.toContain('reception_area_win');
+    await list.locator('.centre').first().click();
+    const view = page.locator('[data-win="reception_view_win"]');
+    await expect
+      .poll(() => view.locator('[data-frame="reception_view_frm"] #phone').textContent())
+      .toContain('0531-88990101');
+    await pressBack(page);
+    await expect.poll(() => windows(page)).not.toContain('reception_view_win');
+    await pressBack(page);
+    await expect.poll(() => windows(page)).not.toContain('reception_list_win');
+    expect(await windows(page)).not.toContain('reception_area_win');
+    expect(await page.locator('[data-frame="query_frm"] .menu-tile', { hasText: '受理中心' }).isVisible()).toBe(true);
+  });
 });

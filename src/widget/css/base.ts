@@ -72,6 +72,12 @@ export const baseStyles = css`
     color: #1b82d1;
     border: 1px solid #1b82d1;
   }
+  /* Server rich text: whatever it holds is drawn inside its box, never over the page. */
+  .rich-text {
+    overflow-x: auto;
+    overflow-y: hidden;
+    contain: paint;
+  }
   [hidden] {
     display: none !important;
   }
