@@ -50,6 +50,30 @@ describe('the family application form', () => {
     expect(ops(app, '/N_Page/ORVMobile/handle/FamilyInfoHandler.ashx')).toContain('del');
   });
 
+  test('a new 特困 family: 供养机构 offers the area’s institutions under one placeholder', async () => {
+    const app = await start();
+    const { page } = app;
+    await app.openPage('html/handle/dibaoApply/onlineApply', { familyCategoryVal: '03', gid: '' }, 'onlineApply');
+    const win = page.locator('[data-win="onlineApply"]');
+    await win.locator('#famSave').waitFor();
+    const institutions = () =>
+      win.locator('#ddl_sGYJGID option').evaluateAll((os) => os.map((o) => o.textContent?.trim()));
+    expect(await institutions()).toEqual(['--请选择--']);
+    const picker = page.locator('.picker');
+    // The picker opens once the area tree has come.
+    await expect.poll(() => app.standIn.control.log().some((e) => e.op === 'gettree' && e.reply)).toBe(true);
+    await win.locator('#areaPicker').click();
+    await picker.locator('.confirm').click();
+    await expect.poll(institutions).toEqual(['--请选择--', '临河区社会福利院', '东关街道敬老院']);
+    // A second area choice keeps one placeholder.
+    await picker.waitFor({ state: 'detached' });
+    await win.locator('#areaPicker').click();
+    await picker.locator('.confirm').click();
+    await page.waitForTimeout(500);
+    expect(await institutions()).toEqual(['--请选择--', '临河区社会福利院', '东关街道敬老院']);
+    expect(await win.locator('#ddl_sGYJGID').inputValue()).toBe('');
+  });
+
   test('a family from an archive list is read-only', async () => {
     const app = await start();
     const { page } = app;

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startStandIn } from '../../backend/server';
 
 export type StandIn = Awaited<ReturnType<typeof startStandIn>>;
@@ -118,4 +118,24 @@ export async function openApp(options: OpenAppOptions = {}): Promise<App> {
 export async function keepShot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results', { recursive: true });
   await page.screenshot({ path: `test-results/${name}.png` }).catch(() => undefined);
+}
+
+/** The picture of a no-data block ("暂无数据~") as drawn: its address, its size, whether it loaded. */
+export async function noDataPicture(
+  block: Locator,
+): Promise<{ image: string; width: number; height: number; loaded: boolean }> {
+  return block.locator('.nodata-img').evaluate(async (el) => {
+    const image = getComputedStyle(el).backgroundImage;
+    const src = /^url\("(.*)"\)$/.exec(image)?.[1];
+    const img = new Image();
+    img.src = src ?? '';
+    const loaded =
+      src !== undefined &&
+      (await img.decode().then(
+        () => img.naturalWidth > 0,
+        () => false,
+      ));
+    const { width, height } = el.getBoundingClientRect();
+    return { image, width, height, loaded };
+  });
 }

@@ -72,6 +72,13 @@ export const baseStyles = css`
     color: #1b82d1;
     border: 1px solid #1b82d1;
   }
+  /* The picture of the no-data block of $ks; its address comes with the block. */
+  .no-data .nodata-img {
+    width: 120px;
+    height: 90px;
+    margin: 0 auto 12px;
+    background: var(--nodata-img) center / contain no-repeat;
+  }
   /* Server rich text: whatever it holds is drawn inside its box, never over the page. */
   .rich-text {
     overflow-x: auto;

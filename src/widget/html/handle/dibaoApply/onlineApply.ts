@@ -345,11 +345,18 @@ export function apiready(api: PageApi): void {
   const alert = (msg: string) => void api.dialog.alert({ msg });
   const toast = (msg: string) => api.dialog.toast({ msg, duration: 2000, location: 'middle' });
 
+  /** The support institutions of the chosen area (category 03), the options of 供养机构. */
+  let institutions: SupportInstitution[] = [];
+  const optionsOf = (r: Row): [string, string][] =>
+    r.id === 'ddl_sGYJGID'
+      ? [PLACEHOLDER_OPTION, ...institutions.map((i): [string, string] => [textOf(i.GID), textOf(i.SNAME)])]
+      : (r.options ?? []);
+
   const control = (r: Row): TemplateResult => {
     const ro = r.kind === 'readonly';
     if (r.kind === 'select')
       return html`<select id=${r.id} name=${r.id} @change=${() => selectChanged(r.id)}>
-        ${(r.options ?? []).map(([v, t]) => html`<option value=${v}>${t}</option>`)}
+        ${optionsOf(r).map(([v, t]) => html`<option value=${v}>${t}</option>`)}
       </select>`;
     if (r.kind === 'area')
       return html`<textarea id=${r.id} name=${r.id} placeholder=${r.placeholder ?? ''}></textarea>`;
@@ -564,7 +571,6 @@ export function apiready(api: PageApi): void {
 
   // ---- Institutions ----
 
-  let institutions: SupportInstitution[] = [];
   const loadInstitutions = () => {
     if (category !== '03') return;
     const select = $<HTMLSelectElement>('ddl_sGYJGID');
@@ -572,14 +578,8 @@ export function apiready(api: PageApi): void {
     doDibaoAjax(api, institutionsPath(val('uc_btnSelectArea1$hidAreaCode')), {}, 'post', (reply) => {
       institutions = (Array.isArray(reply) ? reply : []) as SupportInstitution[];
       const chosen = val('hidgyjg');
-      render(
-        html`<option value="">--请选择--</option>
-          ${institutions.map(
-            (i) =>
-              html`<option value=${textOf(i.GID)} ?selected=${textOf(i.GID) === chosen}>${textOf(i.SNAME)}</option>`,
-          )}`,
-        select,
-      );
+      // The options are the form's own, under its one placeholder.
+      draw();
       select.value = institutions.some((i) => textOf(i.GID) === chosen) ? chosen : '';
     });
   };
