@@ -105,6 +105,30 @@ describe('sign-in', () => {
     expect((await windows(page)).at(-1)).toBe('index');
   });
 
+  test('a sign-in after an expiry, through the last-four-digits page, leaves no sign-in window or typed text', async () => {
+    const first = await start(signedOut);
+    const { standIn } = first;
+    const token = (standIn.control.signIn('xz_lijg') as { data: { token: string } }).data.token;
+    standIn.control.setSwitch({ target: 'appClassify', reply: { status: 900, msg: '登录超时' }, times: 1 });
+    const { page } = await start({ ...signedOut, standIn, storage: { token } });
+    await page.locator('[role="alertdialog"] button').click();
+    const login = page.locator('[data-win="login"]');
+    await login.locator('#userPwd').waitFor();
+    await login.locator('#userUid').fill('sq_zhaol');
+    await login.locator('#userPwd').fill('Zl123456');
+    await login.locator('#submit').click();
+    await page.locator('#digit0').waitFor();
+    for (const [i, d] of ['0', '0', '0', '4'].entries()) await page.locator('#digit' + i).fill(d);
+    await page.locator('#confirm').click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('kv:userInfo'))).toContain('"sq_zhaol"');
+    await expect.poll(() => tabLabels(page)).toEqual(['消息', '工作', '查询', '统计', '我的']);
+    await expect.poll(() => windows(page)).toEqual(['index']);
+    const typed = await page
+      .locator('input')
+      .evaluateAll((els) => (els as HTMLInputElement[]).filter((e) => e.value !== '').map((e) => e.id || e.type));
+    expect(typed).toEqual([]);
+  });
+
   test('a refused sign-in shows the server msg as a toast and stays on the page', async () => {
     const { page } = await start(signedOut);
     await signInByAccount(page, 'sq_wangxl', 'wrong');

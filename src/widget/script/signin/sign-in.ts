@@ -91,8 +91,12 @@ export function signInSender(page: PageApi): SignIn {
   let pending = false;
   let signedIn = false;
   // Once the shell covers this page, no sign-in window stays behind it with what was typed.
+  // This page's own window goes last: a closed page closes nothing more.
   const covered = page.events.on('viewdisappear', () => {
-    if (signedIn) for (const name of SIGN_IN_WINDOWS) page.windows.closeWin({ name });
+    if (!signedIn) return;
+    const names = SIGN_IN_WINDOWS.filter((n) => n !== page.winName);
+    for (const name of SIGN_IN_WINDOWS.includes(page.winName) ? [...names, page.winName] : names)
+      page.windows.closeWin({ name });
   });
   page.onDispose(() => covered.dispose());
   return (path, on201) => {
