@@ -136,6 +136,38 @@ describe('sign-in', () => {
     expect(await windows(page)).toEqual(['account']);
   });
 
+  test('sign-in replies the page cannot read, or with a message that is no text, say so', async () => {
+    const { page, standIn } = await start(signedOut);
+    const route = 'users/loginUserByAccount/:account/:password/:deviceId';
+    const cases: [object, string][] = [
+      [{ reply: {} }, '返回数据格式错误'],
+      [{ corrupt: true }, '返回数据格式错误'],
+      [{ reply: { status: 500, succeed: false, msg: { reason: '锁定' } } }, '返回数据格式错误'],
+      [{ reply: { status: 500, succeed: false, msg: '账号已锁定' } }, '账号已锁定'],
+    ];
+    for (const [fault, text] of cases) {
+      standIn.control.setSwitch({ target: route, ...fault, times: 1 });
+      await signInByAccount(page, 'sq_wangxl', 'Sq123456');
+      await page.getByRole('status').filter({ hasText: text }).waitFor();
+      expect(await page.getByRole('status').allTextContents()).not.toContain('[object Object]');
+      await page.getByRole('status').filter({ hasText: text }).waitFor({ state: 'detached' });
+    }
+    expect(await windows(page)).toEqual(['account']);
+  });
+
+  test('a start whose signed-in user the storage cannot keep says so on the sign-in page', async () => {
+    const first = await start(signedOut);
+    const { standIn } = first;
+    const reply = standIn.control.signIn('sq_wangxl') as { data: { token: string; appUser: Record<string, unknown> } };
+    // A 6 MB inline photo: more than a browser keeps for one origin.
+    reply.data.appUser.photo = 'data:image/jpeg;base64,' + 'A'.repeat(6 * 1024 * 1024);
+    standIn.control.setSwitch({ target: 'users/getAppUserByToken/:token', reply, times: 1 });
+    const { page } = await start({ ...signedOut, standIn, storage: { token: reply.data.token } });
+    await page.getByRole('status').filter({ hasText: '存储空间不足，登录信息未能保存' }).waitFor();
+    expect(await windows(page)).toEqual(['login']);
+    expect(await page.locator('#tabbar').count()).toBe(0);
+  });
+
   test('a phone sign-in with the code the server sent', async () => {
     const app = await start(signedOut);
     const { page, standIn } = app;
