@@ -69,6 +69,28 @@ describe('the work tab', () => {
     expect(await windows(page)).toEqual(['index']);
   });
 
+  test('a part that failed is asked for again when the user comes back to the work tab', async () => {
+    const { page, standIn } = await start('sq_wangxl', (app) =>
+      app.standIn.control.setSwitch({ target: 'appClassify/officeHelper/:type', refuse: '503', times: 1 }),
+    );
+    await toast(page, '加载失败，请下拉刷新重试');
+    expect(await page.locator('#officeHelper, #workMenu').count()).toBe(0);
+    const helperAsked = () =>
+      standIn.control.log().filter((e) => String(e.path ?? '').includes('appClassify/officeHelper')).length;
+    expect(helperAsked()).toBe(1);
+    await page.locator('#tabbar [role="tab"]', { hasText: '查询' }).click();
+    await page.locator('[data-frame="query_frm"] .menu-tile').first().waitFor();
+    await page.locator('#tabbar [role="tab"]', { hasText: '工作' }).click();
+    await workTab(page);
+    expect(helperAsked()).toBe(2);
+    expect(await page.locator('.menu-title').first().textContent()).toBe('办公助手');
+    // Complete now: a further return asks for nothing.
+    await page.locator('#tabbar [role="tab"]', { hasText: '查询' }).click();
+    await page.locator('#tabbar [role="tab"]', { hasText: '工作' }).click();
+    await page.waitForTimeout(300);
+    expect(helperAsked()).toBe(2);
+  });
+
   test('apply on behalf: untitled tiles without its own entry, under its header; back closes it', async () => {
     const { page } = await start();
     await workTab(page);

@@ -3,6 +3,7 @@
 import type { DibaoReply } from '../../../src/contract';
 import type { AttachmentType, FamilyOnlyReply, SupportInstitution } from '../../../src/contract/dibao-form';
 import { familyInfo, formState, membersOfFamily, POSTED } from '../../dibao-form-store';
+import { addHouseholder } from '../../dibao-member-store';
 import { dibaoStore, familyOf } from '../../dibao-store';
 import type { DibaoFamily } from '../../fixtures/dibao-families';
 import { ATTACHMENT_TYPES, countyTree, institutionsFor } from '../../fixtures/dibao-form';
@@ -49,6 +50,7 @@ const family: Actions = {
     };
     store(ctx, f, q);
     dibaoStore(ctx).families.unshift(f);
+    addHouseholder(ctx, f);
     return { result: true, data: '保存成功', ID: gid } satisfies DibaoReply<string>;
   },
   edit: (req, ctx) => {

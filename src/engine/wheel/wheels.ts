@@ -86,6 +86,11 @@ function openWheels(host: ParentNode, w: Wheels): Promise<number[] | null> {
     return list;
   });
 
+  // A detached box has no layout and keeps scrollTop at 0: the wheels are centred once in the page.
+  const centre = (i: number) => {
+    lists[i]!.scrollTop = (selection[i] ?? 0) * ROW;
+  };
+
   const fill = (i: number) => {
     const list = lists[i]!;
     list.replaceChildren(
@@ -98,7 +103,7 @@ function openWheels(host: ParentNode, w: Wheels): Promise<number[] | null> {
         return o;
       }),
     );
-    list.scrollTop = (selection[i] ?? 0) * ROW;
+    if (list.isConnected) centre(i);
   };
 
   const choose = (i: number, at: number, scroll: boolean) => {
@@ -143,6 +148,7 @@ function openWheels(host: ParentNode, w: Wheels): Promise<number[] | null> {
   });
 
   host.append(holder);
+  lists.forEach((_, i) => centre(i));
   return new Promise((resolve) => {
     const layer = w.layers.open({ level: LAYER_LEVEL.page, el: holder, back: () => done(null) });
     const done = (value: number[] | null) => {

@@ -31,7 +31,7 @@ type Numbered = CommonQuestion & { no: number };
 
 export function apiready(api: PageApi): void {
   render(
-    html`<div id="scroller" class="page" style=${`--arrow:url(${api.assetUrl('image/query/arrow.svg')})`}>
+    html`<div id="scroller" class="page" style=${`--arrow:url(${api.assetUrl('image/query/arrow-right.svg')})`}>
       <div id="list"></div>
     </div>`,
     api.root,

@@ -82,7 +82,7 @@ export function apiready(api: PageApi): void {
   );
   const scroller = api.root.getElementById('scroller')!;
   const countEl = api.root.getElementById('count')!;
-  const arrow = api.assetUrl('image/query/arrow.svg');
+  const arrow = api.assetUrl('image/query/arrow-right.svg');
 
   const open = (itemId: string) =>
     api.windows.openWin({
