@@ -139,3 +139,30 @@ export async function noDataPicture(
     return { image, width, height, loaded };
   });
 }
+
+/** The icons (`.ico`) in an element as drawn: each one's name, size and whether its picture loaded. */
+export async function iconsIn(
+  box: Locator,
+): Promise<{ icon: string; width: number; height: number; loaded: boolean }[]> {
+  return box.evaluate((root) =>
+    Promise.all(
+      [...root.querySelectorAll<HTMLElement>('.ico')].map(async (el) => {
+        const style = getComputedStyle(el);
+        const src = /^url\("(.*)"\)$/.exec(style.maskImage || style.webkitMaskImage)?.[1];
+        const img = new Image();
+        img.src = src ?? '';
+        const loaded =
+          src !== undefined &&
+          (await img.decode().then(
+            () => img.naturalWidth > 0,
+            () => false,
+          ));
+        const { width, height } = el.getBoundingClientRect();
+        return { icon: el.dataset.icon ?? '', width: Math.round(width), height: Math.round(height), loaded };
+      }),
+    ),
+  );
+}
+
+/** Emoji in a text: a phone without an emoji font draws each as an empty box. */
+export const EMOJI = /\p{Extended_Pictographic}/u;

@@ -79,6 +79,17 @@ export const baseStyles = css`
     margin: 0 auto 12px;
     background: var(--nodata-img) center / contain no-repeat;
   }
+  /* An icon of view/icon.ts: its picture as a mask over the text colour. */
+  .ico {
+    display: inline-block;
+    flex: none;
+    width: 1.2em;
+    height: 1.2em;
+    vertical-align: -0.25em;
+    background-color: currentColor;
+    -webkit-mask: var(--ico) center / contain no-repeat;
+    mask: var(--ico) center / contain no-repeat;
+  }
   /* Server rich text: whatever it holds is drawn inside its box, never over the page. */
   .rich-text {
     overflow-x: auto;

@@ -7,6 +7,7 @@ import { dibaoPath, doDibaoAjax, doDibaoMuiAjax } from '@script/ks-common';
 import { BindSelect, GetDate, GetYearMonth, renderTime } from '@script/ks-dibao-common';
 import { windowHeader } from '@script/ks-header';
 import { textOf } from '@script/util/text';
+import { icon } from '@script/view/icon';
 import { createValidator } from '@script/view/validator';
 import {
   backendCategoryName,
@@ -383,7 +384,7 @@ export function apiready(api: PageApi): void {
   const beside = (id: string) => {
     if (state.readOnly) return '';
     if (id === 'txt_sHzName' && !state.loaded)
-      return html`<label class="side" id="imgdivo" for="idCard" aria-label="识别身份证">📷</label>
+      return html`<label class="side" id="imgdivo" for="idCard" aria-label="识别身份证">${icon(api, 'camera')}</label>
         <input
           type="file"
           id="idCard"
@@ -394,7 +395,7 @@ export function apiready(api: PageApi): void {
         />`;
     if (id === 'txt_sAdrr')
       return html`<button type="button" class="side" id="select_address" aria-label="选择位置" @click=${pickPlace}>
-          📍
+          ${icon(api, 'location')}
         </button>
         <span id="distance"></span>`;
     return '';
