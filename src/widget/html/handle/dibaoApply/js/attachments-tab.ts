@@ -220,7 +220,7 @@ export function attachmentsTab(
       api.onDispose(closeViewer);
     }
     viewer.open({ images: group.map(address), bgColor: '#000', zoom: true, rotate: true }, (e) => {
-      if (e.eventType === 'click') closeViewer();
+      if (e.eventType === 'click' || e.eventType === 'back') closeViewer();
     });
     viewer.setIndex(Math.max(0, group.indexOf(a)));
     // The back key closes the viewer before the form.
