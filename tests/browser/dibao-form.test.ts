@@ -131,5 +131,17 @@ describe('the family application form', () => {
     const gid = (app.standIn.control.log().find((e) => e.op === 'tijiao')?.query ?? {}).gid;
     const family = dibaoStore(app.standIn.ctx).families.find((f) => f.GID === gid);
     expect([family?.SHZNAME, family?.GLC]).toEqual(['冯秀云', `LC-${String(gid)}`]);
+
+    // The new-application list shows the family with the date and category the form sent.
+    await expect.poll(() => win.count(), { timeout: 5000 }).toBe(0);
+    await page.locator('#workMenu .menu-tile', { hasText: '低保申请' }).first().click();
+    const row = page.locator(`[data-frame="onlineList"] .card[data-gid="${String(gid)}"]`);
+    await row.waitFor({ timeout: 15_000 });
+    expect(await row.locator('.line').allTextContents()).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/申请日期.*2027-01-01/),
+        expect.stringMatching(/申请类别.*农村低保/),
+      ]),
+    );
   });
 });

@@ -59,9 +59,15 @@ describe('the family form on the stand-in', () => {
     const add = await proxy(
       F,
       'action=add&txt_sJTLBCode=02&txt_sHzName=%E6%96%B0%E6%88%B7&uc_btnSelectArea1%24hidAreaCode=379901001001' +
-        `&txt_sHzIdcard=${card}&txt_sAdrr=${encodeURIComponent('和平路1号')}`,
+        `&txt_sHzIdcard=${card}&txt_sAdrr=${encodeURIComponent('和平路1号')}` +
+        `&txt_dSQRQ=2027-01-04&txt_sJTLBName=${encodeURIComponent('城市低保')}`,
     );
     expect(add.result).toBe(true);
+    // Its list row carries what the form sent: the 申请日期 and 申请类别 of the card.
+    const listed = await proxy(M, `action=getlist&slbcode=02&flowCategory=0&currarea=379901001001&searchtxt=${card}`);
+    expect((listed as unknown as { rows: unknown[] }).rows).toEqual([
+      expect.objectContaining({ GID: add.ID, SHZNAME: '新户', DSQRQ: '2027-01-04', SLBNAME: '城市低保' }),
+    ]);
     const added = await load(add.ID as string);
     expect(added.FAMILYINFO).toMatchObject({ SHZNAME: '新户', SJTLBCODE: '02', IFLAG: 1 });
     // The back end makes the householder from the family's base information.
