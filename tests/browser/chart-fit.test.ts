@@ -4,7 +4,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { keepShot, type App } from './harness';
-import { closeWindow, openChartTile, openStatisticsApp, openStatisticsTile } from './statistics-steps';
+import { openChartTile, openStatisticsApp, openStatisticsTile } from './statistics-steps';
 
 let app: App;
 const pageErrors: string[] = [];
@@ -24,9 +24,13 @@ afterEach(async () => {
   }
 });
 
+let signedIn = false;
 /** A tile of the statistics tab: signs in the first time. */
 async function openTile(tile: string): Promise<void> {
-  if ((await app.page.locator('#tabbar').count()) === 0) return openStatisticsTile(app, tile);
+  if (!signedIn) {
+    signedIn = true;
+    return openStatisticsTile(app, tile);
+  }
   await app.page.locator('#tabbar [role="tab"]', { hasText: '统计' }).click();
   await app.page.locator('.menu-tile', { hasText: tile }).click();
 }
@@ -104,7 +108,7 @@ describe('charts at phone width', () => {
     }
   });
 
-  it('the growth chart counts without grouping; the fund trend keeps its point labels apart', async () => {
+  it('the growth chart counts without digit grouping', async () => {
     const { page, standIn } = app;
     try {
       standIn.control.setSwitch({
@@ -115,19 +119,21 @@ describe('charts at phone width', () => {
           MONTHS.map((_, i) => 40 + i),
         ),
       });
-      let { win, chart } = await openChartTile(
-        app,
-        'dibao_win',
-        'dibao_echarts_win',
-        '资金台账',
-        '救助资金总支出增长率',
-      );
+      await openTile('城乡低保');
+      const { chart } = await openChartTile(app, 'dibao_win', 'dibao_echarts_win', '资金台账', '救助资金总支出增长率');
       const axis = async () => (await drawn(chart)).texts.filter((t) => /^[\d,.]+$/.test(t.text));
       await expect.poll(async () => (await axis()).map((t) => t.text), { timeout: 15_000 }).toContain('2000');
       expect((await axis()).filter((t) => t.text.includes(','))).toEqual([]);
-      await closeWindow(win);
+    } catch (e) {
+      await keepShot(page, 'chart-fit-growth');
+      throw e;
+    }
+  });
 
-      // Close amounts month after month: labels of neighbouring points would overprint.
+  it('the fund trend keeps the labels of neighbouring points apart', async () => {
+    const { page, standIn } = app;
+    try {
+      // Close amounts month after month: their labels would overprint.
       standIn.control.setSwitch({
         target: 'getdbzitz_qsfx',
         reply: series(
@@ -135,11 +141,11 @@ describe('charts at phone width', () => {
           MONTHS.map((_, i) => 2_345_678 + (i % 2) * 4000),
         ),
       });
-      ({ win, chart } = await openChartTile(app, 'dibao_win', 'dibao_echarts_win', '资金台账', '趋势分析'));
+      await openTile('城乡低保');
+      const { chart } = await openChartTile(app, 'dibao_win', 'dibao_echarts_win', '资金台账', '趋势分析');
       const points = async () => (await drawn(chart)).texts.filter((t) => /^\d+\.\d\d[mk]$/.test(t.text));
       await expect.poll(async () => (await points()).length, { timeout: 15_000 }).toBeGreaterThan(1);
       expect(overprinted(await points())).toEqual([]);
-      await closeWindow(win);
     } catch (e) {
       await keepShot(page, 'chart-fit-trend');
       throw e;
@@ -157,9 +163,13 @@ describe('charts at phone width', () => {
       '缺少技术',
       '缺少资金',
       '缺少土地',
+      '缺水',
       '交通条件落后',
       '自身发展动力不足',
       '家庭成员长期患病',
+      '家庭主要劳动力死亡',
+      '子女就学负担过重',
+      '突发意外事故致贫',
       '其他原因',
     ];
     try {
