@@ -183,4 +183,40 @@ describe('active discovery', () => {
     ) as ReliefReply<DiscoveryView>;
     expect(view.data?.fileList.map((f) => f.fileId)).toEqual([`${draft}-1`, `${draft}-2`, `${draft}-3`]);
   });
+
+  test('a new report after 暂存: locked in view, a further tap says it was saved and sends nothing', async () => {
+    const app = await start('sq_wangxl');
+    const { page, standIn } = app;
+    const list = await openList(page);
+    await list.locator('#addDiscover').tap();
+    const form = page.locator('[data-win="discover_view_win"] [data-frame="discover_view_frm"]');
+    await form.locator('#choseArea').tap();
+    const chooser = page.locator('[data-frame="area_choice_frm"]');
+    for (const name of ['青川市', '临河区', '东关街道', '和平社区'])
+      await chooser.locator('.row', { hasText: name }).tap();
+    await expect.poll(() => form.locator('#communityCode').inputValue()).toBe('379901001001');
+    await form.locator('#discoverPhone').fill('13905310001');
+    await form.locator('#familyAddress').fill('和平路12号');
+    await form.locator('#kivReason').fill('残疾人独居');
+    await form.locator('#saveDraft').tap();
+    await toast(page, '保存成功');
+    const saves = () => standIn.control.log().filter((e) => e.op === 'appDiscover.saveTesselDiscover').length;
+    const said = () => page.getByRole('status').filter({ hasText: '保存成功' }).count();
+    expect(saves()).toBe(1);
+    expect(await form.locator('#discoverPhone').getAttribute('readonly')).not.toBeNull();
+    expect(await form.locator('#kivReason').isDisabled()).toBe(true);
+    expect(await form.locator('#addImg').count()).toBe(0);
+    for (const id of ['#saveDraft', '#submitBtn'])
+      expect(await form.locator(id).getAttribute('aria-disabled')).toBe('true');
+    // Back from the list that came to the front: the form is there again, still locked.
+    await expect.poll(() => windows(page).then((w) => w.at(-1)), { timeout: 8000 }).toBe('discover_list_win');
+    await page.evaluate(() => (window as unknown as { __standIn: { pressBack(): void } }).__standIn.pressBack());
+    await expect.poll(() => windows(page).then((w) => w.at(-1))).toBe('discover_view_win');
+    expect(await form.locator('#submitBtn').getAttribute('aria-disabled')).toBe('true');
+    await expect.poll(said, { timeout: 8000 }).toBe(0);
+    // Marked disabled, which the tap of the test tool would wait out; a finger does not.
+    await form.locator('#submitBtn').tap({ force: true });
+    await expect.poll(said).toBeGreaterThan(0);
+    expect(saves()).toBe(1);
+  });
 });

@@ -2,7 +2,7 @@
 // against the stand-in.
 import { afterAll, afterEach, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { keepShot, openApp, type App } from './harness';
+import { EMOJI, iconsIn, keepShot, openApp, type App } from './harness';
 
 const apps: App[] = [];
 async function start(account: string, password: string): Promise<App> {
@@ -96,6 +96,10 @@ describe('acceptance centres', () => {
 
     const list = page.locator('[data-win="reception_list_win"] [data-frame="reception_list_frm"]');
     await expect.poll(() => texts(list.locator('.centre h3'))).toEqual(['和平社区救助受理中心', '和平社区便民服务站']);
+    // Hours, phone and address lead with the app's own icons, never emoji.
+    const icon = (name: string) => ({ icon: name, width: 14, height: 14, loaded: true });
+    expect(await iconsIn(list.locator('.centre').first())).toEqual([icon('clock'), icon('phone'), icon('location')]);
+    expect(await list.textContent()).not.toMatch(EMOJI);
     await list.locator('.centre').first().click();
 
     const view = page.locator('[data-win="reception_view_win"]');
@@ -110,6 +114,8 @@ describe('acceptance centres', () => {
       .poll(() => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled))
       .toEqual(['053188990101']);
 
+    expect(await iconsIn(frame.locator('#address'))).toMatchObject([{ icon: 'location', loaded: true }]);
+    expect(await frame.textContent()).not.toMatch(EMOJI);
     await frame.locator('#address').click();
     await expect.poll(() => windows(page)).toContain('baidu_map_win');
     await expect

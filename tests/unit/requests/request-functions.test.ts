@@ -109,7 +109,8 @@ describe('doAjax', () => {
     doAjax(p.api, VEMTOAPI + '/users/x', '', 'GET', cb, fail);
     await p.settle();
     expect(cb.mock.calls.length > 0).toBe(expected.cb);
-    if (answer === noReply) expect(cb).toHaveBeenCalledWith(undefined);
+    // With the result that says why.
+    if (answer === noReply) expect(cb).toHaveBeenCalledWith(undefined, expect.objectContaining({ ok: false }));
     expect(fail.mock.calls.length > 0).toBe(!expected.cb);
     expect(p.kv.get('token')).toBe(expected.token);
     expect(p.alerts()).toEqual(expected.alert);

@@ -1,6 +1,6 @@
 // Request functions of the application server. Every function takes the calling page
 // first: loadingFlag and the animation are per page.
-import type { PageApi } from '@engine';
+import type { PageApi, RequestResult } from '@engine';
 import { storedText } from '../util/text';
 import { withAnimation, type RequestOptions } from './loading';
 import { is, replyOf, type AppServerReply, type FormValues, type OnFail } from './reply';
@@ -25,7 +25,8 @@ export function doAjax<T = unknown>(
   path: string,
   values: FormValues | '',
   method: string,
-  callback: (reply: AppServerReply<T> | undefined) => void,
+  // `result` says why there is no reply record (see noReplyText).
+  callback: (reply: AppServerReply<T> | undefined, result: RequestResult) => void,
   onFail?: OnFail,
   options?: RequestOptions,
 ): void {
@@ -39,7 +40,7 @@ export function doAjax<T = unknown>(
   void withAnimation(page, request, options).then((result) => {
     const reply = replyOf(result) as AppServerReply<T> | undefined;
     if (reply === undefined) {
-      callback(undefined);
+      callback(undefined, result);
       return;
     }
     if (is(reply.status, 900)) {
@@ -58,6 +59,6 @@ export function doAjax<T = unknown>(
       signInLapsed(page, onFail);
       return;
     }
-    callback(reply);
+    callback(reply, result);
   });
 }
