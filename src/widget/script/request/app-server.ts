@@ -3,7 +3,15 @@
 import type { PageApi } from '@engine';
 import { storedText } from '../util/text';
 import { withAnimation, type RequestOptions } from './loading';
-import { is, replyOf, type AppServerReply, type FormValues, type OnFail } from './reply';
+import {
+  UNKNOWN_SAVE_TEXT,
+  is,
+  mayHaveLanded,
+  replyOf,
+  type AppServerReply,
+  type FormValues,
+  type OnFail,
+} from './reply';
 
 export const VEMTOAPI = 'vemtoapi';
 export const KIV = '/kiv/app/appService.do';
@@ -19,7 +27,11 @@ export function signInLapsed(page: PageApi, onFail?: OnFail): void {
   onFail?.();
 }
 
-/** `T` is the reply's `data` as the operation sends it (see src/contract). */
+/**
+ * `T` is the reply's `data` as the operation sends it (see src/contract). No reply gives the
+ * call-back undefined, but for a write that may have been stored (`options.write`): that one
+ * is told as unknown and goes to `onFail`.
+ */
 export function doAjax<T = unknown>(
   page: PageApi,
   path: string,
@@ -39,6 +51,12 @@ export function doAjax<T = unknown>(
   void withAnimation(page, request, options).then((result) => {
     const reply = replyOf(result) as AppServerReply<T> | undefined;
     if (reply === undefined) {
+      // A write that may have been stored is not a failure the caller may show as one.
+      if (options?.write === true && mayHaveLanded(result)) {
+        page.dialog.toast({ msg: UNKNOWN_SAVE_TEXT, duration: 3000, location: 'middle' });
+        onFail?.({ unknown: true });
+        return;
+      }
       callback(undefined);
       return;
     }
