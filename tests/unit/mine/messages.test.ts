@@ -40,16 +40,17 @@ describe('the personal-message list', () => {
     ]);
   });
 
-  it.each<[string, Answer, boolean]>([
-    ['an empty list', reply({ result: 200, data: [] }), true],
-    ['no list', reply({ result: 200 }), true],
-    ['another result', reply({ result: 500, msg: 'x' }), false],
-    ['no reply', noReply, false],
-  ])('%s', async (_, answer, noData) => {
+  // A failed load is told: the back end's text, or what came instead of a reply.
+  it.each<[string, Answer, boolean, string[]]>([
+    ['an empty list', reply({ result: 200, data: [] }), true, []],
+    ['no list', reply({ result: 200 }), true, []],
+    ['another result', reply({ result: 500, msg: 'x' }), false, ['x']],
+    ['no reply', noReply, false, [noReply.ok ? '' : noReply.error.msg]],
+  ])('%s', async (_, answer, noData, told) => {
     const p = await open(listFrame, answer);
     expect(p.api.root.querySelectorAll('li')).toHaveLength(0);
     expect(p.api.root.textContent?.includes('暂无数据~')).toBe(noData);
-    expect(p.toastTexts()).toEqual([]);
+    expect(p.toastTexts()).toEqual(told);
   });
 });
 

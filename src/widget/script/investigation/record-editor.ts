@@ -100,14 +100,12 @@ export function reloadRecordList(api: PageApi, place: RecordListPlace): Promise<
 /**
  * After a save that stored the record: the editor closes a second later, and the list beneath
  * reloads as it comes to the front. An editor already closed (back during the save) left a
- * list that doesn't hold the record yet: it reloads now.
+ * list that doesn't hold the record yet: it reloads then.
  */
 export function afterSaved(api: PageApi, winName: string, place: RecordListPlace): void {
-  if (!api.windows.windowNames().includes(winName)) {
-    void reloadRecordList(api, place);
-    return;
-  }
-  setTimeout(() => api.windows.call({ name: winName, fn: 'closeWin' }), 1000);
+  setTimeout(() => {
+    if (!api.windows.call({ name: winName, fn: 'closeWin' }).ok) void reloadRecordList(api, place);
+  }, 1000);
 }
 
 export const recordToast = (api: PageApi, msg: string): void =>

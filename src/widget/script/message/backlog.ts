@@ -157,11 +157,11 @@ export function backlogMsgListFrame(api: PageApi): PagedList {
       backlogPagePath(start, end, n, size),
       '',
       'GET',
-      (reply) => {
+      (reply, noReply) => {
         if (reply && is(reply.status, 200)) {
           const rows = rowsOf(reply);
           done({ kind: 'rows', rows }, rows);
-        } else done({ kind: 'lost' }, []);
+        } else done(reply ? { kind: 'lost' } : { kind: 'lost', msg: noReply }, []);
       },
       () => done({ kind: 'lost' }, []),
     );

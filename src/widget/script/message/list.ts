@@ -268,8 +268,8 @@ export function newNoticeListFrame(api: PageApi, variant: ListVariant): ListFram
       pagePath(variant, params.kind, params, page, size),
       '',
       'GET',
-      (reply) => {
-        if (!reply) answer({ kind: 'lost' });
+      (reply, noReply) => {
+        if (!reply) answer({ kind: 'lost', msg: noReply });
         else if (is(reply.status, 200)) {
           const rows = Array.isArray(reply.data) ? reply.data.filter((r) => r !== null && typeof r === 'object') : [];
           answer({ kind: 'rows', rows });

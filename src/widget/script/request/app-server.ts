@@ -4,6 +4,7 @@ import type { PageApi } from '@engine';
 import { storedText } from '../util/text';
 import { withAnimation, type RequestOptions } from './loading';
 import {
+  NOT_A_REPLY_TEXT,
   UNKNOWN_SAVE_TEXT,
   is,
   mayHaveLanded,
@@ -14,7 +15,15 @@ import {
 } from './reply';
 
 export const VEMTOAPI = 'vemtoapi';
+
 export const KIV = '/kiv/app/appService.do';
+
+/** The back end's text of a reply that isn't status 200, for a page to show; undefined for none. */
+export function refusalText(reply: { status?: unknown; msg?: unknown }): string | undefined {
+  if (is(reply.status, 200)) return undefined;
+  const msg = typeof reply.msg === 'string' || typeof reply.msg === 'number' ? String(reply.msg) : '';
+  return msg !== '' ? msg : undefined;
+}
 
 /** The sign-in window, from the app root so that any page at any depth can open it. */
 export function openSignIn(page: PageApi): void {
@@ -37,7 +46,8 @@ export function doAjax<T = unknown>(
   path: string,
   values: FormValues | '',
   method: string,
-  callback: (reply: AppServerReply<T> | undefined) => void,
+  /** `noReply`: with no reply, what came instead, as the user is told it ("返回数据格式错误", ...). */
+  callback: (reply: AppServerReply<T> | undefined, noReply?: string) => void,
   onFail?: OnFail,
   options?: RequestOptions,
 ): void {
@@ -57,7 +67,7 @@ export function doAjax<T = unknown>(
         onFail?.({ unknown: true });
         return;
       }
-      callback(undefined);
+      callback(undefined, result.ok ? NOT_A_REPLY_TEXT : result.error.msg);
       return;
     }
     if (is(reply.status, 900)) {

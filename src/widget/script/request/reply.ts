@@ -20,6 +20,9 @@ export type FormValues = Record<string, string | number | boolean>;
 /** What a page shows when a request of its own got no reply. */
 export const NO_REPLY_TEXT = '网络请求超时，请稍候重试!';
 
+/** What a JSON body that is no reply record is called, as the engine calls a body that is not JSON. */
+export const NOT_A_REPLY_TEXT = '返回数据格式错误';
+
 /** What a write with no readable reply tells the user: it may have been stored. */
 export const UNKNOWN_SAVE_TEXT = '保存结果未知，请刷新后确认';
 

@@ -76,7 +76,7 @@ export function apiready(api: PageApi): void {
         `${VEMTOAPI}/exam/examedList/${page}/${size}/${token()}`,
         '',
         'GET',
-        (reply) => answer(reply ? answerOf(reply, page === 0) : { kind: 'lost' }),
+        (reply, noReply) => answer(reply ? answerOf(reply, page === 0) : { kind: 'lost', msg: noReply }),
         () => answer({ kind: 'lost' }),
       );
     },
