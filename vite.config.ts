@@ -2,6 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { buildSettings, SettingsError } from './src/config/build-settings.ts';
+import type { AppSettings } from './src/config/settings.ts';
 
 // Short import names for pages five folders deep; tsconfig.json's "paths" says the same.
 export const alias = [
@@ -12,44 +14,54 @@ export const alias = [
 
 const pkg = JSON.parse(readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8')) as { version: string };
 
-// Installation settings override the committed defaults without being committed.
-function localSettings(): Record<string, unknown> {
-  const file = process.env.SHJZ_SETTINGS ?? resolve(import.meta.dirname, 'src/config/settings.local.json');
-  return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>) : {};
+/** Warn of a chunk above this size (kB): just above the largest lazy one, the chart package's. */
+export const CHUNK_WARNING_KB = 600;
+
+const settingsFile = resolve(import.meta.dirname, 'src/config/settings.default.json');
+
+// The installation's settings file: the one SHJZ_SETTINGS names, else settings.local.json when
+// there is one; none builds on the stand-in's settings.
+function installationFile(): { name: string; values: unknown } | undefined {
+  const named = process.env.SHJZ_SETTINGS;
+  const file = named || resolve(import.meta.dirname, 'src/config/settings.local.json');
+  if (!existsSync(file)) {
+    if (named) throw new SettingsError(`SHJZ_SETTINGS names no file: ${named}`);
+    return undefined;
+  }
+  try {
+    return { name: file, values: JSON.parse(readFileSync(file, 'utf8')) };
+  } catch (e) {
+    throw new SettingsError(`${file}: ${e instanceof Error ? e.message : String(e)}`);
+  }
 }
 
 // The handling menu's switches from the start command's environment (the demo turns them on);
 // they say nothing of the back end, so a build with them stays a stand-in build.
-function demoSwitches(): Record<string, string> {
-  const out: Record<string, string> = {};
+function demoSwitches(): Partial<AppSettings> {
+  const out: Partial<AppSettings> = {};
   if (process.env.SHJZ_RHDC_CONFIG) out.rhdcConfig = process.env.SHJZ_RHDC_CONFIG;
   if (process.env.SHJZ_MZPY_CONFIG) out.mzpyConfig = process.env.SHJZ_MZPY_CONFIG;
   return out;
 }
 
-// Settings that only repeat the committed defaults are still the stand-in's.
-function isStandInSettings(local: Record<string, unknown>): boolean {
-  const file = resolve(import.meta.dirname, 'src/config/settings.default.json');
-  const defaults = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
-  return Object.entries(local).every(([k, v]) => JSON.stringify(v) === JSON.stringify(defaults[k]));
-}
+const built = buildSettings({
+  standIn: JSON.parse(readFileSync(settingsFile, 'utf8')) as AppSettings,
+  switches: demoSwitches(),
+  file: installationFile(),
+});
 
-// The liveness-video test page's upload address, put into that page alone: it shares no module with the app.
-function livenessUploadUrl(): string {
-  const file = resolve(import.meta.dirname, 'src/config/settings.default.json');
-  const defaults = JSON.parse(readFileSync(file, 'utf8')) as { liveness: { uploadUrl: string } };
-  const local = localSettings().liveness as { uploadUrl?: unknown } | undefined;
-  return typeof local?.uploadUrl === 'string' ? local.uploadUrl : defaults.liveness.uploadUrl;
-}
-
-// The archive pages' geolocation service (address and key), put into those pages alone.
-function archiveGeocoder(): { url: string; key: string } {
-  const file = resolve(import.meta.dirname, 'src/config/settings.default.json');
-  const defaults = JSON.parse(readFileSync(file, 'utf8')) as { archiveGeocoder: { url: string; key: string } };
-  const local = localSettings().archiveGeocoder as { url?: unknown; key?: unknown } | undefined;
+/**
+ * The client reads its settings from settings.default.json (the stand-in's, as the stand-in
+ * back end and the bench read them); a build puts its own settings in that module's place, so
+ * an installation's build holds its values alone.
+ */
+function settingsModule(): Plugin {
   return {
-    url: typeof local?.url === 'string' ? local.url : defaults.archiveGeocoder.url,
-    key: typeof local?.key === 'string' ? local.key : defaults.archiveGeocoder.key,
+    name: 'build-settings',
+    enforce: 'pre',
+    load(id) {
+      if (id.split('?')[0] === settingsFile) return JSON.stringify(built.settings);
+    },
   };
 }
 
@@ -77,7 +89,7 @@ function archivePages(): Plugin {
         mode,
         logLevel: 'warn',
         resolve: { alias },
-        define: { __ARCHIVE_GEOCODER__: JSON.stringify(archiveGeocoder()) },
+        define: { __ARCHIVE_GEOCODER__: JSON.stringify(built.settings.archiveGeocoder) },
         build: {
           outDir,
           emptyOutDir: false,
@@ -103,13 +115,12 @@ export default defineConfig({
   publicDir: 'public',
   base: './',
   resolve: { alias },
-  plugins: [archivePages()],
+  plugins: [settingsModule(), archivePages()],
   define: {
-    __APP_SETTINGS__: JSON.stringify({ ...demoSwitches(), ...localSettings() }),
     __APP_VERSION__: JSON.stringify(pkg.version),
-    __LIVENESS_UPLOAD_URL__: JSON.stringify(livenessUploadUrl()),
-    // Test hooks and the social stand-in only in a build on the stand-in's settings (the committed defaults).
-    __STAND_IN__: JSON.stringify(isStandInSettings(localSettings())),
+    __LIVENESS_UPLOAD_URL__: JSON.stringify(built.settings.liveness.uploadUrl),
+    // Test hooks and the device stand-ins only in a build on the stand-in's settings.
+    __STAND_IN__: JSON.stringify(built.standIn),
   },
   build: {
     outDir: '../dist',
@@ -117,6 +128,7 @@ export default defineConfig({
     target: 'es2022',
     modulePreload: { polyfill: false },
     reportCompressedSize: false,
+    chunkSizeWarningLimit: CHUNK_WARNING_KB,
     // The shared scripts' short names only re-export: no chunk of their own.
     rolldownOptions: {
       // The app, and the liveness-video test page, a plain web page outside the app's pages.

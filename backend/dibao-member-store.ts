@@ -4,7 +4,9 @@ import type { FamilyMember } from '../src/contract/dibao-form';
 import type { PeopleInfo, PeopleReply } from '../src/contract/dibao-member';
 import { membersOfFamily } from './dibao-form-store';
 import { familyOf } from './dibao-store';
-import { peopleOf } from './fixtures/dibao-members';
+import type { DibaoFamily } from './fixtures/dibao-families';
+import { blankPeople, peopleOf } from './fixtures/dibao-members';
+import { idNumberFacts } from './fixtures/idcard';
 import { stateSlot } from './state';
 import type { StandInContext } from './types';
 
@@ -48,4 +50,36 @@ export function listMember(ctx: StandInContext, info: PeopleInfo): void {
   const at = members.findIndex((m) => m.GID === card.GID);
   if (at < 0) members.push(card);
   else members[at] = { ...members[at]!, ...card };
+}
+
+/**
+ * The householder of a family the form added, made from its base information as the back end
+ * does when it stores a new family: the editor then completes this member rather than adding one.
+ */
+export function addHouseholder(ctx: StandInContext, f: DibaoFamily): void {
+  const s = memberState(ctx);
+  s.added++;
+  const gid = `PN${String(s.added).padStart(4, '0')}`;
+  const no = f.SFAMILYNO ?? '';
+  const card = f.SHZIDCARD ?? '';
+  const facts = idNumberFacts(card);
+  const info: PeopleInfo = {
+    ...blankPeople(),
+    GID: gid,
+    GFAMLIYID: f.GID,
+    SFAMILYNO: no,
+    SPEOPNO: `${no}P${String(s.added).padStart(2, '0')}`,
+    SPEOPNAME: f.SHZNAME ?? '',
+    SIDCARD: card,
+    SSEX: facts?.sex ?? '',
+    DDATE: facts?.birth ?? '',
+    SFAMILYGX: '01',
+    SFAMILYGXNAME: '户主',
+    ISFDBDX: 1,
+    SHJDZ: f.SADRR ?? '',
+    SADDRESS: f.SADRR ?? '',
+    DMODIFYDATE: `/Date(${ctx.now()})/`,
+  };
+  s.people[gid] = { PEOPLEINFO: info, SRMX: [], SHBZZC: [], TJMS: [] };
+  listMember(ctx, info);
 }

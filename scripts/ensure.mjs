@@ -26,7 +26,10 @@ export function ensureChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured && existsSync(configured)) return configured;
   const found = onPath('chromium') ?? onPath('chromium-browser');
-  if (found) return found;
+  if (found) {
+    ensureCjkFont();
+    return found;
+  }
   if (process.getuid?.() === 0 && onPath('apt-get')) {
     console.log('Installing Chromium from Debian packages ...');
     execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-cjk', {
@@ -38,4 +41,18 @@ export function ensureChromium() {
   throw new Error(
     'Chromium is missing. Install the Debian package "chromium" (apt-get install chromium fonts-noto-cjk) or set CHROMIUM_PATH.',
   );
+}
+
+/** The pages are Chinese: without a CJK font their text draws as boxes and the layout tests measure other sizes. */
+function ensureCjkFont() {
+  const fc = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  if (fc.status !== 0 || fc.stdout.trim()) return;
+  if (process.getuid?.() === 0 && onPath('apt-get')) {
+    console.log('Installing a CJK font from Debian packages ...');
+    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq fonts-noto-cjk', {
+      stdio: 'inherit',
+    });
+    return;
+  }
+  console.warn('No CJK font is installed: install the Debian package "fonts-noto-cjk", or layout tests may fail.');
 }

@@ -2,7 +2,7 @@ import { bootWebEngine } from './engine/boot';
 import { loadPage } from './pages';
 import { baseStyles } from './widget/css/base';
 import manifest from './config/app-manifest.json';
-import { settings } from './config/settings';
+import { settings, updateHost } from './config/settings';
 
 const container = document.getElementById('app');
 if (container) {
@@ -20,6 +20,6 @@ if (container) {
       key: settings.map.androidKey,
       position: settings.map.position,
     },
-    update: { host: settings.update.host },
+    update: { host: updateHost(location.origin) },
   });
 }

@@ -21,8 +21,11 @@ function userPasses(ctx: StandInContext, headerToken: string | undefined, query:
   return user !== undefined && isSignedIn(ctx, user);
 }
 
-/** Handlers the client calls without user keys or the token header: the card-picture upload. */
-const OPEN_HANDLERS = new Set(['UploadApi.ashx']);
+/**
+ * Handlers the client calls without user keys or the token header: the card-picture upload,
+ * and the attachment interface's two uploads (the video checks its own key pair).
+ */
+const OPEN_HANDLERS = new Set(['UploadApi.ashx', 'api/familyattach.upload', 'api/householdsurvey.upload']);
 
 const isText = (v: unknown): v is DibaoText =>
   v !== null &&

@@ -1,4 +1,4 @@
-import defaults from './settings.default.json';
+import built from './settings.default.json';
 
 /** Credentials the client puts into requests; forms are fixed by the back ends. */
 export interface BackEndKeys {
@@ -46,7 +46,11 @@ export interface AppSettings {
   social: { appId: string; appSecret: string };
   /** The second social-login account, which only the stand-alone binding page uses. */
   socialBind: { appId: string; appSecret: string };
-  /** The update host (https): the update answer and the packages it names come only from there. */
+  /**
+   * The update host (https): the update answer and the packages it names come only from there.
+   * A path ("/") names the origin serving the client: only the stand-in's settings have one, as
+   * an installation's build takes nothing but an https address (or '', none).
+   */
   update: { host: string };
   /** The about window's texts: the hosting unit, its address and telephone, the technical supporter and its telephone. */
   about: { host: string; address: string; phone: string; support: string; supportPhone: string };
@@ -87,18 +91,19 @@ export interface AppSettings {
   mzpyConfig?: string;
 }
 
-declare const __APP_SETTINGS__: Partial<AppSettings> | undefined;
-
 /**
- * The installation's settings: committed defaults (the stand-in back end's values),
- * overridden at build time by settings.local.json or SHJZ_SETTINGS (see vite.config.ts).
+ * The build's settings: the stand-in back end's values, or in a build on an installation's file
+ * (SHJZ_SETTINGS or settings.local.json) that installation's alone, which the build puts in
+ * this module's place (see vite.config.ts and build-settings.ts).
  */
-export const settings: AppSettings = {
-  ...(defaults as AppSettings),
-  ...(typeof __APP_SETTINGS__ === 'undefined' ? {} : __APP_SETTINGS__),
-};
+export const settings: AppSettings = built as AppSettings;
 
 /** The server base to write into storage: the setting, or the serving origin. */
 export function serverBase(origin: string): string {
   return (settings.serverBase || origin).replace(/\/+$/, '');
+}
+
+/** The update host's address: the setting, or for a path the serving origin's address below it. */
+export function updateHost(origin: string, host = settings.update.host): string {
+  return /^\/(?!\/)/.test(host) ? new URL(host, origin).href.replace(/\/+$/, '') : host;
 }

@@ -19,7 +19,8 @@ export type CaseListRow = {
   /** 2 finished, 1 running, anything else not sent. */
   hecvStatus?: number | string;
   address: string;
-  money?: number;
+  /** The approved amount: a number, or the text the approval gave it ("1200.50"). */
+  money?: number | string;
 };
 
 /** One row of "appSearchService.queryProgressList". */

@@ -42,6 +42,7 @@ import { createWebVpn } from './vpn/web';
 import { createWebWheelPicker } from './wheel/web';
 import { createWebDatePicker } from './date-picker/web';
 import { createScreenKit } from './screen-kit/web';
+import { createLayerStack } from './layers/stack';
 import type { PageLoader } from './page';
 import type { OpenWinOptions } from './window/definitions';
 import { WindowManager } from './window/web';
@@ -155,7 +156,9 @@ export function bootWebEngine(options: BootOptions): WebEngine {
   container.style.cssText += ';position:fixed;inset:0;overflow:hidden;';
   const w = container.ownerDocument.defaultView ?? window;
   const storage = w.localStorage;
-  const dialog = createWebDialog(container);
+  // Dialogs, pickers, sheets, viewers and players: the back key closes the topmost first.
+  const layers = createLayerStack();
+  const dialog = createWebDialog(container, layers);
   // Made after the services, which end them when the app exits.
   const late: { manager?: WindowManager; events?: { dispose(): void } } = {};
   const socialStandIn = __STAND_IN__ ? createSocialStandIn() : undefined;
@@ -171,11 +174,11 @@ export function bootWebEngine(options: BootOptions): WebEngine {
   const webMap = createWebMap({ request, config: options.map ?? NO_MAP, geolocation: w.navigator.geolocation });
   const mapStandIn = __STAND_IN__ ? createMapStandIn(webMap) : undefined;
   const longPress = createWebLongPress();
-  const video = createWebVideoPlayer({ container, files });
+  const video = createWebVideoPlayer({ container, files, layers });
   const documentStandIn = __STAND_IN__
-    ? createDocumentStandIn(createWebDocumentViewer({ container, files }))
+    ? createDocumentStandIn(createWebDocumentViewer({ container, files, layers }))
     : undefined;
-  const documentViewer = documentStandIn?.viewer ?? createWebDocumentViewer({ container, files });
+  const documentViewer = documentStandIn?.viewer ?? createWebDocumentViewer({ container, files, layers });
   const device = createWebDevice({
     storage,
     appVersion: options.appVersion,
@@ -208,16 +211,16 @@ export function bootWebEngine(options: BootOptions): WebEngine {
     files,
     camera: createWebCamera({ container, files }),
     cameraView: createWebCameraView({ files, navigator: w.navigator, windowWidth: () => container.clientWidth }),
-    qr: qrStandIn ?? createWebQrScanner(container),
+    qr: qrStandIn ?? createWebQrScanner(container, undefined, layers),
     recorder,
     player: createWebPlayer({ container, files }),
     speech: speechStandIn ?? createWebSpeech({ files, recorder }),
     chart: createWebChart(),
-    wheel: createWebWheelPicker(),
-    datePicker: createWebDatePicker({ container }),
+    wheel: createWebWheelPicker(layers),
+    datePicker: createWebDatePicker({ container, layers }),
     map: mapStandIn?.service ?? webMap,
     launcher,
-    photoViewer: createWebPhotoViewers({ container, files, press: longPress }),
+    photoViewer: createWebPhotoViewers({ container, files, press: longPress, layers }),
     video,
     documentViewer,
     downloader: createWebDownloader({ files }),
@@ -226,12 +229,13 @@ export function bootWebEngine(options: BootOptions): WebEngine {
     push: pushStandIn ?? createWebPush(),
     idCard: idCardStandIn ?? createWebIdCardReader(),
     longPress,
-    screenKit: createScreenKit(),
+    screenKit: createScreenKit(layers),
     update: createWebUpdate({
       host: options.update?.host ?? '',
       appVersion: options.appVersion,
       systemType: device.systemType,
     }),
+    layers,
   };
   const m = new WindowManager({
     container,
@@ -242,8 +246,8 @@ export function bootWebEngine(options: BootOptions): WebEngine {
     onError: (e) => console.error(`page ${e.path} (${e.source}):`, e.error),
   });
   late.manager = m;
-  // A video or a document on screen takes the back key before the window under it.
-  const back = () => void (video.back() || documentViewer.back() || m.back());
+  // A layer over the windows takes the back key before the window under it.
+  const back = () => void (layers.back() || m.back());
   late.events = attachBrowserEvents({ window: w, onBack: back, onResize: () => m.fireAll('resize') });
   if (
     __STAND_IN__ &&

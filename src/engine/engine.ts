@@ -28,6 +28,7 @@ import type { IdCardReader } from './idcard/definitions';
 import type { LongPressRecognizer } from './press/definitions';
 import type { ScreenKit } from './screen-kit/definitions';
 import type { UpdateService } from './update/definitions';
+import type { BackLayers } from './layers/definitions';
 
 /** The services shared by every page. Windows and events are per page (see PageApi). */
 export interface EngineServices {
@@ -69,4 +70,6 @@ export interface EngineServices {
   screenKit: ScreenKit;
   /** Whether a newer version of the app is published. */
   update: UpdateService;
+  /** What stands over the windows takes the back key first: a layer a page draws itself registers here. */
+  layers: BackLayers;
 }

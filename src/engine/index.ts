@@ -35,4 +35,5 @@ export type * from './push/definitions';
 export type * from './idcard/definitions';
 export type * from './press/definitions';
 export type * from './screen-kit/definitions';
+export type * from './layers/definitions';
 export { UnavailableError } from './errors';

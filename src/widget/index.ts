@@ -94,14 +94,20 @@ export function apiready(api: PageApi): void {
   let badge: Badge = { count: 0, shown: false };
   let dot = false;
 
+  const opened = new Set<TabId>();
+
   const openTab = (id: TabId) => {
     current = id;
     view();
+    const frame = tabFrame(id);
     api.windows.openFrame({
-      ...tabFrame(id),
+      ...frame,
       rect: { x: 0, y: 0, w: 'auto', h: Math.max(0, api.windows.winHeight - BAR_HEIGHT - api.windows.safeAreaBottom) },
       bounces: false,
     });
+    // A tab frame shown again keeps its state: it hears of it through its tabShown, when it has one.
+    if (opened.has(id)) api.windows.call({ frameName: frame.name, fn: 'tabShown' });
+    opened.add(id);
   };
 
   const view = () =>

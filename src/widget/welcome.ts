@@ -4,7 +4,7 @@ import type { KeyValueStore, PageApi } from '@engine';
 import { serverBase } from '../config/settings';
 import { doAjax } from '@script/ks-common';
 import { fnCreateInitTable, fnInitDB } from '@script/ks-db';
-import { areaLookup, isSignedIn, storeSignIn, tokenCheckPath } from '@script/ks-signin';
+import { areaLookup, isSignedIn, STORAGE_FULL, storeSignIn, tokenCheckPath } from '@script/ks-signin';
 import { NO_ANIMATION } from '@script/loading';
 import { css } from './css/css';
 
@@ -46,10 +46,14 @@ export function decideStart(api: PageApi): void {
   // The shell's code comes down while the token is checked: a good token opens it at once.
   api.windows.prefetch('widget://index');
   doAjax(api, tokenCheckPath(String(token)), '', 'GET', (reply) => {
-    if (isSignedIn(reply) && storeSignIn(api, reply, areaLookup(api))) {
+    if (!isSignedIn(reply)) {
+      openSignInWindow(api);
+    } else if (storeSignIn(api, reply, areaLookup(api))) {
       api.windows.openWin({ name: 'index', url: 'widget://index' });
     } else {
+      // As the sign-in pages say it: the server let the user in, the phone couldn't keep it.
       openSignInWindow(api);
+      api.dialog.toast({ msg: STORAGE_FULL, duration: 2000, location: 'bottom' });
     }
   });
 }

@@ -2,8 +2,9 @@
 // debugging protocol, so no press carries user activation (a script evaluated as a
 // gesture would carry it and hide the fault).
 import { afterAll, afterEach, describe, expect, test } from 'vitest';
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { keepShot, openApp, type App } from './harness';
+import { located, pngFile, upload } from './record-steps';
 
 const apps: App[] = [];
 afterEach(async (ctx) => {
@@ -121,5 +122,141 @@ describe('the back key during the guide', () => {
     expect(await windows(page)).toEqual(['guide', 'login']);
     // The page's sideways swipes never become a back navigation.
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX)).toBe('none');
+  });
+});
+
+/** The appraisal editor of a household's 民主评议 tab, located, with a name typed. */
+async function appraisalEditor(app: App): Promise<Locator> {
+  const { page } = app;
+  await app.openPage(
+    'html/handle/dcpy/dcpy_detail_win',
+    { dcpyId: 'SQ0002', cardNo: '379901', moudleType: 'mzpy', funIndex: '1' },
+    'dcpy_detail_win',
+  );
+  const win = page.locator('[data-win="dcpy_detail_win"]');
+  await win.locator('#tab3').tap();
+  await win.locator('#add').tap();
+  const frame = page.locator('[data-frame="dcpy_detail_mzpy_info_frm"]');
+  await frame.locator('#pingyiRenName').waitFor();
+  await located(page);
+  await frame.locator('#pingyiRenName').fill('王明、李华');
+  return frame;
+}
+
+const EDITOR = ['index', 'dcpy_detail_win', 'dcpy_detail_mzpy_info_win'];
+
+interface LayerCase {
+  /** Opens the layer from a signed-in shell; answers it on screen. */
+  open(app: App): Promise<Locator>;
+  /** The windows that stay once the layer has closed. */
+  windows: string[];
+  /** What else must hold once it has closed. */
+  after?(app: App): Promise<void>;
+}
+
+const typedStays = async (app: App) =>
+  expect(await app.page.locator('[data-frame="dcpy_detail_mzpy_info_frm"] #pingyiRenName').inputValue()).toBe(
+    '王明、李华',
+  );
+
+const LAYERS: Record<string, LayerCase> = {
+  'the date picker of a record editor': {
+    async open(app) {
+      const frame = await appraisalEditor(app);
+      await frame.locator('#pingyiDate').tap();
+      return app.page.locator('[data-date-picker] input');
+    },
+    windows: EDITOR,
+    after: typedStays,
+  },
+  'the picture-source sheet of a record editor': {
+    async open(app) {
+      const frame = await appraisalEditor(app);
+      await frame.locator('#uploadImg').tap();
+      return app.page.locator('.sheet', { hasText: '拍照' });
+    },
+    windows: EDITOR,
+    after: typedStays,
+  },
+  'a picture preview of a record editor': {
+    async open(app) {
+      const { page } = app;
+      const frame = await appraisalEditor(app);
+      await upload(page, frame, 'uploadImg', '拍照', await pngFile('IMG_0001.png', page));
+      await expect.poll(() => frame.locator('.imgNameCls').count(), { timeout: 15_000 }).toBe(1);
+      await frame.locator('#imgList img').first().tap();
+      return page.locator('[data-photo-viewer]');
+    },
+    windows: EDITOR,
+    after: typedStays,
+  },
+  "the date filter's alert": {
+    async open(app) {
+      const { page } = app;
+      await app.openPage('html/message/message_filter', { messageType: '1' }, 'message_filter');
+      for (const [row, day] of [
+        ['startTime', '2025-12-18'],
+        ['endTime', '2025-12-17'],
+      ] as const) {
+        await page.locator(`#${row}`).tap();
+        const picker = page.locator('[data-date-picker]');
+        await picker.locator('input').fill(day);
+        await picker.locator('button.ok').tap();
+        await picker.waitFor({ state: 'detached' });
+      }
+      await page.locator('#confirm').tap();
+      return page.locator('[role="alertdialog"]');
+    },
+    windows: ['index', 'message_filter'],
+  },
+  'the sign-out confirmation': {
+    async open(app) {
+      await app.page.locator('#tab-mine').tap();
+      await app.page.locator('#cancelUser').tap();
+      return app.page.locator('[role="alertdialog"]', { hasText: '是否确定退出登录？' });
+    },
+    windows: ['index'],
+    async after(app) {
+      // Still signed in, and the shell's double press was not armed.
+      expect(await app.page.getByRole('status').filter({ hasText: HINT }).count()).toBe(0);
+      expect(await app.page.evaluate(() => localStorage.getItem('kv:isLogin'))).not.toBe('"no"');
+    },
+  },
+};
+
+describe('the back key and Escape over a layer: the layer closes as its cancel does, and the key goes no further', () => {
+  const presses: Record<string, (app: App, cdp: CDPSession) => Promise<void>> = {
+    Escape: (app) => app.page.keyboard.press('Escape'),
+    'the back key': (_app, cdp) => back(cdp),
+  };
+  test.each(Object.keys(LAYERS).flatMap((layer) => Object.keys(presses).map((press) => [layer, press] as const)))(
+    '%s, %s',
+    async (layer, press) => {
+      const { app, cdp } = await shell();
+      const c = LAYERS[layer]!;
+      const shown = await c.open(app);
+      await shown.waitFor();
+      await presses[press]!(app, cdp);
+      await shown.waitFor({ state: 'detached' });
+      await app.page.waitForTimeout(300);
+      expect(await windows(app.page)).toEqual(c.windows);
+      expect(await app.page.evaluate(() => document.querySelector('[data-app-ended]') !== null)).toBe(false);
+      await c.after?.(app);
+    },
+  );
+});
+
+describe('the back key the moment a window opens over the shell', () => {
+  test('the window being opened takes it: the shell shows no hint and nothing opens later', async () => {
+    const { app } = await shell();
+    const { page } = app;
+    await page.evaluate(() => {
+      const s = (window as unknown as { __standIn: { openWin(o: object): void; pressBack(): void } }).__standIn;
+      s.openWin({ name: 'mine_aboutus_win', url: 'widget://html/mine/mine_aboutus_win' });
+      s.pressBack();
+    });
+    await page.waitForTimeout(800);
+    expect(await page.getByRole('status').filter({ hasText: HINT }).count()).toBe(0);
+    expect(await windows(page)).toEqual(['index']);
   });
 });

@@ -4,7 +4,9 @@
 import { afterAll, afterEach, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { todosOf } from '../../backend/routes/messages/todo-store';
+import { HEPING, NEW_DRAFTS } from '../../backend/fixtures/case-base';
 import { caseStore } from '../../backend/fixtures/cases';
+import { withCheckDigit } from '../../backend/fixtures/idcard';
 import { keepShot, openApp, type App } from './harness';
 
 /** A draft of the list's first page in the community of sq_wangxl. */
@@ -60,21 +62,27 @@ const toast = (page: Page, text: string) =>
   page.getByRole('status').filter({ hasText: text }).first().waitFor({ timeout: 15_000 });
 const caseOf = (app: App) => caseStore.of(app.standIn.ctx).byNo[CASE]!;
 
-/** The temporary-assistance list and the case's row in it. */
-async function listRow(app: App): Promise<Locator> {
+/** The temporary-assistance list and the case's row in it, after a search for `keyword` when given. */
+async function listRow(app: App, batchNo = CASE, keyword?: string): Promise<Locator> {
   await app.openPage(
     'html/handle/batch/batch_list_win',
     { itemCode: 'ITEM_LINSHI', title: '临时救助' },
     'batch_list_win',
   );
-  const row = app.page.locator(`[data-win="batch_list_win"] [data-frame="batch_list_frm"] .case[data-batch="${CASE}"]`);
+  const win = app.page.locator('[data-win="batch_list_win"]');
+  if (keyword !== undefined) {
+    await win.locator('[data-frame="batch_list_frm"] .case').first().waitFor({ timeout: 15_000 });
+    await win.locator('#search-input').fill(keyword);
+    await win.locator('#search-input').press('Enter');
+  }
+  const row = win.locator(`[data-frame="batch_list_frm"] .case[data-batch="${batchNo}"]`);
   await row.waitFor({ timeout: 15_000 });
   return row;
 }
 
 /** The case window from the list row, once its action button shows. */
-async function openFromList(app: App, label: string) {
-  const row = await listRow(app);
+async function openFromList(app: App, label: string, batchNo = CASE, keyword?: string) {
+  const row = await listRow(app, batchNo, keyword);
   await row.locator('button', { hasText: '基本信息' }).click();
   const win = app.page.locator('[data-win="apply_batch_win"]');
   const form = win.locator('[data-frame="apply_baseinfo_frm"]');
@@ -148,7 +156,7 @@ describe('the road of a case', () => {
     await mz.locator('#money').fill('1200.50');
     await mz.locator('#submitBtn').tap();
     await toast(page, '审批成功');
-    await expect.poll(() => [caseOf(app).state, caseOf(app).money]).toEqual([88, 1200.5]);
+    await expect.poll(() => [caseOf(app).state, caseOf(app).money]).toEqual([88, '1200.50']);
 
     const listed = await listRow(app);
     await listed.locator('button', { hasText: '查看流程' }).click();
@@ -169,5 +177,94 @@ describe('the road of a case', () => {
     await toast(page, '请上传申请人身份证');
     expect(standIn.log.some((e) => e.op === 'appBatch.appWorkFlowKiv')).toBe(false);
     expect(caseOf(app).state).toBe(0);
+  });
+
+  test('a new case from the numbered draft of the list: filled, submitted, found by the township, approved, found by the query tab', async () => {
+    const app = await start('sq_wangxl');
+    const { page, standIn } = app;
+    const draft = NEW_DRAFTS[HEPING];
+    const applicant = { name: '卫春燕', cardNo: withCheckDigit('37990119880304002') };
+
+    // The list's numbered draft: the form starts empty, for the user's community.
+    const row = await listRow(app, draft);
+    expect(await row.locator('.state').textContent()).toBe('草稿');
+    await row.locator('button', { hasText: '基本信息' }).click();
+    const win = page.locator('[data-win="apply_batch_win"]');
+    const form = win.locator('[data-frame="apply_baseinfo_frm"]');
+    await expect.poll(() => form.locator('#registerType option').count(), { timeout: 15_000 }).toBeGreaterThan(1);
+    await expect.poll(() => form.locator('#registerAddress').inputValue()).toBe('青川市临河区东关街道和平社区');
+    await form.locator('#baiduMapId').tap();
+    const places = page.locator('[data-win="baidu_location_win"] #results li');
+    await expect.poll(() => places.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await places.first().click();
+    await expect.poll(() => form.locator('#lat').inputValue()).not.toBe('');
+    await form.locator('#name').fill(applicant.name);
+    await form.locator('#cardNo').fill(applicant.cardNo);
+    await form.locator('#cardNo').blur();
+    await form.locator('#phone').fill('13905311234');
+    await form.locator('#bankName_inp').fill('中国农业银行');
+    await form.locator('#bankCardno').fill('6228480402564890123');
+    await form.locator('#kivReason').fill('家中失火，急需救助。');
+    for (const [select, option] of [
+      ['#registerPropertyRow', '本地户籍'],
+      ['#poorReasonRow', '因灾'],
+      ['#isTroubleRow', '否'],
+    ]) {
+      // The list cannot open again within 500 ms of the last close.
+      await page.waitForTimeout(600);
+      await form.locator(`${select} .sel`).tap();
+      await page.locator('.pk-option', { hasText: option }).tap();
+    }
+    await page.waitForTimeout(600);
+    await form.locator('#btn-save').tap();
+    await toast(page, '保存成功');
+    // The first save records the applicant as the householder.
+    const householder = win.locator('[data-frame="apply_familymember_frm"] section.member');
+    await householder.first().waitFor({ timeout: 15_000 });
+    expect(await householder.locator('.m-name').allTextContents()).toEqual([applicant.name]);
+
+    standIn.control.patchState('caseBase', {
+      members: { [draft]: [{ ...HOUSEHOLDER, batchNo: draft, ...applicant, birthDate: '1988-03-04' }] },
+    });
+    await uploadMandatory(app, win);
+    await form.locator('#btn-submit').tap();
+    await toast(page, '提交数据成功');
+    const listed = page.locator(`[data-win="batch_list_win"] .case[data-batch="${draft}"]`);
+    await expect.poll(() => listed.locator('.state').textContent(), { timeout: 15_000 }).toBe('乡镇街道处理中');
+
+    await signInAs(app, 'xz_lijg');
+    const review = await openFromList(app, '审核', draft, applicant.name);
+    await review.button.tap();
+    const street = page.locator('[data-win="streetSubmit_win"] [data-frame="streetSubmit_frm"]');
+    await street.locator('#officeOpinion').fill('情况属实，同意');
+    await street.locator('#result').selectOption('1');
+    await street.locator('#submitBtn').tap();
+    await toast(page, '审核成功');
+
+    await signInAs(app, 'xq_zhangm');
+    const approval = await openFromList(app, '审批', draft);
+    await approval.button.tap();
+    const mz = page.locator('[data-win="mzSubmit_win"] [data-frame="mzSubmit_frm"]');
+    await mz.locator('#mzOpinion').fill('同意救助');
+    await mz.locator('#result').selectOption('1');
+    await mz.locator('#money').fill('1200.50');
+    await mz.locator('#submitBtn').tap();
+    await toast(page, '审批成功');
+
+    // The community's query tab finds the finished case, its amount as approved and its steps done.
+    await signInAs(app, 'sq_wangxl');
+    await page.locator('#tabbar [role="tab"]', { hasText: '查询' }).click();
+    await page.locator('.menu-tile', { hasText: '救助查询' }).click();
+    const search = page.locator('[data-win="batchsearch_list_win"]');
+    await search.locator('#search-input').fill(applicant.name);
+    await search.locator('#search-input').press('Enter');
+    const found = search.locator(`[data-frame="batchsearch_list_frm"] .case[data-batch="${draft}"]`);
+    await found.waitFor({ timeout: 15_000 });
+    expect(await found.locator('.state').textContent()).toBe('完结');
+    expect(await found.textContent()).toContain('1200.50元');
+    await found.locator('button', { hasText: '查看流程' }).click();
+    const flow = page.locator('[data-win="batch_workflow_win"]');
+    await expect.poll(() => flow.locator('.step').count(), { timeout: 15_000 }).toBe(3);
+    expect(await flow.locator('.step .mark').allTextContents()).toEqual(['已', '已', '已']);
   });
 });

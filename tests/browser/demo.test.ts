@@ -55,6 +55,25 @@ describe('the developers’ test window', () => {
     }
   });
 
+  it('"百度地图导航" names its destination in the demo area and finds the route to it', async () => {
+    const { page } = app;
+    try {
+      await app.openPage('html/demo/demo_win', {}, 'demo_win');
+      await page.locator('[data-win="demo_win"] #openBDaohang').tap();
+      const win = page.locator('[data-win="baidu_map_win"]');
+      const dest = win.locator('[data-frame="baidu_map_menu_frm"] #destLocation');
+      await expect.poll(() => dest.inputValue(), { timeout: 15_000 }).toBe('东岳省青川市临河区和平路25号');
+      const result = win.locator('[data-frame="baidu_daohang_result_frm"]');
+      await expect.poll(() => result.locator('.summary').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+      await page.locator('[data-win="baidu_map_win"] .win-header button').first().tap();
+      await win.waitFor({ state: 'detached' });
+      expect(pageErrors).toEqual([]);
+    } catch (e) {
+      await keepShot(page, 'demo-route');
+      throw e;
+    }
+  });
+
   it('"图片上传" uploads to the stand-in and shows the reply in an alert', async () => {
     const { page } = app;
     try {

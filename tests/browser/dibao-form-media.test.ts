@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import { standInSettings } from '../../backend/settings';
-import type { App } from './harness';
+import { iconsIn, type App } from './harness';
 import { ARCHIVE_FAMILY, DRAFT_FAMILY, dibaoFormTests, openFamilyForm } from './dibao-steps';
 
 const SAMPLE = readFileSync('backend/fixtures/media/picture-1.jpg');
@@ -65,6 +65,7 @@ describe('the family form: location, attachments', () => {
     await win.getByRole('tab', { name: '附件' }).click();
     const group = win.locator('#type_02');
     await group.locator('.attach-tile').first().waitFor();
+    expect(await iconsIn(group.locator('.attach-head'))).toMatchObject([{ icon: 'camera', loaded: true }]);
     // The attachment of a type no group lists stays out.
     expect(await win.locator('.attach-tile').count()).toBe(4);
     const before = await group.locator('.attach-tile').count();
@@ -72,12 +73,12 @@ describe('the family form: location, attachments', () => {
     await group.locator('.camera').click();
     const chooser = page.waitForEvent('filechooser');
     await page.locator('.sheet button', { hasText: '从手机相册选择' }).tap();
-    await (await chooser).setFiles({ name: 'IMG_0042.jpg', mimeType: 'image/jpeg', buffer: SAMPLE });
+    await (await chooser).setFiles({ name: 'hukou-page-1.jpg', mimeType: 'image/jpeg', buffer: SAMPLE });
     await page.getByRole('status').filter({ hasText: '上传成功' }).first().waitFor({ timeout: 15_000 });
     await expect.poll(() => group.locator('.attach-tile').count()).toBe(before + 1);
     const added = group.locator('.attach-tile').first();
-    // The device's own file name of the picture.
-    expect(await added.locator('.attach-name').textContent()).toMatch(/^IMG_[\w]+\.jpg$/);
+    // The picked file's own name.
+    expect(await added.locator('.attach-name').textContent()).toBe('hukou-page-1.jpg');
 
     await added.getByRole('button', { name: '修改' }).click();
     const dialog = win.locator('[data-popover]');
@@ -121,6 +122,9 @@ describe('the family form: location, attachments', () => {
     await app.openPage('html/handle/dibaoApply/onlineApply', { familyCategoryVal: '01', gid: '' }, 'onlineApply');
     const win = page.locator('[data-win="onlineApply"]');
     await win.locator('#famSave').waitFor();
+    // The card camera and the location button: the app's own icons, not emoji.
+    expect(await iconsIn(win.locator('#row_txt_sHzName'))).toMatchObject([{ icon: 'camera', loaded: true }]);
+    expect(await iconsIn(win.locator('#row_txt_sAdrr'))).toMatchObject([{ icon: 'location', loaded: true }]);
     await win.locator('#idCard').setInputFiles({ name: '身份证 正面.jpg', mimeType: 'image/jpeg', buffer: SAMPLE });
     await page.getByRole('status').filter({ hasText: '识别成功' }).first().waitFor();
     expect(await win.locator('#txt_sHzName').inputValue()).toBe('周玉梅');

@@ -83,6 +83,27 @@ describe('the member editor', () => {
     expect(ops(app).filter((o) => o === 'add')).toHaveLength(1);
   });
 
+  test('an amount set to "0" when left empty is replaced by what is typed next', async () => {
+    const app = await start();
+    const { page } = app;
+    const form = await familyMembers(page, DRAFT_FAMILY);
+    await form.locator('#addMember').click();
+    const win = page.locator('[data-win="onlineFamilyMember"]');
+    await win.getByRole('tab', { name: '收入信息' }).click();
+    await win.locator('#sy_add').click();
+    const monthly = win.locator('#SR_fJE_1');
+    const notCounted = win.locator('#SR_fBJRSRJE_1');
+    await monthly.fill('1000');
+    await notCounted.click();
+    await monthly.click();
+    expect(await notCounted.inputValue()).toBe('0');
+    await notCounted.click();
+    await notCounted.pressSequentially('200.5');
+    await notCounted.blur();
+    expect(await notCounted.inputValue()).toBe('200.5');
+    expect(await win.locator('#SR_fYJRSRJE_1').inputValue()).toBe('799.5');
+  });
+
   test('an existing member: a change saved, the page reloaded 1500 ms later with what was stored', async () => {
     const app = await start();
     const { page } = app;

@@ -5,7 +5,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { App } from './harness';
-import { located, pngFile, saveEditor, upload } from './record-steps';
+import { located, pngFile, saveEditor, upload, VIDEO_FILE } from './record-steps';
 import { signedInTests } from './signed-in-steps';
 
 const signedIn = signedInTests('dibao-records');
@@ -49,6 +49,23 @@ describe('the records of a minimum-living family', () => {
     expect((await list.locator('.record').last().textContent())!.replace(/\s/g, '')).toContain('周文&韩立群');
     const save = app.standIn.control.log().find((e) => e.route === 'MinZhuPingYiApi.ashx' && e.op === 'add');
     expect(save?.query).toMatchObject({ pingyiMemo: 'a=b #1 + 情况属实', fileSize: '1', mzpyId: '' });
+  });
+
+  test('a fresh video tile, not yet saved, plays from the server base with one "/" before the path', async () => {
+    const app = await start();
+    const { page } = app;
+    await dev(page).locator('#dcpy_detail_mzpy_list_frm-F01N006').tap();
+    const list = page.locator('[data-win="dcpy_detail_mzpy_list_frm"]');
+    await list.locator('#addmzpy').tap();
+    const frame = page.locator('[data-win="dcpy_detail_mzpy_info_win"] [data-frame="dcpy_detail_mzpy_info_frm"]');
+    await frame.locator('#uploadVideo').waitFor();
+    await located(page);
+    await upload(page, frame, 'uploadVideo', '录像', VIDEO_FILE);
+    await expect.poll(() => frame.locator('#videoList img').count(), { timeout: 15_000 }).toBe(1);
+    await frame.locator('#videoList img').first().tap();
+    const video = page.locator('[data-video-player] video');
+    await video.waitFor();
+    expect(await video.evaluate((v: HTMLVideoElement) => v.src)).toBe(app.standIn.url + '/upload/fujian/video-1.webm');
   });
 
   test('view-only: a stopped family (3) has no 添加 nor 保存 nor upload tiles; one under review (2) keeps them', async () => {

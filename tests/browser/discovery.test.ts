@@ -2,6 +2,9 @@
 // area, place and two pictures; the township handler handles it; the reporter sees the result.
 import { afterAll, afterEach, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import discovery from '../../backend/routes/discovery/discovery';
+import type { StandInRequest } from '../../backend/types';
+import type { DiscoveryView, ReliefReply } from '../../src/contract';
 import { keepShot, openApp, type App } from './harness';
 
 const apps: App[] = [];
@@ -155,5 +158,65 @@ describe('active discovery', () => {
     list = await openList(page);
     const again = list.locator(`[data-frame="discover_list_frm_0"] [data-batch="${batchNo}"]`);
     await expect.poll(() => again.locator('.title').textContent()).toBe('已处理');
+  });
+
+  test('a picture added to a reopened draft is deleted before the save and stays out of the report', async () => {
+    const app = await start('sq_wangxl');
+    const { page, standIn } = app;
+    const list = await openList(page);
+    const draft = 'FX20260301001';
+    await list.locator(`[data-frame="discover_list_frm_0"] [data-batch="${draft}"]`).tap();
+    const form = page.locator('[data-win="discover_view_win"] [data-frame="discover_view_frm"]');
+    await expect.poll(() => form.locator('.tile').count(), { timeout: 15_000 }).toBe(3);
+    await picture(page, form, 'IMG_0003.png');
+    await expect.poll(() => form.locator('.tile').count(), { timeout: 15_000 }).toBe(4);
+    await form.locator('.tile .mark').last().tap();
+    await page.locator('.modal button', { hasText: '确定' }).tap();
+    await expect.poll(() => form.locator('.tile').count()).toBe(3);
+    expect(await page.getByRole('status').filter({ hasText: '不能删除该附件' }).count()).toBe(0);
+    await form.locator('#saveDraft').tap();
+    await toast(page, '保存成功');
+    const view = discovery.relief['appDiscover.discoverView'](
+      { batchNo: draft, isMine: '1' },
+      { headers: {} } as unknown as StandInRequest,
+      standIn.ctx,
+    ) as ReliefReply<DiscoveryView>;
+    expect(view.data?.fileList.map((f) => f.fileId)).toEqual([`${draft}-1`, `${draft}-2`, `${draft}-3`]);
+  });
+
+  test('a new report after 暂存: locked in view, a further tap says it was saved and sends nothing', async () => {
+    const app = await start('sq_wangxl');
+    const { page, standIn } = app;
+    const list = await openList(page);
+    await list.locator('#addDiscover').tap();
+    const form = page.locator('[data-win="discover_view_win"] [data-frame="discover_view_frm"]');
+    await form.locator('#choseArea').tap();
+    const chooser = page.locator('[data-frame="area_choice_frm"]');
+    for (const name of ['青川市', '临河区', '东关街道', '和平社区'])
+      await chooser.locator('.row', { hasText: name }).tap();
+    await expect.poll(() => form.locator('#communityCode').inputValue()).toBe('379901001001');
+    await form.locator('#discoverPhone').fill('13905310001');
+    await form.locator('#familyAddress').fill('和平路12号');
+    await form.locator('#kivReason').fill('残疾人独居');
+    await form.locator('#saveDraft').tap();
+    await toast(page, '保存成功');
+    const saves = () => standIn.control.log().filter((e) => e.op === 'appDiscover.saveTesselDiscover').length;
+    const said = () => page.getByRole('status').filter({ hasText: '保存成功' }).count();
+    expect(saves()).toBe(1);
+    expect(await form.locator('#discoverPhone').getAttribute('readonly')).not.toBeNull();
+    expect(await form.locator('#kivReason').isDisabled()).toBe(true);
+    expect(await form.locator('#addImg').count()).toBe(0);
+    for (const id of ['#saveDraft', '#submitBtn'])
+      expect(await form.locator(id).getAttribute('aria-disabled')).toBe('true');
+    // Back from the list that came to the front: the form is there again, still locked.
+    await expect.poll(() => windows(page).then((w) => w.at(-1)), { timeout: 8000 }).toBe('discover_list_win');
+    await page.evaluate(() => (window as unknown as { __standIn: { pressBack(): void } }).__standIn.pressBack());
+    await expect.poll(() => windows(page).then((w) => w.at(-1))).toBe('discover_view_win');
+    expect(await form.locator('#submitBtn').getAttribute('aria-disabled')).toBe('true');
+    await expect.poll(said, { timeout: 8000 }).toBe(0);
+    // Marked disabled, which the tap of the test tool would wait out; a finger does not.
+    await form.locator('#submitBtn').tap({ force: true });
+    await expect.poll(said).toBeGreaterThan(0);
+    expect(saves()).toBe(1);
   });
 });

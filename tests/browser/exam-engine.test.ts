@@ -50,19 +50,20 @@ test('the exam engine records taps, submits and renders server rich text inert',
 });
 
 test.each([
-  ['<p style="color:red">段落<b>粗</b></p>', '<p style="color:red">段落<b>粗</b></p>'],
+  // The kept style as the browser reads it back.
+  ['<p style="color:red">段落<b>粗</b></p>', '<p style="color: red;">段落<b>粗</b></p>'],
   ['<img src="https://x.example/a.png" onerror="alert(1)">', '<img src="https://x.example/a.png">'],
   [
     '<a href="/doc/1.pdf">附件</a><a href="javascript:alert(1)">坏</a>',
     '<a href="/doc/1.pdf" target="_blank" rel="noopener noreferrer">附件</a><a>坏</a>',
   ],
-  ['<img src="data:image/png;base64,AA">', '<img src="data:image/png;base64,AA">'],
+  ['<img src="data:image/png;base64,AA">', '<img>'],
   ['<p>前<script>alert(1)</script>后</p>', '<p>前后</p>'],
   ['<iframe src="https://x.example"></iframe><object></object>正文', '正文'],
   ['<form action="/x"><input name="a"><button>提交</button></form>', '提交'],
   ['<span id="time" name="n">字</span>', '<span>字</span>'],
   ['<style>#panelBody{display:none}</style>字', '字'],
-  ['<svg><a href="javascript:alert(1)"><text>x</text></a></svg>', '<svg><a><text>x</text></a></svg>'],
+  ['<svg><a href="javascript:alert(1)"><text>x</text></a></svg>', ''],
 ])('sanitises %s', async (input, output) => {
   await app.openPage('test/exam-engine');
   await app.page.waitForFunction(() => '__sanitizeHtml' in window);

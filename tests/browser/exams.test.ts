@@ -1,5 +1,6 @@
 // Exams on the stand-in: from the developers' area to a submitted paper and back, its record
 // and review; the end of the time on the driver's clock; server rich text rendered inert.
+import { inflateSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { ExamState } from '../../backend/routes/exam/exam';
@@ -42,6 +43,19 @@ async function marks(page: Page, cls: string): Promise<number[]> {
   return page
     .locator('#answerPopover li')
     .evaluateAll((lis, c) => lis.flatMap((li, i) => (li.classList.contains(c) ? [i + 1] : [])), cls);
+}
+
+/** The colour of one pixel of the page, read from a 1×1 screenshot (an 8-bit RGB or RGBA PNG). */
+async function pixel(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });
+  const idat: Buffer[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('latin1', at + 4, at + 8) === 'IDAT') idat.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const row = inflateSync(Buffer.concat(idat));
+  return [row[1]!, row[2]!, row[3]!];
 }
 
 describe('exams', () => {
@@ -188,5 +202,58 @@ describe('exams', () => {
     await pressBack(page);
     await pressBack(page);
     await expect.poll(() => windows(page)).toEqual(['index']);
+  });
+
+  it('a paper refused, or without questions, shows no 交卷: "返回" and the back key leave, nothing is submitted', async () => {
+    const { page, standIn } = app;
+    const sent = () => standIn.log.filter((e) => e.path.endsWith('/exam/submitExam')).length;
+    const before = sent();
+    standIn.control.setSwitch({ target: 'exam/paperDetail/:paperId/:token', refuse: '503', times: 1 });
+    await app.openPage('html/query/onlinestudy/examTest/beginExam_frm', { paperId: 'EP001' }, 'beginExam');
+    await page.getByRole('button', { name: '试卷加载失败，点我重试' }).waitFor();
+    expect([await page.locator('#submitExam').isVisible(), await page.locator('#backExam').isVisible()]).toEqual([
+      false,
+      true,
+    ]);
+    await pressBack(page);
+    await expect.poll(() => windows(page)).toEqual(['index']);
+
+    await app.openPage('html/query/onlinestudy/examTest/beginExam_frm', { paperId: 'EP005' }, 'beginExam');
+    await expect.poll(() => page.locator('#panelBody').textContent()).toBe('没有查询到相关的考试信息！');
+    expect(await page.locator('#time').textContent()).toBe('');
+    await page.locator('#backExam').click();
+    await expect.poll(() => windows(page)).toEqual(['index']);
+    expect([sent(), await page.getByRole('alertdialog').count()]).toEqual([before, 0]);
+    // The refusal the browser logged.
+    const refused = pageErrors.findIndex((e) => /status of 503/.test(e));
+    if (refused >= 0) pageErrors.splice(refused, 1);
+  });
+
+  it('a failed load asks again; the back key closes the 交卷 confirmation alone; the chosen answer keeps its full colour', async () => {
+    const { page, standIn } = app;
+    standIn.control.setSwitch({ target: 'exam/paperDetail/:paperId/:token', refuse: '503', times: 1 });
+    await app.openPage('html/query/onlinestudy/examTest/beginExam_frm', { paperId: 'EP003' }, 'beginExam');
+    await page.getByRole('button', { name: '试卷加载失败，点我重试' }).click();
+    await expect.poll(() => page.locator('.allQues').textContent()).toBe('1');
+    expect(await page.locator('#submitExam').isVisible()).toBe(true);
+    await page.locator('label[for="radio0"]').click();
+    await page.locator('#submitExam').click();
+    const confirm = page.getByRole('alertdialog');
+    await confirm.filter({ hasText: '您确定要交卷吗' }).waitFor();
+    await pressBack(page);
+    await expect.poll(() => confirm.count()).toBe(0);
+    expect(await windows(page)).toEqual(['index', 'beginExam']);
+    await page.locator('#submitExam').click();
+    await dialog(page, '您确定要交卷吗').getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => page.locator('.total_show').textContent()).toBe('100分');
+    const box = (await page.locator('#radio0').boundingBox())!;
+    const [r, g, b] = await pixel(page, Math.floor(box.x + box.width / 2), Math.floor(box.y + box.height / 2));
+    // The blue of a right answer, not the browser's grey of a disabled input.
+    expect(b - r).toBeGreaterThan(100);
+    expect(g).toBeLessThan(b);
+    await pressBack(page);
+    await expect.poll(() => windows(page)).toEqual(['index']);
+    const refused = pageErrors.findIndex((e) => /status of 503/.test(e));
+    if (refused >= 0) pageErrors.splice(refused, 1);
   });
 });

@@ -2,7 +2,7 @@
 // against the stand-in.
 import { afterAll, afterEach, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { keepShot, openApp, type App } from './harness';
+import { EMOJI, iconsIn, keepShot, openApp, type App } from './harness';
 
 const apps: App[] = [];
 async function start(account: string, password: string): Promise<App> {
@@ -96,6 +96,10 @@ describe('acceptance centres', () => {
 
     const list = page.locator('[data-win="reception_list_win"] [data-frame="reception_list_frm"]');
     await expect.poll(() => texts(list.locator('.centre h3'))).toEqual(['和平社区救助受理中心', '和平社区便民服务站']);
+    // Hours, phone and address lead with the app's own icons, never emoji.
+    const icon = (name: string) => ({ icon: name, width: 14, height: 14, loaded: true });
+    expect(await iconsIn(list.locator('.centre').first())).toEqual([icon('clock'), icon('phone'), icon('location')]);
+    expect(await list.textContent()).not.toMatch(EMOJI);
     await list.locator('.centre').first().click();
 
     const view = page.locator('[data-win="reception_view_win"]');
@@ -110,6 +114,8 @@ describe('acceptance centres', () => {
       .poll(() => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled))
       .toEqual(['053188990101']);
 
+    expect(await iconsIn(frame.locator('#address'))).toMatchObject([{ icon: 'location', loaded: true }]);
+    expect(await frame.textContent()).not.toMatch(EMOJI);
     await frame.locator('#address').click();
     await expect.poll(() => windows(page)).toContain('baidu_map_win');
     await expect
@@ -125,5 +131,25 @@ describe('acceptance centres', () => {
     await expect.poll(() => notice.locator('h1').textContent()).toBe('信息详情');
     await expect.poll(() => notice.locator('#badge').textContent()).toBe('县级');
     expect(await notice.locator('#content script, #content [onerror]').count()).toBe(0);
+  });
+
+  test('a community user goes straight to the own community’s centres; back returns to the query tab', async () => {
+    const { page } = await start('sq_wangxl', 'Sq123456');
+    await page.locator('#tabbar [role="tab"]', { hasText: '查询' }).click();
+    await page.locator('[data-frame="query_frm"] .menu-tile', { hasText: '受理中心' }).click();
+    const list = page.locator('[data-win="reception_list_win"] [data-frame="reception_list_frm"]');
+    await expect.poll(() => texts(list.locator('.centre h3'))).toEqual(['和平社区救助受理中心', '和平社区便民服务站']);
+    expect(await windows(page)).not.toContain('reception_area_win');
+    await list.locator('.centre').first().click();
+    const view = page.locator('[data-win="reception_view_win"]');
+    await expect
+      .poll(() => view.locator('[data-frame="reception_view_frm"] #phone').textContent())
+      .toContain('0531-88990101');
+    await pressBack(page);
+    await expect.poll(() => windows(page)).not.toContain('reception_view_win');
+    await pressBack(page);
+    await expect.poll(() => windows(page)).not.toContain('reception_list_win');
+    expect(await windows(page)).not.toContain('reception_area_win');
+    expect(await page.locator('[data-frame="query_frm"] .menu-tile', { hasText: '受理中心' }).isVisible()).toBe(true);
   });
 });

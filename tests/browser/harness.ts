@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startStandIn } from '../../backend/server';
 import { startReplyProxy, type ReplyProxy } from './reply-proxy';
 
@@ -128,3 +128,50 @@ export async function keepShot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results', { recursive: true });
   await page.screenshot({ path: `test-results/${name}.png` }).catch(() => undefined);
 }
+
+/** The picture of a no-data block ("暂无数据~") as drawn: its address, its size, whether it loaded. */
+export async function noDataPicture(
+  block: Locator,
+): Promise<{ image: string; width: number; height: number; loaded: boolean }> {
+  return block.locator('.nodata-img').evaluate(async (el) => {
+    const image = getComputedStyle(el).backgroundImage;
+    const src = /^url\("(.*)"\)$/.exec(image)?.[1];
+    const img = new Image();
+    img.src = src ?? '';
+    const loaded =
+      src !== undefined &&
+      (await img.decode().then(
+        () => img.naturalWidth > 0,
+        () => false,
+      ));
+    const { width, height } = el.getBoundingClientRect();
+    return { image, width, height, loaded };
+  });
+}
+
+/** The icons (`.ico`) in an element as drawn: each one's name, size and whether its picture loaded. */
+export async function iconsIn(
+  box: Locator,
+): Promise<{ icon: string; width: number; height: number; loaded: boolean }[]> {
+  return box.evaluate((root) =>
+    Promise.all(
+      [...root.querySelectorAll<HTMLElement>('.ico')].map(async (el) => {
+        const style = getComputedStyle(el);
+        const src = /^url\("(.*)"\)$/.exec(style.maskImage || style.webkitMaskImage)?.[1];
+        const img = new Image();
+        img.src = src ?? '';
+        const loaded =
+          src !== undefined &&
+          (await img.decode().then(
+            () => img.naturalWidth > 0,
+            () => false,
+          ));
+        const { width, height } = el.getBoundingClientRect();
+        return { icon: el.dataset.icon ?? '', width: Math.round(width), height: Math.round(height), loaded };
+      }),
+    ),
+  );
+}
+
+/** Emoji in a text: a phone without an emoji font draws each as an empty box. */
+export const EMOJI = /\p{Extended_Pictographic}/u;

@@ -59,6 +59,19 @@ async function openHousing(app: App, batchNo: string) {
 }
 
 describe('the housing form', () => {
+  test("the work tab's 住房救助 tile opens the housing list, and a row its housing form", async () => {
+    const app = await start('sq_wangxl');
+    const { page } = app;
+    await page.locator('#workMenu .menu-tile', { has: page.locator('.menu-label', { hasText: /^住房救助$/ }) }).click();
+    const list = page.locator('[data-win="zhufang_win"]');
+    await expect.poll(() => list.locator('h1').textContent(), { timeout: 15_000 }).toBe('住房救助列表');
+    const row = list.locator(`[data-frame="batch_list_frm"] .case[data-batch="${HOUSING_CASES.draft}"]`);
+    await row.waitFor({ timeout: 15_000 });
+    await row.locator('button', { hasText: '基本信息' }).tap();
+    const form = page.locator('[data-win="apply_batch_win"] [data-frame="apply_baseinfo_zhufang_frm"]');
+    await expect.poll(() => form.locator('#name').inputValue(), { timeout: 15_000 }).toBe('钱玉芬');
+  });
+
   test('a numbered draft: reset, the card, the map, the car block and its plate, saved, a member added', async () => {
     const app = await start('sq_wangxl');
     const { page } = app;

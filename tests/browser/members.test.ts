@@ -11,7 +11,8 @@ import { keepShot, openApp, type App } from './harness';
 const apps: App[] = [];
 const failures: string[] = [];
 
-async function start(account: string): Promise<App> {
+/** `pictureAddress` false: no server chosen in the settings, so no picture address of one is stored. */
+async function start(account: string, { pictureAddress = true } = {}): Promise<App> {
   const app = await openApp({ prefs: { isNeedGuide: 'true' } });
   apps.push(app);
   await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.standIn.url });
@@ -23,9 +24,9 @@ async function start(account: string): Promise<App> {
   await app.page.evaluate(
     ([token, pic]) => {
       localStorage.setItem('kv:token', JSON.stringify(token));
-      localStorage.setItem('kv:serverIpPic', JSON.stringify(pic));
+      if (pic) localStorage.setItem('kv:serverIpPic', JSON.stringify(pic));
     },
-    [signIn.data.token, app.standIn.url + '/kiv/'] as const,
+    [signIn.data.token, pictureAddress ? app.standIn.url + '/kiv/' : ''] as const,
   );
   await app.restart();
   await app.page.locator('#tabbar [role="tab"]').first().waitFor();
@@ -180,6 +181,30 @@ describe('family members', () => {
     await dialog.locator('button', { hasText: '确定' }).tap();
     await expect.poll(() => boxes.count()).toBe(1);
     expect(await boxes.first().locator('.m-name').textContent()).toBe('刘海峰');
+  });
+
+  test('without a server chosen in the settings, an uploaded head photo shows from the built-in server', async () => {
+    const app = await start('sq_wangxl', { pictureAddress: false });
+    const { page, standIn } = app;
+    const batchNo = NEW_DRAFTS[HEPING];
+    await app.openPage('html/handle/apply/familymember/familymember_add_win', { batchNo }, 'familymember_add_win');
+    const editor = await openEditor(page);
+    await editor.locator('#touxiang').tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('.sheet button', { hasText: '从手机相册选择' }).tap();
+    const png = await page.evaluate(() => {
+      const c = document.createElement('canvas');
+      c.width = c.height = 120;
+      c.getContext('2d')!.fillRect(0, 0, 120, 120);
+      return c.toDataURL('image/png').split(',')[1]!;
+    });
+    await (await chooser).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+    await expect.poll(() => editor.locator('#pic').inputValue(), { timeout: 15_000 }).toMatch(/^headpic\//);
+    const photo = editor.locator('#touxiang');
+    expect(await photo.getAttribute('src')).toBe(standIn.url + '/kiv/' + (await editor.locator('#pic').inputValue()));
+    await expect
+      .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
   });
 
   test('a case at the township: only 查看; the editor is read-only; a long press copies the name', async () => {

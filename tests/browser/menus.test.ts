@@ -1,5 +1,6 @@
 import { afterAll, afterEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { officeHelper, tabMenu } from '../../backend/fixtures/menus';
 import { keepShot, openApp, type App } from './harness';
 
 const apps: App[] = [];
@@ -69,6 +70,28 @@ describe('the work tab', () => {
     expect(await windows(page)).toEqual(['index']);
   });
 
+  test('a part that failed is asked for again when the user comes back to the work tab', async () => {
+    const { page, standIn } = await start('sq_wangxl', (app) =>
+      app.standIn.control.setSwitch({ target: 'appClassify/officeHelper/:type', refuse: '503', times: 1 }),
+    );
+    await toast(page, '加载失败，请下拉刷新重试');
+    expect(await page.locator('#officeHelper, #workMenu').count()).toBe(0);
+    const helperAsked = () =>
+      standIn.control.log().filter((e) => String(e.path ?? '').includes('appClassify/officeHelper')).length;
+    expect(helperAsked()).toBe(1);
+    await page.locator('#tabbar [role="tab"]', { hasText: '查询' }).click();
+    await page.locator('[data-frame="query_frm"] .menu-tile').first().waitFor();
+    await page.locator('#tabbar [role="tab"]', { hasText: '工作' }).click();
+    await workTab(page);
+    expect(helperAsked()).toBe(2);
+    expect(await page.locator('.menu-title').first().textContent()).toBe('办公助手');
+    // Complete now: a further return asks for nothing.
+    await page.locator('#tabbar [role="tab"]', { hasText: '查询' }).click();
+    await page.locator('#tabbar [role="tab"]', { hasText: '工作' }).click();
+    await page.waitForTimeout(300);
+    expect(helperAsked()).toBe(2);
+  });
+
   test('apply on behalf: untitled tiles without its own entry, under its header; back closes it', async () => {
     const { page } = await start();
     await workTab(page);
@@ -82,6 +105,56 @@ describe('the work tab', () => {
     expect(labels.filter((l) => l === '代为申请')).toEqual([]);
     await menu.locator('#back').click();
     await expect.poll(() => windows(page)).toEqual(['index']);
+  });
+
+  test('every picture the stand-in’s menus name is served', async () => {
+    const { standIn } = await start();
+    const tabs = ['工作', '查询', '统计'];
+    const entries = [
+      ...(['1', '2', '3'] as const).flatMap((t) => tabMenu(t, tabs)).flatMap((g) => g.smallClassifyList ?? []),
+      ...officeHelper(),
+    ];
+    // The tab frames that draw them sit two folders down (html/homepage, html/query, html/static).
+    const pictures = [...new Set(entries.map((e) => new URL(e.iconPath, `${standIn.url}/html/query/`).href))];
+    expect(pictures.length).toBeGreaterThan(30);
+    const missing: string[] = [];
+    for (const picture of pictures) {
+      const r = await fetch(picture);
+      if (!r.ok || r.headers.get('content-type') !== 'image/svg+xml') missing.push(picture);
+    }
+    expect(missing).toEqual([]);
+  });
+
+  test('a tile whose picture does not load shows the app’s fallback picture', async () => {
+    const { page } = await start('sq_wangxl', (app) =>
+      app.standIn.control.setSwitch({
+        target: 'appClassify/:type',
+        reply: {
+          status: 200,
+          msg: '成功',
+          data: [
+            {
+              moduleName: '救助',
+              moduleCode: 'G',
+              smallClassifyList: [
+                { id: 'a', moduleName: '缺图', moduleCode: 'A', moduleUrl: '#', iconPath: '../../image/menu/none.svg' },
+                { id: 'b', moduleName: '有图', moduleCode: 'B', moduleUrl: '#', iconPath: '../../image/menu/dcpy.svg' },
+              ],
+            },
+          ],
+        },
+      }),
+    );
+    await workTab(page);
+    const drawn = (label: string) =>
+      tile(page, label)
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => ({
+          src: new URL(img.src).pathname,
+          loaded: img.complete && img.naturalWidth > 0,
+        }));
+    await expect.poll(() => drawn('缺图')).toEqual({ src: '/image/tile-fallback.svg', loaded: true });
+    expect(await drawn('有图')).toEqual({ src: '/image/menu/dcpy.svg', loaded: true });
   });
 
   test('a hostile moduleUrl opens nothing', async () => {

@@ -102,6 +102,64 @@ describe('the message tab', () => {
   });
 });
 
+describe('a notice whose markup reaches outside its box', () => {
+  const NOTICE = 'n3002';
+  /** Opens the notice's detail window with the body the server answers for it. */
+  const openNotice = async (content: string) => {
+    app.standIn.control.setSwitch({
+      target: 'messages/:id',
+      times: 1,
+      reply: {
+        status: 200,
+        msg: '成功',
+        data: { id: NOTICE, title: '富文本', creator: '民政局', pushTime: '', content },
+      },
+    });
+    await app.openPage('html/message/newNoticeInfo/newNotice_info_win', { messageType: 'msgNotice', id: NOTICE });
+    await expect.poll(() => app.page.locator('#content').textContent()).toContain('正文');
+  };
+
+  it('a full-window overlay stays inside the content: "返回" is still tapped and closes the window', async () => {
+    const { page } = app;
+    await openNotice(
+      '<p>正文</p><div style="position:fixed;top:0;left:0;width:100vw;height:100vh;' +
+        'background:rgba(255,0,0,.6);z-index:99999">遮罩</div>',
+    );
+    const overlay = page.locator('#content div', { hasText: '遮罩' }).last();
+    const box = (await overlay.boundingBox())!;
+    const content = (await page.locator('#content').boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(content.y);
+    expect(await overlay.evaluate((el) => getComputedStyle(el).position)).toBe('static');
+    await page.locator('[data-win="html_message_newNoticeInfo_newNotice_info_win"] #back').tap({ timeout: 3000 });
+    await expect.poll(() => windows(page)).not.toContain('html_message_newNoticeInfo_newNotice_info_win');
+  });
+
+  it('a CSS-escaped url() fetches nothing', async () => {
+    const { page } = app;
+    const asked: string[] = [];
+    const watch = (r: { url(): string }) => r.url().includes('escaped.invalid') && asked.push(r.url());
+    page.on('request', watch);
+    try {
+      await openNotice(
+        '<p style="background:u\\72l(https://escaped.invalid/a.png);color:#c00">正文</p>' +
+          '<div style="background-image:\\75rl(https://escaped.invalid/b.png)">图</div>',
+      );
+      await page.waitForTimeout(500);
+      expect(asked).toEqual([]);
+      expect(
+        await page
+          .locator('#content p')
+          .last()
+          .evaluate((el) => getComputedStyle(el).color),
+      ).toBe('rgb(204, 0, 0)');
+    } finally {
+      page.off('request', watch);
+    }
+    await back(page);
+    await expect.poll(() => windows(page)).not.toContain('html_message_newNoticeInfo_newNotice_info_win');
+  });
+});
+
 describe('the rich-text sanitiser in Chromium', () => {
   it.each<[string, string, string]>([
     ['a script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
@@ -109,6 +167,38 @@ describe('the rich-text sanitiser in Chromium', () => {
     ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['an iframe', '<p>b</p><iframe src="https://h.test/"></iframe>', '<p>b</p>'],
     ['a style with url()', '<p style="background:url(https://t.test/p.png)">c</p>', '<p>c</p>'],
+    ['an SVG with a script', '<p>d</p><svg><script>alert(1)</script><circle r="5"></circle></svg>', '<p>d</p>'],
+    [
+      'a details and a video',
+      '<details open><summary>题</summary>答</details><video src="https://h.test/v.mp4" controls></video>',
+      '题答',
+    ],
+    [
+      'a fixed, layered, moved style, a class and an escaped property name',
+      '<div class="sheet" style="posi\\74ion:fixed;inset:0;z-index:9;transform:scale(9);filter:blur(2px);top:0">e</div>',
+      '<div>e</div>',
+    ],
+    ['an escaped url()', '<p style="background:u\\72l(https://t.test/p.png)">f</p>', '<p>f</p>'],
+    [
+      'a font size, a colour, a weight and an alignment, which stay',
+      '<p style="font-size:18px;color:#c00;font-weight:bold;text-align:center;margin:0 4px">g</p>',
+      '<p style="font-size: 18px; color: rgb(204, 0, 0); font-weight: bold; text-align: center; margin: 0px 4px;">g</p>',
+    ],
+    [
+      'a table, which stays',
+      '<table border="1"><thead><tr><th colspan="2">项</th></tr></thead><tbody><tr><td>a</td><td rowspan="1">b</td></tr></tbody></table>',
+      '<table border="1"><thead><tr><th colspan="2">项</th></tr></thead><tbody><tr><td>a</td><td rowspan="1">b</td></tr></tbody></table>',
+    ],
+    [
+      'a picture from a data: or a blob: address',
+      '<img src="data:image/png;base64,AA"><img src="blob:https://h.test/1">',
+      '<img><img>',
+    ],
+    [
+      'an app-relative picture and link',
+      '<img src="image/a.png"><a href="/doc/1.pdf">h</a><a href="mailto:a@h.test">i</a>',
+      '<img src="image/a.png"><a href="/doc/1.pdf" target="_blank" rel="noopener noreferrer">h</a><a>i</a>',
+    ],
     [
       'an allowed picture',
       '<img src="https://h.test/a,b.png" alt="图">',

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cameraViewCases } from '../contract/camera-view';
-import { keepShot, openApp, type App } from './harness';
+import { iconsIn, keepShot, openApp, type App } from './harness';
 
 const HEAD = '370102197503150011';
 
@@ -27,6 +27,9 @@ describe('the monthly review over the fake camera, nobody signed in', () => {
       await expect
         .poll(() => page.locator('.card .idcard').allTextContents())
         .toEqual([HEAD, '370***********0028', '370***********003X']);
+      // The sex as the app's own icon, not ♂/♀.
+      const sexes = await Promise.all([0, 1].map((i) => iconsIn(page.locator('.card .sex').nth(i))));
+      expect(sexes).toMatchObject([[{ icon: 'male', loaded: true }], [{ icon: 'female', loaded: true }]]);
       const modal = page.locator('.modal');
       await expect.poll(() => modal.locator('.title').textContent()).toBe('注意事项');
       expect(await modal.locator('.msg').textContent()).toMatch(/^尊敬的最低生活保障对象您好，请您于/);

@@ -96,6 +96,12 @@ describe('the knowledge base', () => {
     await pressBack(page);
     await expect.poll(() => pdf.count()).toBe(0);
     expect(await hooks(page)).toContain('study_detail_win');
+
+    // An office document is downloaded and handed on under its own name, Chinese letters kept.
+    await file('社会救助申请表.docx').click();
+    await expect
+      .poll(async () => (await documentCalls(page)).at(-1))
+      .toMatchObject({ op: 'openFile', path: expect.stringMatching(/^fs:\/\/.+\/社会救助申请表\.docx$/) });
     await pressBack(page);
     await expect.poll(() => hooks(page)).not.toContain('study_detail_win');
     // Back in the list: page 1 again, the search kept.

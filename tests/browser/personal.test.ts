@@ -6,12 +6,6 @@ const apps: App[] = [];
 async function start(): Promise<App> {
   const app = await openApp({ prefs: { isNeedGuide: 'true' } });
   apps.push(app);
-  // The update host is https; its answer and package come from the stand-in.
-  await app.page.route('https://update.stand-in.test/**', async (route) => {
-    const path = new URL(route.request().url()).pathname;
-    const res = await route.fetch({ url: app.standIn.url + path });
-    await route.fulfill({ response: res, headers: { ...res.headers(), 'access-control-allow-origin': '*' } });
-  });
   return app;
 }
 afterEach(async (ctx) => {
@@ -54,11 +48,20 @@ describe('the personal tab', () => {
     await expect.poll(() => page.locator('.toast', { hasText: '清理完成' }).count()).toBe(1);
     await expect.poll(() => page.locator('#cacheSize').textContent()).toBe('0KB');
 
+    // The stand-in's settings name the stand-in itself as the update host: its answer and package.
+    const fetched: string[] = [];
+    page.on('request', (r) => void (new URL(r.url()).pathname.startsWith('/update/') && fetched.push(r.url())));
     await page.locator('#updateApp').click();
     const modal = page.locator('.modal');
     await expect.poll(() => modal.locator('.title').textContent()).toBe('有新的版本,是否下载并安装 ');
+    expect(await modal.locator('.msg').textContent()).toContain('新版本型号:9.9.9;');
     await modal.locator('button', { hasText: '确定' }).click();
+    await expect.poll(() => page.locator('.toast', { hasText: '正在下载……' }).count()).toBe(1);
     await expect.poll(() => page.locator('.toast', { hasText: '下载完成' }).count()).toBe(1);
+    expect(fetched.map((u) => u.replace(standIn.url, ''))).toEqual([
+      expect.stringMatching(/^\/update\/check\.json\?version=/),
+      '/update/app-9.9.9.apk',
+    ]);
     expect(await page.evaluate(() => window.__standIn!.launcher.installs)).toEqual(['fs://update/app-9.9.9.apk']);
 
     await page.locator('#cancelUser').click();

@@ -95,6 +95,21 @@ describe('the records of a household', () => {
     expect(await video.evaluate((v: HTMLVideoElement) => v.src)).toBe(app.standIn.url + '/kiv/upload/video-1.webm');
   });
 
+  test('a fresh video tile, not yet saved, plays from the social-relief base', async () => {
+    const app = await start();
+    const { page } = app;
+    const win = await fourthTab(app, 'SQ0002', 'mzpy');
+    await win.locator('#add').tap();
+    const frame = page.locator('[data-win="dcpy_detail_mzpy_info_win"] [data-frame="dcpy_detail_mzpy_info_frm"]');
+    await located(page);
+    await upload(page, frame, 'uploadVideo', '录像', VIDEO_FILE);
+    await expect.poll(() => frame.locator('.videoNameCls').count(), { timeout: 15_000 }).toBe(1);
+    await frame.locator('#videoList img').first().tap();
+    const video = page.locator('[data-video-player] video');
+    await video.waitFor();
+    expect(await video.evaluate((v: HTMLVideoElement) => v.src)).toBe(app.standIn.url + '/kiv/upload/video-1.webm');
+  });
+
   test('an investigation changed and saved; its location mark shows its place on the map', async () => {
     const app = await start();
     const { page } = app;

@@ -105,11 +105,67 @@ describe('sign-in', () => {
     expect((await windows(page)).at(-1)).toBe('index');
   });
 
+  test('a sign-in after an expiry, through the last-four-digits page, leaves no sign-in window or typed text', async () => {
+    const first = await start(signedOut);
+    const { standIn } = first;
+    const token = (standIn.control.signIn('xz_lijg') as { data: { token: string } }).data.token;
+    standIn.control.setSwitch({ target: 'appClassify', reply: { status: 900, msg: '登录超时' }, times: 1 });
+    const { page } = await start({ ...signedOut, standIn, storage: { token } });
+    await page.locator('[role="alertdialog"] button').click();
+    const login = page.locator('[data-win="login"]');
+    await login.locator('#userPwd').waitFor();
+    await login.locator('#userUid').fill('sq_zhaol');
+    await login.locator('#userPwd').fill('Zl123456');
+    await login.locator('#submit').click();
+    await page.locator('#digit0').waitFor();
+    for (const [i, d] of ['0', '0', '0', '4'].entries()) await page.locator('#digit' + i).fill(d);
+    await page.locator('#confirm').click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('kv:userInfo'))).toContain('"sq_zhaol"');
+    await expect.poll(() => tabLabels(page)).toEqual(['消息', '工作', '查询', '统计', '我的']);
+    await expect.poll(() => windows(page)).toEqual(['index']);
+    const typed = await page
+      .locator('input')
+      .evaluateAll((els) => (els as HTMLInputElement[]).filter((e) => e.value !== '').map((e) => e.id || e.type));
+    expect(typed).toEqual([]);
+  });
+
   test('a refused sign-in shows the server msg as a toast and stays on the page', async () => {
     const { page } = await start(signedOut);
     await signInByAccount(page, 'sq_wangxl', 'wrong');
     await expect(page.getByRole('status').filter({ hasText: '账号或密码错误' }).waitFor()).resolves.toBeUndefined();
     expect(await windows(page)).toEqual(['account']);
+  });
+
+  test('sign-in replies the page cannot read, or with a message that is no text, say so', async () => {
+    const { page, standIn } = await start(signedOut);
+    const route = 'users/loginUserByAccount/:account/:password/:deviceId';
+    const cases: [object, string][] = [
+      [{ reply: {} }, '返回数据格式错误'],
+      [{ corrupt: true }, '返回数据格式错误'],
+      [{ reply: { status: 500, succeed: false, msg: { reason: '锁定' } } }, '返回数据格式错误'],
+      [{ reply: { status: 500, succeed: false, msg: '账号已锁定' } }, '账号已锁定'],
+    ];
+    for (const [fault, text] of cases) {
+      standIn.control.setSwitch({ target: route, ...fault, times: 1 });
+      await signInByAccount(page, 'sq_wangxl', 'Sq123456');
+      await page.getByRole('status').filter({ hasText: text }).waitFor();
+      expect(await page.getByRole('status').allTextContents()).not.toContain('[object Object]');
+      await page.getByRole('status').filter({ hasText: text }).waitFor({ state: 'detached' });
+    }
+    expect(await windows(page)).toEqual(['account']);
+  });
+
+  test('a start whose signed-in user the storage cannot keep says so on the sign-in page', async () => {
+    const first = await start(signedOut);
+    const { standIn } = first;
+    const reply = standIn.control.signIn('sq_wangxl') as { data: { token: string; appUser: Record<string, unknown> } };
+    // A 6 MB inline photo: more than a browser keeps for one origin.
+    reply.data.appUser.photo = 'data:image/jpeg;base64,' + 'A'.repeat(6 * 1024 * 1024);
+    standIn.control.setSwitch({ target: 'users/getAppUserByToken/:token', reply, times: 1 });
+    const { page } = await start({ ...signedOut, standIn, storage: { token: reply.data.token } });
+    await page.getByRole('status').filter({ hasText: '存储空间不足，登录信息未能保存' }).waitFor();
+    expect(await windows(page)).toEqual(['login']);
+    expect(await page.locator('#tabbar').count()).toBe(0);
   });
 
   test('a phone sign-in with the code the server sent', async () => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { BAR_COLORS } from '../contract/chart-row';
-import { keepShot, openApp, type App } from './harness';
+import { keepShot, noDataPicture, openApp, type App } from './harness';
 
 let app: App;
 const pageErrors: string[] = [];
@@ -91,6 +91,11 @@ describe('the shared chart window on the test row', () => {
       await page.locator('#buttonMonth').tap();
       await expect.poll(() => page.getByText('暂无数据~').isVisible()).toBe(true);
       await expect.poll(() => page.locator('#footer').isVisible()).toBe(false);
+      expect(await noDataPicture(page.locator('.no-data', { hasText: '暂无数据~' }))).toMatchObject({
+        width: 120,
+        height: 90,
+        loaded: true,
+      });
       expect(pageErrors).toEqual([]);
     } catch (e) {
       await keepShot(page, 'statistics-chart');

@@ -1,5 +1,5 @@
 import { afterAll, expect, test } from 'vitest';
-import { openApp, type App } from './harness';
+import { noDataPicture, openApp, type App } from './harness';
 
 const apps: App[] = [];
 afterAll(async () => {
@@ -41,4 +41,20 @@ test('pages adopt one sheet per module in Chromium, and run-time values reach it
     top: '12px',
   });
   expect(seen.icon).toMatch(/^url\(".*\/image\/back\.svg"\)$/);
+});
+
+test('the no-data block shows the app’s own picture over "暂无数据~"', async () => {
+  const app = await openApp({ prefs: { isNeedGuide: 'true' } });
+  apps.push(app);
+  await app.page.locator('#userUid').waitFor();
+  // No server is stored on a first start: the server list is empty.
+  await app.openPage('html/mine/server/server_list_win', {}, 'server_list_win');
+  const block = app.page.locator('[data-page="html/mine/server/server_list_frm"] .no-data');
+  await expect.poll(async () => (await block.textContent())?.trim()).toBe('暂无数据~');
+  expect(await noDataPicture(block)).toEqual({
+    image: expect.stringMatching(/^url\(".*\/image\/nodata\.svg"\)$/),
+    width: 120,
+    height: 90,
+    loaded: true,
+  });
 });

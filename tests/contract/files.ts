@@ -36,7 +36,32 @@ export const filesCases: FilesCase[] = [
       const path = await files.write(`${folder}/../..`, '../x y.txt', blob('z'));
       return { inside: path.startsWith(`fs://${folder}/`), name: path.slice(path.lastIndexOf('/') + 1) };
     },
-    expected: { inside: true, name: '.._x_y.txt' },
+    expected: { inside: true, name: '.._x y.txt' },
+  },
+  {
+    name: 'names keep letters of every script; separators, control and reserved characters go',
+    async run(files, folder) {
+      const names = [
+        '社会救助申请表.docx',
+        'Zählerstand März 2026.xlsx',
+        'a<b>c:d"e|f?g*h.txt',
+        'x\\y/z.doc',
+        'tab\there\u0007.txt',
+        '..',
+        '.',
+      ];
+      const paths = await Promise.all(names.map((n) => files.write(`${folder}/./../sub`, n, blob('n'))));
+      return paths.map((p) => p.replace(folder, '<folder>'));
+    },
+    expected: [
+      'fs://<folder>/sub/社会救助申请表.docx',
+      'fs://<folder>/sub/Zählerstand März 2026.xlsx',
+      'fs://<folder>/sub/a_b_c_d_e_f_g_h.txt',
+      'fs://<folder>/sub/x_y_z.doc',
+      'fs://<folder>/sub/tab_here_.txt',
+      'fs://<folder>/sub/file',
+      'fs://<folder>/sub/file',
+    ],
   },
   {
     name: 'a path the area does not hold reads as nothing and copies to no album',

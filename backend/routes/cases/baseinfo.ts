@@ -133,11 +133,11 @@ export default {
         sexCode: stored.sexCode,
         cardNo: stored.cardNo,
         address: stored.familyAddress,
+        ...(stored.editDate !== '' ? { applyTime: stored.editDate } : {}),
       });
-      if (!known) {
-        store.byNo[batchNo] = record;
-        store.order.unshift(batchNo);
-      }
+      if (!known) store.byNo[batchNo] = record;
+      // A case known by number only (a demo case) joins the lists and searches with its first save.
+      if (!store.order.includes(batchNo)) store.order.unshift(batchNo);
       if (info.itemCode === HOUSING_ITEM) keepHousingPart(ctx, batchNo, s);
       if (first) {
         base.members[batchNo] = [

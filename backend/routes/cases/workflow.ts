@@ -146,7 +146,8 @@ function workFlow(s: SRequest, ctx: StandInContext): ReliefReply<WorkflowNotice>
   } else {
     c.state = 88;
     c.workFlowFlag = result === '1' ? '1' : '0';
-    if (result === '1') c.money = Number(money);
+    // Kept as sent: an amount is two-decimal text ("1200.50"), which a number would shorten.
+    if (result === '1') c.money = money;
     else delete c.money;
   }
   return { result: 200, msg: '审批成功' };

@@ -3,13 +3,19 @@
 import type { DibaoReply } from '../../../src/contract';
 import type { AttachmentType, FamilyOnlyReply, SupportInstitution } from '../../../src/contract/dibao-form';
 import { familyInfo, formState, membersOfFamily, POSTED } from '../../dibao-form-store';
+import { addHouseholder } from '../../dibao-member-store';
 import { dibaoStore, familyOf } from '../../dibao-store';
-import type { DibaoFamily } from '../../fixtures/dibao-families';
+import { CATEGORY_NAMES, type DibaoFamily } from '../../fixtures/dibao-families';
 import { ATTACHMENT_TYPES, countyTree, institutionsFor } from '../../fixtures/dibao-form';
 import { byAction, refused, text, type Actions as Table } from '../../dibao-actions';
 import type { RouteModule, StandInContext } from '../../types';
 
 type Actions = Table<DibaoReply | FamilyOnlyReply | SupportInstitution[]>;
+
+/** The posted fields that the lists show on the family's row as well. */
+const LISTED: readonly string[] = ['SHZNAME', 'SHZIDCARD', 'SADRR', 'SVILLAGENAME', 'DSQRQ'];
+const listed = (field: string): field is 'SHZNAME' | 'SHZIDCARD' | 'SADRR' | 'SVILLAGENAME' | 'DSQRQ' =>
+  LISTED.includes(field);
 
 /** Writes the posted fields into the family and its form record. */
 function store(ctx: StandInContext, f: DibaoFamily, q: Record<string, string>): void {
@@ -17,7 +23,7 @@ function store(ctx: StandInContext, f: DibaoFamily, q: Record<string, string>): 
   for (const [name, field] of Object.entries(POSTED)) {
     if (!Object.hasOwn(q, name)) continue;
     const value = q[name]!;
-    if (field === 'SHZNAME' || field === 'SHZIDCARD' || field === 'SADRR' || field === 'SVILLAGENAME') f[field] = value;
+    if (listed(field)) f[field] = value;
     (detail as Record<string, unknown>)[field] = value;
   }
   const area = q['uc_btnSelectArea1$hidAreaCode'];
@@ -46,9 +52,12 @@ const family: Actions = {
       GLC: '',
       IJB: text(q.txt_iJB) || 'C',
       SFAMILYNO: `DB${category}2027${String(s.added).padStart(4, '0')}`,
+      // The lists' 申请类别: the category name the form sends.
+      SLBNAME: text(q.txt_sJTLBName) || (CATEGORY_NAMES[category] ?? ''),
     };
     store(ctx, f, q);
     dibaoStore(ctx).families.unshift(f);
+    addHouseholder(ctx, f);
     return { result: true, data: '保存成功', ID: gid } satisfies DibaoReply<string>;
   },
   edit: (req, ctx) => {

@@ -222,9 +222,12 @@ export default {
       const at = st.files.findIndex((f) => f.fileId === text(s.fileId));
       if (at < 0) return { result: 404, msg: '附件不存在' };
       const f = st.files[at]!;
-      // An upload not linked yet, or a picture of the draft the form has open.
-      const report = st.reports.find((r) => r.batchNo === f.batchNo);
-      if (f.batchNo !== batchNo || (report && report.status !== 0)) return refuse('不能删除该附件');
+      // An upload not saved with any report yet, whichever draft the form has open; else a
+      // picture of the draft named, while it is a draft.
+      if (f.batchNo !== '') {
+        const report = st.reports.find((r) => r.batchNo === f.batchNo);
+        if (f.batchNo !== batchNo || (report && report.status !== 0)) return refuse('不能删除该附件');
+      }
       st.files.splice(at, 1);
       return { result: 200, msg: '删除成功' };
     },

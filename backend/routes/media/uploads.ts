@@ -156,7 +156,8 @@ export default {
           {
             fileId: keep(ctx, text(s.videoName), RELIEF_FOLDER + VIDEO, true),
             fileName: text(s.videoName),
-            filePath: RELIEF_FOLDER + VIDEO,
+            // Videos are stored under the social-relief base ("<server>/kiv"), as the records keep them.
+            filePath: '/' + RELIEF_FOLDER + VIDEO,
             addDate: dateText(ctx),
           },
         ],

@@ -79,6 +79,6 @@ export default {
       },
     },
   ],
-  // The update host's answer and package (tests route the https host here).
+  // The update host's answer and package: the stand-in's settings name the serving origin as the update host.
   files: { '/update': UPDATE_FILES },
 } satisfies RouteModule;

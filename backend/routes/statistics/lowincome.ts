@@ -26,6 +26,22 @@ const reports: Record<string, Report> = {
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const MONTHS = Array.from({ length: 12 }, (_, i) => `${String(i + 1).padStart(2, '0')}月`);
 
+/** Figures that belong together: persons 1.5 to 2.4 a household, approvals 60 to 95 % of the applications. */
+const DERIVED: Record<string, [of: string, lo: number, hi: number]> = {
+  人数: ['户数', 150, 240],
+  审批通过数: ['申请数', 60, 95],
+};
+
+/** The value of series i of a label: a count from 20 up, or derived from the series it belongs to. */
+function valueOf(names: readonly string[], i: number, key: string): number {
+  const name = names[i]!;
+  const rule = Object.hasOwn(DERIVED, name) ? DERIVED[name] : undefined;
+  const base = rule ? names.indexOf(rule[0]) : -1;
+  if (!rule || base < 0) return 20 + figure(`${key}|${i}`, 880);
+  const share = rule[1] + figure(`${key}|${i}|share`, rule[2] - rule[1] + 1);
+  return Math.round((valueOf(names, base, key) * share) / 100);
+}
+
 function operation(method: string, report: Report): ReliefOp {
   return (s: SRequest): ReliefReply<ReportSeries[] | ReportPieSlice[]> => {
     const area = areaById(text(s.areaCode));
@@ -59,7 +75,7 @@ function operation(method: string, report: Report): ReliefOp {
         {
           xTitle: labels,
           xCode: [],
-          list: names.map((name, i) => ({ name, list: labels.map((l) => figure(`${key}|${l}|${i}`, 900)) })),
+          list: names.map((name, i) => ({ name, list: labels.map((l) => valueOf(names, i, `${key}|${l}`)) })),
         },
       ],
     };

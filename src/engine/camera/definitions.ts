@@ -79,3 +79,14 @@ export function captureName(prefix: 'IMG' | 'VID', ext: string): string {
   counter++;
   return `${prefix}_${Date.now()}_${counter}.${ext}`;
 }
+
+/**
+ * Where a chosen file is kept, and under which name: the device's own name (its extension
+ * replaced by `ext`, the kind of the kept file), in a folder of its own, so that two files of
+ * one name both stay. A file without a name gets a fresh one.
+ */
+export function keptFile(prefix: 'IMG' | 'VID', deviceName: string, ext: string): { folder: string; name: string } {
+  const fresh = captureName(prefix, ext);
+  const stem = deviceName.replace(/\.[^.]*$/, '').trim();
+  return { folder: 'camera/' + fresh.slice(0, -ext.length - 1), name: stem ? `${stem}.${ext}` : fresh };
+}

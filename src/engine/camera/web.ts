@@ -3,7 +3,7 @@
 import type { FileStore } from '../files/definitions';
 import {
   BACKED_OUT,
-  captureName,
+  keptFile,
   pictureOptionsOf,
   scaledSize,
   videoOptionsOf,
@@ -79,7 +79,8 @@ export function createWebCamera(options: { container: HTMLElement; files: FileSt
         // Not a picture the browser can read: as if nothing was chosen.
         return { ...BACKED_OUT };
       }
-      const path = await files.write('camera', captureName('IMG', 'jpg'), dataUrlToBlob(base64Data));
+      const kept = keptFile('IMG', file.name, 'jpg');
+      const path = await files.write(kept.folder, kept.name, dataUrlToBlob(base64Data));
       if (saveToAlbum) await files.saveToAlbum(path);
       return { path, base64Data };
     },
@@ -87,7 +88,8 @@ export function createWebCamera(options: { container: HTMLElement; files: FileSt
       const { source, saveToAlbum } = videoOptionsOf(o);
       const file = await choose(container, 'video/*', source);
       if (!file) return { path: '' };
-      const path = await files.write('camera', captureName('VID', videoExt(file)), file);
+      const kept = keptFile('VID', file.name, videoExt(file));
+      const path = await files.write(kept.folder, kept.name, file);
       if (saveToAlbum) await files.saveToAlbum(path);
       return { path };
     },

@@ -1,4 +1,5 @@
 // The day picker for unit tests: each pick waits for the test to answer a day or cancel.
+import { LAYER_LEVEL, type BackLayers } from '../layers/definitions';
 import { checkedDay, dayPickOf, type DatePicker, type DayPick, type PickedDay } from './definitions';
 
 export interface DayRequest {
@@ -14,7 +15,7 @@ export interface MemoryDatePicker extends DatePicker {
   readonly open: DayRequest | undefined;
 }
 
-export function createMemoryDatePicker(): MemoryDatePicker {
+export function createMemoryDatePicker(layers?: BackLayers): MemoryDatePicker {
   const requests: DayRequest[] = [];
   const waiting = new Set<DayRequest>();
   return {
@@ -31,15 +32,19 @@ export function createMemoryDatePicker(): MemoryDatePicker {
             const ok = checkedDay(day, options.years);
             if (!ok) throw new Error(`no day ${JSON.stringify(day)} in the picker`);
             waiting.delete(request);
+            layer?.dispose();
             resolve(ok);
           },
           cancel() {
             waiting.delete(request);
+            layer?.dispose();
             resolve(null);
           },
         };
         requests.push(request);
         waiting.add(request);
+        // The back key cancels it.
+        const layer = layers?.open({ level: LAYER_LEVEL.datePicker, back: () => request.cancel() });
       });
     },
   };

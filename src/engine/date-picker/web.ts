@@ -1,5 +1,7 @@
 // The day picker in the browser: a dialog above every window with the title, the
 // browser's date input and 确定/取消. 确定 without a date answers nothing yet.
+import { LAYER_LEVEL, type BackLayers } from '../layers/definitions';
+import { createLayerStack } from '../layers/stack';
 import { checkedDay, dayOfInput, dayPickOf, type DatePicker, type PickedDay } from './definitions';
 
 const STYLES = `
@@ -14,7 +16,8 @@ const STYLES = `
   button.ok { color: #1b82d1; border-left: 1px solid #e5e5e5; }
 `;
 
-export function createWebDatePicker(o: { container: HTMLElement }): DatePicker {
+export function createWebDatePicker(o: { container: HTMLElement; layers?: BackLayers }): DatePicker {
+  const layers = o.layers ?? createLayerStack();
   const doc = o.container.ownerDocument;
   return {
     pickDay(options) {
@@ -48,7 +51,10 @@ export function createWebDatePicker(o: { container: HTMLElement }): DatePicker {
         ok.type = 'button';
         ok.className = 'ok';
         ok.textContent = '确定';
+        // The back key cancels it, as 取消 does.
+        const layer = layers.open({ level: LAYER_LEVEL.datePicker, back: () => done(null) });
         const done = (answer: PickedDay | null) => {
+          layer.dispose();
           host.remove();
           resolve(answer);
         };

@@ -86,9 +86,12 @@ export interface FrameAnimationOptions {
 
 export interface DialogService {
   toast(options: ToastOptions): void;
-  /** Resolves with the 1-based index of the pressed button. */
+  /**
+   * Resolves with the 1-based index of the pressed button. The back key closes the topmost
+   * modal as its cancel would (`cancelAnswerOf`).
+   */
   alert(options: AlertOptions): Promise<number>;
-  /** Resolves with the 1-based index of the pressed button. */
+  /** Resolves with the 1-based index of the pressed button; the back key answers the declining one. */
   confirm(options: ConfirmOptions): Promise<number>;
   /** Resolves with the 1-based index; cancel is buttons.length + 1. */
   actionSheet(options: ActionSheetOptions): Promise<number>;
@@ -135,6 +138,20 @@ export function toastOf(o: ToastOptions): Toast {
   };
   if (o.global === true) toast.global = true;
   return toast;
+}
+
+/** Labels of the buttons that decline: the one a confirmation's cancel presses. */
+const DECLINING = new Set(['取消', '否', '再想一想']);
+
+/**
+ * The answer of a modal closed by the back key, as its cancel would answer: an action sheet's
+ * cancel button, an alert's only button, a confirmation's declining button; 0 (no button) for
+ * a modal that has none of these.
+ */
+export function cancelAnswerOf(m: Modal): number {
+  if (m.kind === 'actionSheet') return m.buttons.length;
+  if (m.kind === 'alert' && m.buttons.length === 1) return 1;
+  return m.buttons.findIndex((b) => DECLINING.has(b.trim())) + 1;
 }
 
 /** The modal every implementation shows for these options. */

@@ -1,6 +1,9 @@
 // A DialogService that records what pages show and lets a test press the buttons.
 // The records are what the browser dialogs show: both take their defaults from one place.
+import { LAYER_LEVEL, type BackLayers } from '../layers/definitions';
+import type { Disposable } from '../types';
 import {
+  cancelAnswerOf,
   modalOf,
   toastOf,
   type DialogService,
@@ -31,17 +34,27 @@ export interface MemoryDialog extends DialogService {
   readonly animation: { shown: number; opens: number; closes: number; last?: FrameAnimationOptions };
 }
 
-export function createMemoryDialog(): MemoryDialog {
+interface Waiting {
+  record: ModalRecord;
+  resolve: (n: number) => void;
+  layer?: Disposable;
+}
+
+export function createMemoryDialog(layers?: BackLayers): MemoryDialog {
   const toasts: ToastRecord[] = [];
   const modals: ModalRecord[] = [];
-  const waiting: { record: ModalRecord; resolve: (n: number) => void }[] = [];
+  const waiting: Waiting[] = [];
   const queued: number[] = [];
   const progress: MemoryDialog['progress'] = { shown: false, opens: 0, closes: 0 };
   const animation: MemoryDialog['animation'] = { shown: 0, opens: 0, closes: 0 };
 
-  const answer = (w: { record: ModalRecord; resolve: (n: number) => void }, index: number) => {
+  const answer = (w: Waiting, index: number) => {
     const n = w.record.buttons.length;
     if (!Number.isInteger(index) || index < 1 || index > n) throw new Error(`no button ${index} of ${n}`);
+    settle(w, index);
+  };
+  const settle = (w: Waiting, index: number) => {
+    w.layer?.dispose();
     w.record.answer = index;
     w.resolve(index);
   };
@@ -49,10 +62,19 @@ export function createMemoryDialog(): MemoryDialog {
   const open = (record: ModalRecord): Promise<number> =>
     new Promise<number>((resolve) => {
       modals.push(record);
-      const w = { record, resolve };
+      const w: Waiting = { record, resolve };
       const next = queued.shift();
-      if (next !== undefined) answer(w, next);
-      else waiting.push(w);
+      if (next !== undefined) return answer(w, next);
+      waiting.push(w);
+      // The back key closes it as its cancel would.
+      w.layer = layers?.open({
+        level: LAYER_LEVEL.dialog,
+        back: () => {
+          const at = waiting.indexOf(w);
+          if (at >= 0) waiting.splice(at, 1);
+          settle(w, cancelAnswerOf(record));
+        },
+      });
     });
 
   return {

@@ -1,6 +1,9 @@
 // Dialogs drawn in one layer above every window. Texts go in as text, never as markup.
 import type { Disposable } from '../types';
-import { modalOf, toastOf, type DialogService, type Modal, type ToastLocation } from './definitions';
+import type { BackLayers } from '../layers/definitions';
+import { LAYER_LEVEL } from '../layers/definitions';
+import { createLayerStack } from '../layers/stack';
+import { cancelAnswerOf, modalOf, toastOf, type DialogService, type Modal, type ToastLocation } from './definitions';
 import { dialogStyles } from './styles';
 
 export interface WebDialog extends DialogService {
@@ -15,7 +18,7 @@ export const MAX_TOASTS = 3;
 /** The text a toast shows at most; its height is bounded by the styles as well. */
 const MAX_TOAST_CHARS = 300;
 
-export function createWebDialog(container: HTMLElement): WebDialog {
+export function createWebDialog(container: HTMLElement, layers: BackLayers = createLayerStack()): WebDialog {
   const doc = container.ownerDocument;
   const layer = doc.createElement('div');
   layer.dataset.dialogs = '';
@@ -57,18 +60,27 @@ export function createWebDialog(container: HTMLElement): WebDialog {
   };
   const cleanups = new Set<() => void>();
 
-  /** A modal box that resolves with the 1-based index of the pressed button. */
-  const modal = (build: (answer: (n: number) => void, labelId: string) => HTMLElement): Promise<number> =>
+  /** A modal box that resolves with the 1-based index of the pressed button; the back key answers `cancel`. */
+  const modal = (m: Modal, build: (answer: (n: number) => void, labelId: string) => HTMLElement): Promise<number> =>
     new Promise<number>((resolve) => {
       const mask = el('div', 'mask dim');
       const labelId = `dlg-${nextId++}`;
+      let open = true;
       const done = (n: number) => {
+        if (!open) return;
+        open = false;
+        layer.dispose();
         cleanups.delete(close);
         mask.remove();
         resolve(n);
       };
-      const close = () => mask.remove();
+      const close = () => {
+        open = false;
+        layer.dispose();
+        mask.remove();
+      };
       cleanups.add(close);
+      const layer = layers.open({ level: LAYER_LEVEL.dialog, back: () => done(cancelAnswerOf(m)) });
       const box = build(done, labelId);
       box.setAttribute('role', 'alertdialog');
       box.setAttribute('aria-modal', 'true');
@@ -89,8 +101,9 @@ export function createWebDialog(container: HTMLElement): WebDialog {
     return row;
   };
 
-  const messageBox = ({ title, msg, buttons }: Modal) =>
-    modal((answer, labelId) => {
+  const messageBox = (shown: Modal) =>
+    modal(shown, (answer, labelId) => {
+      const { title, msg, buttons } = shown;
       const box = el('div', 'modal');
       // Labelled by its title, or by the message when there is none.
       if (title) {
@@ -133,9 +146,10 @@ export function createWebDialog(container: HTMLElement): WebDialog {
     },
     alert: (o) => messageBox(modalOf('alert', o)),
     confirm: (o) => messageBox(modalOf('confirm', o)),
-    actionSheet: (o) =>
-      modal((answer, labelId) => {
-        const { title: titleText, buttons } = modalOf('actionSheet', o);
+    actionSheet: (o) => {
+      const m = modalOf('actionSheet', o);
+      return modal(m, (answer, labelId) => {
+        const { title: titleText, buttons } = m;
         const cancelIndex = buttons.length;
         const sheet = el('div', 'sheet');
         const group = el('div', 'group');
@@ -159,7 +173,8 @@ export function createWebDialog(container: HTMLElement): WebDialog {
         sheet.addEventListener('click', (e) => e.stopPropagation());
         queueMicrotask(() => sheet.parentElement?.addEventListener('click', () => answer(cancelIndex)));
         return sheet;
-      }),
+      });
+    },
     showProgress(o = {}) {
       if (!progress) {
         progress = el('div', o.modal === false ? '' : 'mask');

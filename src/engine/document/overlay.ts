@@ -4,6 +4,9 @@
 // PDF, so that such an address can never run a page with the app's rights; another origin
 // stays apart from the app by the browser's origin rule.
 import { UnavailableError } from '../errors';
+import { LAYER_LEVEL, type BackLayers } from '../layers/definitions';
+import { createLayerStack } from '../layers/stack';
+import type { Disposable } from '../types';
 import { documentOptionsOf, isDocumentAddress, type DocumentViewer } from './definitions';
 
 const STYLES = `
@@ -18,16 +21,18 @@ const bare = (url: string) => url.replace(/#.*$/, '') + '#toolbar=0&navpanes=0';
 /** The overlay shows documents at addresses; files of the file store are the viewer's own. */
 export type OverlayViewer = Omit<DocumentViewer, 'openFile'>;
 
-export function createOverlayViewer(options: { container: HTMLElement }): OverlayViewer {
+export function createOverlayViewer(options: { container: HTMLElement; layers?: BackLayers }): OverlayViewer {
   const { container } = options;
+  const layers = options.layers ?? createLayerStack();
   const doc = container.ownerDocument;
   const view = doc.defaultView;
-  let shown: { host: HTMLElement; blob?: string } | undefined;
+  let shown: { host: HTMLElement; blob?: string; layer: Disposable } | undefined;
 
   const close = () => {
     const s = shown;
     shown = undefined;
     if (!s) return false;
+    s.layer.dispose();
     s.host.remove();
     if (s.blob) view?.URL.revokeObjectURL(s.blob);
     return true;
@@ -59,7 +64,11 @@ export function createOverlayViewer(options: { container: HTMLElement }): Overla
       frame.addEventListener('load', () => (loading.hidden = true));
       root.append(style, frame, loading);
       container.append(host);
-      const me: { host: HTMLElement; blob?: string } = { host };
+      // The back key closes the document.
+      const me: { host: HTMLElement; blob?: string; layer: Disposable } = {
+        host,
+        layer: layers.open({ level: LAYER_LEVEL.document, back: () => shown === me && close() }),
+      };
       shown = me;
       const own = view && new URL(d.url).origin === view.location.origin;
       if (!own) {

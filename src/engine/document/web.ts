@@ -3,10 +3,17 @@
 // to the browser as a download: no browser shows one.
 import { UnavailableError } from '../errors';
 import type { FileStore } from '../files/definitions';
+import { LAYER_LEVEL, type BackLayers } from '../layers/definitions';
+import { createLayerStack } from '../layers/stack';
 import type { OverlayViewer } from './overlay';
 import { documentFileOptionsOf, documentOptionsOf, isDocumentAddress, type DocumentViewer } from './definitions';
 
-export function createWebDocumentViewer(options: { container: HTMLElement; files: FileStore }): DocumentViewer {
+export function createWebDocumentViewer(options: {
+  container: HTMLElement;
+  files: FileStore;
+  layers?: BackLayers;
+}): DocumentViewer {
+  const layers = options.layers ?? createLayerStack();
   let viewer: OverlayViewer | undefined;
   let loading: Promise<OverlayViewer> | undefined;
   /** An open waiting for the overlay; the back key (or a close) meanwhile cancels it. */
@@ -26,7 +33,13 @@ export function createWebDocumentViewer(options: { container: HTMLElement; files
       if (!isDocumentAddress(d.url)) return 'refused';
       if (!viewer) {
         const me = (waiting = Symbol('open'));
-        viewer = await (loading ??= import('./overlay').then((m) => m.createOverlayViewer(options)));
+        // The back key meanwhile cancels the open.
+        const layer = layers.open({ level: LAYER_LEVEL.document, back: cancel });
+        try {
+          viewer = await (loading ??= import('./overlay').then((m) => m.createOverlayViewer({ ...options, layers })));
+        } finally {
+          layer.dispose();
+        }
         if (waiting !== me) return 'opened';
         waiting = undefined;
       }

@@ -91,12 +91,18 @@ export function attachBrowserEvents(options: { window: Window; onBack(): void; o
 
   const Watcher = (w as unknown as { CloseWatcher?: CloseWatcherCtor }).CloseWatcher;
   let watcher: CloseWatcherLike | undefined;
+  let rewatch: ReturnType<typeof setTimeout> | undefined;
   const watch = () => {
+    rewatch = undefined;
     if (!Watcher) return;
     try {
-      watcher = new Watcher();
-      watcher.onclose = () => {
-        watch();
+      const current = new Watcher();
+      watcher = current;
+      current.onclose = () => {
+        // One close request is one back. A watcher made while the browser still closes the
+        // group of this one (made without user activation) would close with it, over and over.
+        if (watcher !== current || rewatch !== undefined) return;
+        rewatch = setTimeout(watch, 0);
         options.onBack();
       };
     } catch {
@@ -131,6 +137,7 @@ export function attachBrowserEvents(options: { window: Window; onBack(): void; o
       w.removeEventListener('keydown', onKey);
       for (const type of ACTIVATING) w.removeEventListener(type, onInput, true);
       (viewport ?? w).removeEventListener('resize', onResize);
+      clearTimeout(rewatch);
       const last = watcher;
       watcher = undefined;
       if (last) last.onclose = null;

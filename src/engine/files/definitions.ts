@@ -6,7 +6,8 @@
 export interface FileStore {
   /**
    * Writes the file, replacing one of the same path, and answers its path. Folder and name
-   * keep letters, digits, ".", "-" and "_" (anything else becomes "_"), so a path names no
+   * keep letters of every script; path separators, control characters and those file
+   * systems reserve become "_", and "." or ".." as a whole segment goes, so a path names no
    * place outside the area.
    */
   write(folder: string, name: string, data: Blob): Promise<string>;
@@ -32,11 +33,14 @@ export interface FileStore {
 
 export const FILE_SCHEME = 'fs://';
 
-const safe = (part: string) => part.replace(/[^\w.-]/g, '_').replace(/^\.+$/, '_');
+// Separators, control characters and what Windows, FAT and the like reserve.
+// eslint-disable-next-line no-control-regex
+const RESERVED = /[\\/\u0000-\u001f\u007f<>:"|?*]/g;
+const safe = (part: string) => (part === '.' || part === '..' ? '' : part.replace(RESERVED, '_'));
 
 /** The path a file of that folder and name gets. */
 export function filePathOf(folder: string, name: string): string {
-  const dir = folder.split('/').filter(Boolean).map(safe).join('/') || 'files';
+  const dir = folder.split('/').map(safe).filter(Boolean).join('/') || 'files';
   return `${FILE_SCHEME}${dir}/${safe(name) || 'file'}`;
 }
 

@@ -37,6 +37,7 @@ import { createPushStandIn, type PushStandIn, type PushStandInConfig } from '../
 import { createMemoryVideoPlayer, type MemoryVideoPlayer } from '../video/memory';
 import { createMemoryDocumentViewer, type MemoryDocumentViewer } from '../document/memory';
 import { createUpdateStandIn, type UpdateStandIn, type UpdateStandInConfig } from '../update/stand-in';
+import { createLayerStack, type LayerStack } from '../layers/stack';
 
 export interface MemoryEngineOptions {
   /** Page modules by path, or a loader (the app's registry). */
@@ -117,6 +118,8 @@ export interface MemoryEngine {
   /** Pull-to-refresh lists kept, so a test can pull them. */
   screenKit: MemoryScreenKit;
   update: UpdateStandIn;
+  /** Dialogs, picks and viewers waiting for the test take the back key first, the topmost first. */
+  layers: LayerStack;
   /** Opens a window from the app root, as the entry or a test hook does. */
   open(name: string, url: string, pageParam?: PageParam, more?: Partial<OpenWinOptions>): void;
   /** open() and then settle(); answers the window page's api. */
@@ -142,7 +145,8 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
   const container = options.container ?? document.createElement('div');
   if (!container.isConnected) document.body.append(container);
   const { storage, kv, prefs } = createMemoryStores({ kv: options.storage, prefs: options.prefs });
-  const dialog = createMemoryDialog();
+  const layers = createLayerStack();
+  const dialog = createMemoryDialog(layers);
   const request = options.fetchBase ? createFetchRequest(options.fetchBase) : createMemoryRequest(options.handler);
   const device = createMemoryDevice({ systemType: options.systemType, deviceId: options.deviceId });
   const late: { manager?: WindowManager } = {};
@@ -159,9 +163,9 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
   const chart = createMemoryChart();
   const map = createMemoryMap(options.map);
   const launcher = createMemoryLauncher(options.launcher);
-  const wheel = createMemoryWheelPicker();
-  const datePicker = createMemoryDatePicker();
-  const photoViewer = createMemoryPhotoViewers();
+  const wheel = createMemoryWheelPicker(layers);
+  const datePicker = createMemoryDatePicker(layers);
+  const photoViewer = createMemoryPhotoViewers(layers);
   const video = createMemoryVideoPlayer();
   const documentViewer = createMemoryDocumentViewer();
   const downloader = createMemoryDownloader(files);
@@ -170,7 +174,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
   const push = createPushStandIn(options.push);
   const idCard = createIdCardStandIn(options.idCard);
   const longPress = createMemoryLongPress();
-  const screenKit = createMemoryScreenKit();
+  const screenKit = createMemoryScreenKit(layers);
   const update = createUpdateStandIn(options.update);
   const services: EngineServices = {
     request,
@@ -206,6 +210,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     longPress,
     screenKit,
     update,
+    layers,
   };
   const pageErrors: PageError[] = [];
   const m = new WindowManager({
@@ -218,7 +223,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
   });
   late.manager = m;
   const input = attachMemoryEvents({
-    onBack: () => void (video.back() || documentViewer.back() || m.back()),
+    onBack: () => void (layers.back() || video.back() || documentViewer.back() || m.back()),
     onResize: () => m.fireAll('resize'),
   });
   return {
@@ -258,6 +263,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     longPress,
     screenKit,
     update,
+    layers,
     open: (name, url, pageParam, more) => m.open({ ...more, name, url, pageParam }),
     async start(name, url, pageParam) {
       m.open({ name, url, pageParam });

@@ -6,7 +6,9 @@ export type PhotoViewerEventType =
   /** A tap on the picture. */
   | 'click'
   /** A touch held on the picture. */
-  | 'longPress';
+  | 'longPress'
+  /** The back key closed the viewer. */
+  | 'back';
 
 export interface PhotoViewerEvent {
   eventType: PhotoViewerEventType;

@@ -7,6 +7,9 @@ import {
   type PhotoViewerEventType,
   type PhotoViewers,
 } from './definitions';
+import type { BackLayers } from '../layers/definitions';
+import { LAYER_LEVEL } from '../layers/definitions';
+import type { Disposable } from '../types';
 
 export interface MemoryPhotoViewer extends PhotoViewer {
   /** Every opening's options, defaults applied. */
@@ -25,13 +28,14 @@ export interface MemoryPhotoViewers extends PhotoViewers {
   open(): MemoryPhotoViewer[];
 }
 
-export function createMemoryPhotoViewers(): MemoryPhotoViewers {
+export function createMemoryPhotoViewers(layers?: BackLayers): MemoryPhotoViewers {
   const viewers: MemoryPhotoViewer[] = [];
   return {
     viewers,
     open: () => viewers.filter((v) => v.isOpen),
     create() {
       let listener: ((e: PhotoViewerEvent) => void) | undefined;
+      let layer: Disposable | undefined;
       let count = 0;
       let index = 0;
       let closes = 0;
@@ -47,11 +51,22 @@ export function createMemoryPhotoViewers(): MemoryPhotoViewers {
           return listener !== undefined;
         },
         open(o, onEvent) {
+          layer?.dispose();
           const applied = photoOpenOptionsOf(o);
           opens.push(applied);
           count = applied.images.length;
           index = 0;
           listener = onEvent;
+          // The back key closes the viewer and says so.
+          layer = layers?.open({
+            level: LAYER_LEVEL.viewer,
+            back: () => {
+              const l = listener;
+              const at = index;
+              v.close();
+              l?.({ eventType: 'back', index: at });
+            },
+          });
           onEvent({ eventType: 'show', index });
         },
         setIndex(i) {
@@ -61,6 +76,8 @@ export function createMemoryPhotoViewers(): MemoryPhotoViewers {
         getIndex: () => (listener ? index : 0),
         close() {
           if (!listener) return;
+          layer?.dispose();
+          layer = undefined;
           listener = undefined;
           closes++;
         },

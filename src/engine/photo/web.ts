@@ -6,6 +6,8 @@ import type { FileStore } from '../files/definitions';
 import { FILE_SCHEME } from '../files/definitions';
 import type { LongPressRecognizer } from '../press/definitions';
 import type { Disposable } from '../types';
+import { LAYER_LEVEL, type BackLayers } from '../layers/definitions';
+import { createLayerStack } from '../layers/stack';
 import {
   DOUBLE_TAP_MS,
   MAX_PHOTO_ZOOM,
@@ -44,10 +46,13 @@ export interface WebPhotoViewerOptions {
   container: HTMLElement;
   files: FileStore;
   press: LongPressRecognizer;
+  /** @default a stack of its own */
+  layers?: BackLayers;
 }
 
 export function createWebPhotoViewers(options: WebPhotoViewerOptions): PhotoViewers {
   const { container, files, press } = options;
+  const layers = options.layers ?? createLayerStack();
   const doc = container.ownerDocument;
   return {
     create(): PhotoViewer {
@@ -246,9 +251,20 @@ export function createWebPhotoViewers(options: WebPhotoViewerOptions): PhotoView
           container.append(host);
           index = 0;
           showing();
+          // The back key closes the viewer and says so.
+          const layer = layers.open({
+            level: LAYER_LEVEL.viewer,
+            back: () => {
+              if (shown?.host !== host) return;
+              const at = index;
+              close();
+              onEvent({ eventType: 'back', index: at });
+            },
+          });
           shown = {
             host,
             teardown() {
+              layer.dispose();
               alive = false;
               if (settle !== undefined) clearTimeout(settle);
               if (tap !== undefined) clearTimeout(tap);

@@ -1,6 +1,8 @@
 // The camera with the platform's barcode detection, in a full-window view over the app.
 // Where the browser has no BarcodeDetector for QR codes, the pictures are decoded in script.
 // With no camera, or no way to decode, scan says so.
+import { LAYER_LEVEL, type BackLayers } from '../layers/definitions';
+import { createLayerStack } from '../layers/stack';
 import { UnavailableError } from '../errors';
 import { scanOptionsOf, type QrScanEvent, type QrScanner } from './definitions';
 import type { Detector } from './frames';
@@ -34,7 +36,11 @@ const CLOSE_CSS =
   'position:absolute;top:calc(12px + env(safe-area-inset-top));left:12px;width:40px;height:40px;border:0;' +
   'border-radius:20px;background:rgba(0,0,0,0.5);color:#fff;font-size:24px;line-height:40px;cursor:pointer;';
 
-export function createWebQrScanner(container: HTMLElement, platform?: QrPlatform): QrScanner {
+export function createWebQrScanner(
+  container: HTMLElement,
+  platform?: QrPlatform,
+  layers: BackLayers = createLayerStack(),
+): QrScanner {
   const doc = container.ownerDocument;
   const env = (): QrPlatform => platform ?? (doc.defaultView as unknown as QrPlatform);
   // One view at a time: a second scan closes the first as cancelled.
@@ -101,6 +107,7 @@ export function createWebQrScanner(container: HTMLElement, platform?: QrPlatform
         const end = (event: QrScanEvent) => {
           if (ended) return;
           ended = true;
+          layer.dispose();
           if (timer !== undefined) clearTimeout(timer);
           for (const track of stream.getTracks()) track.stop();
           view.remove();
@@ -109,6 +116,8 @@ export function createWebQrScanner(container: HTMLElement, platform?: QrPlatform
         };
         const cancel = () => end({ eventType: 'cancel' });
         closeOpen = cancel;
+        // The back key cancels the scan, as its close button does.
+        const layer = layers.open({ level: LAYER_LEVEL.viewer, back: cancel });
         close.addEventListener('click', cancel);
         const look = async () => {
           if (ended) return;

@@ -1,5 +1,6 @@
 // The screen kit for unit tests: the DOM one, with every pull-to-refresh kept so a test can
 // pull a list down or up as a finger would.
+import type { BackLayers } from '../layers/definitions';
 import type { PullRefresh, ScreenKit } from './definitions';
 import { createScreenKit } from './web';
 
@@ -8,8 +9,8 @@ export interface MemoryScreenKit extends ScreenKit {
   readonly lists: { scroller: HTMLElement; pull: PullRefresh }[];
 }
 
-export function createMemoryScreenKit(): MemoryScreenKit {
-  const kit = createScreenKit();
+export function createMemoryScreenKit(layers?: BackLayers): MemoryScreenKit {
+  const kit = createScreenKit(layers);
   const lists: MemoryScreenKit['lists'] = [];
   return {
     ...kit,

@@ -1,6 +1,8 @@
 // The screen kit in the page's DOM (the browser and the in-memory engine alike): the pull-down
 // header and the pull-up line inside the scroller, segment buttons, and the overlay.
 import type { Disposable } from '../types';
+import { LAYER_LEVEL, type BackLayers } from '../layers/definitions';
+import { createLayerStack } from '../layers/stack';
 import { trackDrag } from '../window/gesture';
 import {
   overlayTextOf,
@@ -214,7 +216,7 @@ function overlay(host: ParentNode, options?: Parameters<ScreenKit['overlay']>[1]
   return { dispose: () => holder.remove() };
 }
 
-function popover(host: ParentNode, options: PopoverOptions = {}): Popover {
+function popover(layers: BackLayers, host: ParentNode, options: PopoverOptions = {}): Popover {
   const doc = (host as Node).ownerDocument!;
   const backdrop = doc.createElement('div');
   backdrop.dataset.popoverBackdrop = '';
@@ -226,13 +228,19 @@ function popover(host: ParentNode, options: PopoverOptions = {}): Popover {
     'position:absolute;left:50%;top:30%;transform:translateX(-50%);z-index:61;width:80%;max-width:320px;' +
     'padding:10px 0;border-radius:8px;background:#fff;box-shadow:0 2px 12px rgba(0,0,0,0.25);';
   let open = false;
+  let layer: Disposable | undefined;
   const show = (on: boolean) => {
     backdrop.hidden = !on;
     body.hidden = !on;
   };
+  const unlayer = () => {
+    layer?.dispose();
+    layer = undefined;
+  };
   const close = () => {
     if (!open) return;
     open = false;
+    unlayer();
     show(false);
     options.onClose?.();
   };
@@ -247,10 +255,13 @@ function popover(host: ParentNode, options: PopoverOptions = {}): Popover {
     open() {
       open = true;
       show(true);
+      // The back key closes it, as a tap beside it does.
+      layer ??= layers.open({ level: LAYER_LEVEL.page, el: body, back: close });
     },
     close,
     dispose() {
       open = false;
+      unlayer();
       backdrop.remove();
       body.remove();
     },
@@ -266,13 +277,13 @@ function frameMessages(frame: HTMLIFrameElement, onMessage: (m: FrameMessage) =>
   return { dispose: () => w.removeEventListener('message', listener) };
 }
 
-export function createScreenKit(): ScreenKit {
+export function createScreenKit(layers: BackLayers = createLayerStack()): ScreenKit {
   return {
     pullRefresh,
     segmented,
     overlay: (host, options) => overlay(host, options),
     busyBox: (host, options) => overlay(host, options, false),
-    popover,
+    popover: (host, options) => popover(layers, host, options),
     frameMessages,
   };
 }

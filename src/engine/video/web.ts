@@ -4,6 +4,8 @@
 import type { FileStore } from '../files/definitions';
 import { FILE_SCHEME } from '../files/definitions';
 import { isMediaAddress } from '../photo/definitions';
+import { LAYER_LEVEL, type BackLayers } from '../layers/definitions';
+import { createLayerStack } from '../layers/stack';
 import { clockOf, videoPlayOptionsOf, type VideoPlayer, type VideoPlayerEvent } from './definitions';
 
 const STYLES = `
@@ -31,8 +33,13 @@ const ICONS = {
   next: 'M5 4.5v15l10-7.5zm11 0h3v15h-3z',
 };
 
-export function createWebVideoPlayer(options: { container: HTMLElement; files: FileStore }): VideoPlayer {
+export function createWebVideoPlayer(options: {
+  container: HTMLElement;
+  files: FileStore;
+  layers?: BackLayers;
+}): VideoPlayer {
   const { container, files } = options;
+  const layers = options.layers ?? createLayerStack();
   const doc = container.ownerDocument;
   let shown: { teardown(): void; onEvent?: (e: VideoPlayerEvent) => void } | undefined;
 
@@ -146,9 +153,19 @@ export function createWebVideoPlayer(options: { container: HTMLElement; files: F
 
       let owned: string | undefined;
       let alive = true;
+      // The back key closes the player as its back button does.
+      const layer = layers.open({
+        level: LAYER_LEVEL.viewer,
+        back: () => {
+          if (shown !== current) return;
+          close();
+          onEvent?.('back');
+        },
+      });
       const current = {
         onEvent,
         teardown() {
+          layer.dispose();
           alive = false;
           video.pause?.();
           video.removeAttribute('src');

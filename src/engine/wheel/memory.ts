@@ -12,6 +12,7 @@ import {
   type WheelPicker,
   type YearMonth,
 } from './definitions';
+import { LAYER_LEVEL, type BackLayers } from '../layers/definitions';
 
 export type WheelRequest =
   | {
@@ -37,17 +38,20 @@ export interface MemoryWheelPicker extends WheelPicker {
   readonly open: WheelRequest | undefined;
 }
 
-export function createMemoryWheelPicker(): MemoryWheelPicker {
+export function createMemoryWheelPicker(layers?: BackLayers): MemoryWheelPicker {
   const requests: WheelRequest[] = [];
   const pending = new Set<WheelRequest>();
   const track = <T>(make: (settle: (v: T) => void) => WheelRequest) =>
     new Promise<T>((resolve) => {
       const req: WheelRequest = make((v) => {
         if (!pending.delete(req)) throw new Error('this pick was answered already');
+        layer?.dispose();
         resolve(v);
       });
       requests.push(req);
       pending.add(req);
+      // The back key cancels it.
+      const layer = layers?.open({ level: LAYER_LEVEL.page, back: () => req.cancel() });
     });
   return {
     requests,

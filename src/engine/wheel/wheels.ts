@@ -11,6 +11,7 @@ import {
   type WheelPicker,
   type YearMonth,
 } from './definitions';
+import { LAYER_LEVEL, type BackLayers } from '../layers/definitions';
 
 /** Height of one entry, px. */
 export const ROW = 36;
@@ -41,6 +42,8 @@ interface Wheels {
   start: number[];
   labels: string[];
   title?: string;
+  /** The back key cancels the picker there, as 取消 does. */
+  layers: BackLayers;
 }
 
 function openWheels(host: ParentNode, w: Wheels): Promise<number[] | null> {
@@ -83,6 +86,11 @@ function openWheels(host: ParentNode, w: Wheels): Promise<number[] | null> {
     return list;
   });
 
+  // A detached box has no layout and keeps scrollTop at 0: the wheels are centred once in the page.
+  const centre = (i: number) => {
+    lists[i]!.scrollTop = (selection[i] ?? 0) * ROW;
+  };
+
   const fill = (i: number) => {
     const list = lists[i]!;
     list.replaceChildren(
@@ -95,7 +103,7 @@ function openWheels(host: ParentNode, w: Wheels): Promise<number[] | null> {
         return o;
       }),
     );
-    list.scrollTop = (selection[i] ?? 0) * ROW;
+    if (list.isConnected) centre(i);
   };
 
   const choose = (i: number, at: number, scroll: boolean) => {
@@ -140,8 +148,11 @@ function openWheels(host: ParentNode, w: Wheels): Promise<number[] | null> {
   });
 
   host.append(holder);
+  lists.forEach((_, i) => centre(i));
   return new Promise((resolve) => {
+    const layer = w.layers.open({ level: LAYER_LEVEL.page, el: holder, back: () => done(null) });
     const done = (value: number[] | null) => {
+      layer.dispose();
       holder.remove();
       resolve(value);
     };
@@ -150,7 +161,7 @@ function openWheels(host: ParentNode, w: Wheels): Promise<number[] | null> {
   });
 }
 
-export const wheels: WheelPicker = {
+export const wheelsWith = (layers: BackLayers): WheelPicker => ({
   async pickDate(host, o) {
     const w = dateWheelsOf(o);
     const years = yearsOf(w);
@@ -161,6 +172,7 @@ export const wheels: WheelPicker = {
       columns: (s) => (w.view === 'year' ? [years.map(String)] : [years.map(String), monthsAt(s).map(pad)]),
       start: [years.indexOf(w.start.year), Math.max(0, startMonths.indexOf(w.start.month))],
       labels: ['年', '月'],
+      layers,
     });
     if (!chosen) return null;
     const year = years[chosen[0] ?? 0]!;
@@ -174,7 +186,8 @@ export const wheels: WheelPicker = {
       start: w.start,
       labels: [],
       title: w.title,
+      layers,
     });
     return chosen ? chosenOf(w, chosen) : null;
   },
-};
+});

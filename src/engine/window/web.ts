@@ -101,8 +101,16 @@ export class WindowManager {
     this.openWin(options, '');
   }
 
-  /** The back key: to the front window's listeners, else it closes the front window. */
+  /**
+   * The back key: to the front window's listeners, else it closes the front window. A window
+   * still opening over a shown one takes it: the open is called off, and the key goes no further.
+   */
   back(): void {
+    const front = this.wins.at(-1);
+    if (front?.state === 'loading' && this.wins.some(hasPage)) {
+      this.closeWin(front);
+      return;
+    }
     const top = this.top;
     if (!top) return;
     const ids = pageIds(top);

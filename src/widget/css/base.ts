@@ -72,6 +72,30 @@ export const baseStyles = css`
     color: #1b82d1;
     border: 1px solid #1b82d1;
   }
+  /* The picture of the no-data block of $ks; its address comes with the block. */
+  .no-data .nodata-img {
+    width: 120px;
+    height: 90px;
+    margin: 0 auto 12px;
+    background: var(--nodata-img) center / contain no-repeat;
+  }
+  /* An icon of view/icon.ts: its picture as a mask over the text colour. */
+  .ico {
+    display: inline-block;
+    flex: none;
+    width: 1.2em;
+    height: 1.2em;
+    vertical-align: -0.25em;
+    background-color: currentColor;
+    -webkit-mask: var(--ico) center / contain no-repeat;
+    mask: var(--ico) center / contain no-repeat;
+  }
+  /* Server rich text: whatever it holds is drawn inside its box, never over the page. */
+  .rich-text {
+    overflow-x: auto;
+    overflow-y: hidden;
+    contain: paint;
+  }
   [hidden] {
     display: none !important;
   }

@@ -128,13 +128,6 @@ export const chartStyles = css`
     text-align: center;
     color: #999;
   }
-  .no-data .nodata-img {
-    width: 120px;
-    height: 90px;
-    margin: 0 auto 12px;
-    border-radius: 8px;
-    background: #eef2f6;
-  }
 `;
 
 /** The low-income chart windows: the chart sheet and the bar of the scope choice under the dates. */

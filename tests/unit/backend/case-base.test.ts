@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { StandInContext, StandInRequest } from '../../../backend/types';
 import cases from '../../../backend/routes/cases/baseinfo';
+import list from '../../../backend/routes/cases/list';
 import { BANK_CODE_CASE, baseStore, HEPING, NEW_DRAFTS } from '../../../backend/fixtures/case-base';
 import { caseStore } from '../../../backend/fixtures/cases';
 
@@ -63,5 +64,46 @@ describe("the stand-in's case base information", () => {
       result: 200,
       data: { batchNo: NEW_DRAFTS[HEPING] },
     });
+  });
+
+  it.each([
+    ['a numbered draft of the list', NEW_DRAFTS[HEPING]],
+    ['a demo draft known by number only', BANK_CODE_CASE],
+  ])('lists, finds and tracks %s once its base information is saved', async (_, batchNo) => {
+    const c = ctx();
+    const applicant = { name: '卫春燕', cardNo: '379901198803040026', sexCode: 'sex_2', birthday: '1988-03-04' };
+    const listed = (s: Record<string, unknown>) =>
+      (
+        list.relief['appBatch.queryApplyDraftListVelden'](
+          {
+            state: '',
+            itemCode: 'ITEM_LINSHI',
+            pageIndex: 1,
+            pageSize: 10,
+            areaCode: '379901001',
+            areaLevel: 'area_4',
+            cardNo: '',
+            name: '',
+            username: 'dgjd_lijg',
+            ...s,
+          },
+          req,
+          c,
+        ) as { data?: { identifier: string; name: string; applyTime: string }[] }
+      ).data ?? [];
+    const progress = (batchCard: string) =>
+      (list.relief['appSearchService.queryProgressList']({ batchCard }, req, c) as { result: number }).result;
+    expect(listed({ name: applicant.name })).toEqual([]);
+    const saved = await save(
+      { ...applicant, batchNo, communityCode: HEPING, editDate: '2027-01-01', editor: 'hpsq_wangxl' },
+      c,
+    );
+    expect(saved).toMatchObject({ result: 200, data: { batchNo } });
+    expect(listed({}).map((r) => r.identifier)).toContain(batchNo);
+    expect(listed({ name: applicant.name })).toEqual([
+      expect.objectContaining({ identifier: batchNo, name: applicant.name, applyTime: '2027-01-01' }),
+    ]);
+    expect(listed({ cardNo: applicant.cardNo }).map((r) => r.identifier)).toEqual([batchNo]);
+    for (const key of [batchNo, applicant.cardNo, applicant.name]) expect(progress(key)).toBe(200);
   });
 });

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standInSettings } from '../../../backend/settings';
-import { CHECKED_CASE, TWO_ITEM_CASE, UNCHECKED_FINISHED_CASE } from '../../../backend/fixtures/cases';
+import { CHECKED_CASE, NUMBERED_DRAFTS, TWO_ITEM_CASE, UNCHECKED_FINISHED_CASE } from '../../../backend/fixtures/cases';
 import { inProcess, type Reply } from './in-process';
 
 let s: Awaited<ReturnType<typeof inProcess>>;
@@ -32,11 +32,17 @@ const rows = (r: Reply) => (r.data as { identifier: string; cardNo: string; stat
 describe('the case list on the stand-in', () => {
   it('pages the community of a user ten at a time, newest first, and answers 404 past the end', async () => {
     const first = await list();
-    expect([first.result, rows(first).length, rows(first)[0]!.identifier]).toEqual([200, 10, 'LS2026000001']);
+    // The community's numbered draft first, then its cases.
+    expect([first.result, rows(first).length, rows(first)[0]!.identifier, rows(first)[1]!.identifier]).toEqual([
+      200,
+      10,
+      NUMBERED_DRAFTS['379901001001'],
+      'LS2026000001',
+    ]);
     // The first page holds no finished case.
     expect(rows(first).filter((r) => r.state === 88)).toEqual([]);
-    expect(rows(await list({ pageIndex: 32 })).length).toBe(10);
-    expect((await list({ pageIndex: 33 })).result).toBe(404);
+    expect(rows(await list({ pageIndex: 33 })).length).toBe(1);
+    expect((await list({ pageIndex: 34 })).result).toBe(404);
   });
 
   it.each<[string, Record<string, unknown>, number | string]>([

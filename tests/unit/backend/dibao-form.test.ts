@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FUNERAL_IDCARD } from '../../../backend/fixtures/dibao-form';
+import { withCheckDigit } from '../../../backend/fixtures/idcard';
 import type { Reply } from './in-process';
 import { dibaoHandlers } from './stand-in-setup';
 
@@ -54,14 +55,29 @@ describe('the family form on the stand-in', () => {
     expect([after.SADRR, after.SHZNAME]).toEqual(['新地址 1&2', before.SHZNAME]);
     expect((await proxy(F, 'action=edit&gid=F01B001&txt_sAdrr=x')).result).toBe(false);
 
+    const card = withCheckDigit('37990119850612002');
     const add = await proxy(
       F,
-      'action=add&txt_sJTLBCode=02&txt_sHzName=%E6%96%B0%E6%88%B7&uc_btnSelectArea1%24hidAreaCode=379901001001',
+      'action=add&txt_sJTLBCode=02&txt_sHzName=%E6%96%B0%E6%88%B7&uc_btnSelectArea1%24hidAreaCode=379901001001' +
+        `&txt_sHzIdcard=${card}&txt_sAdrr=${encodeURIComponent('和平路1号')}` +
+        `&txt_dSQRQ=2027-01-04&txt_sJTLBName=${encodeURIComponent('城市低保')}`,
     );
     expect(add.result).toBe(true);
+    // Its list row carries what the form sent: the 申请日期 and 申请类别 of the card.
+    const listed = await proxy(M, `action=getlist&slbcode=02&flowCategory=0&currarea=379901001001&searchtxt=${card}`);
+    expect((listed as unknown as { rows: unknown[] }).rows).toEqual([
+      expect.objectContaining({ GID: add.ID, SHZNAME: '新户', DSQRQ: '2027-01-04', SLBNAME: '城市低保' }),
+    ]);
     const added = await load(add.ID as string);
-    expect(added.FAMILYINFO).toMatchObject({ SHZNAME: '新户', SJTLBCODE: '02' });
-    expect(added.PEOPLEINFO).toEqual([]);
+    expect(added.FAMILYINFO).toMatchObject({ SHZNAME: '新户', SJTLBCODE: '02', IFLAG: 1 });
+    // The back end makes the householder from the family's base information.
+    const householder = { SPEOPNAME: '新户', SIDCARD: card, SFAMILYGX: '01', SFAMILYGXNAME: '户主', SSEX: 2 };
+    expect(added.PEOPLEINFO).toEqual([expect.objectContaining({ ...householder, DDATE: '1985-06-12' })]);
+    const record = await proxy(
+      '/N_Handle/YeWuBanli/D2_PeopleInfoHandler.ashx',
+      `action=get&gID=${String(added.PEOPLEINFO[0]!.GID)}`,
+    );
+    expect(record.PEOPLEINFO).toMatchObject({ ...householder, GFAMLIYID: add.ID, SADDRESS: '和平路1号' });
   });
 
   it('checks the funeral register, deletes members but not the householder, submits once', async () => {

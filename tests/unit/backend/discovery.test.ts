@@ -82,6 +82,26 @@ describe("the stand-in's active discovery", () => {
   });
 
   it.each([
+    ['the reopened draft', 'FX20260301001', 200],
+    ['another draft', 'FX20260210001', 200],
+    ['no report', '', 200],
+  ])('deletes an upload not yet saved while %s is open', (_, batchNo, result) => {
+    const c = ctx();
+    const up = call(c, 'appDiscover.tesselSaveFile', { fileBase64: PIC }).data;
+    expect(call(c, 'appDiscover.deleteFile', { fileId: up, batchNo }).result).toBe(result);
+    expect(call(c, 'appDiscover.deleteFile', { fileId: up, batchNo }).result).toBe(404);
+  });
+
+  it('refuses a picture saved with one report to a delete that names another', () => {
+    const c = ctx();
+    expect(call(c, 'appDiscover.deleteFile', { fileId: 'FX20260301001-1', batchNo: 'FX20260210001' })).toMatchObject({
+      result: 500,
+      msg: '不能删除该附件',
+    });
+    expect(view(c, 'FX20260301001').fileList.map((f: DiscoveryPicture) => f.fileId)).toContain('FX20260301001-1');
+  });
+
+  it.each([
     ['dgjd_lijg', 'FX20260302001', 200],
     ['hpsq_wangxl', 'FX20260302001', 500],
     ['dgjd_lijg', 'FX20260210001', 500],

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { idCheckDigit, isValidIdNumber } from '../../../backend/fixtures/idcard';
+import { idCheckDigit, idNumberFacts, isValidIdNumber } from '../../../backend/fixtures/idcard';
 import { areaAncestors, areaById, areaChildren, areas } from '../../../backend/fixtures/areas';
 import { demoUsers, passwordDigest } from '../../../backend/fixtures/users';
 import md5 from 'blueimp-md5';
@@ -22,6 +22,15 @@ describe('identity number check digit', () => {
     ['1101051949123100', false],
   ])('isValidIdNumber(%s) = %s', (id, valid) => {
     expect(isValidIdNumber(id)).toBe(valid);
+  });
+
+  it.each([
+    ['11010519491231002X', { birth: '1949-12-31', sex: 2 }],
+    ['440524188001010014', { birth: '1880-01-01', sex: 1 }],
+    ['110105491231003', { birth: '1949-12-31', sex: 1 }],
+    ['1101051949123100', undefined],
+  ])('idNumberFacts(%s)', (id, facts) => {
+    expect(idNumberFacts(id)).toEqual(facts);
   });
 
   it('every demo user carries a valid number', () => {

@@ -26,6 +26,20 @@ const RANK = { itemType: '04', areaCode: '379901', yearMonth: '202605', isAreaOw
 const TREND = { itemType: '04', subType: '99', areaCode: '379901', year: '2026' };
 
 describe('the low-income statistics operations', () => {
+  it.each([
+    ['lowIncomeFamilyArchivesRank', { ...RANK, subType: '99' }, 1.5, 2.4],
+    ['lowIncomeFamilyArchivesThrend', TREND, 1.5, 2.4],
+    ['lowIncomeFamilyAuditingRank', RANK, 0.6, 0.95],
+  ] as const)('%s: the second figure of a label goes with the first', async (op, fields, lo, hi) => {
+    const e = (await ask(op, fields)).data![0] as Element;
+    const [first, second] = e.list!.map((s) => s.list as number[]);
+    first!.forEach((v, i) => {
+      expect(v).toBeGreaterThanOrEqual(20);
+      expect(second![i]! / v).toBeGreaterThanOrEqual(lo - 0.01);
+      expect(second![i]! / v).toBeLessThanOrEqual(hi + 0.01);
+    });
+  });
+
   it.each<[string, Record<string, string>, string[], string[]]>([
     ['lowIncomeFamilyArchivesRank', { ...RANK, subType: '99' }, AREAS, ['户数', '人数']],
     ['lowIncomeFamilySituationRank', { ...RANK, resultType: 'hs' }, AREAS, ['新增户数', '减少户数']],

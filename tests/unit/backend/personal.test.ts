@@ -68,8 +68,9 @@ describe('the social account and the phone of the signed-in user', () => {
 
   it('the update host serves its answer and the package', async () => {
     const answer = (await (await s.call('/update/check.json')).json()) as { source: string };
-    expect(answer.source).toMatch(/^https:\/\/update\.stand-in\.test\/update\//);
-    expect((await s.call(new URL(answer.source).pathname)).status).toBe(200);
+    // Below the host the stand-in's settings name: its own origin.
+    expect(answer.source).toBe('/update/app-9.9.9.apk');
+    expect((await s.call(answer.source)).status).toBe(200);
   });
 });
 

@@ -106,6 +106,6 @@ describe('the report service', () => {
         itemType: '01',
       })
     ).data as { name: string }[];
-    expect(pie.map((p) => p.name)).toEqual(['一类', '二类', '三类', '其他']);
+    expect(pie.map((p) => p.name)).toEqual(['16岁以下', '16至59岁', '60至79岁', '80岁及以上']);
   });
 });

@@ -127,7 +127,7 @@ describe("the stand-in's workflow", () => {
     expect(await step(c, 'lhq_zhangm', '1', { money: '12.345' })).toMatchObject({ result: 500 });
     expect(await step(c, 'lhq_zhangm', '1', { money: '1200.50' })).toMatchObject({ result: 200 });
     const done = caseRecordOf(c, DRAFT)!;
-    expect([done.state, done.workFlowFlag, done.money]).toEqual([88, '1', 1200.5]);
+    expect([done.state, done.workFlowFlag, done.money]).toEqual([88, '1', '1200.50']);
     expect(done.steps.ITEM_LINSHI!.map((s) => [s.displayName, s.performType, s.operator])).toEqual([
       ['社区申请', 0, '王秀兰'],
       ['乡镇街道审核', 0, '李建国'],

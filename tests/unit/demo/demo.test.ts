@@ -88,7 +88,7 @@ describe('the windows the entries open', () => {
     d.tap('openBDaohang');
     d.tap('openBDLocation');
     expect(d.opened.map((o) => [o.name, o.pageParam])).toEqual([
-      ['baidu_map_win', { destLat: 30.693782, destLon: 116.4055 }],
+      ['baidu_map_win', { destLat: 36.657, destLon: 117.0089 }],
       ['baidu_location_win', { destLat: '', destLon: '', winName: 'demo_win', frameName: 'demo_frm' }],
     ]);
   });

@@ -67,13 +67,14 @@ describe('guard entries', () => {
 });
 
 describe('close watcher', () => {
-  it('takes the back gesture, watches again, hears Escape once and goes with the app', () => {
+  it('takes the back gesture, watches again, hears Escape once and goes with the app', async () => {
     const { w, watchers } = fakeWindow(true);
     const onBack = vi.fn();
     stop = attachBrowserEvents({ window: w, onBack, onResize: () => undefined });
     expect(watchers).toHaveLength(1);
     watchers[0]!.onclose?.();
     expect(onBack).toHaveBeenCalledTimes(1);
+    await new Promise((r) => setTimeout(r, 0));
     expect(watchers).toHaveLength(2);
     // The watcher hears Escape itself: the key handler leaves it alone.
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
@@ -81,6 +82,20 @@ describe('close watcher', () => {
     stop.dispose();
     stop = undefined;
     expect(watchers[1]!.destroyed).toBe(true);
+  });
+
+  it('one close request is one back, though the browser closes the watchers made during it as well', async () => {
+    // Watchers made without user activation fall into one group, and a close request closes
+    // the whole group, those added while it closes included.
+    const { w, watchers } = fakeWindow(true);
+    const onBack = vi.fn();
+    stop = attachBrowserEvents({ window: w, onBack, onResize: () => undefined });
+    for (let i = 0; i < watchers.length && i < 10; i++) watchers[i]!.onclose?.();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    await new Promise((r) => setTimeout(r, 0));
+    // Watching again for the next press.
+    watchers.at(-1)!.onclose?.();
+    expect(onBack).toHaveBeenCalledTimes(2);
   });
 
   it('stops sideways swipes from navigating while attached', () => {

@@ -511,6 +511,21 @@ describe('opens that overlap a page load', () => {
     expect(engine.page('login')!.path).toBe('login');
   });
 
+  it('gives the back key to a window still loading over a shown one: its open is called off, the one below hears nothing', async () => {
+    const { engine, started, release } = gated();
+    engine.open('root', 'welcome');
+    await release('welcome');
+    const heard: string[] = [];
+    engine.page('root')!.events.on('keyback', () => heard.push('root'));
+    engine.open('x', 'html/query/query_win');
+    engine.pressBack();
+    await release('html/query/query_win');
+    expect([heard, started, engine.windowNames()]).toEqual([[], ['welcome'], ['root']]);
+    // The next press is the shown window's again.
+    engine.pressBack();
+    expect(heard).toEqual(['root']);
+  });
+
   it('starts nothing in a window closed while its page was loading', async () => {
     const { engine, started, release } = gated();
     engine.open('root', 'welcome');

@@ -203,6 +203,29 @@ describe('the exam page', () => {
       expect([t.confirms().length, t.submissions.length]).toEqual([1, 1]);
     });
 
+    it('stacks no second confirmation: a second "交卷" tap, or the back key, while one stands', async () => {
+      const t = await exam();
+      t.click('#submitExam');
+      t.click('#submitExam');
+      t.p.exposed.preSubmitExam!();
+      await flush();
+      expect(t.p.engine.dialog.pending().map((m) => m.msg)).toEqual([CONFIRM_SUBMIT]);
+      // The back key closes the confirmation as its "取消" does, and goes no further.
+      t.p.fire('keyback');
+      await flush();
+      expect([t.p.engine.dialog.pending(), t.confirms(), t.submissions.length, t.p.closed]).toEqual([
+        [],
+        [CONFIRM_SUBMIT],
+        0,
+        [],
+      ]);
+      // Leaving: the back key's confirmation, and no "交卷" one over it.
+      t.p.fire('keyback');
+      t.click('#submitExam');
+      await flush();
+      expect(t.p.engine.dialog.pending().map((m) => m.msg)).toEqual([CONFIRM_BACK]);
+    });
+
     it('"确定" after the time ran out under the dialog sends nothing more', async () => {
       const t = await exam(examFixture('EP008')!.paper);
       t.click('#submitExam');
@@ -276,6 +299,60 @@ describe('the exam page', () => {
       t.click('#backExam');
       expect(t.p.closed).toEqual([{}]);
     });
+  });
+});
+
+describe('an exam page that shows no paper', () => {
+  it.each([
+    ['a refused paper', { ok: false, status: 503, error: { code: 'http', msg: '' } }],
+    ['an unanswered one', noReply],
+    ['a paper without questions', reply({ status: 200, msg: '成功', data: examFixture('EP005')!.paper })],
+  ] as [string, RequestResult][])(
+    '%s: "返回" and the back key leave without a submission or countdown',
+    async (name, answer) => {
+      const p = await start(
+        examPageModule,
+        { 'exam/paperDetail': answer, 'exam/submitExam': reply({ status: 200, data: true }) },
+        { paperId: 'EP005' },
+      );
+      const root = p.api.root;
+      const failed = name !== 'a paper without questions';
+      expect(root.querySelector('#panelBody')!.textContent!.trim()).toBe(
+        failed ? '试卷加载失败，点我重试' : '没有查询到相关的考试信息！',
+      );
+      expect([
+        root.querySelector<HTMLElement>('#submitExam')!.hidden,
+        root.querySelector<HTMLElement>('#backExam')!.hidden,
+      ]).toEqual([true, false]);
+      p.exposed.preSubmitExam!();
+      p.fire('keyback');
+      await flush();
+      expect([
+        p.engine.dialog.modals,
+        p.paths().filter((u) => u.includes('submitExam')),
+        vi.getTimerCount(),
+        p.closed,
+      ]).toEqual([[], [], 0, [{}]]);
+      root.querySelector<HTMLElement>('#backExam')!.click();
+      expect(p.closed).toEqual([{}, {}]);
+    },
+  );
+
+  it('a failed load asks again on a tap and then shows the paper and runs the exam', async () => {
+    const answers: RequestResult[] = [noReply, reply({ status: 200, data: QuestionJson })];
+    const p = await start(examPageModule, { 'exam/paperDetail': () => answers.shift()! }, { paperId: 'EP001' });
+    const root = p.api.root;
+    root.querySelector<HTMLElement>('#panelBody .load-failed')!.click();
+    await flush();
+    expect(root.querySelector('.allQues')!.textContent).toBe('10');
+    expect([
+      root.querySelector<HTMLElement>('#submitExam')!.hidden,
+      root.querySelector<HTMLElement>('#backExam')!.hidden,
+    ]).toEqual([false, true]);
+    expect(vi.getTimerCount()).toBe(1);
+    p.fire('keyback');
+    await flush();
+    expect(p.engine.dialog.pending().map((m) => m.msg)).toEqual([CONFIRM_BACK]);
   });
 });
 

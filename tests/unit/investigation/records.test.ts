@@ -117,7 +117,14 @@ describe('tile values', () => {
     expect(tileOf(upload, 'mzpy', '0', 'dcpy', KEY).address).toBe(`http://h/kiv/upload/u.jpg?key=${KEY}`);
     const video = { FileName: 'v', VideoUrl: '/up/v.mp4', goalIP: 'http://m:8180/' };
     expect(tileOf(video, 'rhdc', '1', 'dcpy', KEY).address).toBe('/up/v.mp4');
-    expect(tileOf(video, 'rhdc', '1', 'dibao', KEY).address).toBe('http://m:8180//up/v.mp4');
+    expect(tileOf(video, 'rhdc', '1', 'dibao', KEY).address).toBe('http://m:8180/up/v.mp4');
+    // A loaded record's prefix has no "/" of its own; a path without one keeps its address as given.
+    expect(tileOf({ ...video, goalIP: 'http://m:8180' }, 'rhdc', '1', 'dibao', KEY).address).toBe(
+      'http://m:8180/up/v.mp4',
+    );
+    expect(tileOf({ ...video, VideoUrl: 'up/v.mp4' }, 'rhdc', '1', 'dibao', KEY).address).toBe(
+      'http://m:8180/up/v.mp4',
+    );
   });
 });
 
@@ -503,7 +510,7 @@ describe('the minimum-living editors', () => {
     expect(f.calls.at(-1)).toEqual({
       name: 'w',
       fn: 'viewVideo',
-      args: ['http://10.0.0.5:8091//upload/fujian/v.mp4', 'VID_7.webm'],
+      args: ['http://10.0.0.5:8091/upload/fujian/v.mp4', 'VID_7.webm'],
     });
   });
 });

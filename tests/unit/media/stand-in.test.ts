@@ -62,7 +62,7 @@ describe('uploads to the stand-in', () => {
     );
     expect(JSON.parse(text)).toMatchObject({
       status: 1,
-      msg: { result: 200, data: [{ fileName: 'aaaxxx.mp4', filePath: 'upload/video-1.webm' }] },
+      msg: { result: 200, data: [{ fileName: 'aaaxxx.mp4', filePath: '/upload/video-1.webm' }] },
     });
     const logged = standIn.log.at(-1)!;
     expect(logged.files).toEqual([{ field: 'file', name: 'VID_0001.webm', size: 4, type: 'video/webm' }]);

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiready as tab } from '../../../src/widget/html/mine/mine_frm';
-import { bytesToSize, clearedSize, trustedSource } from '../../../src/widget/html/mine/js/account';
+import { bytesToSize, clearedSize, packageUrl, trustedSource } from '../../../src/widget/html/mine/js/account';
 import type { UpdateInfo } from '@engine';
 import { openPage, reply, type PageOptions } from '../fixture/page';
+import { settings } from '../../../src/config/settings';
 
 const USER = {
   id: 'u1',
@@ -174,6 +175,10 @@ describe('binding the social account', () => {
 });
 
 describe('the update', () => {
+  // An installation's https host (the stand-in's settings name the serving origin).
+  const host = settings.update.host;
+  beforeAll(() => void (settings.update.host = 'https://update.stand-in.test'));
+  afterAll(() => void (settings.update.host = host));
   const SOURCE = 'https://update.stand-in.test/update/app-9.9.9.apk';
   const offer: Partial<UpdateInfo> = {
     update: true,
@@ -234,6 +239,20 @@ describe('the update', () => {
     ['', false],
   ])('source %j is trusted: %s', (source, ok) => {
     expect(trustedSource(source, 'https://update.stand-in.test')).toBe(ok);
+  });
+
+  // The stand-in's path host names the serving origin, whatever its scheme; an http host elsewhere names nothing.
+  it.each([
+    ['/', '/update/a.apk', 'http://127.0.0.1:8080/update/a.apk'],
+    ['/', 'http://127.0.0.1:8080/update/a.apk', 'http://127.0.0.1:8080/update/a.apk'],
+    ['/', 'http://127.0.0.1:9090/update/a.apk', ''],
+    ['/', 'https://update.stand-in.test/update/a.apk', ''],
+    ['/', 'http://u:p@127.0.0.1:8080/update/a.apk', ''],
+    ['https://update.stand-in.test', '/update/a.apk', 'https://update.stand-in.test/update/a.apk'],
+    ['http://update.test', 'http://update.test/a.apk', ''],
+    ['//127.0.0.1:8080', 'http://127.0.0.1:8080/a.apk', ''],
+  ])('host %j, source %j on the origin http://127.0.0.1:8080: %j', (host, source, address) => {
+    expect(packageUrl(source, host, 'http://127.0.0.1:8080')).toBe(address);
   });
 });
 

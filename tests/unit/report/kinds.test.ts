@@ -58,11 +58,19 @@ const warning = (method: string, legend: string) =>
     success: 'element',
     drill: false,
   });
+/** The classes the stand-in counts in each pie. */
+const CLASSES: Record<string, string[]> = {
+  GetZpyyStatisticInfo: ['因病', '因残', '因灾', '缺乏劳动力', '其他'],
+  GetTbyyStatisticInfo: ['收入增加', '家庭人口变化', '死亡', '迁出', '其他'],
+  querydbselfcarereport: ['全自理', '半自理', '全护理'],
+  querydbhealthyreport: ['健康', '慢性病', '重病', '残疾'],
+  querydbagereport: ['16岁以下', '16至59岁', '60至79岁', '80岁及以上'],
+};
 const pie = (method: string, name: string, header: string[], height = 100, success: Member['success'] = 'element') =>
   same({
     method,
     keys: B,
-    legend: ['一类', '二类', '三类', '其他'],
+    legend: CLASSES[method]!,
     labels: [],
     header: [header],
     height,

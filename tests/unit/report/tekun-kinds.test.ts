@@ -56,7 +56,11 @@ const VALUES: Record<string, string> = {
 };
 
 const CHANGE = ['新增数量', '复查数量', '注销数量'];
-const CLASSES = ['一类', '二类', '三类', '其他'];
+/** The classes the stand-in counts in each pie. */
+const POVERTY_CLASSES = ['因病', '因残', '因灾', '缺乏劳动力', '其他'];
+const ABILITY_CLASSES = ['全自理', '半自理', '全护理'];
+const HEALTH_CLASSES = ['健康', '慢性病', '重病', '残疾'];
+const AGE_CLASSES = ['16岁以下', '16至59岁', '60至79岁', '80岁及以上'];
 // [key, methodName, keys, legend, list header, chart height in a frame 60 px high]
 const MEMBERS: [string, string, string[], string[], string[], number][] = [
   ['recordsTendency', 'querytkachiveqsreport', G, ['户数', '人数'], ['月份', '户数（户）', '人数（人）'], 300],
@@ -78,10 +82,10 @@ const MEMBERS: [string, string, string[], string[], string[], number][] = [
     300,
   ],
   ['examineTendency', 'GetPassingRateTrendAnalysisInfo', G, ['通过率（%）'], ['辖区', '通过率（%）'], 300],
-  ['examinePoverty', 'GetZpyyStatisticInfo', POVERTY, CLASSES, ['致贫原因', '户数', '占比（%）'], 100],
-  ['recordsAbility', 'querytkselfcarereport', F, CLASSES, ['自理能力', '人数'], 200],
-  ['recordsHealth', 'querytkhealthyreport', F, CLASSES, ['健康情况', '人数'], 100],
-  ['recordsYears', 'querytkagereport', F, CLASSES, ['年龄段', '人数'], 100],
+  ['examinePoverty', 'GetZpyyStatisticInfo', POVERTY, POVERTY_CLASSES, ['致贫原因', '户数', '占比（%）'], 100],
+  ['recordsAbility', 'querytkselfcarereport', F, ABILITY_CLASSES, ['自理能力', '人数'], 200],
+  ['recordsHealth', 'querytkhealthyreport', F, HEALTH_CLASSES, ['健康情况', '人数'], 100],
+  ['recordsYears', 'querytkagereport', F, AGE_CLASSES, ['年龄段', '人数'], 100],
   ...(
     [
       ['waringPeopleGrowth', 'GrowthRate', '保障人数环比增长率（%）'],

@@ -109,8 +109,8 @@ describe('doAjax', () => {
     doAjax(p.api, VEMTOAPI + '/users/x', '', 'GET', cb, fail);
     await p.settle();
     expect(cb.mock.calls.length > 0).toBe(expected.cb);
-    // With what came instead, as the user would be told it.
-    if (answer === noReply) expect(cb).toHaveBeenCalledWith(undefined, '请求超时');
+    // With the result that says why.
+    if (answer === noReply) expect(cb).toHaveBeenCalledWith(undefined, expect.objectContaining({ ok: false }));
     expect(fail.mock.calls.length > 0).toBe(!expected.cb);
     expect(p.kv.get('token')).toBe(expected.token);
     expect(p.alerts()).toEqual(expected.alert);
@@ -319,7 +319,7 @@ describe('a write without a readable reply', () => {
     }
     expect(p.toasts.map((t) => t.msg)).not.toContain(UNKNOWN);
     // doAjax hands "no reply" to its call-back, as for every request of it.
-    if (name === 'doAjax') expect(cb.mock.calls).toEqual([[undefined, result.ok ? '' : result.error.msg]]);
+    if (name === 'doAjax') expect(cb.mock.calls).toEqual([[undefined, result]]);
     else expect(fail.mock.calls.flat().some((f) => (f as { unknown?: boolean } | undefined)?.unknown)).toBe(false);
   });
 

@@ -39,7 +39,8 @@ export const SAMPLE = {
   pictures: ['demo/sample-1.jpg', 'demo/sample-2.jpg'],
   video: 'demo/sample.webm',
   videoTitle: 'demo视频',
-  route: { destLat: 30.693782, destLon: 116.4055 },
+  // In the demo area, where the stand-in's position and its map services are.
+  route: { destLat: 36.657, destLon: 117.0089 },
 } as const;
 
 /** The list types the page knows; the first crash entry asks for one that is not here. */

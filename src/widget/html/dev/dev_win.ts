@@ -23,6 +23,7 @@ const VEMTO_ENTRIES: [string, string][] = [
 /** The developers' pages, in list order; a new one adds its line here. */
 export const DEV_PAGES: { title: string; name: string; url: string; pageParam?: PageParam }[] = [
   { title: '图片和视频上传', name: 'dev_media_win', url: 'widget://html/dev/media_win' },
+  { title: '未加载的媒体脚本', name: 'dev_media_variants_win', url: 'widget://html/dev/media_variants_win' },
   { title: '演示案件', name: 'dev_cases_win', url: 'widget://html/dev/cases_win' },
   { title: '低保家庭记录', name: 'dev_dibao_records_win', url: 'widget://html/dev/dibao_records_win' },
   { title: '地图', name: 'dev_map_win', url: 'widget://html/dev/map_win' },

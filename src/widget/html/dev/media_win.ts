@@ -5,6 +5,8 @@ import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import * as relief from '@script/ks-module';
 import * as dibao from '@script/ks-module-dibao';
+import { picturePrefix } from '@script/ks-setting';
+import { storedText } from '@script/util/text';
 import { devStyles } from '../../css/dev';
 
 export const styles = devStyles;
@@ -26,7 +28,7 @@ export function apiready(api: PageApi): void {
   const show = (value: unknown) => void api.dialog.alert({ msg: JSON.stringify(value) });
   const serverIp = () => String(api.kv.get('serverIp') ?? '');
   // Stored files are relative to the picture address: the chosen server's, else the built-in one's.
-  const pictureBase = () => String(api.kv.get('serverIpPic') ?? '') || String(api.kv.get('url') ?? '') + '/kiv/';
+  const pictureBase = () => picturePrefix(storedText(api, 'serverIpPic'), storedText(api, 'url'));
   const samples = () => SAMPLE.pictures.map((p) => pictureBase() + p);
   // What the uploads of this page stored, as the viewer opens it.
   const uploaded: string[] = [];

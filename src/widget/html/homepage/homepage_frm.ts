@@ -1,6 +1,7 @@
 // The work tab: banner with scan-to-sign-in, the notice ticker, the office-helper panel
 // and the work menu, built once per frame by one chain of requests. What has not
-// arrived is asked for again on pull-down or when the window comes back to the front.
+// arrived is asked for again on pull-down, when the window comes back to the front and when
+// the work tab is shown again.
 import { html, nothing, render } from 'lit-html';
 import type { Disposable, PageApi } from '@engine';
 import { doAjax, doDibaoAjax, VEMTOAPI } from '@script/ks-common';
@@ -268,6 +269,7 @@ export function apiready(api: PageApi): void {
   };
   api.root.addEventListener('touchstart', touchedElsewhere);
   const shown = api.events.on('viewappear', () => void initWorkMenuContent());
+  api.expose({ tabShown: () => void initWorkMenuContent() });
   api.onDispose(() => {
     shown.dispose();
     refresh?.dispose();

@@ -96,7 +96,11 @@ export function startReliefWindow(api: PageApi, family: ReliefFamily): ChartWind
   const p = api.pageParam;
   const chartType = typeof p.chartType === 'string' ? p.chartType : '';
   const labels = currentLabels();
-  const markup: ChartWindowMarkup = { tabs: ['month', 'year'], labels: { month: labels.month, year: labels.year } };
+  const markup: ChartWindowMarkup = {
+    tabs: ['month', 'year'],
+    labels: { month: labels.month, year: labels.year },
+    backText: '返回',
+  };
   // The page parameter staticType names the family; a window of another family opens nothing.
   const path = p.staticType === family.staticType ? reliefFramePath(family, chartType) : null;
   if (path) {

@@ -177,7 +177,7 @@ export function startLowIncomeWindow(api: PageApi, staticType: LowIncomeType): C
         </div>`
       : '';
   render(
-    html`${chartWindowMarkup(w, { tabs: ['month', 'year'], labels: { month: labels.month, year: labels.year } })}${scopeBar}`,
+    html`${chartWindowMarkup(w, { tabs: ['month', 'year'], labels: { month: labels.month, year: labels.year }, backText: '返回' })}${scopeBar}`,
     api.root,
   );
   w.run('initWinPage', second);

@@ -185,6 +185,8 @@ export interface ChartWindowMarkup {
   labels?: Partial<Record<DateTab, string>>;
   /** The footer's list tab. @default true */
   listTab?: boolean;
+  /** The back button's text beside its arrow. @default '' (the arrow alone) */
+  backText?: string;
 }
 
 const TAB: Record<DateTab, { button: string; icon: string; text: string; word: string }> = {
@@ -199,7 +201,7 @@ export function chartWindowMarkup(w: ChartWindow, m: ChartWindowMarkup = {}): Te
   const cls = (on: boolean) => (on ? SELECTED : '');
   return html`<div class="chart-win">
     <header id="header" class="chart-header">
-      <button class="back" aria-label="返回" @click=${() => w.run('closeWin')}></button>
+      <button class="back" aria-label="返回" @click=${() => w.run('closeWin')}>${m.backText ?? ''}</button>
       <h1 id="titleShow"></h1>
       <button class="up" @click=${() => w.run('fnUpQueryDate')}><span id="upSpan" class=${HIDE}>上一级</span></button>
     </header>

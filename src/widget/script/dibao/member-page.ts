@@ -574,6 +574,13 @@ export function startMemberPage(api: PageApi, mode: MemberMode): void {
     if (!edit || (stem !== 'SR_fJE' && stem !== 'SR_fBJRSRJE')) return;
     AutoCalcJE(el.closest<HTMLElement>('.item')?.dataset.n ?? '');
   });
+  // The "0" a left-empty amount got is no figure of the user's: typing starts afresh, not after it.
+  $<HTMLElement>('tbSR_rows')?.addEventListener('focusin', (e) => {
+    const el = e.target as HTMLInputElement;
+    const stem = el.dataset.stem ?? '';
+    if (!edit || (stem !== 'SR_fJE' && stem !== 'SR_fBJRSRJE') || el.value !== '0') return;
+    el.value = '';
+  });
   const rowValues = (panel: RowPanel): RowValues[] =>
     rowsOf(panel).map((item) => ({
       n: Number(item.dataset.n),

@@ -3,7 +3,7 @@
 // out. Each page runs startExamPage in its start function, so two open exam pages share
 // nothing.
 import { html, render } from 'lit-html';
-import type { PageApi } from '@engine';
+import type { Disposable, PageApi } from '@engine';
 import type { ExamAnswerEntry, ExamPaper } from '../../../contract/exam';
 import { css } from '../../css/css';
 import { VEMTOAPI, doAjax } from '../request/app-server';
@@ -17,6 +17,8 @@ export const NOT_FOUND = '没有查询到相关的考试信息！';
 export const CONFIRM_SUBMIT = '您确定要交卷吗';
 export const CONFIRM_BACK = '点击返回会提交本次考试试卷哦，你确定吗？';
 export const ALREADY_SUBMITTED = '您已经提交过试卷了哦';
+/** A paper that could not be loaded; a tap asks again. */
+export const LOAD_FAILED = '试卷加载失败，点我重试';
 
 export const examPageStyles = css`
   .exam {
@@ -134,13 +136,43 @@ export const examPageStyles = css`
     margin: 0 4px;
     accent-color: #1b82d1;
   }
+  /* Fixed options are drawn here: the browser greys disabled inputs out, and a ticked one keeps its full colour. */
   .option-row input:disabled {
+    --mark: #1b82d1;
+    appearance: none;
+    box-sizing: border-box;
+    border: 2px solid #8f8f8f;
+    border-radius: 50%;
+    background: #fff;
     opacity: 1;
   }
+  .option-row input[type='checkbox']:disabled {
+    border-radius: 3px;
+  }
+  .option-row input:disabled:checked {
+    border-color: var(--mark);
+    background: radial-gradient(circle, var(--mark) 0 42%, #fff 48%);
+  }
+  .option-row input[type='checkbox']:disabled:checked {
+    background: var(--mark)
+      url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 16 16'%3E%3Cpath d='M3 8.5l3.2 3L13 4.5' fill='none' stroke='%23fff' stroke-width='2.2'/%3E%3C/svg%3E")
+      center / 100% no-repeat;
+  }
   .option-row input.error-input {
+    --mark: #e64340;
     accent-color: #e64340;
     outline: 2px solid #e64340;
     outline-offset: 1px;
+  }
+  .load-failed {
+    display: block;
+    width: 100%;
+    padding: 24px 0;
+    border: 0;
+    background: none;
+    color: #999;
+    font: inherit;
+    font-size: 14px;
   }
   .parsing-row {
     margin-top: 12px;
@@ -318,8 +350,11 @@ export function startExamPage(api: PageApi, o: ExamPageOptions): ExamPage {
         ${
           o.review
             ? html`<button type="button" class="left" id="back" @click=${back}>返回</button>`
-            : html`<button type="button" class="left" id="submitExam" @click=${() => void preSubmitExam()}>交卷</button>
-                <button type="button" class="left" id="backExam" hidden @click=${back}>返回</button>`
+            : // Until a paper shows there is nothing to submit: "返回" leaves.
+              html`<button type="button" class="left" id="submitExam" hidden @click=${() => void preSubmitExam()}>
+                  交卷
+                </button>
+                <button type="button" class="left" id="backExam" @click=${back}>返回</button>`
         }
         <h1>专题考试</h1>
         <button type="button" class="right" id="answerCard" popovertarget="answerPopover">答题卡</button>
@@ -379,7 +414,17 @@ export function startExamPage(api: PageApi, o: ExamPageOptions): ExamPage {
     exam.showQuesData(n - 1);
   };
 
+  /** A paper is on screen: until then nothing can be submitted and the back key just leaves. */
+  let paperShown = false;
+  /** A confirmation of the submission or of leaving stands: a second one is not stacked on it. */
+  let asking = false;
+
   const initData = (paper: ExamPaper) => {
+    paperShown = true;
+    if (!o.review) {
+      root.querySelector<HTMLElement>('#submitExam')!.hidden = false;
+      root.querySelector<HTMLElement>('#backExam')!.hidden = true;
+    }
     exam.quesData = paper;
     exam.setCount(paper);
     exam.allQuesNum = paper.reduce((n, g) => n + g.list.length, 0);
@@ -418,14 +463,23 @@ export function startExamPage(api: PageApi, o: ExamPageOptions): ExamPage {
     show(n);
   });
 
+  const ask = async (msg: string): Promise<number> => {
+    asking = true;
+    try {
+      return await api.dialog.confirm({ title: '提示', msg, buttons: ['确定', '取消'] });
+    } finally {
+      asking = false;
+    }
+  };
+
   async function preSubmitExam(callback?: () => void): Promise<void> {
-    if (o.review) return;
+    if (o.review || !paperShown) return;
     if (submitted()) {
       void api.dialog.alert({ msg: ALREADY_SUBMITTED });
       return;
     }
-    if (exam.submitting) return;
-    const pressed = await api.dialog.confirm({ title: '提示', msg: CONFIRM_SUBMIT, buttons: ['确定', '取消'] });
+    if (exam.submitting || asking) return;
+    const pressed = await ask(CONFIRM_SUBMIT);
     // While the dialog stood, the time may have run out and its submission gone out.
     if (pressed !== 1 || exam.submitting || submitted()) return;
     if (await exam.submit()) callback?.();
@@ -438,16 +492,30 @@ export function startExamPage(api: PageApi, o: ExamPageOptions): ExamPage {
       back();
       return;
     }
+    if (!paperShown) {
+      back();
+      return;
+    }
     if (submitted()) {
       closeToHome();
       return;
     }
-    if (exam.submitting) return;
-    const pressed = await api.dialog.confirm({ title: '提示', msg: CONFIRM_BACK, buttons: ['确定', '取消'] });
+    if (exam.submitting || asking) return;
+    const pressed = await ask(CONFIRM_BACK);
     if (pressed === 1) await preSubmitExam(closeToHome);
   }
 
   api.events.on('keyback', () => void closeWin());
+  // An open pop-over takes the back key before the page, as its close icon.
+  for (const el of root.querySelectorAll<HTMLElement>('[popover]')) {
+    let layer: Disposable | undefined;
+    el.addEventListener('toggle', (e) => {
+      layer?.dispose();
+      layer = undefined;
+      if ((e as ToggleEvent).newState === 'open') layer = api.layers.open({ el, back: () => el.hidePopover() });
+    });
+    api.onDispose(() => layer?.dispose());
+  }
   // A pop-over stands in the top layer: a window opened over this one must not show under it.
   api.events.on('viewdisappear', () => {
     for (const el of root.querySelectorAll<HTMLElement>('[popover]')) {
@@ -456,12 +524,25 @@ export function startExamPage(api: PageApi, o: ExamPageOptions): ExamPage {
   });
   api.expose({ closeWin: () => void closeWin(), back, preSubmitExam: () => void preSubmitExam() });
 
-  doAjax<unknown>(api, `${VEMTOAPI}/exam/paperDetail/${segment(paperId)}/${segment(token())}`, '', 'GET', (reply) => {
-    if (!reply) return;
-    const paper = paperOf(reply.data);
-    if (paper) initData(paper);
-    else if (!o.review) panelBody.textContent = NOT_FOUND;
-  });
+  const load = () =>
+    doAjax<unknown>(api, `${VEMTOAPI}/exam/paperDetail/${segment(paperId)}/${segment(token())}`, '', 'GET', (reply) => {
+      if (!reply) {
+        const retry = api.root.ownerDocument.createElement('button');
+        retry.type = 'button';
+        retry.className = 'load-failed';
+        retry.textContent = LOAD_FAILED;
+        retry.addEventListener('click', () => {
+          panelBody.replaceChildren();
+          load();
+        });
+        panelBody.replaceChildren(retry);
+        return;
+      }
+      const paper = paperOf(reply.data);
+      if (paper) initData(paper);
+      else if (!o.review) panelBody.textContent = NOT_FOUND;
+    });
+  load();
 
   return { exam, preSubmitExam, closeWin };
 }

@@ -81,6 +81,13 @@ function pick(rec: Record<string, unknown>, kind: RecordKind, value: keyof Field
 /** The picture address: the prefix, the stored path and the picture key. */
 export const pictureAddress = (goalIP: string, path: string, key: string): string => goalIP + path + '?key=' + key;
 
+/**
+ * Prefix and path with one "/" between them where both bring one: an upload's prefix ends in
+ * "/", a loaded record's does not, and the stored path starts with one either way.
+ */
+const joinedAddress = (prefix: string, path: string): string =>
+  prefix.endsWith('/') && path.startsWith('/') ? prefix + path.slice(1) : prefix + path;
+
 /** A tile made from a file record (an upload's answer or a loaded record's file). */
 export function tileOf(
   rec: Record<string, unknown>,
@@ -120,7 +127,7 @@ export function tileOf(
     addDate,
     fileType,
     videoUrl,
-    address: family === 'dibao' ? goalIP + videoUrl : videoUrl,
+    address: family === 'dibao' ? joinedAddress(goalIP, videoUrl) : videoUrl,
     fileId,
   };
 }

@@ -109,6 +109,7 @@ export function startHistoryDetail(api: PageApi): void {
                 p.cardNo,
               )}`,
               true,
+              'down',
             )}
             ${section(
               api,
@@ -125,6 +126,7 @@ export function startHistoryDetail(api: PageApi): void {
                       </div>`,
                   ),
               true,
+              'down',
             )}
           </div>`;
         })}`,

@@ -119,6 +119,8 @@ export function imagePreview(page: PageApi, files: string[], index?: number | st
   g.isFrontImg = true;
   const list = Array.isArray(files) ? files.map(textOf) : [];
   viewer.open({ images: list, placeholderImg: page.assetUrl(PLACEHOLDER), bgColor: '#000' }, (event) => {
+    // The back key closed it.
+    if (event.eventType === 'back') return void (g.isFrontImg = false);
     g.isFrontImg = true;
     if (event.eventType === 'click') {
       viewer.close();

@@ -27,10 +27,20 @@ export function entriesOf(group: GroupData): EntryData[] {
   return records<EntryData>(group.smallClassifyList);
 }
 
+/** The app's own picture of a tile whose named picture does not load. */
+export const TILE_FALLBACK = 'image/tile-fallback.svg';
+
 export function tile(page: PageApi, folder: string, entry: EntryData, onTap: () => void): TemplateResult {
   const icon = entryIcon(page, folder, entry.iconPath);
+  const fallback = page.assetUrl(TILE_FALLBACK);
+  // The server names the picture: one it lacks would show a broken-image box.
+  const failed = (e: Event) => {
+    const img = e.currentTarget as HTMLImageElement;
+    // Once: a fallback that fails too stays as it is.
+    if (img.src !== new URL(fallback, img.baseURI).href) img.src = fallback;
+  };
   return html`<button class="menu-tile" type="button" @click=${onTap}>
-    <span class="menu-icon">${icon ? html`<img src=${icon} alt="" />` : nothing}</span>
+    <span class="menu-icon">${icon ? html`<img src=${icon} alt="" @error=${failed} />` : nothing}</span>
     <span class="menu-label">${textOf(entry.moduleName)}</span>
   </button>`;
 }

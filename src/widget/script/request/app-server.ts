@@ -1,10 +1,9 @@
 // Request functions of the application server. Every function takes the calling page
 // first: loadingFlag and the animation are per page.
-import type { PageApi } from '@engine';
+import type { PageApi, RequestResult } from '@engine';
 import { storedText } from '../util/text';
 import { withAnimation, type RequestOptions } from './loading';
 import {
-  NOT_A_REPLY_TEXT,
   UNKNOWN_SAVE_TEXT,
   is,
   mayHaveLanded,
@@ -15,7 +14,6 @@ import {
 } from './reply';
 
 export const VEMTOAPI = 'vemtoapi';
-
 export const KIV = '/kiv/app/appService.do';
 
 /** The back end's text of a reply that isn't status 200, for a page to show; undefined for none. */
@@ -46,8 +44,8 @@ export function doAjax<T = unknown>(
   path: string,
   values: FormValues | '',
   method: string,
-  /** `noReply`: with no reply, what came instead, as the user is told it ("返回数据格式错误", ...). */
-  callback: (reply: AppServerReply<T> | undefined, noReply?: string) => void,
+  // `result` says why there is no reply record (see noReplyText).
+  callback: (reply: AppServerReply<T> | undefined, result: RequestResult) => void,
   onFail?: OnFail,
   options?: RequestOptions,
 ): void {
@@ -67,7 +65,7 @@ export function doAjax<T = unknown>(
         onFail?.({ unknown: true });
         return;
       }
-      callback(undefined, result.ok ? NOT_A_REPLY_TEXT : result.error.msg);
+      callback(undefined, result);
       return;
     }
     if (is(reply.status, 900)) {
@@ -86,6 +84,6 @@ export function doAjax<T = unknown>(
       signInLapsed(page, onFail);
       return;
     }
-    callback(reply);
+    callback(reply, result);
   });
 }

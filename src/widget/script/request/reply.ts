@@ -19,9 +19,13 @@ export type FormValues = Record<string, string | number | boolean>;
 
 /** What a page shows when a request of its own got no reply. */
 export const NO_REPLY_TEXT = '网络请求超时，请稍候重试!';
+/** What a page shows for a reply it can't read (not JSON, not a reply record, no message). */
+export const FORMAT_ERROR_TEXT = '返回数据格式错误';
 
-/** What a JSON body that is no reply record is called, as the engine calls a body that is not JSON. */
-export const NOT_A_REPLY_TEXT = '返回数据格式错误';
+/** Why a request got no reply record: a reply that came but can't be read, or none at all. */
+export function noReplyText(result: RequestResult | undefined): string {
+  return result && (result.ok || result.error.code === 'parse') ? FORMAT_ERROR_TEXT : NO_REPLY_TEXT;
+}
 
 /** What a write with no readable reply tells the user: it may have been stored. */
 export const UNKNOWN_SAVE_TEXT = '保存结果未知，请刷新后确认';

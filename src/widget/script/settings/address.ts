@@ -44,6 +44,15 @@ export function serverAddresses(ipaddress: string, portnum: string): ServerAddre
   return { serverIp: base + SERVICE_PATH, serverIpPic: base + PICTURE_PATH };
 }
 
+/**
+ * The picture prefix in force: the chosen server's (`serverIpPic`), else the built-in server's
+ * (`url` and the picture path); '' when neither is stored.
+ */
+export function picturePrefix(serverIpPic: string, url: string): string {
+  if (serverIpPic !== '') return serverIpPic;
+  return url === '' ? '' : url + PICTURE_PATH;
+}
+
 /** The gateway address a VPN sign-in takes: HTTPS unless the row names its scheme. */
 export function vpnUrl(ipaddress: string): string {
   const { scheme, host } = splitScheme(ipaddress.trim(), 'https');

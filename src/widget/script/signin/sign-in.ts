@@ -3,7 +3,7 @@
 import type { DigestService, PageApi } from '@engine';
 import { settings } from '../../../config/settings';
 import { doAjax, VEMTOAPI } from '../request/app-server';
-import { is, NO_REPLY_TEXT, type Reply } from '../request/reply';
+import { FORMAT_ERROR_TEXT, is, NO_REPLY_TEXT, noReplyText, type Reply } from '../request/reply';
 import { countdown, type Countdown } from '../view/countdown';
 import { areaLookup, isSignedIn, STORAGE_FULL, storeSignIn } from './state';
 
@@ -83,6 +83,13 @@ const SIGN_IN_WINDOWS = ['phoneInput', 'account', 'login'];
 
 export type SignIn = (path: string, on201?: (reply: Reply) => void) => void;
 
+/** A refusal's message; a reply without a status or a message text is one the page can't read. */
+function refusalText(reply: Reply): string {
+  const msg = reply.msg;
+  const text = typeof msg === 'string' || typeof msg === 'number' ? String(msg) : '';
+  return reply.status === undefined || reply.status === null || text.trim() === '' ? FORMAT_ERROR_TEXT : text;
+}
+
 /**
  * The page's sign-in request. A reply that signs in stores the state and opens the
  * shell; a refusal shows its msg. While one is pending, further taps are ignored.
@@ -91,8 +98,12 @@ export function signInSender(page: PageApi): SignIn {
   let pending = false;
   let signedIn = false;
   // Once the shell covers this page, no sign-in window stays behind it with what was typed.
+  // This page's own window goes last: a closed page closes nothing more.
   const covered = page.events.on('viewdisappear', () => {
-    if (signedIn) for (const name of SIGN_IN_WINDOWS) page.windows.closeWin({ name });
+    if (!signedIn) return;
+    const names = SIGN_IN_WINDOWS.filter((n) => n !== page.winName);
+    for (const name of SIGN_IN_WINDOWS.includes(page.winName) ? [...names, page.winName] : names)
+      page.windows.closeWin({ name });
   });
   page.onDispose(() => covered.dispose());
   return (path, on201) => {
@@ -108,10 +119,10 @@ export function signInSender(page: PageApi): SignIn {
       path,
       '',
       'GET',
-      (reply) => {
+      (reply, result) => {
         pending = false;
         if (reply === undefined) {
-          toast(page, NO_REPLY_TEXT, 2000);
+          toast(page, noReplyText(result), 2000);
           return;
         }
         if (isSignedIn(reply)) {
@@ -124,7 +135,7 @@ export function signInSender(page: PageApi): SignIn {
         } else if (on201 && is(reply.status, 201)) {
           on201(reply);
         } else {
-          toast(page, String(reply.msg ?? ''), 2000);
+          toast(page, refusalText(reply), 2000);
         }
       },
       () => {

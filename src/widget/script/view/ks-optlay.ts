@@ -1,7 +1,7 @@
 // The select modal of the case forms: each attached select is hidden behind a read-only display
 // field, and a tap on its row lists the options in a panel over a dimmed overlay. One per page;
 // the page puts `optlayStyles` (css/ks-optlay) into its module's styles.
-import type { PageApi } from '@engine';
+import type { Disposable, PageApi } from '@engine';
 
 export type OptlayTheme = 'clean' | 'dark';
 
@@ -67,6 +67,8 @@ export function createOptlay(page: PageApi): Optlay {
   let focusTimer: ReturnType<typeof setTimeout> | undefined;
   let restTimer: ReturnType<typeof setTimeout> | undefined;
   let blocking = false;
+  /** While the panel is open the back key closes it, as its close mark does. */
+  let layer: Disposable | undefined;
 
   const matched = (el: string): HTMLSelectElement[] => {
     let found: Element[];
@@ -117,6 +119,8 @@ export function createOptlay(page: PageApi): Optlay {
   }
 
   function close(): void {
+    layer?.dispose();
+    layer = undefined;
     if (!panel) return;
     const p = panel;
     p.overlay.hidden = true;
@@ -218,6 +222,7 @@ export function createOptlay(page: PageApi): Optlay {
     p.list.replaceChildren(...entries.map((e) => e.el));
     p.modal.hidden = false;
     p.overlay.hidden = false;
+    layer ??= page.layers.open({ el: p.modal, back: close });
     block();
     p.title.textContent = select.getAttribute('placeholder') || DEFAULT_TITLE;
     if (settings.search) {
@@ -258,6 +263,7 @@ export function createOptlay(page: PageApi): Optlay {
   }
 
   page.onDispose(() => {
+    layer?.dispose();
     clearTimeout(restTimer);
     clearTimeout(focusTimer);
     clearTimeout(emptyTimer);

@@ -119,7 +119,7 @@ export function $ks(page: PageApi): KsMembers {
     toast,
     noData: () =>
       html`<div class="no-data">
-        <div class="nodata-img"></div>
+        <div class="nodata-img" style=${`--nodata-img:url(${page.assetUrl('image/nodata.svg')})`}></div>
         <p>暂无数据~</p>
       </div>`,
     loading(msg) {

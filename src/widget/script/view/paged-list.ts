@@ -187,13 +187,6 @@ export const pagedListStyles = css`
     text-align: center;
     color: #999;
   }
-  .no-data .nodata-img {
-    width: 120px;
-    height: 90px;
-    margin: 0 auto 12px;
-    border-radius: 8px;
-    background: #eef2f6;
-  }
 `;
 
 export function pagedList<T>(api: PageApi, o: PagedListOptions<T>): PagedList {

@@ -1,6 +1,6 @@
-// Collapsible sections: a title with its arrow (up while open, down while closed) over its
-// content, open or closed at start; each section opens and closes on its own, also when one
-// page shows several with the same title.
+// Collapsible sections: a title with its arrow (up while open, down while closed, or down
+// throughout) over its content, open or closed at start; each section opens and closes on its
+// own, also when one page shows several with the same title.
 import { html, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
 import { css } from '../../css/css';
@@ -32,7 +32,7 @@ export const sectionStyles = css`
     transform: rotate(180deg);
     transition: transform 0.15s;
   }
-  .cs[open] > .cs-title .cs-arrow {
+  .cs[open]:not(.cs-down) > .cs-title .cs-arrow {
     transform: none;
   }
   .cs-body {
@@ -40,9 +40,18 @@ export const sectionStyles = css`
   }
 `;
 
+/** How a section's arrow points: up while open and down while closed, or down whether open or not. */
+export type SectionArrow = 'turning' | 'down';
+
 /** One section; the browser keeps its open state, so a later draw of the page leaves it. */
-export function section(api: PageApi, title: string, content: unknown, open = false): TemplateResult {
-  return html`<details class="cs" ?open=${open}>
+export function section(
+  api: PageApi,
+  title: string,
+  content: unknown,
+  open = false,
+  arrow: SectionArrow = 'turning',
+): TemplateResult {
+  return html`<details class=${arrow === 'down' ? 'cs cs-down' : 'cs'} ?open=${open}>
     <summary class="cs-title"><span>${title}</span><img class="cs-arrow" src=${api.assetUrl(ARROW)} alt="" /></summary>
     <div class="cs-body">${content}</div>
   </details>`;

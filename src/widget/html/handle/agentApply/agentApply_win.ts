@@ -17,6 +17,15 @@ export const styles = css`
     line-height: 44px;
     font-size: 17px;
   }
+  .title {
+    margin: 0 64px;
+    font-size: 17px;
+    font-weight: 500;
+    line-height: 44px;
+    overflow: hidden;
+    white-space: nowrap;
+    text-overflow: ellipsis;
+  }
   #back {
     position: absolute;
     left: 0;

@@ -6,6 +6,7 @@ import type { MonthlyReviewRow, ReviewTaskPeriod } from '../../../../contract';
 import { doDibaoAjax } from '@script/ks-common';
 import { headerStyles, windowHeader } from '@script/ks-header';
 import { css } from '../../../css/css';
+import { icon } from '@script/view/icon';
 import {
   NO_ROWS,
   PAGE_ROWS,
@@ -236,7 +237,9 @@ export function apiready(api: PageApi): void {
     const sex = sexOf(row.SIDCARD);
     return html`<div class="card" data-row=${i}>
       <div class="top">
-        <span class=${'sex ' + sex} aria-label=${sex === 'man' ? '男' : '女'}>${sex === 'man' ? '♂' : '♀'}</span>
+        <span class=${'sex ' + sex} aria-label=${sex === 'man' ? '男' : '女'}>
+          ${icon(api, sex === 'man' ? 'male' : 'female')}
+        </span>
         <span class="name">${row.SPEOPNAME}</span>
         <span class=${'state ' + state.colour}>${state.label}</span>
       </div>

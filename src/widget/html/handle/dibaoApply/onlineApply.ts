@@ -7,6 +7,7 @@ import { dibaoPath, doDibaoAjax, doDibaoMuiAjax } from '@script/ks-common';
 import { BindSelect, GetDate, GetYearMonth, renderTime } from '@script/ks-dibao-common';
 import { windowHeader } from '@script/ks-header';
 import { textOf } from '@script/util/text';
+import { icon } from '@script/view/icon';
 import { createValidator } from '@script/view/validator';
 import {
   backendCategoryName,
@@ -345,11 +346,18 @@ export function apiready(api: PageApi): void {
   const alert = (msg: string) => void api.dialog.alert({ msg });
   const toast = (msg: string) => api.dialog.toast({ msg, duration: 2000, location: 'middle' });
 
+  /** The support institutions of the chosen area (category 03), the options of 供养机构. */
+  let institutions: SupportInstitution[] = [];
+  const optionsOf = (r: Row): [string, string][] =>
+    r.id === 'ddl_sGYJGID'
+      ? [PLACEHOLDER_OPTION, ...institutions.map((i): [string, string] => [textOf(i.GID), textOf(i.SNAME)])]
+      : (r.options ?? []);
+
   const control = (r: Row): TemplateResult => {
     const ro = r.kind === 'readonly';
     if (r.kind === 'select')
       return html`<select id=${r.id} name=${r.id} @change=${() => selectChanged(r.id)}>
-        ${(r.options ?? []).map(([v, t]) => html`<option value=${v}>${t}</option>`)}
+        ${optionsOf(r).map(([v, t]) => html`<option value=${v}>${t}</option>`)}
       </select>`;
     if (r.kind === 'area')
       return html`<textarea id=${r.id} name=${r.id} placeholder=${r.placeholder ?? ''}></textarea>`;
@@ -376,7 +384,7 @@ export function apiready(api: PageApi): void {
   const beside = (id: string) => {
     if (state.readOnly) return '';
     if (id === 'txt_sHzName' && !state.loaded)
-      return html`<label class="side" id="imgdivo" for="idCard" aria-label="识别身份证">📷</label>
+      return html`<label class="side" id="imgdivo" for="idCard" aria-label="识别身份证">${icon(api, 'camera')}</label>
         <input
           type="file"
           id="idCard"
@@ -387,7 +395,7 @@ export function apiready(api: PageApi): void {
         />`;
     if (id === 'txt_sAdrr')
       return html`<button type="button" class="side" id="select_address" aria-label="选择位置" @click=${pickPlace}>
-          📍
+          ${icon(api, 'location')}
         </button>
         <span id="distance"></span>`;
     return '';
@@ -564,7 +572,6 @@ export function apiready(api: PageApi): void {
 
   // ---- Institutions ----
 
-  let institutions: SupportInstitution[] = [];
   const loadInstitutions = () => {
     if (category !== '03') return;
     const select = $<HTMLSelectElement>('ddl_sGYJGID');
@@ -572,14 +579,8 @@ export function apiready(api: PageApi): void {
     doDibaoAjax(api, institutionsPath(val('uc_btnSelectArea1$hidAreaCode')), {}, 'post', (reply) => {
       institutions = (Array.isArray(reply) ? reply : []) as SupportInstitution[];
       const chosen = val('hidgyjg');
-      render(
-        html`<option value="">--请选择--</option>
-          ${institutions.map(
-            (i) =>
-              html`<option value=${textOf(i.GID)} ?selected=${textOf(i.GID) === chosen}>${textOf(i.SNAME)}</option>`,
-          )}`,
-        select,
-      );
+      // The options are the form's own, under its one placeholder.
+      draw();
       select.value = institutions.some((i) => textOf(i.GID) === chosen) ? chosen : '';
     });
   };

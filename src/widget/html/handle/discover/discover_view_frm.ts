@@ -1,6 +1,7 @@
 // The discovery report form: area, phone, place, description and up to eight pictures; saved
 // as a draft or submitted. A submitted report is shown read-only with the way to its
 // handling. Uploads in flight count against the eight; 暂存 and 提交 take one tap until the reply.
+// A saved report stays in front until the list comes, locked: a further tap says it was saved.
 import { html, nothing, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import type { DiscoveryView } from '../../../../contract';
@@ -144,6 +145,9 @@ export const styles = css`
   .bar #saveDraft {
     background: #f0a020;
   }
+  .bar button[aria-disabled='true'] {
+    opacity: 0.5;
+  }
 `;
 
 type FieldEl = HTMLInputElement | HTMLTextAreaElement;
@@ -158,6 +162,8 @@ export function apiready(api: PageApi): void {
   let pictures = new Pictures();
   let saving = false;
   let saved = false;
+  const editable = () => !locked && !saved;
+  const savedToast = () => api.dialog.toast({ msg: DISCOVER_TEXTS.saved, duration: 3000, location: 'bottom' });
 
   const root = api.root;
   const field = (id: string) => root.getElementById(id) as FieldEl | null;
@@ -173,7 +179,7 @@ export function apiready(api: PageApi): void {
     html`<div class="tile">
       <img src=${t.shown ?? t.src} alt="" @click=${() => viewImg(t.src)} />
       ${
-        t.removable && !locked
+        t.removable && editable()
           ? html`<button type="button" class="mark" aria-label="删除图片" @click=${() => delImg(t.fileId)}>×</button>`
           : nothing
       }
@@ -213,7 +219,7 @@ export function apiready(api: PageApi): void {
             <div class="tiles">
               ${pictures.tiles.map(tile)}
               ${
-                !locked && pictures.canAdd
+                editable() && pictures.canAdd
                   ? html`<button type="button" id="addImg" aria-label="添加图片" @click=${uploadImg}>+</button>`
                   : nothing
               }
@@ -224,8 +230,22 @@ export function apiready(api: PageApi): void {
           locked
             ? html`<div class="bar"><button type="button" id="handleBtn" @click=${toDispose}>处 理</button></div>`
             : html`<div class="bar" id="applyBaseInfoButton">
-                <button type="button" id="saveDraft" @click=${() => submitBaseInfo(0)}>暂存</button>
-                <button type="button" id="submitBtn" @click=${() => submitBaseInfo(1)}>提交</button>
+                <button
+                  type="button"
+                  id="saveDraft"
+                  aria-disabled=${saved ? 'true' : 'false'}
+                  @click=${() => submitBaseInfo(0)}
+                >
+                  暂存
+                </button>
+                <button
+                  type="button"
+                  id="submitBtn"
+                  aria-disabled=${saved ? 'true' : 'false'}
+                  @click=${() => submitBaseInfo(1)}
+                >
+                  提交
+                </button>
               </div>`
         }`,
       root,
@@ -239,18 +259,22 @@ export function apiready(api: PageApi): void {
       reload: true,
     });
 
-  const unableEdit = () => {
-    locked = true;
+  const lockFields = () => {
     for (const el of root.querySelectorAll<FieldEl>('#addBaseInfo input, #addBaseInfo textarea')) {
       if (el.tagName === 'TEXTAREA') el.disabled = true;
       else el.readOnly = true;
       el.removeAttribute('placeholder');
     }
+  };
+
+  const unableEdit = () => {
+    locked = true;
+    lockFields();
     view();
   };
 
   const choiceArea = () => {
-    if (locked) return;
+    if (!editable()) return;
     api.windows.openFrame({
       name: 'area_choice_frm',
       url: 'widget://html/homepage/area_choice_frm',
@@ -273,7 +297,7 @@ export function apiready(api: PageApi): void {
   };
 
   const openBDLocation = () => {
-    if (locked) return;
+    if (!editable()) return;
     api.windows.openWin({
       name: 'baidu_location_win',
       url: 'widget://html/baidu/location/baidu_location_win',
@@ -287,7 +311,8 @@ export function apiready(api: PageApi): void {
     set('familyAddress', storedText(api, 'address'));
   };
 
-  const uploadImg = () =>
+  const uploadImg = () => {
+    if (!editable()) return;
     pictureSheet(api, (button) =>
       capturePicture(api, button, (picture) => {
         if (!pictures.begin()) return;
@@ -322,6 +347,7 @@ export function apiready(api: PageApi): void {
         );
       }),
     );
+  };
 
   const viewImg = (src: string) =>
     api.windows.call({
@@ -341,7 +367,8 @@ export function apiready(api: PageApi): void {
     });
 
   const submitBaseInfo = (status: 0 | 1) => {
-    if (saving || saved) return;
+    if (saved) return savedToast();
+    if (saving) return;
     set('status', String(status));
     const msg = beforeSubmit(read);
     if (msg !== '') {
@@ -354,8 +381,12 @@ export function apiready(api: PageApi): void {
       ks.serializeForm('addBaseInfo', 'appDiscover.saveTesselDiscover'),
       () => {
         saving = false;
+        // Saved as it stands: what is changed now would be saved by nothing, and another save
+        // of a new report would make a second one.
         saved = true;
-        api.dialog.toast({ msg: DISCOVER_TEXTS.saved, duration: 3000, location: 'bottom' });
+        lockFields();
+        view();
+        savedToast();
         setTimeout(
           () =>
             api.windows.openWin({

@@ -3,7 +3,7 @@
 import type { PageApi } from '@engine';
 import { doAjax, is, VEMTOAPI, type AppServerReply } from '@script/ks-common';
 import { tokenCheckPath, type AppUser } from '@script/ks-signin';
-import { settings } from '../../../../config/settings';
+import { settings, updateHost } from '../../../../config/settings';
 import { textOf } from '@script/util/text';
 
 export const DEFAULT_AVATAR = 'image/mine/avatar.svg';
@@ -130,15 +130,33 @@ export function unbindSocial(page: PageApi, done: (reply: AppServerReply) => voi
   });
 }
 
-/** A package address the update may fetch: https on the configured update host. */
-export function trustedSource(source: string, host = settings.update.host): boolean {
+/** The origin serving the client. */
+const servingOrigin = () => new URL(import.meta.url).origin;
+
+/**
+ * The address of a package the update may fetch, read against the update host ('' when it may
+ * fetch none): on that host, which is https or the serving origin itself, with no credentials.
+ */
+export function packageUrl(source: string, host = settings.update.host, origin = servingOrigin()): string {
+  if (source.trim() === '') return '';
   try {
-    const u = new URL(source);
-    const h = new URL(host);
-    return u.protocol === 'https:' && h.protocol === 'https:' && u.host === h.host && u.username === '';
+    const h = new URL(updateHost(origin, host));
+    const u = new URL(source, h);
+    const ok =
+      (h.protocol === 'https:' || h.origin === origin) &&
+      u.protocol === h.protocol &&
+      u.host === h.host &&
+      u.username === '' &&
+      u.password === '';
+    return ok ? u.href : '';
   } catch {
-    return false;
+    return '';
   }
+}
+
+/** A package address the update may fetch. */
+export function trustedSource(source: string, host = settings.update.host, origin = servingOrigin()): boolean {
+  return packageUrl(source, host, origin) !== '';
 }
 
 /** The update check: the offer, then the download and install (Android) or the hand-over (iOS). */
@@ -162,13 +180,14 @@ export async function updateApp(page: PageApi, systemType: string = page.device.
   if (pressed !== 1) return;
   toast(page, '正在下载……', 2000);
   if (systemType !== 'android' && systemType !== 'ios') return;
-  if (!trustedSource(info.source)) return toast(page, DOWNLOAD_FAILED, 2000);
+  const source = packageUrl(info.source);
+  if (source === '') return toast(page, DOWNLOAD_FAILED, 2000);
   if (systemType === 'ios') {
-    await page.launcher.installApp(info.source);
+    await page.launcher.installApp(source);
     return;
   }
   await new Promise<void>((resolve) => {
-    const d = page.downloader.download({ url: info.source, folder: 'update' }, (r) => {
+    const d = page.downloader.download({ url: source, folder: 'update' }, (r) => {
       if (r.state === 'downloading') return;
       resolve();
       if (r.state === 'failed') return toast(page, DOWNLOAD_FAILED, 2000);

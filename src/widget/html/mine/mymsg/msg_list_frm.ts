@@ -4,7 +4,7 @@ import { html, render, type TemplateResult } from 'lit-html';
 import type { Disposable, PageApi } from '@engine';
 import type { PersonalMessage } from '../../../../contract';
 import { $ks } from '@script/ks';
-import { NOT_A_REPLY_TEXT, is, replyOf } from '@script/ks-common';
+import { is, noReplyText, replyOf } from '@script/ks-common';
 import { richText } from '@script/view/sanitize';
 import { textOf } from '@script/util/text';
 import { settings } from '../../../../config/settings';
@@ -109,7 +109,7 @@ export function apiready(api: PageApi): void {
       .send({ url: textOf(api.kv.get('serverIp')), method: 'POST', values: { sRequest: JSON.stringify(sRequest) } })
       .then((result) => {
         const reply = replyOf(result);
-        if (!reply) return failed(result.ok ? NOT_A_REPLY_TEXT : result.error.msg);
+        if (!reply) return failed(noReplyText(result));
         if (!is(reply.result, 200)) return failed(textOf(reply.msg));
         const list = Array.isArray(reply.data) ? (reply.data as PersonalMessage[]) : [];
         content = list.length > 0 ? rows(list) : $ks(api).noData();

@@ -49,7 +49,7 @@ export const styles = css`
 
 export function apiready(api: PageApi): void {
   let items: SuggestedItem[] | undefined;
-  const arrow = api.assetUrl('image/query/arrow.svg');
+  const arrow = api.assetUrl('image/query/arrow-right.svg');
   const open = (itemId: string) =>
     api.windows.openWin({
       name: 'workguide_view_win',

@@ -5,6 +5,7 @@ import type { ReceptionRow } from '../../../../contract';
 import { $api } from '@script/api';
 import { $ks } from '@script/ks';
 import { textOf } from '@script/util/text';
+import { icon } from '@script/view/icon';
 import { css } from '../../../css/css';
 import { listHours } from './js/reception';
 
@@ -61,9 +62,9 @@ export function apiready(api: PageApi): void {
                 <img src=${textOf(r.filePath) || api.assetUrl('image/id_image.svg')} alt="" />
                 <div class="info">
                   <h3>${textOf(r.name)}</h3>
-                  <p class="hours">🕘 ${listHours(r.officeHours)}</p>
-                  <p class="phone">☎ ${textOf(r.telephone)}</p>
-                  <p class="address">📍 ${textOf(r.address)}</p>
+                  <p class="hours">${icon(api, 'clock')} ${listHours(r.officeHours)}</p>
+                  <p class="phone">${icon(api, 'phone')} ${textOf(r.telephone)}</p>
+                  <p class="address">${icon(api, 'location')} ${textOf(r.address)}</p>
                 </div>
               </button>`,
           )}`,

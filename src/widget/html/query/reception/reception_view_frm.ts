@@ -8,6 +8,7 @@ import { $ks } from '@script/ks';
 import { favouriteFrame, kivUserName } from '@script/ks-favourite';
 import { clickPhone } from '@script/media/press';
 import { textOf } from '@script/util/text';
+import { icon } from '@script/view/icon';
 import { css } from '../../../css/css';
 import { routeOf } from './js/reception';
 
@@ -91,7 +92,9 @@ export function apiready(api: PageApi): void {
         </section>
         <section>
           <h3>详细地址</h3>
-          <button type="button" id="address" @click=${() => route(c)}>📍 ${textOf(c.address)}</button>
+          <button type="button" id="address" @click=${() => route(c)}>
+            ${icon(api, 'location')} ${textOf(c.address)}
+          </button>
         </section>
         <section id="news">
           <h3>信息发布</h3>

@@ -4,7 +4,7 @@
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import type { WorkGuideRow } from '../../../../contract';
-import { VEMTOAPI, doAjax, is, refusalText } from '@script/ks-common';
+import { VEMTOAPI, doAjax, is, noReplyText, refusalText } from '@script/ks-common';
 import { pagedList, pagedListStyles, type PageAnswer } from '@script/paged-list';
 import { textOf } from '@script/util/text';
 import { css } from '../../../css/css';
@@ -82,7 +82,7 @@ export function apiready(api: PageApi): void {
   );
   const scroller = api.root.getElementById('scroller')!;
   const countEl = api.root.getElementById('count')!;
-  const arrow = api.assetUrl('image/query/arrow.svg');
+  const arrow = api.assetUrl('image/query/arrow-right.svg');
 
   const open = (itemId: string) =>
     api.windows.openWin({
@@ -102,8 +102,8 @@ export function apiready(api: PageApi): void {
         `${VEMTOAPI}/officehelper/workguide/pagelist/${page}/${size}/`,
         '',
         'GET',
-        (reply, noReply) => {
-          if (!reply) return answer({ kind: 'lost', msg: noReply });
+        (reply, result) => {
+          if (!reply) return answer({ kind: 'lost', msg: noReplyText(result) });
           const refused = refusalText(reply);
           if (page === 1 && refused !== undefined) return answer({ kind: 'refused', msg: refused });
           const rows = (Array.isArray(reply.data) ? reply.data : []).map((r, i) => ({

@@ -7,6 +7,7 @@ import { $api } from '@script/api';
 import { fnSelectDictData } from '@script/ks-db';
 import { dynLongPress, imageUpload } from '@script/ks-module';
 import { createOptlay } from '@script/ks-optlay';
+import { picturePrefix } from '@script/ks-setting';
 import {
   beforeSaveFamilyMember,
   canEditCase,
@@ -227,8 +228,8 @@ export function apiready(api: PageApi): void {
         }
         const filePath = textOf(reply.data?.filePath);
         if (textOf(reply.result) !== '200' || filePath === '') return toast(TEXTS.uploadFailed);
-        // Without a picture address nothing can show the stored photo: the placeholder does.
-        const base = storedText(api, 'serverIpPic');
+        // Without a chosen server the photo lies on the built-in one; without either, the placeholder shows.
+        const base = picturePrefix(storedText(api, 'serverIpPic'), storedText(api, 'url'));
         showPhoto(base === '' ? '' : base + filePath);
         set('pic', filePath);
       },

@@ -22,6 +22,7 @@ import {
   typesOf,
 } from '@script/dibao/attachments';
 import { storedText, textOf } from '@script/util/text';
+import { icon } from '@script/view/icon';
 
 /** After a rename or a delete the list is asked again this much later. */
 const RELOAD_MS = 1500;
@@ -99,7 +100,7 @@ export function attachmentsTab(
                       aria-label=${'上传' + g.SVALUE}
                       @click=${() => add(g.SCODE)}
                     >
-                      📷
+                      ${icon(api, 'camera')}
                     </button>`
                   : ''
               }
@@ -219,7 +220,7 @@ export function attachmentsTab(
       api.onDispose(closeViewer);
     }
     viewer.open({ images: group.map(address), bgColor: '#000', zoom: true, rotate: true }, (e) => {
-      if (e.eventType === 'click') closeViewer();
+      if (e.eventType === 'click' || e.eventType === 'back') closeViewer();
     });
     viewer.setIndex(Math.max(0, group.indexOf(a)));
     // The back key closes the viewer before the form.

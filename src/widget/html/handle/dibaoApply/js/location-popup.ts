@@ -1,6 +1,6 @@
 // The family form's location popup: the map vendor's picker in a frame over a dimmed backdrop.
 // Only a pick posted by that frame from the picker's origin is taken; it fills 居住地址 and the
-// coordinates as values and closes the popup, which has no other way to close.
+// coordinates as values and closes the popup; the back key closes it without a pick.
 import { html, render } from 'lit-html';
 import type { Disposable, PageApi } from '@engine';
 import { settings } from '../../../../../config/settings';
@@ -15,8 +15,11 @@ export function locationPopup(api: PageApi, host: HTMLElement, picked: (place: P
   const config = settings.locationPicker;
   const origin = pickerOrigin(config.url);
   let listening: Disposable | undefined;
+  let layer: Disposable | undefined;
 
   const close = () => {
+    layer?.dispose();
+    layer = undefined;
     listening?.dispose();
     listening = undefined;
     render(html``, host);
@@ -43,6 +46,7 @@ export function locationPopup(api: PageApi, host: HTMLElement, picked: (place: P
       );
       const frame = host.querySelector('iframe');
       if (!frame) return;
+      layer = api.layers.open({ el: frame, back: close });
       listening = api.screenKit.frameMessages(frame, (m) => {
         const place = pickerMessage(m, origin);
         if (!place) return;
