@@ -1,23 +1,26 @@
 // A proxy in front of the stand-in for the faults that come after the back end has done its
 // work: it forwards every request, and for the ones a test arms it lets the back end answer,
 // then spoils the reply on its way back (the connection reset, the reply cut halfway, held
-// until the client gives up, or a body that is not JSON). Between the browser and the proxy
+// until the client gives up, or a body that is not JSON; or just late). Between the browser and the proxy
 // connections stay open for reuse, as between a phone and a real server.
 import { createServer, request, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-export type Spoil = 'reset' | 'cut' | 'stall' | 'corrupt';
+/** What becomes of the reply: reset, cut halfway, held until the client gives up, not JSON, or 2 s late. */
+export type Spoil = 'reset' | 'cut' | 'stall' | 'corrupt' | 'late';
+
+const LATE_MS = 2000;
 
 export interface ReplyProxy {
   url: string;
   /**
-   * Spoils the replies of requests whose decoded address holds `match`: the next `times` of
+   * Spoils the replies of requests whose decoded address or form body holds `match`: the next `times` of
    * them, every one when omitted. The request itself reaches the back end.
    */
   spoil(match: string, how: Spoil, times?: number): void;
   /** Spoils nothing from now on. */
   clear(): void;
-  /** How many requests whose decoded address holds `match` came through. */
+  /** How many requests whose decoded address or form body holds `match` came through. */
   seen(match: string): number;
   close(): Promise<void>;
 }
@@ -54,12 +57,13 @@ export async function startReplyProxy(target: string): Promise<ReplyProxy> {
   };
 
   const server = createServer((req, res) => {
-    const url = decoded(req.url ?? '/');
-    urls.push(url);
-    const rule = take(url);
     const body: Buffer[] = [];
     req.on('data', (c: Buffer) => body.push(c));
     req.on('end', () => {
+      // A form body names the operation as a query does.
+      const seen = decoded(req.url ?? '/') + ' ' + decoded(Buffer.concat(body).toString('utf8').replace(/\+/g, ' '));
+      urls.push(seen);
+      const rule = take(seen);
       const up = request(
         {
           host: upstream.hostname,
@@ -92,6 +96,9 @@ export async function startReplyProxy(target: string): Promise<ReplyProxy> {
                 return;
               case 'corrupt':
                 res.writeHead(200, { 'content-type': 'text/html' }).end('<html><body>502 Bad Gateway</body></html>');
+                return;
+              case 'late':
+                setTimeout(() => res.writeHead(answer.statusCode ?? 502, headers).end(reply), LATE_MS);
                 return;
             }
           });

@@ -55,22 +55,34 @@ async function dibaoAppraisal(app: App) {
   return { list, editor, frame, saves: () => app.standIn.control.log().filter(isSave).length };
 }
 
+/** The list reload of each editor: its address as the proxy sees it, and its log entry. */
+const RELIEF_LIST = { match: 'dcpyData.queryMzpyList', logged: (x: Entry) => x.op === 'dcpyData.queryMzpyList' };
+const DIBAO_LIST = {
+  match: 'MinZhuPingYiApi.ashx?action=getlist',
+  logged: (x: Entry) => x.route === 'MinZhuPingYiApi.ashx' && x.op === 'getlist',
+};
+
 /**
  * Saves with the reply spoiled: the unknown outcome shows and nothing else; a tap on "保存"
- * while the list reloads (its request `listOp` held 2 s) sends nothing; the list then shows
- * `names`. Gives the number of saves the back end got (the browser may resend a reset one).
+ * while the list reloads (its reply 2 s late) sends nothing; the list then shows `names`.
+ * Gives the number of saves the back end got (the browser may resend a reset one).
  */
-async function unknownSave(app: App, e: { editor: Locator; list: () => Locator }, names: string, listOp: string) {
+async function unknownSave(
+  app: App,
+  e: { editor: Locator; list: () => Locator },
+  names: string,
+  list: typeof RELIEF_LIST,
+) {
   const { page, standIn } = app;
   const from = standIn.control.log().length;
-  standIn.control.setSwitch({ target: listOp, delay: 2000, times: 1 });
+  app.proxy!.spoil(list.match, 'late', 1);
   await e.editor.locator('#save').tap();
   await toasts(page).filter({ hasText: UNKNOWN }).waitFor({ timeout: 25_000 });
   // Straight to the button: the list's loading animation would hold a tap until it ends.
   await e.editor.locator('#save').dispatchEvent('click');
   await expect.poll(() => e.list().textContent(), { timeout: 10_000 }).toContain(names);
   const log = standIn.control.log().slice(from);
-  const reload = log.findIndex((x) => x.op === listOp);
+  const reload = log.findIndex(list.logged);
   expect(reload).toBeGreaterThan(0);
   expect(log.slice(reload).filter(isSave)).toEqual([]);
   expect(await toasts(page).filter({ hasText: PLAIN_FAILURES }).count()).toBe(0);
@@ -86,7 +98,7 @@ describe('a record save whose reply is lost after the back end stored it', () =>
       const names = '孙强 ' + how;
       await e.frame.locator('#pingyiRenName').fill(names);
       app.proxy!.spoil(RELIEF_SAVE, how);
-      await unknownSave(app, e, names, 'dcpyData.queryMzpyList');
+      await unknownSave(app, e, names, RELIEF_LIST);
       // The list has answered: "保存" goes again, and this time its reply arrives.
       app.proxy!.clear();
       const sent = e.saves();
@@ -111,7 +123,7 @@ describe('a record save whose reply is lost after the back end stored it', () =>
     await upload(page, e.frame, 'uploadImg', '拍照', await pngFile('IMG_1.png', page));
     await expect.poll(() => e.frame.locator('#imgList img').count(), { timeout: 15_000 }).toBe(1);
     app.proxy!.spoil(RELIEF_SAVE, 'cut');
-    const sent = await unknownSave(app, e, '新的评议', 'dcpyData.queryMzpyList');
+    const sent = await unknownSave(app, e, '新的评议', RELIEF_LIST);
     expect(sent).toBe(1);
     expect(await e.list().locator('.record').count()).toBe(before + 1);
   });
@@ -121,7 +133,7 @@ describe('a record save whose reply is lost after the back end stored it', () =>
     const e = await dibaoAppraisal(app);
     await e.frame.locator('#pingyiRenName').fill('周文 reset');
     app.proxy!.spoil(DIBAO_SAVE, 'reset');
-    await unknownSave(app, e, '周文 reset', 'getlist');
+    await unknownSave(app, e, '周文 reset', DIBAO_LIST);
   });
 
   test('a refused save (503) is a plain failure: 保存 free at once', async () => {
@@ -139,12 +151,12 @@ describe('a record save whose reply is lost after the back end stored it', () =>
 describe('back while a record save is in flight', () => {
   test.each([
     ['the appraisal of a household', reliefAppraisal, RELIEF_SAVE],
-    ['the appraisal of a minimum-living family', dibaoAppraisal, 'add'],
+    ['the appraisal of a minimum-living family', dibaoAppraisal, DIBAO_SAVE],
   ] as const)('%s: the editor closes, the save lands, the list shows it', async (_, open, target) => {
-    const app = await start();
+    const app = await start({ proxy: true });
     const e = await open(app);
     await e.frame.locator('#pingyiRenName').fill('返回时保存');
-    app.standIn.control.setSwitch({ target, delay: 1500, times: 1 });
+    app.proxy!.spoil(target, 'late', 1);
     await e.editor.locator('#save').tap();
     await expect.poll(() => e.saves()).toBe(1);
     await pressBack(app.page);
