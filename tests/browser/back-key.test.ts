@@ -209,6 +209,41 @@ const LAYERS: Record<string, LayerCase> = {
     },
     windows: ['index', 'message_filter'],
   },
+  'the select modal': {
+    async open(app) {
+      await app.openPage('test/optlay', {}, 'optlay');
+      await app.page.locator('#bankRow').tap();
+      return app.page.locator('.pk-modal');
+    },
+    windows: ['index', 'optlay'],
+  },
+  'the month wheels': {
+    async open(app) {
+      await app.openPage('html/static/dtpicker_frame', { dateType: 'month', winName: 'none' }, 'dtpicker');
+      return app.page.locator('[data-wheel-picker] .picker');
+    },
+    windows: ['index', 'dtpicker'],
+  },
+  'the video player': {
+    async open(app) {
+      await app.openPage('html/dev/media_win', {}, 'media_win');
+      await app.page.locator('#videoPlayer').tap();
+      return app.page.locator('[data-video-player] video');
+    },
+    windows: ['index', 'media_win'],
+  },
+  "an exam's answer card": {
+    async open(app) {
+      await app.openPage('html/query/onlinestudy/examTest/beginExam_frm', { paperId: 'EP003' }, 'beginExam');
+      await app.page.locator('.allQues', { hasText: '1' }).waitFor();
+      await app.page.locator('#answerCard').tap();
+      return app.page.locator('#answerPopover');
+    },
+    windows: ['index', 'beginExam'],
+    async after(app) {
+      expect(await app.page.getByRole('alertdialog').count()).toBe(0);
+    },
+  },
   'the sign-out confirmation': {
     async open(app) {
       await app.page.locator('#tab-mine').tap();
@@ -237,7 +272,7 @@ describe('the back key and Escape over a layer: the layer closes as its cancel d
       const shown = await c.open(app);
       await shown.waitFor();
       await presses[press]!(app, cdp);
-      await shown.waitFor({ state: 'detached' });
+      await shown.waitFor({ state: 'hidden' });
       await app.page.waitForTimeout(300);
       expect(await windows(app.page)).toEqual(c.windows);
       expect(await app.page.evaluate(() => document.querySelector('[data-app-ended]') !== null)).toBe(false);

@@ -62,6 +62,8 @@ export class WindowManager {
   private readonly calls: CallContext;
   /** Windows opened with slidBackEnabled: what stops watching their edge. */
   private readonly swipes = new Map<Win, () => void>();
+  /** Back presses that came while the window was still opening, for it once it has started. */
+  private readonly heldBacks = new Map<Win, number>();
   /** Window size and insets. */
   readonly metrics: () => WindowMetrics;
 
@@ -103,12 +105,12 @@ export class WindowManager {
 
   /**
    * The back key: to the front window's listeners, else it closes the front window. A window
-   * still opening over a shown one takes it: the open is called off, and the key goes no further.
+   * still opening over a shown one takes it once its page has started, never the one below.
    */
   back(): void {
     const front = this.wins.at(-1);
     if (front?.state === 'loading' && this.wins.some(hasPage)) {
-      this.closeWin(front);
+      this.heldBacks.set(front, (this.heldBacks.get(front) ?? 0) + 1);
       return;
     }
     const top = this.top;
@@ -173,6 +175,7 @@ export class WindowManager {
     this.top = null;
     for (const stop of this.swipes.values()) stop();
     this.swipes.clear();
+    this.heldBacks.clear();
     for (const w of all) {
       w.state = 'closed';
       this.disposeWindowPages(w);
@@ -262,9 +265,24 @@ export class WindowManager {
           this.recomputeTop();
         }
         start();
+        this.releaseBacks(w);
       })(),
       candidates[0] ?? String(o.url),
       'load',
+    );
+  }
+
+  /** The presses held for a window that has started, after its start has registered its listeners. */
+  private releaseBacks(w: Win): void {
+    const held = this.heldBacks.get(w) ?? 0;
+    this.heldBacks.delete(w);
+    if (held === 0) return;
+    this.track(
+      new Promise<void>((res) => setTimeout(res, 0)).then(() => {
+        for (let i = 0; i < held && w.state !== 'closed'; i++) this.back();
+      }),
+      w.page?.path ?? '',
+      'listener',
     );
   }
 
@@ -311,6 +329,8 @@ export class WindowManager {
   private closeWin(win: Win): void {
     if (win.state === 'closed') return;
     win.state = 'closed';
+    // A window that never showed drops the presses it held.
+    this.heldBacks.delete(win);
     this.swipes.get(win)?.();
     this.swipes.delete(win);
     this.disposeWindowPages(win);

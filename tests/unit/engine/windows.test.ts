@@ -511,20 +511,28 @@ describe('opens that overlap a page load', () => {
     expect(engine.page('login')!.path).toBe('login');
   });
 
-  it('gives the back key to a window still loading over a shown one: its open is called off, the one below hears nothing', async () => {
-    const { engine, started, release } = gated();
-    engine.open('root', 'welcome');
-    await release('welcome');
-    const heard: string[] = [];
-    engine.page('root')!.events.on('keyback', () => heard.push('root'));
-    engine.open('x', 'html/query/query_win');
-    engine.pressBack();
-    await release('html/query/query_win');
-    expect([heard, started, engine.windowNames()]).toEqual([[], ['welcome'], ['root']]);
-    // The next press is the shown window's again.
-    engine.pressBack();
-    expect(heard).toEqual(['root']);
-  });
+  it.each([
+    ['closes it', false, [], ['root']],
+    ['goes to its listener', true, ['x'], ['root', 'x']],
+  ])(
+    'a back press while a window still loads over a shown one waits for its start, then %s; the one below hears nothing',
+    async (_, listens, heardThen, names) => {
+      const heard: string[] = [];
+      const engine = createMemoryEngine({
+        pages: {
+          welcome: { apiready: (api) => void api.events.on('keyback', () => heard.push('root')) },
+          x: { apiready: (api) => void (listens && api.events.on('keyback', () => heard.push('x'))) },
+        },
+      });
+      engines.push(engine);
+      await engine.start('root', 'welcome');
+      engine.open('x', 'x');
+      engine.pressBack();
+      expect([heard, engine.windowNames()]).toEqual([[], ['root', 'x']]);
+      await engine.settle();
+      expect([heard, engine.windowNames()]).toEqual([heardThen, names]);
+    },
+  );
 
   it('starts nothing in a window closed while its page was loading', async () => {
     const { engine, started, release } = gated();
