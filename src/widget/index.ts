@@ -48,7 +48,7 @@ export const styles = css`
     font-size: 11px;
   }
   .tab.active {
-    color: #1b82d1;
+    color: var(--primary);
   }
   .icon {
     position: relative;

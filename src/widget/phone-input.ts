@@ -39,7 +39,7 @@ export const styles = css`
     outline: 0;
   }
   .digits input:focus {
-    border-color: #1b82d1;
+    border-color: var(--primary);
   }
 `;
 

@@ -99,7 +99,7 @@ export const styles = css`
   .welcome {
     position: relative;
     height: 100%;
-    background: #1b82d1;
+    background: var(--primary);
   }
   .welcome img {
     width: 100%;

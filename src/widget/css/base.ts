@@ -1,12 +1,23 @@
-// Shared by every page's shadow root: a reset and the few classes all pages use.
+// Shared by every page's shadow root: the palette and spacing, a reset and the few classes all
+// pages use. Custom properties set on :host here reach every element of the page's root.
 import { css } from './css';
 
 export const baseStyles = css`
   :host {
+    --primary: #1b82d1;
+    --text: #333;
+    --text-muted: #666;
+    --text-faint: #999;
+    --line: #eee;
+    --page-bg: #f2f4f7;
+    --danger: #e64340;
+    /* The spacing of lists and cards: the gap between boxes and the padding inside one. */
+    --gap: 10px;
+    --pad: 12px;
     display: block;
     height: 100%;
     overflow: hidden;
-    color: #333;
+    color: var(--text);
     font-size: 15px;
     -webkit-tap-highlight-color: transparent;
   }
@@ -60,7 +71,7 @@ export const baseStyles = css`
     width: 100%;
     height: 44px;
     border-radius: 22px;
-    background: #1b82d1;
+    background: var(--primary);
     color: #fff;
     font-size: 16px;
   }
@@ -69,8 +80,8 @@ export const baseStyles = css`
   }
   .btn-ghost {
     background: #fff;
-    color: #1b82d1;
-    border: 1px solid #1b82d1;
+    color: var(--primary);
+    border: 1px solid var(--primary);
   }
   /* The picture of the no-data block of $ks; its address comes with the block. */
   .no-data .nodata-img {

@@ -16,7 +16,7 @@ export const chartStyles = css`
     align-items: center;
     height: calc(44px + var(--safe-top));
     padding-top: var(--safe-top);
-    background: #1b82d1;
+    background: var(--primary);
     color: #fff;
   }
   .chart-header h1 {
@@ -46,21 +46,21 @@ export const chartStyles = css`
   .date-bar {
     padding: 8px 12px;
     background: #fff;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
   }
   .date-bar .tabs {
     display: flex;
-    border: 1px solid #1b82d1;
+    border: 1px solid var(--primary);
     border-radius: 4px;
     overflow: hidden;
   }
   .date-bar .tabs button {
     flex: 1;
     height: 30px;
-    color: #1b82d1;
+    color: var(--primary);
   }
   .date-bar .tabs button.active {
-    background: #1b82d1;
+    background: var(--primary);
     color: #fff;
   }
   .date-row {
@@ -75,7 +75,7 @@ export const chartStyles = css`
   .date-row .calendar {
     width: 16px;
     height: 16px;
-    border: 2px solid #1b82d1;
+    border: 2px solid var(--primary);
     border-top-width: 4px;
     border-radius: 2px;
   }
@@ -95,7 +95,7 @@ export const chartStyles = css`
     color: #888;
   }
   .chart-footer button.active {
-    color: #1b82d1;
+    color: var(--primary);
   }
   .chart-frame {
     height: 100%;
@@ -114,7 +114,7 @@ export const chartStyles = css`
   #mainList td {
     padding: 8px 4px;
     text-align: center;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
   }
   #mainList th {
     background: #f0f6fc;
@@ -126,7 +126,7 @@ export const chartStyles = css`
   .no-data {
     padding-top: 80px;
     text-align: center;
-    color: #999;
+    color: var(--text-faint);
   }
 `;
 

@@ -46,7 +46,7 @@ export const chooserStyles = css`
     font-size: 15px;
   }
   .row.active {
-    color: #1b82d1;
+    color: var(--primary);
     background: #eef6fd;
   }
 `;

@@ -4,7 +4,7 @@ import { css } from './css';
 export const devStyles = css`
   .dev-title {
     padding: calc(12px + var(--safe-top)) 16px 12px;
-    background: #1b82d1;
+    background: var(--primary);
     color: #fff;
     font-size: 17px;
     font-weight: 500;

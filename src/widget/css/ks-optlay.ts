@@ -22,7 +22,7 @@ export const optlayStyles = css`
     border: 1px solid #555;
     border-radius: 4px;
     background: #3a3a3a;
-    color: #eee;
+    color: var(--line);
     padding: 4px 8px;
   }
   .pk-arrow,
@@ -50,12 +50,12 @@ export const optlayStyles = css`
     opacity: 0;
     transition: opacity 0.3s ease;
     background: #fff;
-    color: #333;
+    color: var(--text);
     box-shadow: 0 4px 16px rgba(0, 0, 0, 0.2);
   }
   .pk-modal.-dark {
-    background: #333;
-    color: #eee;
+    background: var(--text);
+    color: var(--line);
   }
   .pk-title {
     padding: 12px 15px;
@@ -76,7 +76,7 @@ export const optlayStyles = css`
   .pk-modal.-dark .pk-search {
     background: #444;
     border-color: #555;
-    color: #eee;
+    color: var(--line);
   }
   .pk-list {
     margin: 0;
@@ -104,7 +104,7 @@ export const optlayStyles = css`
     margin-right: 8px;
   }
   .pk-modal.-clean .pk-option.-selected {
-    background: #1b82d1;
+    background: var(--primary);
     color: #fff;
   }
   .pk-modal.-dark .pk-option.-selected {
@@ -113,7 +113,7 @@ export const optlayStyles = css`
   }
   .pk-empty {
     padding: 12px 15px;
-    color: #999;
+    color: var(--text-faint);
   }
   .pk-overlay[hidden],
   .pk-modal[hidden],

@@ -16,7 +16,7 @@ export const mapListStyles = css`
   }
   .rows li {
     padding: 11px 14px;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
     line-height: 1.4;
     word-break: break-all;
   }
@@ -33,11 +33,11 @@ export const mapFieldStyles = css`
     height: 40px;
     padding: 0 12px;
     background: #fff;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
   }
   .field label {
     flex: none;
-    color: #666;
+    color: var(--text-muted);
     margin-right: 6px;
   }
   .field input {
@@ -46,7 +46,7 @@ export const mapFieldStyles = css`
     height: 32px;
     border: 0;
     font: inherit;
-    color: #333;
+    color: var(--text);
     background: transparent;
   }
 `;

@@ -10,8 +10,8 @@ export const menuStyles = css`
     padding: 12px 15px 4px;
     font-size: 15px;
     font-weight: 600;
-    color: #333;
-    border-left: 3px solid #1b82d1;
+    color: var(--text);
+    border-left: 3px solid var(--primary);
     margin-left: 12px;
     padding-left: 8px;
     line-height: 1;
@@ -31,7 +31,7 @@ export const menuStyles = css`
     min-width: 0;
   }
   .menu-tile:active {
-    background: #f2f4f7;
+    background: var(--page-bg);
   }
   .menu-icon {
     width: 44px;
@@ -57,7 +57,7 @@ export const menuStyles = css`
     text-align: center;
     font-size: 17px;
     color: #fff;
-    background: #1b82d1;
+    background: var(--primary);
   }
 `;
 

@@ -17,7 +17,7 @@ export const vemtoStyles = css`
     align-items: center;
     height: calc(44px + var(--safe-top));
     padding: var(--safe-top) 12px 0;
-    background: #1b82d1;
+    background: var(--primary);
     color: #fff;
   }
   .vm-header h1 {
@@ -60,12 +60,12 @@ export const vemtoStyles = css`
   }
   .vm-card p {
     font-size: 14px;
-    color: #666;
+    color: var(--text-muted);
     line-height: 1.7;
   }
   .vm-card .vm-more {
     margin-top: 8px;
-    color: #1b82d1;
+    color: var(--primary);
     font-size: 14px;
   }
   .vm-row {
@@ -74,7 +74,7 @@ export const vemtoStyles = css`
     gap: 10px;
     width: 100%;
     padding: 12px;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
     background: #fff;
     text-align: left;
   }
@@ -83,7 +83,7 @@ export const vemtoStyles = css`
     min-width: 0;
   }
   .vm-row .vm-sub {
-    color: #999;
+    color: var(--text-faint);
     font-size: 13px;
     overflow: hidden;
     white-space: nowrap;
@@ -93,7 +93,7 @@ export const vemtoStyles = css`
     min-width: 18px;
     padding: 0 5px;
     border-radius: 9px;
-    background: #e64340;
+    background: var(--danger);
     color: #fff;
     font-size: 12px;
     line-height: 18px;
@@ -102,15 +102,15 @@ export const vemtoStyles = css`
   .vm-tabs {
     display: flex;
     background: #fff;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
   }
   .vm-tabs button {
     flex: 1;
     height: 42px;
   }
   .vm-tabs button.on {
-    color: #1b82d1;
-    border-bottom: 2px solid #1b82d1;
+    color: var(--primary);
+    border-bottom: 2px solid var(--primary);
   }
   .vm-panel {
     margin: 10px 12px;
@@ -122,11 +122,11 @@ export const vemtoStyles = css`
     align-items: center;
     justify-content: space-between;
     padding: 10px 12px;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
     font-weight: 500;
   }
   .vm-panel-head button {
-    color: #1b82d1;
+    color: var(--primary);
     font-size: 14px;
   }
   .vm-tiles {
@@ -153,7 +153,7 @@ export const vemtoStyles = css`
     align-items: center;
     min-height: 46px;
     padding: 0 12px;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
     background: #fff;
   }
   .vm-field label {
@@ -163,7 +163,7 @@ export const vemtoStyles = css`
   }
   .vm-field label.req::before {
     content: '*';
-    color: #e64340;
+    color: var(--danger);
   }
   .vm-field input,
   .vm-field textarea,
@@ -183,7 +183,7 @@ export const vemtoStyles = css`
     margin: 16px 12px;
     height: 44px;
     border-radius: 6px;
-    background: #1b82d1;
+    background: var(--primary);
     color: #fff;
   }
   .vm-chips {
@@ -201,8 +201,8 @@ export const vemtoStyles = css`
     font-size: 14px;
   }
   .vm-chips button.on {
-    border-color: #1b82d1;
-    color: #1b82d1;
+    border-color: var(--primary);
+    color: var(--primary);
   }
   .vm-mask {
     position: fixed;
@@ -225,7 +225,7 @@ export const vemtoStyles = css`
   .vm-empty {
     padding: 120px 20px 20px;
     text-align: center;
-    color: #999;
+    color: var(--text-faint);
   }
   .vm-empty strong {
     display: block;
@@ -243,6 +243,6 @@ export const vemtoStyles = css`
     float: right;
     font-size: 13px;
     font-weight: normal;
-    color: #1b82d1;
+    color: var(--primary);
   }
 `;

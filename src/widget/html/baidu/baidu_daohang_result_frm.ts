@@ -31,7 +31,7 @@ export const styles = css`
     min-height: 44px;
     padding: 0 12px;
     background: #f6f7f9;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
   }
   .head span {
     flex: 1;
@@ -39,13 +39,13 @@ export const styles = css`
   .head button {
     padding: 4px 14px;
     border-radius: 14px;
-    background: #1b82d1;
+    background: var(--primary);
     color: #fff;
   }
   .summary {
     padding: 10px 12px;
-    color: #666;
-    border-bottom: 1px solid #eee;
+    color: var(--text-muted);
+    border-bottom: 1px solid var(--line);
   }
 `;
 

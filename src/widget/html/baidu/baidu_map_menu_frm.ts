@@ -14,15 +14,15 @@ export const styles = css`
     display: flex;
     height: 44px;
     background: #fff;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
   }
   .tabs button {
     flex: 1;
-    color: #666;
+    color: var(--text-muted);
   }
   .tabs button[aria-selected='true'] {
-    color: #1b82d1;
-    box-shadow: inset 0 -2px 0 #1b82d1;
+    color: var(--primary);
+    box-shadow: inset 0 -2px 0 var(--primary);
   }
 `;
 

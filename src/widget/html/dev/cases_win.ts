@@ -27,7 +27,7 @@ export const styles = css`
   }
   .case-row .view {
     padding: 12px 16px;
-    color: #1b82d1;
+    color: var(--primary);
   }
 `;
 

@@ -24,12 +24,12 @@ export const styles = css`
   }
   .crumb {
     padding: 6px 4px;
-    color: #1b82d1;
+    color: var(--primary);
   }
   .crumb + .crumb::before {
     content: '>';
     margin-right: 6px;
-    color: #999;
+    color: var(--text-faint);
   }
   #close {
     width: 36px;

@@ -91,7 +91,7 @@ export const styles = css`
   .notice-more {
     margin-left: 8px;
     font-size: 13px;
-    color: #1b82d1;
+    color: var(--primary);
   }
 `;
 

@@ -29,7 +29,7 @@ export const styles = css`
     font-size: 16px;
   }
   #ok {
-    color: #1b82d1;
+    color: var(--primary);
   }
   .columns {
     flex: 1;

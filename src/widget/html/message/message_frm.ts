@@ -7,7 +7,7 @@ import { css } from '../../css/css';
 
 export const styles = css`
   :host {
-    background: #f2f4f7;
+    background: var(--page-bg);
   }
   .page {
     position: absolute;
@@ -17,7 +17,7 @@ export const styles = css`
   }
   header {
     padding-top: var(--safe-top);
-    background: #1b82d1;
+    background: var(--primary);
     color: #fff;
   }
   header h1 {
@@ -54,7 +54,7 @@ export const styles = css`
     gap: 12px;
     height: 72px;
     padding: 0 15px;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
   }
   .icon {
     position: relative;
@@ -92,11 +92,11 @@ export const styles = css`
   }
   .label {
     font-size: 16px;
-    color: #333;
+    color: var(--text);
   }
   .date {
     font-size: 12px;
-    color: #999;
+    color: var(--text-faint);
   }
   .title {
     margin-top: 6px;
@@ -108,7 +108,7 @@ export const styles = css`
   }
   li.end {
     height: 50px;
-    background: #f2f4f7;
+    background: var(--page-bg);
   }
 `;
 

@@ -35,7 +35,7 @@ export const styles = css`
   }
   header {
     padding-top: var(--safe-top);
-    background: #1b82d1;
+    background: var(--primary);
     color: #fff;
     text-align: center;
   }
@@ -50,7 +50,7 @@ export const styles = css`
     align-items: center;
     gap: 14px;
     padding: 16px;
-    background: #1b82d1;
+    background: var(--primary);
     color: #fff;
   }
   .panel img {
@@ -84,7 +84,7 @@ export const styles = css`
     border-bottom: 1px solid #eef0f3;
     background: none;
     font-size: 15px;
-    color: #333;
+    color: var(--text);
     text-align: left;
   }
   li[hidden] {

@@ -24,7 +24,7 @@ export const styles = css`
     color: #777;
   }
   .vm-tabbar button.on {
-    color: #1b82d1;
+    color: var(--primary);
   }
   .vm-tabbar .vm-badge {
     position: absolute;

@@ -23,7 +23,7 @@ export const styles = css`
     text-align: left;
   }
   .vm-code {
-    color: #1b82d1;
+    color: var(--primary);
     white-space: nowrap;
   }
   .vm-icons {

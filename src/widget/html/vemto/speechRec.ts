@@ -33,7 +33,7 @@ export const styles = css`
     bottom: calc(12px + var(--safe-bottom));
     height: 44px;
     border-radius: 6px;
-    background: #1b82d1;
+    background: var(--primary);
     color: #fff;
   }
   .vm-talk.follow {

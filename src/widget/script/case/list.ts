@@ -141,7 +141,7 @@ export const caseListStyles = css`
   ${pagedListStyles}
   ${rowCardStyles}
   :host {
-    background: #f2f4f7;
+    background: var(--page-bg);
   }
   .scroller {
     position: absolute;
@@ -160,7 +160,7 @@ export const caseListStyles = css`
     font-weight: 600;
   }
   .case .actions button + button {
-    border-left: 1px solid #eee;
+    border-left: 1px solid var(--line);
   }
 `;
 
@@ -333,7 +333,7 @@ export function startCaseListFrame(page: PageApi, kind: CaseListKind): void {
 export const caseWindowStyles = css`
   ${searchFieldStyles}
   :host {
-    background: #f2f4f7;
+    background: var(--page-bg);
   }
   .search {
     background: #fff;
@@ -343,19 +343,19 @@ export const caseWindowStyles = css`
     display: flex;
     height: 40px;
     background: #fff;
-    border-top: 1px solid #eee;
+    border-top: 1px solid var(--line);
     box-sizing: border-box;
   }
   .tabs .tab {
     flex: 1;
     border: 0;
     background: none;
-    color: #666;
+    color: var(--text-muted);
     font-size: 14px;
   }
   .tabs .tab.active {
-    color: #1b82d1;
-    box-shadow: inset 0 -2px 0 #1b82d1;
+    color: var(--primary);
+    box-shadow: inset 0 -2px 0 var(--primary);
   }
 `;
 

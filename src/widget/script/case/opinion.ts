@@ -92,7 +92,7 @@ export const opinionWindowStyles = headerStyles;
 
 export const opinionStyles = css`
   :host {
-    background: #f2f4f7;
+    background: var(--page-bg);
   }
   form {
     padding-bottom: calc(20px + var(--safe-bottom));
@@ -103,7 +103,7 @@ export const opinionStyles = css`
     gap: 8px;
     padding: 12px 14px;
     background: #fff;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
     font-size: 15px;
   }
   .row[hidden] {
@@ -113,7 +113,7 @@ export const opinionStyles = css`
     flex: none;
     width: 84px;
     line-height: 32px;
-    color: #333;
+    color: var(--text);
   }
   .req {
     color: #e53935;
@@ -142,7 +142,7 @@ export const opinionStyles = css`
     margin: 24px 14px 0;
     border: 0;
     border-radius: 4px;
-    background: #1b82d1;
+    background: var(--primary);
     color: #fff;
     font-size: 16px;
   }

@@ -226,12 +226,12 @@ export const dateBarStyles = css`
     min-height: 46px;
     padding: 0 12px;
     background: #fff;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
     box-sizing: border-box;
   }
   .date-bar .tabs {
     display: flex;
-    border: 1px solid #1b82d1;
+    border: 1px solid var(--primary);
     border-radius: 4px;
     overflow: hidden;
   }
@@ -241,10 +241,10 @@ export const dateBarStyles = css`
   .date-bar .tabs button {
     min-width: 44px;
     height: 30px;
-    color: #1b82d1;
+    color: var(--primary);
   }
   .date-bar .tabs button.active {
-    background: #1b82d1;
+    background: var(--primary);
     color: #fff;
   }
   .date-bar .date-area {
@@ -253,12 +253,12 @@ export const dateBarStyles = css`
     gap: 8px;
     height: 34px;
     font-size: 15px;
-    color: #333;
+    color: var(--text);
   }
   .date-bar .date-area .calendar {
     width: 16px;
     height: 16px;
-    border: 2px solid #1b82d1;
+    border: 2px solid var(--primary);
     border-top-width: 4px;
     border-radius: 2px;
     box-sizing: border-box;

@@ -241,7 +241,7 @@ export const reportDialogStyles = css`
     margin: 0 0 10px;
     font-size: 16px;
     font-weight: 500;
-    color: #333;
+    color: var(--text);
   }
   .dialog h2.bold {
     font-weight: bold;
@@ -267,7 +267,7 @@ export const reportDialogStyles = css`
     min-width: 72px;
     height: 32px;
     border-radius: 4px;
-    background: #1b82d1;
+    background: var(--primary);
     color: #fff;
   }
 `;

@@ -261,12 +261,12 @@ export const reportWindowStyles = css`
     min-height: 40px;
     padding: 0 12px;
     background: #fff;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
     font-size: 14px;
     box-sizing: border-box;
   }
   .condition-bar .caption {
-    color: #666;
+    color: var(--text-muted);
   }
   .condition-bar .gap {
     flex: 1;
@@ -274,8 +274,8 @@ export const reportWindowStyles = css`
   .condition-bar .chooser {
     height: 28px;
     padding: 0 10px;
-    border: 1px solid #1b82d1;
+    border: 1px solid var(--primary);
     border-radius: 14px;
-    color: #1b82d1;
+    color: var(--primary);
   }
 `;

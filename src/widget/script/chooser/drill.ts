@@ -15,17 +15,17 @@ export const areaDrillStyles = css`
     min-height: 50px;
     box-sizing: border-box;
     padding: 10px 12px;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
     background: #fff;
   }
   .drill-crumbs button {
     font-size: 14px;
-    color: #1b82d1;
+    color: var(--primary);
   }
   .drill-crumbs button + button::before {
     content: '>';
     margin-right: 4px;
-    color: #999;
+    color: var(--text-faint);
   }
   .drill-options {
     overflow-y: auto;

@@ -10,9 +10,9 @@ export const formStyles = css`
   :host {
     display: flex;
     flex-direction: column;
-    background: #f2f4f7;
+    background: var(--page-bg);
     font-size: 14px;
-    color: #333;
+    color: var(--text);
   }
   .tabs {
     display: flex;
@@ -25,11 +25,11 @@ export const formStyles = css`
     border: 0;
     background: none;
     font: inherit;
-    color: #666;
+    color: var(--text-muted);
   }
   .tabs button[aria-selected='true'] {
-    color: #1b82d1;
-    border-bottom: 2px solid #1b82d1;
+    color: var(--primary);
+    border-bottom: 2px solid var(--primary);
   }
   .row {
     display: flex;

@@ -165,7 +165,7 @@ export const listFrameStyles = css`
   :host {
     display: flex;
     flex-direction: column;
-    background: #f2f4f7;
+    background: var(--page-bg);
   }
   .top {
     flex: none;
@@ -433,7 +433,7 @@ export const listWindowStyles = css`
   ${headerStyles}
   :host {
     display: block;
-    background: #f2f4f7;
+    background: var(--page-bg);
   }
 `;
 

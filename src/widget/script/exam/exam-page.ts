@@ -32,7 +32,7 @@ export const examPageStyles = css`
     flex: none;
     height: calc(44px + var(--safe-top));
     padding-top: var(--safe-top);
-    background: #1b82d1;
+    background: var(--primary);
     color: #fff;
   }
   .exam-header h1 {
@@ -74,7 +74,7 @@ export const examPageStyles = css`
     align-items: center;
     gap: 12px;
     margin: 10px 0;
-    color: #666;
+    color: var(--text-muted);
     font-size: 14px;
   }
   .clock {
@@ -83,19 +83,19 @@ export const examPageStyles = css`
     height: 14px;
     margin-right: 4px;
     vertical-align: -2px;
-    border: 2px solid #1b82d1;
+    border: 2px solid var(--primary);
     border-radius: 50%;
   }
   .position {
     margin-left: auto;
   }
   .total_show {
-    color: #e64340;
+    color: var(--danger);
     font-weight: 600;
   }
   #titleType {
     margin-bottom: 8px;
-    color: #1b82d1;
+    color: var(--primary);
     font-weight: 600;
   }
   #panelBody {
@@ -120,7 +120,7 @@ export const examPageStyles = css`
     display: flex;
     align-items: center;
     min-height: 44px;
-    border-top: 1px solid #eee;
+    border-top: 1px solid var(--line);
   }
   .option-row label {
     flex: 1;
@@ -134,11 +134,11 @@ export const examPageStyles = css`
     width: 20px;
     height: 20px;
     margin: 0 4px;
-    accent-color: #1b82d1;
+    accent-color: var(--primary);
   }
   /* Fixed options are drawn here: the browser greys disabled inputs out, and a ticked one keeps its full colour. */
   .option-row input:disabled {
-    --mark: #1b82d1;
+    --mark: var(--primary);
     appearance: none;
     box-sizing: border-box;
     border: 2px solid #8f8f8f;
@@ -159,9 +159,9 @@ export const examPageStyles = css`
       center / 100% no-repeat;
   }
   .option-row input.error-input {
-    --mark: #e64340;
-    accent-color: #e64340;
-    outline: 2px solid #e64340;
+    --mark: var(--danger);
+    accent-color: var(--danger);
+    outline: 2px solid var(--danger);
     outline-offset: 1px;
   }
   .load-failed {
@@ -170,7 +170,7 @@ export const examPageStyles = css`
     padding: 24px 0;
     border: 0;
     background: none;
-    color: #999;
+    color: var(--text-faint);
     font: inherit;
     font-size: 14px;
   }
@@ -180,9 +180,9 @@ export const examPageStyles = css`
   }
   .parsing-btn {
     padding: 6px 18px;
-    border: 1px solid #1b82d1;
+    border: 1px solid var(--primary);
     border-radius: 16px;
-    color: #1b82d1;
+    color: var(--primary);
   }
   #btnGroup {
     display: flex;
@@ -192,14 +192,14 @@ export const examPageStyles = css`
   #btnGroup button {
     flex: 1;
     height: 42px;
-    border: 1px solid #1b82d1;
+    border: 1px solid var(--primary);
     border-radius: 6px;
-    color: #1b82d1;
+    color: var(--primary);
     background: #fff;
   }
   #btnGroup button.primary {
     color: #fff;
-    background: #1b82d1;
+    background: var(--primary);
   }
   [popover] {
     border: 0;
@@ -232,7 +232,7 @@ export const examPageStyles = css`
     width: 44px;
     height: 44px;
     font-size: 24px;
-    color: #999;
+    color: var(--text-faint);
   }
   #answerPopover ul {
     display: grid;
@@ -246,7 +246,7 @@ export const examPageStyles = css`
     height: 40px;
     border: 1px solid #ccc;
     border-radius: 50%;
-    color: #666;
+    color: var(--text-muted);
     line-height: 38px;
     text-align: center;
     cursor: pointer;
@@ -257,14 +257,14 @@ export const examPageStyles = css`
   }
   #answerPopover li.done,
   #answerPopover li.right {
-    border-color: #1b82d1;
+    border-color: var(--primary);
     color: #fff;
-    background: #1b82d1;
+    background: var(--primary);
   }
   #answerPopover li.error {
-    border-color: #e64340;
+    border-color: var(--danger);
     color: #fff;
-    background: #e64340;
+    background: var(--danger);
   }
   #parsing {
     padding: 4px 0 12px;

@@ -65,7 +65,7 @@ export const archiveStyles = css`
     border: 0;
     border-radius: 4px;
     color: #fff;
-    background: #1b82d1;
+    background: var(--primary);
     font-size: 13px;
   }
   .block .picture {

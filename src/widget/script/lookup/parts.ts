@@ -14,7 +14,7 @@ export const lookupFrameStyles = css`
     padding: 12px;
     border-radius: 6px;
     background: #fff;
-    color: #666;
+    color: var(--text-muted);
     font-size: 13px;
     line-height: 1.8;
   }
@@ -25,7 +25,7 @@ export const lookupFrameStyles = css`
   .none {
     padding: 20px 0;
     text-align: center;
-    color: #999;
+    color: var(--text-faint);
   }
   .person-row {
     display: block;

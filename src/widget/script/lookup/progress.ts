@@ -64,7 +64,7 @@ export const progressStyles = css`
   }
   .step .when .time {
     font-size: 15px;
-    color: #333;
+    color: var(--text);
   }
   .marker {
     flex: none;
@@ -77,7 +77,7 @@ export const progressStyles = css`
     font-size: 13px;
   }
   .marker.done {
-    background: #1b82d1;
+    background: var(--primary);
   }
   .marker.open {
     background: #e4393c;

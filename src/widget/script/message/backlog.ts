@@ -81,7 +81,7 @@ export const backlogFrameStyles = css`
     gap: 10px;
     padding: 10px 12px 6px;
     font-size: 15px;
-    color: #333;
+    color: var(--text);
   }
   .item .icon {
     width: 45px;
@@ -96,7 +96,7 @@ export const backlogFrameStyles = css`
   .item .line {
     margin: 4px 0;
     font-size: 14px;
-    color: #666;
+    color: var(--text-muted);
   }
 `;
 

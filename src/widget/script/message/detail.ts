@@ -67,7 +67,7 @@ export const infoFrameStyles = css`
     margin-bottom: 14px;
     text-align: right;
     font-size: 13px;
-    color: #999;
+    color: var(--text-faint);
   }
   .byline span + span {
     margin-left: 8px;
@@ -75,7 +75,7 @@ export const infoFrameStyles = css`
   .content {
     font-size: 15px;
     line-height: 1.7;
-    color: #333;
+    color: var(--text);
     overflow-wrap: anywhere;
   }
   .content img {

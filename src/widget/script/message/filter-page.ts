@@ -10,7 +10,7 @@ import { confirmFilter, dayText, FILTER_TARGETS, FILTER_TEXTS, FILTER_YEARS } fr
 export const filterStyles = css`
   ${headerStyles}
   :host {
-    background: #f2f4f7;
+    background: var(--page-bg);
   }
   .section {
     padding: 12px 15px 6px;
@@ -24,18 +24,18 @@ export const filterStyles = css`
     height: 48px;
     padding: 0 15px;
     border: 0;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
     background: #fff;
     font: inherit;
     font-size: 15px;
-    color: #333;
+    color: var(--text);
     text-align: left;
   }
   .row span {
     flex: 1;
   }
   .row output {
-    color: #1b82d1;
+    color: var(--primary);
   }
   .confirm {
     display: block;
@@ -44,7 +44,7 @@ export const filterStyles = css`
     margin: 30px 15px;
     border: 0;
     border-radius: 4px;
-    background: #1b82d1;
+    background: var(--primary);
     color: #fff;
     font: inherit;
     font-size: 16px;

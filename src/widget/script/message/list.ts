@@ -101,7 +101,7 @@ export function newNoticeListWindow(api: PageApi, variant: ListVariant): void {
 export const listFrameStyles = css`
   ${pagedListStyles}
   :host {
-    background: #f2f4f7;
+    background: var(--page-bg);
   }
   .scroller {
     position: absolute;
@@ -136,7 +136,7 @@ export const listFrameStyles = css`
     gap: 6px;
     padding: 10px 12px 6px;
     font-size: 15px;
-    color: #333;
+    color: var(--text);
   }
   .item .kind img {
     width: 22px;
@@ -146,7 +146,7 @@ export const listFrameStyles = css`
     width: 7px;
     height: 7px;
     border-radius: 50%;
-    background: #1b82d1;
+    background: var(--primary);
   }
   .item .body {
     display: block;
@@ -169,14 +169,14 @@ export const listFrameStyles = css`
     margin: 8px 0;
     font-size: 15px;
     line-height: 21px;
-    color: #333;
+    color: var(--text);
   }
   .item .more {
     display: flex;
     justify-content: space-between;
     padding: 8px 0 10px;
-    border-top: 1px solid #eee;
-    color: #666;
+    border-top: 1px solid var(--line);
+    color: var(--text-muted);
     font-size: 13px;
   }
   .item .more img {

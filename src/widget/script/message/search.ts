@@ -54,13 +54,13 @@ export const searchWindowStyles = css`
     padding: 0 12px 0 34px;
     border: 0;
     border-radius: 17px;
-    background: #f2f4f7 var(--search-icon) 10px center / 18px no-repeat;
+    background: var(--page-bg) var(--search-icon) 10px center / 18px no-repeat;
     font-size: 14px;
   }
   .tabs {
     display: flex;
     height: 42px;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
     background: #fff;
   }
   .tabs button {
@@ -68,11 +68,11 @@ export const searchWindowStyles = css`
     border: 0;
     background: none;
     font-size: 14px;
-    color: #666;
+    color: var(--text-muted);
   }
   .tabs button[aria-selected='true'] {
-    color: #1b82d1;
-    box-shadow: inset 0 -2px #1b82d1;
+    color: var(--primary);
+    box-shadow: inset 0 -2px var(--primary);
   }
 `;
 
@@ -145,9 +145,9 @@ export const searchFrameStyles = css`
   }
   .group {
     padding: 8px 12px;
-    background: #f2f4f7;
+    background: var(--page-bg);
     font-size: 13px;
-    color: #999;
+    color: var(--text-faint);
   }
   .hit {
     display: flex;
@@ -156,7 +156,7 @@ export const searchFrameStyles = css`
     width: 100%;
     padding: 10px 12px;
     border: 0;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
     background: none;
     font: inherit;
     text-align: left;
@@ -184,7 +184,7 @@ export const searchFrameStyles = css`
   .hit .summary {
     margin-top: 4px;
     font-size: 13px;
-    color: #999;
+    color: var(--text-faint);
   }
 `;
 

@@ -19,7 +19,7 @@ export const settingsWindowStyles = css`
     height: 88px;
     border-radius: 8px;
     background: #fff;
-    color: #1b82d1;
+    color: var(--primary);
     font-size: 16px;
     box-shadow: 0 1px 3px rgba(0, 0, 0, 0.08);
   }
@@ -71,7 +71,7 @@ export const listFrameStyles = css`
     border-radius: 50%;
   }
   .radio[aria-checked='true'] i {
-    border: 5px solid #1b82d1;
+    border: 5px solid var(--primary);
   }
   .row-text {
     flex: 1;

@@ -54,7 +54,7 @@ export const loginStyles = css`
     flex: none;
     padding-left: 10px;
     border-left: 1px solid #e6e9ee;
-    color: #1b82d1;
+    color: var(--primary);
     font-size: 14px;
   }
   .buttons {
@@ -70,7 +70,7 @@ export const loginStyles = css`
     padding: 24px 0;
   }
   .other button {
-    color: #1b82d1;
+    color: var(--primary);
     font-size: 14px;
   }
   @media (min-height: 501px) {

@@ -7,7 +7,7 @@ import { pagedListStyles } from './paged-list';
 export const cardListStyles = css`
   ${pagedListStyles}
   :host {
-    background: #f2f4f7;
+    background: var(--page-bg);
   }
   .list {
     position: absolute;
@@ -26,16 +26,16 @@ export const memberCardStyles = css`
     border-radius: 6px;
     background: #fff;
     font-size: 14px;
-    color: #333;
+    color: var(--text);
   }
   .member .head {
     padding-bottom: 6px;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
     font-size: 15px;
     font-weight: 500;
   }
   .member .relation {
-    color: #1b82d1;
+    color: var(--primary);
     font-size: 13px;
     font-weight: 400;
   }

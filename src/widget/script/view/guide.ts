@@ -32,7 +32,7 @@ export const guideStyles = css`
   .dots i.on {
     width: 20px;
     border-radius: 4px;
-    background: #1b82d1;
+    background: var(--primary);
   }
 `;
 

@@ -12,7 +12,7 @@ export const headerStyles = css`
     flex: none;
     height: calc(44px + var(--safe-top));
     padding-top: var(--safe-top);
-    background: #1b82d1;
+    background: var(--primary);
     color: #fff;
   }
   .win-header.beside-status {

@@ -19,7 +19,7 @@ export const roundFieldStyles = css`
     height: 34px;
     padding-left: 12px;
     border-radius: 17px;
-    background: #f2f4f7;
+    background: var(--page-bg);
   }
   .search input {
     flex: 1;
@@ -58,7 +58,7 @@ export const rowCardStyles = css`
     border-radius: 6px;
     background: #fff;
     font-size: 14px;
-    color: #333;
+    color: var(--text);
   }
   .row-card .stamp {
     position: absolute;
@@ -73,7 +73,7 @@ export const rowCardStyles = css`
     align-items: center;
     gap: 6px;
     padding-bottom: 8px;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
     font-size: 15px;
   }
   .row-card .head img {
@@ -85,7 +85,7 @@ export const rowCardStyles = css`
     min-width: 0;
   }
   .row-card .state {
-    color: #e64340;
+    color: var(--danger);
     font-size: 13px;
   }
   .row-card .line {
@@ -105,9 +105,9 @@ export const rowCardStyles = css`
   }
   .row-card .report {
     padding: 0 8px;
-    border: 1px solid #1b82d1;
+    border: 1px solid var(--primary);
     border-radius: 3px;
-    color: #1b82d1;
+    color: var(--primary);
     background: #fff;
     font-size: 12px;
     line-height: 20px;
@@ -115,14 +115,14 @@ export const rowCardStyles = css`
   .row-card .actions {
     display: flex;
     margin-top: 6px;
-    border-top: 1px solid #eee;
+    border-top: 1px solid var(--line);
   }
   .row-card .actions button {
     flex: 1;
     height: 40px;
     border: 0;
     background: none;
-    color: #1b82d1;
+    color: var(--primary);
     font-size: 14px;
   }
 `;

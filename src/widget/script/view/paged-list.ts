@@ -164,7 +164,7 @@ export const pagedListStyles = css`
     padding: 12px 0;
     text-align: center;
     font-size: 13px;
-    color: #999;
+    color: var(--text-faint);
   }
   .pl-spinner {
     display: inline-block;
@@ -173,7 +173,7 @@ export const pagedListStyles = css`
     margin-right: 6px;
     vertical-align: -2px;
     border: 2px solid #ccc;
-    border-top-color: #1b82d1;
+    border-top-color: var(--primary);
     border-radius: 50%;
     animation: pl-spin 0.8s linear infinite;
   }
@@ -185,7 +185,7 @@ export const pagedListStyles = css`
   .no-data {
     padding-top: 80px;
     text-align: center;
-    color: #999;
+    color: var(--text-faint);
   }
 `;
 

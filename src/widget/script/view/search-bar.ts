@@ -6,7 +6,7 @@ import { roundFieldStyles } from './list-parts';
 export const searchBarStyles = css`
   ${headerStyles}
   :host {
-    background: #f2f4f7;
+    background: var(--page-bg);
   }
   ${roundFieldStyles}
   .search {

@@ -15,12 +15,12 @@ export const tabBarStyles = css`
     flex: 1;
     border: 0;
     background: none;
-    color: #666;
+    color: var(--text-muted);
     font-size: 14px;
   }
   .tabs button.active {
-    color: #1b82d1;
-    box-shadow: inset 0 -2px 0 #1b82d1;
+    color: var(--primary);
+    box-shadow: inset 0 -2px 0 var(--primary);
   }
 `;
 

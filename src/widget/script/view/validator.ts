@@ -95,12 +95,12 @@ export function createValidator(form: HTMLElement, required: Record<string, stri
 /** The validator's marks and messages, for a page's sheet. */
 export const validatorStyles = css`
   .required-star {
-    color: #e64340;
+    color: var(--danger);
     margin-right: 2px;
   }
   .field-message {
     margin: 2px 0 0;
-    color: #e64340;
+    color: var(--danger);
     font-size: 12px;
   }
   .field-message:empty {

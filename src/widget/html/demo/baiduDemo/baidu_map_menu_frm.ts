@@ -17,7 +17,7 @@ export const styles = css`
     padding: 8px 0;
     border-radius: 4px;
     color: #fff;
-    background: #1b82d1;
+    background: var(--primary);
   }
   .buttons button.warn {
     background: #e6a23c;

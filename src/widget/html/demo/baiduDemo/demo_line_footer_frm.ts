@@ -15,7 +15,7 @@ export const styles = css`
   .footer p {
     margin: 0 0 8px;
     text-align: center;
-    color: #333;
+    color: var(--text);
   }
   .place {
     display: flex;

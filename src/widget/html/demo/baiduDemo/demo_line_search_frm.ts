@@ -14,7 +14,7 @@ export const styles = css`
     gap: 8px;
     padding: 8px 12px;
     background: #fff;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
   }
   .bar input {
     flex: 1;
@@ -25,7 +25,7 @@ export const styles = css`
   .rows .addr {
     display: block;
     overflow: hidden;
-    color: #999;
+    color: var(--text-faint);
     font-size: 13px;
     white-space: nowrap;
     text-overflow: ellipsis;

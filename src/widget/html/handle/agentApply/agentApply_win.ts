@@ -11,7 +11,7 @@ export const styles = css`
     position: relative;
     height: calc(44px + var(--safe-top));
     padding-top: var(--safe-top);
-    background: #1b82d1;
+    background: var(--primary);
     color: #fff;
     text-align: center;
     line-height: 44px;

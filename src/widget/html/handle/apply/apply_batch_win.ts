@@ -35,8 +35,8 @@ export const styles = css`
     border-bottom: 2px solid transparent;
   }
   #tabBaseInfoFamilyFile button.active {
-    color: #1b82d1;
-    border-bottom-color: #1b82d1;
+    color: var(--primary);
+    border-bottom-color: var(--primary);
   }
 `;
 

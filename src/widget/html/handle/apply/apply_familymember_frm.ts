@@ -36,10 +36,10 @@ export const styles = css`
     min-width: 56px;
     height: 30px;
     padding: 0 10px;
-    border: 1px solid #1b82d1;
+    border: 1px solid var(--primary);
     border-radius: 15px;
     background: #fff;
-    color: #1b82d1;
+    color: var(--primary);
     font-size: 13px;
   }
   .ops button.del {

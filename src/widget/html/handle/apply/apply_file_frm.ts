@@ -21,7 +21,7 @@ const PLACEHOLDER = 'image/media/placeholder.svg';
 
 export const styles = css`
   :host {
-    background: #f2f4f7;
+    background: var(--page-bg);
   }
   .files {
     position: absolute;
@@ -34,7 +34,7 @@ export const styles = css`
     padding: 10px 14px 4px;
     font-size: 15px;
     font-weight: 600;
-    color: #1b82d1;
+    color: var(--primary);
   }
   .kind {
     margin-top: 8px;
@@ -45,7 +45,7 @@ export const styles = css`
     margin: 0 0 8px;
     font-size: 14px;
     font-weight: 500;
-    color: #333;
+    color: var(--text);
   }
   .req {
     color: #e53935;
@@ -59,7 +59,7 @@ export const styles = css`
     position: relative;
     width: 76px;
     font-size: 12px;
-    color: #666;
+    color: var(--text-muted);
     text-align: center;
   }
   .tile img,
@@ -74,7 +74,7 @@ export const styles = css`
     background: #fafafa;
   }
   .tile .add {
-    color: #1b82d1;
+    color: var(--primary);
     font-size: 12px;
     border-style: dashed;
   }

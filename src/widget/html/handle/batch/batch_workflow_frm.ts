@@ -14,7 +14,7 @@ import { handled, markOf, timeOf } from './js/workflow';
 export const styles = css`
   ${pagedListStyles}
   :host {
-    background: #f2f4f7;
+    background: var(--page-bg);
   }
   .timeline {
     margin: 0;
@@ -35,7 +35,7 @@ export const styles = css`
   }
   .when b {
     display: block;
-    color: #333;
+    color: var(--text);
     font-size: 15px;
     font-weight: 500;
   }
@@ -65,10 +65,10 @@ export const styles = css`
     text-align: center;
   }
   .mark.done {
-    background: #1b82d1;
+    background: var(--primary);
   }
   .mark.open {
-    background: #e64340;
+    background: var(--danger);
   }
   .card {
     flex: 1;

@@ -19,7 +19,7 @@ export const styles = css`
   ${headerStyles}
   ${pagedListStyles}
   :host {
-    background: #f2f4f7;
+    background: var(--page-bg);
   }
   .who {
     height: 84px;
@@ -27,7 +27,7 @@ export const styles = css`
     box-sizing: border-box;
     background: #fff;
     font-size: 14px;
-    color: #333;
+    color: var(--text);
   }
   .who h2 {
     height: 20px;
@@ -43,7 +43,7 @@ export const styles = css`
     height: 40px;
     overflow-x: auto;
     background: #fff;
-    border-top: 1px solid #eee;
+    border-top: 1px solid var(--line);
     box-sizing: border-box;
   }
   .tabs .tab {
@@ -51,12 +51,12 @@ export const styles = css`
     padding: 0 12px;
     border: 0;
     background: none;
-    color: #666;
+    color: var(--text-muted);
     font-size: 14px;
   }
   .tabs .tab.active {
-    color: #1b82d1;
-    box-shadow: inset 0 -2px 0 #1b82d1;
+    color: var(--primary);
+    box-shadow: inset 0 -2px 0 var(--primary);
   }
 `;
 

@@ -16,7 +16,7 @@ export const styles = css`
     border: 0;
     padding: 0;
     background: none;
-    color: #1b82d1;
+    color: var(--primary);
     font: inherit;
     text-align: left;
     white-space: nowrap;

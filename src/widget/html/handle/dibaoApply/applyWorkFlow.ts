@@ -13,14 +13,14 @@ export const styles = css`
   :host {
     display: flex;
     flex-direction: column;
-    background: #f2f4f7;
+    background: var(--page-bg);
   }
   .head {
     padding: 10px 14px;
     background: #fff;
     font-size: 14px;
     line-height: 24px;
-    color: #333;
+    color: var(--text);
   }
   .head h2 {
     margin: 0;
@@ -40,7 +40,7 @@ export const styles = css`
     border-left: 2px solid #d6e4f0;
     font-size: 13px;
     line-height: 22px;
-    color: #666;
+    color: var(--text-muted);
   }
   .timeline li::before {
     content: '';
@@ -50,13 +50,13 @@ export const styles = css`
     width: 12px;
     height: 12px;
     border-radius: 50%;
-    background: #1b82d1;
+    background: var(--primary);
   }
   .timeline h3 {
     margin: 0;
     font-size: 14px;
     font-weight: 500;
-    color: #333;
+    color: var(--text);
   }
 `;
 

@@ -9,7 +9,7 @@ export const styles = css`
   ${headerStyles}
   :host {
     display: block;
-    background: #f2f4f7;
+    background: var(--page-bg);
   }
   .tiles {
     display: grid;
@@ -22,7 +22,7 @@ export const styles = css`
     border: 0;
     border-radius: 6px;
     background: #fff;
-    color: #333;
+    color: var(--text);
     font-size: 15px;
   }
 `;

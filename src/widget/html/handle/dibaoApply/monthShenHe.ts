@@ -64,7 +64,7 @@ export const styles = css`
     width: 40px;
     height: 34px;
     font-size: 18px;
-    color: #1b82d1;
+    color: var(--primary);
   }
   .list {
     flex: 1;
@@ -73,13 +73,13 @@ export const styles = css`
   }
   .notice {
     padding: 16px;
-    color: #666;
+    color: var(--text-muted);
     line-height: 1.8;
     font-size: 14px;
   }
   .nodata {
     padding-top: 60px;
-    color: #999;
+    color: var(--text-faint);
     text-align: center;
     font-size: 14px;
   }
@@ -107,7 +107,7 @@ export const styles = css`
     font-size: 15px;
   }
   .sex.man {
-    color: #1b82d1;
+    color: var(--primary);
   }
   .sex.woman {
     color: #e8527a;
@@ -121,7 +121,7 @@ export const styles = css`
   .line {
     display: flex;
     line-height: 26px;
-    color: #333;
+    color: var(--text);
   }
   .line span:first-child {
     width: 90px;
@@ -135,7 +135,7 @@ export const styles = css`
   .actions button {
     width: 100%;
     height: 40px;
-    color: #1b82d1;
+    color: var(--primary);
     font-size: 14px;
   }
   .loading {

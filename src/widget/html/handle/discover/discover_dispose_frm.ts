@@ -11,7 +11,7 @@ import { css } from '../../../css/css';
 
 export const styles = css`
   :host {
-    background: #f2f4f7;
+    background: var(--page-bg);
   }
   form {
     margin: 10px 0;
@@ -22,14 +22,14 @@ export const styles = css`
     display: flex;
     gap: 8px;
     padding: 10px 12px;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
   }
   .row > span,
   .row > label {
     flex: none;
     width: 72px;
     line-height: 24px;
-    color: #333;
+    color: var(--text);
   }
   .row input[type='text'],
   .row textarea {
@@ -55,7 +55,7 @@ export const styles = css`
     margin: 20px 12px;
     border: 0;
     border-radius: 4px;
-    background: #1b82d1;
+    background: var(--primary);
     color: #fff;
     font-size: 16px;
   }

@@ -15,7 +15,7 @@ import { css } from '../../../css/css';
 export const styles = css`
   ${pagedListStyles}
   :host {
-    background: #f2f4f7;
+    background: var(--page-bg);
   }
   #discover_content {
     position: absolute;
@@ -34,7 +34,7 @@ export const styles = css`
     border-radius: 6px;
     background: #fff;
     font-size: 14px;
-    color: #333;
+    color: var(--text);
   }
   .report img {
     flex: none;
@@ -57,7 +57,7 @@ export const styles = css`
   .report .del {
     border: 0;
     background: none;
-    color: #e64340;
+    color: var(--danger);
     font-size: 14px;
   }
   .report p {
@@ -67,7 +67,7 @@ export const styles = css`
     text-overflow: ellipsis;
   }
   .report .date {
-    color: #999;
+    color: var(--text-faint);
     font-size: 13px;
   }
 `;

@@ -14,7 +14,7 @@ const TABS = ['我的发现', '待办发现'] as const;
 export const styles = css`
   ${headerStyles}
   :host {
-    background: #f2f4f7;
+    background: var(--page-bg);
   }
   .win-header .right {
     font-size: 24px;
@@ -22,7 +22,7 @@ export const styles = css`
   }
   ${tabBarStyles}
   .tabs {
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
   }
 `;
 

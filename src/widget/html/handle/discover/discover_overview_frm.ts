@@ -12,7 +12,7 @@ import { css } from '../../../css/css';
 
 export const styles = css`
   :host {
-    background: #f2f4f7;
+    background: var(--page-bg);
   }
   .scroll {
     position: absolute;
@@ -29,10 +29,10 @@ export const styles = css`
   h3 {
     margin: 0;
     padding: 10px 12px;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
     font-size: 15px;
     font-weight: 500;
-    color: #1b82d1;
+    color: var(--primary);
   }
   .row {
     display: flex;
@@ -42,7 +42,7 @@ export const styles = css`
   .row span:first-child {
     flex: none;
     width: 72px;
-    color: #666;
+    color: var(--text-muted);
   }
   .row textarea {
     flex: 1;
@@ -51,7 +51,7 @@ export const styles = css`
     font: inherit;
     background: none;
     resize: none;
-    color: #333;
+    color: var(--text);
   }
   .pics {
     display: grid;
@@ -68,11 +68,11 @@ export const styles = css`
   .no-data {
     padding-top: 80px;
     text-align: center;
-    color: #999;
+    color: var(--text-faint);
   }
   .empty {
     padding: 14px 12px;
-    color: #999;
+    color: var(--text-faint);
     text-align: center;
   }
   .log + .log {
@@ -86,7 +86,7 @@ export const styles = css`
     height: 42px;
     border: 0;
     border-radius: 4px;
-    background: #1b82d1;
+    background: var(--primary);
     color: #fff;
     font-size: 16px;
   }

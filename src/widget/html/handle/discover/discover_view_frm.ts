@@ -17,7 +17,7 @@ import { css } from '../../../css/css';
 
 export const styles = css`
   :host {
-    background: #f2f4f7;
+    background: var(--page-bg);
   }
   .scroll {
     position: absolute;
@@ -34,18 +34,18 @@ export const styles = css`
     align-items: flex-start;
     gap: 8px;
     padding: 10px 12px;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
     font-size: 15px;
   }
   .row label {
     flex: none;
     width: 78px;
     line-height: 24px;
-    color: #333;
+    color: var(--text);
   }
   .row label::before {
     content: '*';
-    color: #e64340;
+    color: var(--danger);
   }
   .row input,
   .row textarea,
@@ -56,7 +56,7 @@ export const styles = css`
     font: inherit;
     line-height: 24px;
     background: none;
-    color: #333;
+    color: var(--text);
     outline: none;
   }
   .row textarea {
@@ -111,7 +111,7 @@ export const styles = css`
     height: 22px;
     border: 0;
     border-radius: 50%;
-    background: #e64340;
+    background: var(--danger);
     color: #fff;
     font-size: 14px;
     line-height: 22px;
@@ -122,7 +122,7 @@ export const styles = css`
     border: 1px dashed #bbb;
     border-radius: 4px;
     background: #fafafa;
-    color: #999;
+    color: var(--text-faint);
     font-size: 30px;
   }
   .bar {
@@ -140,7 +140,7 @@ export const styles = css`
     border: 0;
     font-size: 16px;
     color: #fff;
-    background: #1b82d1;
+    background: var(--primary);
   }
   .bar #saveDraft {
     background: #f0a020;

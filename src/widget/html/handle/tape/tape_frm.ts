@@ -26,9 +26,9 @@ export const styles = css`
   .row button {
     margin-right: 6px;
     padding: 4px 10px;
-    border: 1px solid #1b82d1;
+    border: 1px solid var(--primary);
     border-radius: 4px;
-    color: #1b82d1;
+    color: var(--primary);
     background: #fff;
   }
   .level {
@@ -66,7 +66,7 @@ export const styles = css`
   }
   .log li {
     padding: 6px 0;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
     word-break: break-all;
   }
   .played {

@@ -19,7 +19,7 @@ export const styles = css`
     margin: 0;
     padding: 10px 12px;
     font-size: 16px;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
   }
   h2 img {
     width: 20px;
@@ -38,7 +38,7 @@ export const styles = css`
   }
   .none {
     padding: 10px 12px 10px 40px;
-    color: #999;
+    color: var(--text-faint);
     font-size: 14px;
   }
 `;

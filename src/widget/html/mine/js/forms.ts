@@ -25,7 +25,7 @@ export const formStyles = css`
   .row label {
     width: 84px;
     flex: none;
-    color: #333;
+    color: var(--text);
   }
   .row input {
     flex: 1;
@@ -38,10 +38,10 @@ export const formStyles = css`
   .code {
     flex: none;
     padding: 6px 10px;
-    border: 1px solid #1b82d1;
+    border: 1px solid var(--primary);
     border-radius: 4px;
     background: #fff;
-    color: #1b82d1;
+    color: var(--primary);
     font-size: 13px;
   }
   .code:disabled {
@@ -58,14 +58,14 @@ export const formStyles = css`
     padding: 12px;
     border: 0;
     border-radius: 4px;
-    background: #1b82d1;
+    background: var(--primary);
     color: #fff;
     font-size: 16px;
   }
   .actions button.plain {
     background: #fff;
-    color: #1b82d1;
-    border: 1px solid #1b82d1;
+    color: var(--primary);
+    border: 1px solid var(--primary);
   }
 `;
 

@@ -15,7 +15,7 @@ export const styles = css`
     align-items: center;
     gap: 12px;
     padding: 12px 14px;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
     background: #fff;
   }
   .record-row .info {
@@ -35,9 +35,9 @@ export const styles = css`
   .record-row .view {
     flex: none;
     padding: 6px 16px;
-    border: 1px solid #1b82d1;
+    border: 1px solid var(--primary);
     border-radius: 4px;
-    color: #1b82d1;
+    color: var(--primary);
     font-size: 14px;
   }
 `;

@@ -43,7 +43,7 @@ export const styles = css`
   }
   .theme {
     font-size: 15px;
-    color: #333;
+    color: var(--text);
   }
   .time {
     flex: none;
@@ -52,7 +52,7 @@ export const styles = css`
   }
   .message {
     margin-top: 6px;
-    color: #666;
+    color: var(--text-muted);
     max-height: 40px;
     overflow: hidden;
   }

@@ -17,7 +17,7 @@ export const styles = css`
     line-height: 1.7;
   }
   .qa + .qa {
-    border-top: 1px solid #eee;
+    border-top: 1px solid var(--line);
   }
   .badge {
     flex: none;
@@ -30,10 +30,10 @@ export const styles = css`
     text-align: center;
   }
   .q .badge {
-    background: #1b82d1;
+    background: var(--primary);
   }
   .a .badge {
-    background: #999;
+    background: var(--text-faint);
   }
   .text {
     flex: 1;

@@ -15,7 +15,7 @@ export const styles = css`
     align-items: center;
     width: 100%;
     padding: 12px 36px 12px 14px;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
     background: #fff var(--arrow) right 12px center / 14px no-repeat;
     text-align: left;
     font-size: 15px;

@@ -15,7 +15,7 @@ export const styles = css`
   .section h2 {
     margin: 0;
     padding: 10px 14px;
-    border-left: 3px solid #1b82d1;
+    border-left: 3px solid var(--primary);
     border-bottom: 1px solid #eef0f3;
     font-size: 15px;
     font-weight: 500;
@@ -41,7 +41,7 @@ export const styles = css`
   }
   .none {
     padding: 14px;
-    color: #999;
+    color: var(--text-faint);
     font-size: 14px;
   }
 `;

@@ -25,17 +25,17 @@ export const styles = css`
   .box h3 {
     margin: 0 0 8px;
     padding-left: 8px;
-    border-left: 3px solid #1b82d1;
+    border-left: 3px solid var(--primary);
     font-size: 15px;
     font-weight: 500;
   }
   .box p {
     margin: 4px 0 0;
-    color: #666;
+    color: var(--text-muted);
   }
   .box .label {
     margin-right: 8px;
-    color: #999;
+    color: var(--text-faint);
   }
 `;
 

@@ -20,7 +20,7 @@ export const styles = css`
     margin: 0;
     padding: 10px 14px;
     border-bottom: 1px solid #eef0f3;
-    border-left: 3px solid #1b82d1;
+    border-left: 3px solid var(--primary);
     font-size: 15px;
     font-weight: 500;
   }
@@ -45,13 +45,13 @@ export const styles = css`
   }
   .fund {
     padding: 8px 14px;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
     font-size: 14px;
     line-height: 1.8;
   }
   .none {
     padding: 16px 14px;
-    color: #999;
+    color: var(--text-faint);
     font-size: 14px;
   }
 `;

@@ -17,7 +17,7 @@ export const styles = css`
     align-items: center;
     min-height: 44px;
     padding: 0 8px;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
     background: #fff;
     font-size: 14px;
     text-align: center;
@@ -27,7 +27,7 @@ export const styles = css`
     top: 0;
     z-index: 1;
     background: #f2f7fc;
-    color: #666;
+    color: var(--text-muted);
   }
   .grid span {
     overflow: hidden;

@@ -24,7 +24,7 @@ export const styles = css`
     padding: 0 12px;
     box-sizing: border-box;
     background: #fff;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
   }
   .title-block h2 {
     margin: 0;
@@ -40,9 +40,9 @@ export const styles = css`
     min-width: 88px;
     height: 32px;
     padding: 0 10px;
-    border: 1px solid #1b82d1;
+    border: 1px solid var(--primary);
     border-radius: 16px;
-    color: #1b82d1;
+    color: var(--primary);
     font-size: 14px;
   }
   #month::after {

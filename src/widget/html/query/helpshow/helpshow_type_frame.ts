@@ -27,7 +27,7 @@ export const styles = css`
   .type button {
     padding: 6px 14px;
     border-radius: 15px;
-    background: #1b82d1;
+    background: var(--primary);
     color: #fff;
     font-size: 14px;
   }

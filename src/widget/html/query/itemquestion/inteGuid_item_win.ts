@@ -24,8 +24,8 @@ export const styles = css`
     margin: 0;
     padding: 12px 15px;
     font-size: 14px;
-    color: #666;
-    background: #f2f4f7;
+    color: var(--text-muted);
+    background: var(--page-bg);
   }
   .item-row {
     display: flex;
@@ -33,7 +33,7 @@ export const styles = css`
     width: 100%;
     padding: 13px 15px;
     border: 0;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
     background: none;
     text-align: left;
     font-size: 15px;

@@ -20,14 +20,14 @@ export const styles = css`
   .deleted {
     padding: 40px 15px;
     text-align: center;
-    color: #999;
+    color: var(--text-faint);
   }
   .badge {
     margin-right: 8px;
     padding: 0 4px;
-    border: 1px solid #1b82d1;
+    border: 1px solid var(--primary);
     border-radius: 3px;
-    color: #1b82d1;
+    color: var(--primary);
   }
 `;
 

@@ -17,7 +17,7 @@ export const styles = css`
     gap: 10px;
     width: 100%;
     padding: 10px 12px;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
     background: #fff;
     text-align: left;
   }
@@ -38,16 +38,16 @@ export const styles = css`
   }
   .news-row p {
     margin: 0;
-    color: #999;
+    color: var(--text-faint);
     font-size: 12px;
   }
   .badge {
     display: inline-block;
     margin-right: 8px;
     padding: 0 4px;
-    border: 1px solid #1b82d1;
+    border: 1px solid var(--primary);
     border-radius: 3px;
-    color: #1b82d1;
+    color: var(--primary);
   }
 `;
 

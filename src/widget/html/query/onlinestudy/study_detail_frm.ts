@@ -33,7 +33,7 @@ export const styles = css`
   .byline {
     margin-bottom: 12px;
     font-size: 13px;
-    color: #999;
+    color: var(--text-faint);
     text-align: center;
   }
   .byline span + span {
@@ -43,7 +43,7 @@ export const styles = css`
     text-indent: 2em;
     font-size: 15px;
     line-height: 1.7;
-    color: #333;
+    color: var(--text);
   }
   .content img {
     max-width: 100%;
@@ -72,13 +72,13 @@ export const styles = css`
   .file button {
     flex: none;
     padding: 3px 10px;
-    border: 1px solid #1b82d1;
+    border: 1px solid var(--primary);
     border-radius: 4px;
-    color: #1b82d1;
+    color: var(--primary);
     background: none;
   }
   .none {
-    color: #999;
+    color: var(--text-faint);
     font-size: 14px;
   }
 `;

@@ -26,7 +26,7 @@ export const styles = css`
     align-items: center;
     gap: 10px;
     padding: 12px 15px;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
   }
   .study-row .text {
     flex: 1;
@@ -44,14 +44,14 @@ export const styles = css`
   .study-row p {
     margin: 0;
     font-size: 13px;
-    color: #999;
+    color: var(--text-faint);
   }
   .study-row .view {
     flex: none;
     padding: 4px 12px;
-    border: 1px solid #1b82d1;
+    border: 1px solid var(--primary);
     border-radius: 4px;
-    color: #1b82d1;
+    color: var(--primary);
     background: none;
     font-size: 13px;
   }

@@ -15,7 +15,7 @@ export const styles = css`
     gap: 10px;
     width: 100%;
     padding: 10px 12px;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
     background: #fff;
     text-align: left;
   }

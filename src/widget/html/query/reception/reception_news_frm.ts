@@ -18,9 +18,9 @@ export const styles = css`
   .badge {
     margin-right: 8px;
     padding: 0 4px;
-    border: 1px solid #1b82d1;
+    border: 1px solid var(--primary);
     border-radius: 3px;
-    color: #1b82d1;
+    color: var(--primary);
   }
 `;
 

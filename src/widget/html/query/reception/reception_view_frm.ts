@@ -35,7 +35,7 @@ export const styles = css`
   h3 {
     margin: 0 0 6px;
     font-size: 15px;
-    color: #1b82d1;
+    color: var(--primary);
   }
   section > button,
   section > p {

@@ -37,7 +37,7 @@ export const styles = css`
   }
   .bar .label {
     padding-left: 8px;
-    border-left: 3px solid #1b82d1;
+    border-left: 3px solid var(--primary);
     font-weight: bold;
   }
   #count {
@@ -49,7 +49,7 @@ export const styles = css`
     width: 100%;
     padding: 13px 15px;
     border: 0;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
     background: none;
     text-align: left;
     font-size: 15px;

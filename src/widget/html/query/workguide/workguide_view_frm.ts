@@ -14,7 +14,7 @@ import { css } from '../../../css/css';
 
 export const styles = css`
   :host {
-    background: #f2f4f7;
+    background: var(--page-bg);
   }
   #itemView {
     position: absolute;
@@ -40,7 +40,7 @@ export const styles = css`
     display: flex;
     align-items: center;
     gap: 10px;
-    color: #999;
+    color: var(--text-faint);
     font-size: 13px;
   }
   .head .divider {
@@ -80,17 +80,17 @@ export const styles = css`
     width: 10px;
     height: 10px;
     border-radius: 50%;
-    background: #1b82d1;
+    background: var(--primary);
   }
   .timeline h3 {
     margin: 0 0 6px;
     font-size: 15px;
-    color: #1b82d1;
+    color: var(--primary);
   }
   .rich {
     font-size: 14px;
     line-height: 1.7;
-    color: #333;
+    color: var(--text);
   }
   .rich img {
     max-width: 100%;

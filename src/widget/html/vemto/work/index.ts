@@ -10,7 +10,7 @@ export const styles = css`
   ${vemtoStyles}
   .vm-banner {
     height: 150px;
-    background: #1b82d1 var(--banner) center / cover no-repeat;
+    background: var(--primary) var(--banner) center / cover no-repeat;
   }
   .vm-ticker {
     height: 40px;

@@ -15,7 +15,7 @@ export const styles = css`
     display: flex;
     height: 50px;
     background: #fff;
-    border-top: 1px solid #eee;
+    border-top: 1px solid var(--line);
   }
   .vm-footer button {
     flex: 1;

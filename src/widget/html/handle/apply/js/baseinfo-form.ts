@@ -51,7 +51,7 @@ export const baseInfoStyles = css`
     min-height: 46px;
     padding: 0 14px;
     background: #fff;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
   }
   .row.area-row {
     align-items: flex-start;
@@ -88,8 +88,8 @@ export const baseInfoStyles = css`
   .row input:disabled,
   .row textarea:disabled,
   .row select:disabled {
-    color: #666;
-    -webkit-text-fill-color: #666;
+    color: var(--text-muted);
+    -webkit-text-fill-color: var(--text-muted);
     opacity: 1;
   }
   .sel {
@@ -98,7 +98,7 @@ export const baseInfoStyles = css`
     padding: 10px 0;
   }
   .sel.unedit .pk-input {
-    color: #666;
+    color: var(--text-muted);
   }
   #baiduMapId {
     flex: none;

@@ -3,7 +3,7 @@ import { css } from '../../../../css/css';
 
 export const detailStyles = css`
   :host {
-    background: #f2f4f7;
+    background: var(--page-bg);
   }
   .sheet {
     position: absolute;
@@ -29,7 +29,7 @@ export const detailStyles = css`
   .line .value {
     flex: 1;
     min-width: 0;
-    color: #333;
+    color: var(--text);
     word-break: break-all;
   }
   input.value {

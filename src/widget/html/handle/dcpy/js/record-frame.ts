@@ -12,7 +12,7 @@ import { RECORD_KINDS } from './record-kinds';
 
 export const recordFrameStyles = css`
   :host {
-    background: #f2f4f7;
+    background: var(--page-bg);
   }
   .form {
     position: absolute;
@@ -20,14 +20,14 @@ export const recordFrameStyles = css`
     overflow-y: auto;
     padding-bottom: calc(16px + var(--safe-bottom));
     font-size: 15px;
-    color: #333;
+    color: var(--text);
   }
   h2 {
     margin: 0;
     padding: 10px 14px 6px;
     font-size: 14px;
     font-weight: 500;
-    color: #666;
+    color: var(--text-muted);
   }
   .req::before {
     content: '*';

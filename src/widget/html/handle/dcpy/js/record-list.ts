@@ -18,7 +18,7 @@ export const recordListStyles = css`
     border-radius: 6px;
     background: #fff;
     font-size: 14px;
-    color: #333;
+    color: var(--text);
   }
   .record p {
     display: flex;

@@ -12,14 +12,14 @@ export const listWinStyles = css`
   ${searchBarStyles}
   ${tabBarStyles}
   .tabs {
-    border-top: 1px solid #eee;
+    border-top: 1px solid var(--line);
   }
 `;
 
 export const listFrameStyles = css`
   ${pagedListStyles}
   :host {
-    background: #f2f4f7;
+    background: var(--page-bg);
   }
   #dcpy_content {
     position: absolute;
@@ -36,14 +36,14 @@ export const listFrameStyles = css`
     border-radius: 6px;
     background: #fff;
     font-size: 14px;
-    color: #333;
+    color: var(--text);
   }
   .household .head {
     display: flex;
     align-items: center;
     gap: 6px;
     padding-bottom: 6px;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
     font-size: 15px;
   }
   .household .name {
@@ -54,7 +54,7 @@ export const listFrameStyles = css`
   .household .date {
     flex: none;
     white-space: nowrap;
-    color: #999;
+    color: var(--text-faint);
     font-size: 13px;
   }
   .household .date img {
@@ -100,15 +100,15 @@ export const detailWinStyles = css`
     font-size: 15px;
   }
   .tabs button.active {
-    color: #1b82d1;
-    box-shadow: inset 0 -2px 0 #1b82d1;
+    color: var(--primary);
+    box-shadow: inset 0 -2px 0 var(--primary);
   }
 `;
 
 export const fileStyles = css`
   ${pagedListStyles}
   :host {
-    background: #f2f4f7;
+    background: var(--page-bg);
   }
   .list {
     position: absolute;
@@ -131,7 +131,7 @@ export const fileStyles = css`
     overflow: hidden;
     white-space: nowrap;
     text-overflow: ellipsis;
-    color: #333;
+    color: var(--text);
   }
   .file .kind {
     flex: none;
@@ -141,10 +141,10 @@ export const fileStyles = css`
   .file button {
     flex: none;
     padding: 3px 12px;
-    border: 1px solid #1b82d1;
+    border: 1px solid var(--primary);
     border-radius: 3px;
     background: #fff;
-    color: #1b82d1;
+    color: var(--primary);
     font-size: 13px;
   }
 `;
@@ -166,7 +166,7 @@ export const memberStyles = css`
     align-items: center;
     gap: 14px;
     padding: 14px;
-    border-bottom: 8px solid #f2f4f7;
+    border-bottom: 8px solid var(--page-bg);
     font-size: 15px;
   }
   .person img {

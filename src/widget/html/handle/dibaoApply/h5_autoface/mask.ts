@@ -25,7 +25,7 @@ export const styles = css`
     margin: 0;
     font-weight: bold;
     font-size: 17px;
-    color: #333;
+    color: var(--text);
     z-index: 1;
   }
   /* The window: its shadow paints the white around it. */
@@ -62,7 +62,7 @@ export const styles = css`
   }
   .ring circle {
     fill: none;
-    stroke: #1b82d1;
+    stroke: var(--primary);
     stroke-width: 4;
     stroke-dasharray: 760;
     stroke-dashoffset: 760;
@@ -80,10 +80,10 @@ export const styles = css`
     top: 340px;
     margin: 0;
     font-size: 16px;
-    color: #333;
+    color: var(--text);
   }
   #countdown b {
-    color: #1b82d1;
+    color: var(--primary);
     font-size: 22px;
   }
   .credit {

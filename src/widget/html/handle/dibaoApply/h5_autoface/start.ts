@@ -30,11 +30,11 @@ export const styles = css`
   .hint {
     margin: 0 0 10px;
     font-size: 16px;
-    color: #333;
+    color: var(--text);
   }
   #identity {
     margin: 0 0 24px;
-    color: #999;
+    color: var(--text-faint);
     font-size: 14px;
     letter-spacing: 1px;
   }
@@ -50,7 +50,7 @@ export const styles = css`
     height: 44px;
     margin-top: 30px;
     border-radius: 22px;
-    background: #1b82d1;
+    background: var(--primary);
     color: #fff;
     font-size: 16px;
   }

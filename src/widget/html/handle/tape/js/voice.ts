@@ -106,7 +106,7 @@ export const frameStyles = css`
     margin: 0 0 6px;
     font-size: 15px;
     font-weight: 500;
-    color: #333;
+    color: var(--text);
   }
   textarea {
     height: 130px;
@@ -138,7 +138,7 @@ export const frameStyles = css`
     border: 0;
     border-radius: 6px;
     background: #9eea6a;
-    color: #333;
+    color: var(--text);
     font-size: 14px;
     text-align: left;
   }
@@ -155,7 +155,7 @@ export const frameStyles = css`
     height: 96px;
     border: 0;
     border-radius: 50%;
-    background: #1b82d1;
+    background: var(--primary);
     color: #fff;
     font-size: 15px;
     /* The hold is the app's: no scrolling, selection or callout under the finger. */

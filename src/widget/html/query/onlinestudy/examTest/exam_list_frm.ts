@@ -18,7 +18,7 @@ export const styles = css`
     align-items: center;
     gap: 12px;
     padding: 12px 14px;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
     background: #fff;
   }
   .exam-row .info {
@@ -40,7 +40,7 @@ export const styles = css`
     padding: 6px 12px;
     border-radius: 4px;
     color: #fff;
-    background: #1b82d1;
+    background: var(--primary);
     font-size: 14px;
   }
 `;

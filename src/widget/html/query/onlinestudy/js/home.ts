@@ -14,7 +14,7 @@ export const CATEGORIES = [
 
 export const homeStyles = css`
   :host {
-    background: #f2f4f7;
+    background: var(--page-bg);
   }
   .home {
     position: absolute;
@@ -27,7 +27,7 @@ export const homeStyles = css`
     padding: 12px 15px 8px;
     font-size: 15px;
     font-weight: 500;
-    color: #333;
+    color: var(--text);
   }
   .tiles {
     display: grid;
@@ -43,7 +43,7 @@ export const homeStyles = css`
     border: 0;
     background: none;
     font-size: 13px;
-    color: #333;
+    color: var(--text);
   }
   .tile img {
     width: 44px;

@@ -34,7 +34,7 @@ export const memberFormStyles = css`
     justify-content: center;
     padding: 14px 0;
     background: #fff;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
   }
   #touxiang {
     width: 80px;
@@ -49,7 +49,7 @@ export const memberFormStyles = css`
     min-height: 46px;
     padding: 0 14px;
     background: #fff;
-    border-bottom: 1px solid #eee;
+    border-bottom: 1px solid var(--line);
   }
   .lab {
     flex: none;
@@ -71,8 +71,8 @@ export const memberFormStyles = css`
     padding: 10px 0;
   }
   form.locked .row input {
-    color: #666;
-    -webkit-text-fill-color: #666;
+    color: var(--text-muted);
+    -webkit-text-fill-color: var(--text-muted);
     opacity: 1;
   }
   .sel {
@@ -81,7 +81,7 @@ export const memberFormStyles = css`
     padding: 10px 0;
   }
   .sel.unedit .pk-input {
-    color: #666;
+    color: var(--text-muted);
   }
   .bar {
     padding: 14px 12px calc(14px + var(--safe-bottom));
