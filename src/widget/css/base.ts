@@ -80,6 +80,11 @@ export const baseStyles = css`
   }
   .btn-ghost {
     background: #fff;
+  }
+  /* Drawn in the primary colour with a hairline of it: ghost buttons, small outlined buttons and
+     badges. The page's own rule gives size, corners and fill. */
+  .btn-ghost,
+  .outlined {
     color: var(--primary);
     border: 1px solid var(--primary);
   }

@@ -1,6 +1,7 @@
 // The chart window's and the chart frame's shared markup: header with "上一级", date bar,
 // footer tabs, chart box, list table and the no-data block.
 import { css } from './css';
+import { noDataStyles } from './parts';
 
 export const chartStyles = css`
   .elHide,
@@ -123,11 +124,7 @@ export const chartStyles = css`
   #mainList tr:active td {
     background: #f5f5f5;
   }
-  .no-data {
-    padding-top: 80px;
-    text-align: center;
-    color: var(--text-faint);
-  }
+  ${noDataStyles}
 `;
 
 /** The low-income chart windows: the chart sheet and the bar of the scope choice under the dates. */

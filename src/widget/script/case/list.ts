@@ -203,7 +203,9 @@ export function caseRow(
             ? html`<div class="line">
                 <span class="label">核对信息</span
                 ><span class="value"
-                  ><button class="report" type="button" @click=${() => a.toSeeHecv(id)}>查看核对报告</button></span
+                  ><button class="report outlined" type="button" @click=${() => a.toSeeHecv(id)}>
+                    查看核对报告
+                  </button></span
                 >
               </div>`
             : line('核对信息', check === 'checking' ? '核对中……' : '未发送核对报告'),

@@ -176,7 +176,7 @@ export function startReportWindow(api: PageApi, name: ReportWindowFamilyName): R
         <span id="register" class="caption">${family.registerCaption}</span>
         <button
           id="registerValue"
-          class="chooser"
+          class="chooser outlined"
           type="button"
           @click=${() => w.run('fnOpenCover', 'register')}
         ></button>
@@ -185,7 +185,7 @@ export function startReportWindow(api: PageApi, name: ReportWindowFamilyName): R
             ? html`<span id="lawer" class="caption ${HIDE}">法人登记类型：</span>
                 <button
                   id="lawerValue"
-                  class="chooser ${HIDE}"
+                  class="chooser outlined ${HIDE}"
                   type="button"
                   @click=${() => w.run('fnOpenCover', 'lawer')}
                 ></button>`
@@ -193,7 +193,12 @@ export function startReportWindow(api: PageApi, name: ReportWindowFamilyName): R
         }
         <span class="gap"></span>
         <span id="range" class="caption">统计范围：</span>
-        <button id="rangeValue" class="chooser" type="button" @click=${() => w.run('fnOpenCover', 'range')}></button>
+        <button
+          id="rangeValue"
+          class="chooser outlined"
+          type="button"
+          @click=${() => w.run('fnOpenCover', 'range')}
+        ></button>
       </section>
       ${w.frameName ? '' : html`<div id="noFrame">${$ks(api).noData()}</div>`}
       <footer id="footer" class="chart-footer ${w.frameName ? '' : HIDE}">
@@ -274,8 +279,6 @@ export const reportWindowStyles = css`
   .condition-bar .chooser {
     height: 28px;
     padding: 0 10px;
-    border: 1px solid var(--primary);
     border-radius: 14px;
-    color: var(--primary);
   }
 `;

@@ -211,7 +211,7 @@ export function familyCard(page: PageApi, row: FamilyListRow, archive: boolean, 
         : html`${line(
             '核对状态',
             check.kind === 'report'
-              ? html`<button class="report" type="button" @click=${() => a.report?.(row.HDFAMILYGID)}>
+              ? html`<button class="report outlined" type="button" @click=${() => a.report?.(row.HDFAMILYGID)}>
                   查看核对报告
                 </button>`
               : check.text,

@@ -105,9 +105,7 @@ export const rowCardStyles = css`
   }
   .row-card .report {
     padding: 0 8px;
-    border: 1px solid var(--primary);
     border-radius: 3px;
-    color: var(--primary);
     background: #fff;
     font-size: 12px;
     line-height: 20px;

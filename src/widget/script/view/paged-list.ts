@@ -6,6 +6,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Disposable, PageApi } from '@engine';
 import { css } from '../../css/css';
+import { noDataStyles } from '../../css/parts';
 import { $ks } from './ks';
 
 /**
@@ -182,11 +183,7 @@ export const pagedListStyles = css`
       transform: rotate(360deg);
     }
   }
-  .no-data {
-    padding-top: 80px;
-    text-align: center;
-    color: var(--text-faint);
-  }
+  ${noDataStyles}
 `;
 
 export function pagedList<T>(api: PageApi, o: PagedListOptions<T>): PagedList {

@@ -36,10 +36,8 @@ export const styles = css`
     min-width: 56px;
     height: 30px;
     padding: 0 10px;
-    border: 1px solid var(--primary);
     border-radius: 15px;
     background: #fff;
-    color: var(--primary);
     font-size: 13px;
   }
   .ops button.del {
@@ -94,15 +92,19 @@ export function apiready(api: PageApi): void {
       <p><span class="lab">性别</span><span class="m-sex">${memberSexName(m.sex)}</span></p>
       <p><span class="lab">出生日期</span><span class="m-birth">${dateOf(m.birthDate)}</span></p>
       <div class="ops">
-        <button type="button" class="view" @click=${() => toAddFamilyMember(id, '1', '1')}>查看</button>
+        <button type="button" class="view outlined" @click=${() => toAddFamilyMember(id, '1', '1')}>查看</button>
         ${
           editable
-            ? html`<button type="button" class="edit" @click=${() => toAddFamilyMember(id, '0', '2')}>编辑</button>`
+            ? html`<button type="button" class="edit outlined" @click=${() => toAddFamilyMember(id, '0', '2')}>
+                编辑
+              </button>`
             : nothing
         }
         ${
           editable && textOf(m.relation) !== HOUSEHOLDER
-            ? html`<button type="button" class="del" @click=${() => toDeleteFamilyMember(id, '3')}>删除</button>`
+            ? html`<button type="button" class="del outlined" @click=${() => toDeleteFamilyMember(id, '3')}>
+                删除
+              </button>`
             : nothing
         }
       </div>

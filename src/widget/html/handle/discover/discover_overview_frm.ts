@@ -9,6 +9,7 @@ import { DISCOVER_TEXTS, actTitle, dayOf } from '@script/ks-discover';
 import { is } from '@script/request/reply';
 import { textOf } from '@script/util/text';
 import { css } from '../../../css/css';
+import { noDataStyles } from '../../../css/parts';
 
 export const styles = css`
   :host {
@@ -65,11 +66,7 @@ export const styles = css`
     object-fit: cover;
     border-radius: 4px;
   }
-  .no-data {
-    padding-top: 80px;
-    text-align: center;
-    color: var(--text-faint);
-  }
+  ${noDataStyles}
   .empty {
     padding: 14px 12px;
     color: var(--text-faint);

@@ -35,9 +35,7 @@ export const styles = css`
   .record-row .view {
     flex: none;
     padding: 6px 16px;
-    border: 1px solid var(--primary);
     border-radius: 4px;
-    color: var(--primary);
     font-size: 14px;
   }
 `;
@@ -87,7 +85,7 @@ export function apiready(api: PageApi): void {
           <p>得分：${textOf(r.score)}</p>
           <p>考试时间:${textOf(r.beginDate).slice(0, 10)}</p>
         </div>
-        <button type="button" class="view" data-paper-id=${textOf(r.paperId)}>查看</button>
+        <button type="button" class="view outlined" data-paper-id=${textOf(r.paperId)}>查看</button>
       </div>`,
   });
 

@@ -40,9 +40,7 @@ export const styles = css`
     min-width: 88px;
     height: 32px;
     padding: 0 10px;
-    border: 1px solid var(--primary);
     border-radius: 16px;
-    color: var(--primary);
     font-size: 14px;
   }
   #month::after {
@@ -68,7 +66,7 @@ export function apiready(api: PageApi): void {
       html`${windowHeader(api, { title: TITLE, backLabel: '返回' })}
         <div class="title-block">
           <h2 id="title">${title}</h2>
-          ${type.byMonth ? html`<button id="month" type="button" @click=${pickMonth}>${month}</button>` : nothing}
+          ${type.byMonth ? html`<button id="month" class="outlined" type="button" @click=${pickMonth}>${month}</button>` : nothing}
         </div>`,
       api.root,
     );

@@ -25,9 +25,7 @@ export const styles = css`
   .badge {
     margin-right: 8px;
     padding: 0 4px;
-    border: 1px solid var(--primary);
     border-radius: 3px;
-    color: var(--primary);
   }
 `;
 
@@ -58,7 +56,8 @@ export function apiready(api: PageApi): void {
       html`<article class="info">
         <h2 id="title">${textOf(a.title)}</h2>
         <div class="byline">
-          <span class="badge" id="badge">${levelBadge(a.areaLevel)}</span><span>发布日期：${dayOf(a.releaseTime)}</span>
+          <span class="badge outlined" id="badge">${levelBadge(a.areaLevel)}</span
+          ><span>发布日期：${dayOf(a.releaseTime)}</span>
         </div>
         <div class="content" id="content">${richText(textOf(a.message))}</div>
       </article>`,

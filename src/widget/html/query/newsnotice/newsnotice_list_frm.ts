@@ -45,9 +45,7 @@ export const styles = css`
     display: inline-block;
     margin-right: 8px;
     padding: 0 4px;
-    border: 1px solid var(--primary);
     border-radius: 3px;
-    color: var(--primary);
   }
 `;
 
@@ -103,7 +101,7 @@ export function apiready(api: PageApi): void {
         }
         <div class="info">
           <h3>${listTitle(r.title)}</h3>
-          <p><span class="badge">${levelBadge(r.areaLevel)}</span>发布日期：${dayOf(r.releaseTime)}</p>
+          <p><span class="badge outlined">${levelBadge(r.areaLevel)}</span>发布日期：${dayOf(r.releaseTime)}</p>
         </div>
       </button>`,
     pullDown: { onRefresh: () => void api.windows.call({ fn: 'apiready' }) },

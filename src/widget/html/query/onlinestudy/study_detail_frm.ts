@@ -72,9 +72,7 @@ export const styles = css`
   .file button {
     flex: none;
     padding: 3px 10px;
-    border: 1px solid var(--primary);
     border-radius: 4px;
-    color: var(--primary);
     background: none;
   }
   .none {
@@ -112,7 +110,7 @@ export function apiready(api: PageApi): void {
     return html`<div class="file">
       <img src=${api.assetUrl(KIND_ICONS[icon])} alt="" data-kind=${icon} />
       <span class="name">${textOf(f.fileName)}</span>
-      <button type="button" @click=${() => preview(f)}>查看</button>
+      <button type="button" class="outlined" @click=${() => preview(f)}>查看</button>
     </div>`;
   };
 

@@ -49,9 +49,7 @@ export const styles = css`
   .study-row .view {
     flex: none;
     padding: 4px 12px;
-    border: 1px solid var(--primary);
     border-radius: 4px;
-    color: var(--primary);
     background: none;
     font-size: 13px;
   }
@@ -120,7 +118,7 @@ export function apiready(api: PageApi): void {
               <h3>${head(r.title)}</h3>
               <p>发布时间：${day(r.publishTime)}</p>
             </div>
-            <button type="button" class="view" @click=${() => open(textOf(r.id))}>查看</button>
+            <button type="button" class="view outlined" @click=${() => open(textOf(r.id))}>查看</button>
           </div>`
         : html`<div class="study-row more" role="button" data-id=${textOf(r.id)} @click=${() => open(textOf(r.id))}>
             <div class="text">

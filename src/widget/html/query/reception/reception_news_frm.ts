@@ -18,9 +18,7 @@ export const styles = css`
   .badge {
     margin-right: 8px;
     padding: 0 4px;
-    border: 1px solid var(--primary);
     border-radius: 3px;
-    color: var(--primary);
   }
 `;
 
@@ -34,7 +32,7 @@ export function apiready(api: PageApi): void {
         html`<article class="info">
           <h2 id="title">${textOf(n.title)}</h2>
           <div class="byline">
-            <span class="badge" id="badge">${levelBadge(n.areaLevel)}</span
+            <span class="badge outlined" id="badge">${levelBadge(n.areaLevel)}</span
             ><span>发布日期：${dayOf(n.releaseTime)}</span>
           </div>
           <div class="content" id="content">${richText(textOf(n.message))}</div>

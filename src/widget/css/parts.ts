@@ -1,0 +1,13 @@
+// Parts many pages draw alike. A page that shows one puts its sheet into its own
+// (`css\`${noDataStyles} ...\``); the page's rules after it give what differs. Kept apart from the
+// base sheet so that a part costs the first screen nothing unless a page of it draws the part.
+import { css } from './css';
+
+/** The no-data block of $ks ("暂无数据~" under its picture), well below the top of a list. */
+export const noDataStyles = css`
+  .no-data {
+    padding-top: 80px;
+    text-align: center;
+    color: var(--text-faint);
+  }
+`;
