@@ -99,7 +99,7 @@ async function record(out: string, prefixes: string[]): Promise<void> {
     distDir: resolve(process.env.STYLES_DIST ?? 'dist-test'),
     quiet: true,
   });
-  await launchBrowser();
+  const browser = await launchBrowser();
   const result: Record_ = {};
   let next = 0;
   const worker = async () => {
@@ -120,6 +120,7 @@ async function record(out: string, prefixes: string[]): Promise<void> {
     await context.close();
   };
   await Promise.all([...Array(WORKERS)].map(worker));
+  await browser.close();
   await standIn.close();
   const sorted = Object.fromEntries(Object.entries(result).sort(([a], [b]) => a.localeCompare(b)));
   writeFileSync(out, JSON.stringify(sorted, null, 1));

@@ -1,4 +1,5 @@
 import { afterAll, expect, test } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { noDataPicture, openApp, type App } from './harness';
 
 const apps: App[] = [];
@@ -56,5 +57,56 @@ test('the no-data block shows the app’s own picture over "暂无数据~"', asy
     width: 120,
     height: 90,
     loaded: true,
+  });
+});
+
+test('the palette and the shared parts draw as the pages drew them with their own values', async () => {
+  const app = await openApp({ prefs: { isNeedGuide: 'true' } });
+  apps.push(app);
+  const { page } = app;
+  const signIn = app.standIn.control.signIn('sq_wangxl') as { data: { token: string } };
+  await page.evaluate((token) => localStorage.setItem('kv:token', JSON.stringify(token)), signIn.data.token);
+  await app.restart();
+  await page.locator('#tabbar [role="tab"]').first().waitFor();
+  const look = (el: Locator) =>
+    el.evaluate((e) => {
+      const s = getComputedStyle(e);
+      const { color, backgroundColor, borderTop, borderBottom, borderRadius, padding, textAlign } = s;
+      return { color, backgroundColor, borderTop, borderBottom, borderRadius, padding, textAlign };
+    });
+  const BLUE = 'rgb(27, 130, 209)';
+  const LINE = `1px solid ${BLUE}`;
+
+  const host = page.locator('[data-page]').first();
+  expect(await host.evaluate((h) => getComputedStyle(h).getPropertyValue('--primary').trim())).toBe('#1b82d1');
+
+  await app.openPage('html/query/newsnotice/newsnotice_list_win', {}, 'news');
+  const badge = page.locator('[data-win="news"] [data-frame="newsnotice_list_frm"] .news-row .badge').first();
+  await badge.waitFor();
+  expect(await look(badge)).toMatchObject({ color: BLUE, borderTop: LINE, borderBottom: LINE, borderRadius: '3px' });
+  expect(await look(badge)).toMatchObject({ padding: '0px 4px', backgroundColor: 'rgba(0, 0, 0, 0)' });
+
+  await app.openPage('html/mine/myexam/mine_examination_record_win', {}, 'exams');
+  const view = page.locator('[data-win="exams"] .record-row button.view').first();
+  await view.waitFor();
+  expect(await look(view)).toMatchObject({ color: BLUE, borderTop: LINE, borderRadius: '4px', padding: '6px 16px' });
+
+  await app.openPage('html/handle/discover/discover_overview_win', {}, 'overview');
+  const none = page.locator('[data-win="overview"] .no-data').first();
+  await none.waitFor();
+  expect(await look(none)).toMatchObject({
+    color: 'rgb(153, 153, 153)',
+    padding: '80px 0px 0px',
+    textAlign: 'center',
+    borderTop: '0px none rgb(153, 153, 153)',
+  });
+
+  await app.openPage('phone-input', { userUid: 'a', md5UserPwd: 'b' }, 'phone');
+  const confirm = page.locator('[data-win="phone"] #confirm');
+  await confirm.waitFor();
+  expect(await look(confirm)).toMatchObject({
+    color: 'rgb(255, 255, 255)',
+    backgroundColor: BLUE,
+    borderRadius: '22px',
   });
 });
