@@ -27,7 +27,13 @@ export function apiready(api: PageApi): void {
           ${row(
             '验证码',
             html`<input id="verifyCode" inputmode="numeric" placeholder="请输入验证码" />`,
-            html`<button class="code" id="sendCaptcha" type="button" ?disabled=${blocked} @click=${sendCaptcha}>
+            html`<button
+              class="code outlined"
+              id="sendCaptcha"
+              type="button"
+              ?disabled=${blocked}
+              @click=${sendCaptcha}
+            >
               ${label}
             </button>`,
           )}

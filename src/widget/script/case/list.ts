@@ -193,6 +193,7 @@ export function caseRow(
   </div>`;
   const date = line('申请日期', textOf(row.applyTime).slice(0, 10));
   const items = line('救助类别', cut12(row.itemNames));
+  const seeHecv = () => a.toSeeHecv(id);
   const lines =
     CASE_LISTS[kind].lines === 'handle'
       ? [
@@ -203,9 +204,7 @@ export function caseRow(
             ? html`<div class="line">
                 <span class="label">核对信息</span
                 ><span class="value"
-                  ><button class="report outlined" type="button" @click=${() => a.toSeeHecv(id)}>
-                    查看核对报告
-                  </button></span
+                  ><button class="report outlined" type="button" @click=${seeHecv}>查看核对报告</button></span
                 >
               </div>`
             : line('核对信息', check === 'checking' ? '核对中……' : '未发送核对报告'),

@@ -84,6 +84,8 @@ export function apiready(api: PageApi): void {
 
   const box = (m: FamilyMemberRow) => {
     const id = textOf(m.id);
+    const edit = () => toAddFamilyMember(id, '0', '2');
+    const del = () => toDeleteFamilyMember(id, '3');
     return html`<section class="member" data-id=${id}>
       <div class="head">
         <span class="m-name">${textOf(m.name)}</span><span class="relation">${textOf(m.relationName)}</span>
@@ -93,18 +95,10 @@ export function apiready(api: PageApi): void {
       <p><span class="lab">出生日期</span><span class="m-birth">${dateOf(m.birthDate)}</span></p>
       <div class="ops">
         <button type="button" class="view outlined" @click=${() => toAddFamilyMember(id, '1', '1')}>查看</button>
-        ${
-          editable
-            ? html`<button type="button" class="edit outlined" @click=${() => toAddFamilyMember(id, '0', '2')}>
-                编辑
-              </button>`
-            : nothing
-        }
+        ${editable ? html`<button type="button" class="edit outlined" @click=${edit}>编辑</button>` : nothing}
         ${
           editable && textOf(m.relation) !== HOUSEHOLDER
-            ? html`<button type="button" class="del outlined" @click=${() => toDeleteFamilyMember(id, '3')}>
-                删除
-              </button>`
+            ? html`<button type="button" class="del outlined" @click=${del}>删除</button>`
             : nothing
         }
       </div>

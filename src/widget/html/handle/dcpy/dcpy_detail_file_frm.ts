@@ -29,6 +29,7 @@ export function apiready(api: PageApi): void {
     if (first === null || typeof first !== 'object') return;
     files = first;
     const list = Array.isArray(first.fileList) ? first.fileList : [];
+    const preview = (e: Event) => viewImg(e.currentTarget as Element);
     render(
       html`<div class="list">
         ${
@@ -39,7 +40,7 @@ export function apiready(api: PageApi): void {
                   html`<div class="file" data-index=${i}>
                     <span class="name">${textOf(f?.ShowName)}</span>
                     <span class="kind">${textOf(f?.FileTypeName)}</span>
-                    <button type="button" @click=${(e: Event) => viewImg(e.currentTarget as Element)}>预览</button>
+                    <button type="button" class="outlined" @click=${preview}>预览</button>
                   </div>`,
               )
         }

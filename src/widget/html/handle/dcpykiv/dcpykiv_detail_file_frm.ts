@@ -24,6 +24,7 @@ export function apiready(api: PageApi): void {
 
   const programme = loadCase(api, (d) => {
     const files = rowsOf<KivCaseFile>(d.fileList);
+    const preview = (e: Event) => viewImg(e.currentTarget as Element);
     render(
       html`<div class="list">
         ${
@@ -35,7 +36,7 @@ export function apiready(api: PageApi): void {
                     <span class="name">${textOf(f.fileName)}</span>
                     <span class="kind">${textOf(f.fileCodeName)}</span>
                     <img class="path" hidden alt="" loading="lazy" src=${textOf(f.filePath)} />
-                    <button type="button" @click=${(e: Event) => viewImg(e.currentTarget as Element)}>预览</button>
+                    <button type="button" class="outlined" @click=${preview}>预览</button>
                   </div>`,
               )
         }

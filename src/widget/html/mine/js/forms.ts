@@ -38,10 +38,8 @@ export const formStyles = css`
   .code {
     flex: none;
     padding: 6px 10px;
-    border: 1px solid var(--primary);
     border-radius: 4px;
     background: #fff;
-    color: var(--primary);
     font-size: 13px;
   }
   .code:disabled {

@@ -141,10 +141,8 @@ export const fileStyles = css`
   .file button {
     flex: none;
     padding: 3px 12px;
-    border: 1px solid var(--primary);
     border-radius: 3px;
     background: #fff;
-    color: var(--primary);
     font-size: 13px;
   }
 `;
