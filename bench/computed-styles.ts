@@ -127,8 +127,11 @@ async function record(out: string, prefixes: string[]): Promise<void> {
 }
 
 function compare(a: string, b: string): number {
-  const before = JSON.parse(readFileSync(a, 'utf8')) as Record_;
-  const after = JSON.parse(readFileSync(b, 'utf8')) as Record_;
+  // Each record ran against its own stand-in: addresses differ by the port alone.
+  const read = (file: string) =>
+    JSON.parse(readFileSync(file, 'utf8').replace(/http:\/\/127\.0\.0\.1:\d+/g, '')) as Record_;
+  const before = read(a);
+  const after = read(b);
   let same = 0;
   let differ = 0;
   let missing = 0;
