@@ -29,9 +29,10 @@ const noEngineImplInPages = {
 
 /**
  * The import rules that resolve paths: no page imports another page (each is its own lazily
- * loaded chunk), no shared script imports a page, no import cycle anywhere, and shared code
- * is named by alias (scripts/eslint-import-paths.mjs). A function of the project root, so
- * that the lint tests can run it on throw-away trees.
+ * loaded chunk), no shared script imports a page, neither imports the boot layer (the page
+ * registry, the entry), no import cycle anywhere, and shared code is named by alias
+ * (scripts/eslint-import-paths.mjs). A function of the project root, so that the lint tests
+ * can run it on throw-away trees.
  */
 export function importRules(root) {
   // The plugin's TypeScript settings (extensions, parsers) with our resolver instead of its default.
@@ -79,6 +80,11 @@ export function importRules(root) {
                 from: pages,
                 except: pageHelpers,
                 message: 'A shared script imports no page.',
+              },
+              {
+                target: `${root}/src/widget/**`,
+                from: [`${root}/src/pages.ts`, `${root}/src/main.ts`],
+                message: 'Pages and shared scripts import nothing of the boot layer: ask the engine (api.windows.has).',
               },
             ],
           },

@@ -31,7 +31,7 @@ const FILES: Record<string, string> = {
   'src/widget/html/guide/js/helper.ts': 'export const helper = () => 1;\n',
   'src/widget/script/shared.ts': "export { shared } from './view/shared';\n",
   'src/widget/script/view/shared.ts': 'export const shared = () => 1;\n',
-  'src/widget/html/guide/guide2_frm.ts':
+  'src/widget/html/guide/aliases_frm.ts':
     "import type { Reply } from '@contract';\nimport { css } from '@css/css';\nimport { whole } from '@script/whole';\nexport const styles = css`a`;\nexport const apiready = (r: Reply) => whole() + Number(r.ok);\n",
   'src/widget/html/guide/sheet_frm.ts': "import { css } from '../../css/css';\nexport const styles = css`a`;\n",
   'src/widget/html/guide/reply_frm.ts':
@@ -46,6 +46,11 @@ const FILES: Record<string, string> = {
     "import type { Reply } from '../../../contract';\nexport const count = (r: Reply) => Number(r.ok);\n",
   'src/widget/script/own-code.ts': "export * from './view/shared';\nexport const more = 2;\n",
   'src/widget/script/opens-page.ts': "import { apiready } from '../welcome';\nexport const run = apiready;\n",
+  'src/pages.ts': 'export const registeredPages = (): string[] => [];\n',
+  'src/widget/script/message/jump.ts':
+    "import { registeredPages } from '../../../pages';\nexport const pages = registeredPages;\n",
+  'src/widget/html/guide/guide2_frm.ts':
+    "import { registeredPages } from '../../../pages';\nexport const apiready = registeredPages;\n",
   'src/widget/script/cycle/a.ts': "import { b } from './b';\nexport const a = () => b();\n",
   'src/widget/script/cycle/b.ts': "import { a } from './a';\nexport const b = (): number => (a ? 1 : 0);\n",
   'src/widget/script/types/a.ts': "import type { B } from './b';\nexport interface A {\n  b?: B;\n}\n",
@@ -93,6 +98,18 @@ describe('import rules', () => {
       'src/widget/script/opens-page.ts',
       'import-x/no-restricted-paths',
       /imports no page/,
+    ],
+    [
+      'a shared script importing the page registry',
+      'src/widget/script/message/jump.ts',
+      'import-x/no-restricted-paths',
+      /nothing of the boot layer/,
+    ],
+    [
+      'a page importing the page registry',
+      'src/widget/html/guide/guide2_frm.ts',
+      'import-x/no-restricted-paths',
+      /nothing of the boot layer/,
     ],
     [
       'a short-name file with code of its own',
@@ -149,7 +166,7 @@ describe('import rules', () => {
 
   it('let a page import shared scripts through @script and its own helpers, and a short name re-export', async () => {
     expect(await problems('src/widget/html/guide/guide1_frm.ts')).toEqual([]);
-    expect(await problems('src/widget/html/guide/guide2_frm.ts')).toEqual([]);
+    expect(await problems('src/widget/html/guide/aliases_frm.ts')).toEqual([]);
     expect(await problems('src/widget/script/whole.ts')).toEqual([]);
     expect(await problems('src/widget/script/shared.ts')).toEqual([]);
     expect(await problems('src/widget/script/view/shared.ts')).toEqual([]);
