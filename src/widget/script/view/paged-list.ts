@@ -5,8 +5,8 @@
 // an answer to a request made before a reload or a dispose is dropped.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Disposable, PageApi } from '@engine';
-import { css } from '../../css/css';
-import { noDataStyles } from '../../css/parts';
+import { css } from '@css/css';
+import { noDataStyles } from '@css/parts';
 import { $ks } from './ks';
 
 /**
