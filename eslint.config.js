@@ -28,7 +28,8 @@ const noEngineImplInPages = {
 
 /**
  * The import rules that resolve paths: no page imports another page (each is its own lazily
- * loaded chunk), no shared script imports a page, and no import cycle anywhere. A function
+ * loaded chunk), no shared script imports a page, neither imports the boot layer (the page
+ * registry, the entry), and no import cycle anywhere. A function
  * of the project root, so that the lint tests can run it on throw-away trees.
  */
 export function importRules(root) {
@@ -68,6 +69,11 @@ export function importRules(root) {
                 from: pages,
                 except: pageHelpers,
                 message: 'A shared script imports no page.',
+              },
+              {
+                target: `${root}/src/widget/**`,
+                from: [`${root}/src/pages.ts`, `${root}/src/main.ts`],
+                message: 'Pages and shared scripts import nothing of the boot layer: ask the engine (api.windows.has).',
               },
             ],
           },

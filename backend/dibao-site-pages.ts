@@ -12,6 +12,7 @@ import { DICTIONARY_ENTRIES } from './fixtures/dibao-dictionaries';
 import { flsbOptions } from './fixtures/dibao-members';
 import { BANKS, POVERTY_CAUSES, SFSX_LABEL, subCategoriesOf, type Entry } from './fixtures/dibao-site';
 import type { StandInContext } from './types';
+import { text } from './parse';
 
 /** Where the build puts the two pages, below the client's folder. */
 export const ARCHIVE_PAGES = { familyInfo: 'familyInfo.html', peopleInfo: 'peopleInfo.html' } as const;
@@ -19,10 +20,7 @@ export type ArchivePage = keyof typeof ARCHIVE_PAGES;
 const FOLDER = 'standalone/dibao-archive';
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-export const escapeHtml = (v: unknown) =>
-  (v === undefined || v === null ? '' : String(v)).replace(/[&<>"']/g, (c) => ESCAPES[c]!);
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+export const escapeHtml = (v: unknown) => text(v).replace(/[&<>"']/g, (c) => ESCAPES[c]!);
 
 /** What the site puts into one marked control. */
 export type Fill = { value: string } | { html: string };

@@ -1,5 +1,5 @@
 import { bootWebEngine } from './engine/boot';
-import { loadPage } from './pages';
+import { pages } from './pages';
 import { baseStyles } from './widget/css/base';
 import manifest from './config/app-manifest.json';
 import { settings, updateHost } from './config/settings';
@@ -8,7 +8,7 @@ const container = document.getElementById('app');
 if (container) {
   bootWebEngine({
     container,
-    loadPage,
+    pages,
     baseStyles,
     appVersion: __APP_VERSION__,
     entry: { name: 'root', url: manifest.entry },

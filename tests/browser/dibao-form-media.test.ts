@@ -73,12 +73,12 @@ describe('the family form: location, attachments', () => {
     await group.locator('.camera').click();
     const chooser = page.waitForEvent('filechooser');
     await page.locator('.sheet button', { hasText: '从手机相册选择' }).tap();
-    await (await chooser).setFiles({ name: 'hukou-page-1.jpg', mimeType: 'image/jpeg', buffer: SAMPLE });
+    await (await chooser).setFiles({ name: '户口簿首页.jpg', mimeType: 'image/jpeg', buffer: SAMPLE });
     await page.getByRole('status').filter({ hasText: '上传成功' }).first().waitFor({ timeout: 15_000 });
     await expect.poll(() => group.locator('.attach-tile').count()).toBe(before + 1);
     const added = group.locator('.attach-tile').first();
     // The picked file's own name.
-    expect(await added.locator('.attach-name').textContent()).toBe('hukou-page-1.jpg');
+    expect(await added.locator('.attach-name').textContent()).toBe('户口簿首页.jpg');
 
     await added.getByRole('button', { name: '修改' }).click();
     const dialog = win.locator('[data-popover]');

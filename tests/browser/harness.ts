@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startStandIn } from '../../backend/server';
+import { startReplyProxy, type ReplyProxy } from './reply-proxy';
 
 export type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 
@@ -18,12 +19,16 @@ export interface OpenAppOptions {
   context?: BrowserContext;
   /** The test provokes page errors on purpose: close() does not fail on them. */
   allowPageErrors?: boolean;
+  /** The client talks to the stand-in through a proxy that can spoil replies (`App.proxy`). */
+  proxy?: boolean;
 }
 
 export interface App {
   page: Page;
   context: BrowserContext;
   standIn: StandIn;
+  /** The proxy in front of the stand-in, when the client was opened with one. */
+  proxy?: ReplyProxy;
   url: string;
   /** Opens a window of a registered page through the test hook. */
   openPage(path: string, pageParam?: Record<string, unknown>, name?: string): Promise<void>;
@@ -70,14 +75,16 @@ export async function openApp(options: OpenAppOptions = {}): Promise<App> {
   const standIn = options.standIn ?? (await startStandIn({ port: 0, distDir: resolve('dist-test'), quiet: true }));
   const context = options.context ?? (await newPhoneContext());
   const page = await context.newPage();
-  const url = standIn.url + '/' + (options.query ? '?' + options.query : '');
+  const proxy = options.proxy ? await startReplyProxy(standIn.url) : undefined;
+  const origin = proxy?.url ?? standIn.url;
+  const url = origin + '/' + (options.query ? '?' + options.query : '');
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(String(e)));
   page.on('console', (m) => {
     if (m.type() === 'error' && /^page \S+ \(/.test(m.text())) pageErrors.push(m.text());
   });
   if (options.storage || options.prefs) {
-    await page.goto(standIn.url + '/__standin/blank');
+    await page.goto(origin + '/__standin/blank');
     await seed(page, options.storage ?? {}, options.prefs ?? {});
   }
   await page.goto(url);
@@ -85,6 +92,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<App> {
     page,
     context,
     standIn,
+    ...(proxy ? { proxy } : {}),
     url,
     pageErrors,
     async openPage(path, pageParam = {}, name) {
@@ -105,6 +113,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<App> {
     async close() {
       await page.close().catch(() => undefined);
       if (!options.context) await context.close().catch(() => undefined);
+      await proxy?.close();
       if (!options.standIn) await standIn.close();
       if (pageErrors.length && !options.allowPageErrors) {
         throw new Error('page errors during the test:\n' + pageErrors.join('\n'));

@@ -2,7 +2,7 @@
 // user by token and started again on it; a screenshot of a failed test's last client, a test
 // failed on the page errors seen during it, and every client closed after the file.
 import { afterAll, afterEach, expect } from 'vitest';
-import { keepShot, openApp, type App } from './harness';
+import { keepShot, openApp, type App, type OpenAppOptions } from './harness';
 
 export interface SignedInTestsOptions {
   /** Collects the page's uncaught errors and the errors the window manager logged, for the test to check; without it each test checks them itself. */
@@ -15,7 +15,7 @@ export interface SignedInTestsOptions {
 export function signedInTests(
   name: string,
   { failures, storage = {} }: SignedInTestsOptions = {},
-): { start(): Promise<App> } {
+): { start(options?: Pick<OpenAppOptions, 'proxy'>): Promise<App> } {
   const apps: App[] = [];
   const errors = failures ?? [];
   afterEach(async (ctx) => {
@@ -26,8 +26,8 @@ export function signedInTests(
     for (const app of apps.reverse()) await app.close();
   });
 
-  async function start(): Promise<App> {
-    const app = await openApp({ prefs: { isNeedGuide: 'true' } });
+  async function start(options: Pick<OpenAppOptions, 'proxy'> = {}): Promise<App> {
+    const app = await openApp({ ...options, prefs: { isNeedGuide: 'true' } });
     apps.push(app);
     app.page.on('pageerror', (e) => errors.push(String(e)));
     app.page.on('console', (m) => {

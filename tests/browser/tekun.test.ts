@@ -25,7 +25,7 @@ describe('the extreme-poverty chart window', () => {
       await openStatisticsTile(app, '特困人员供养', { strictReports: true });
       const menu = page.locator('[data-win="tekun_win"]');
       await expect.poll(() => menu.locator('h1').textContent()).toBe('特困人员供养');
-      expect(await menu.locator('.menu-tile').count()).toBe(21);
+      await expect.poll(() => menu.locator('.menu-tile').count()).toBe(21);
       await menu.locator('.menu-panel', { hasText: '资金台账' }).locator('.menu-tile', { hasText: '排名统计' }).click();
 
       const win = page.locator('[data-win="tekun_echarts_win"]');

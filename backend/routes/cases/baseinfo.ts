@@ -16,8 +16,7 @@ import { caseStore, LINSHI, ZHUFANG, type CaseRecord } from '../../fixtures/case
 import { HOUSING_ITEM, housingPartOf, keepHousingPart } from '../../fixtures/housing';
 import { demoUsers } from '../../fixtures/users';
 import type { RouteModule, SRequest } from '../../types';
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+import { text } from '../../parse';
 
 /** The members of the form a save carries, in the stored record's order. */
 const FIELDS: readonly (keyof ReliefCaseBaseInfo)[] = [

@@ -4,8 +4,7 @@ import type { CaseFileGroup, ReliefReply } from '../../../src/contract';
 import { caseRecordOf } from '../../fixtures/case-base';
 import { caseFiles, fileGroups, filesOf, groupDefs } from '../../fixtures/case-files';
 import type { RouteModule, SRequest, StandInContext, StandInRequest } from '../../types';
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+import { text } from '../../parse';
 
 /** The stand-in's sample pictures, served below "<server>/kiv/upload/". */
 const SAMPLES = ['upload/picture-1.jpg', 'upload/picture-2.jpg'];

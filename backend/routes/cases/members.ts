@@ -12,8 +12,8 @@ import { caseRecordOf, nextId, type HouseholdMember } from '../../fixtures/case-
 import { memberStore } from '../../fixtures/case-members';
 import { referenceOf } from '../../fixtures/reference';
 import type { RouteModule, SRequest, StandInContext, StandInRequest } from '../../types';
+import { text } from '../../parse';
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const HOUSEHOLDER = 'relation_01';
 const EDITABLE = new Set([0, 10]);
 

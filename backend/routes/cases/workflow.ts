@@ -13,6 +13,7 @@ import { demoUsers, type DemoUser, type RoleCode } from '../../fixtures/users';
 import { stateSlot } from '../../state';
 import type { RouteModule, SRequest, StandInContext } from '../../types';
 import { addTodo } from '../messages/todo-store';
+import { text } from '../../parse';
 
 export interface WorkflowRules {
   /** Every step from every state by every user. */
@@ -22,8 +23,6 @@ export interface WorkflowRules {
 }
 
 export const workflowRules = stateSlot<WorkflowRules>('workflowRules', () => ({ permissive: false, lastTodo: 0 }));
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** What the member editor requires of a member; a loaded record may name sex and birth date either way. */
 const REQUIRED: readonly (string | readonly string[])[] = [

@@ -11,6 +11,7 @@ import type {
 import { REVIEW_HOUSEHOLDS, REVIEW_TASKS } from '../../fixtures/dibao-review';
 import { stateSlot } from '../../state';
 import type { RouteModule, StandInContext, StandInRequest } from '../../types';
+import { text } from '../../parse';
 
 const review = stateSlot('dibaoReview', () => ({
   face: 'pass' as 'pass' | 'fail',
@@ -18,8 +19,6 @@ const review = stateSlot('dibaoReview', () => ({
   /** States set by comparisons, by GID. */
   status: {} as Record<string, number>,
 }));
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 function householdOf(id: string): readonly MonthlyReviewRow[] {
   return REVIEW_HOUSEHOLDS.find((h) => h.some((r) => r.SIDCARD === id)) ?? [];

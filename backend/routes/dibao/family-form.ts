@@ -7,7 +7,8 @@ import { addHouseholder } from '../../dibao-member-store';
 import { dibaoStore, familyOf } from '../../dibao-store';
 import { CATEGORY_NAMES, type DibaoFamily } from '../../fixtures/dibao-families';
 import { ATTACHMENT_TYPES, countyTree, institutionsFor } from '../../fixtures/dibao-form';
-import { byAction, refused, text, type Actions as Table } from '../../dibao-actions';
+import { byAction, refused, type Actions as Table } from '../../dibao-actions';
+import { text } from '../../parse';
 import type { RouteModule, StandInContext } from '../../types';
 
 type Actions = Table<DibaoReply | FamilyOnlyReply | SupportInstitution[]>;

@@ -9,7 +9,8 @@ import { cardAndTypeActions } from './attachments';
 import { dibaoStore, familyOf } from '../../dibao-store';
 import { FAMILY_PAGE_ROWS, workflowOf, type DibaoFamily, type FamilyList } from '../../fixtures/dibao-families';
 import { FUNERAL_IDCARD, workflowNode } from '../../fixtures/dibao-form';
-import { byAction, refused, text, type Actions as Table } from '../../dibao-actions';
+import { byAction, refused, type Actions as Table } from '../../dibao-actions';
+import { text } from '../../parse';
 import type { RouteModule, StandInContext, StandInRequest } from '../../types';
 
 const REPORTS = join(dirname(fileURLToPath(import.meta.url)), '../../fixtures/hedui_report');

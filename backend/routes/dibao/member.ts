@@ -11,7 +11,8 @@ import { familyInfo } from '../../dibao-form-store';
 import { listMember, memberState, peopleRecord } from '../../dibao-member-store';
 import { familyOf } from '../../dibao-store';
 import { blankPeople, flsbOptions, historyPhotos } from '../../fixtures/dibao-members';
-import { byAction, refused, text, type Actions as Table } from '../../dibao-actions';
+import { byAction, refused, type Actions as Table } from '../../dibao-actions';
+import { text } from '../../parse';
 import type { DibaoText, RouteModule, StandInContext } from '../../types';
 
 type Reply = DibaoReply | PeopleReply | FamilyAddressReply | ClassifiedAidOption[] | DibaoText;

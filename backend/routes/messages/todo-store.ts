@@ -6,6 +6,7 @@ import { currentUser, TOKEN_INVALID } from '../../auth';
 import { stateSlot } from '../../state';
 import type { RouteModule, StandInContext } from '../../types';
 import { JUMP_TODO_USER, JUMP_TODOS } from '../../fixtures/todos';
+import { paging } from '../../parse';
 
 export interface TodoState {
   /** To-do messages by user id, newest first; "*" holds those every user sees. */
@@ -88,16 +89,13 @@ export default {
         const user = currentUser(req, ctx);
         if (!user) return TOKEN_INVALID;
         const { startTime = '', endTime = '' } = req.params;
-        const page = Number(req.params.page);
-        const size = Number(req.params.size);
-        if (!Number.isInteger(page) || !Number.isInteger(size) || page < 1 || size < 1 || size > 100) {
-          return { status: 500, msg: '分页参数错误', data: [] };
-        }
+        const page = paging(req.params.page, req.params.size, { first: 1, max: 100 });
+        if (!page) return { status: 500, msg: '分页参数错误', data: [] };
         const inRange = pendingOf(ctx, user.id).filter((t) => {
           const day = (t.createTime ?? '').slice(0, 10);
           return day >= startTime && day <= endTime;
         });
-        const data = inRange.slice((page - 1) * size, page * size).map((t) => ({ ...t }));
+        const data = inRange.slice(page.from, page.to).map((t) => ({ ...t }));
         return { status: 200, msg: '成功', data, total: inRange.length };
       },
     },

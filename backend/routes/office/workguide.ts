@@ -17,6 +17,7 @@ import { guideFixtures, guideLinkOf, questionFixtures, suggestedItems } from '..
 import { demoUsers } from '../../fixtures/users';
 import { stateSlot } from '../../state';
 import type { RouteModule, StandInContext, StandInRequest } from '../../types';
+import { paging, text } from '../../parse';
 
 export interface QuestionnaireState {
   /** Answer only the first question (a one-question questionnaire). */
@@ -25,13 +26,11 @@ export interface QuestionnaireState {
 
 export const questionnaireSlot = stateSlot<QuestionnaireState>('questionnaire', () => ({ single: false }));
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const GUIDE_SIZE = 20;
 
-function paging(req: StandInRequest): number | undefined {
-  const page = Number(req.params.page);
-  return Number.isInteger(page) && page >= 1 && Number(req.params.size) === GUIDE_SIZE ? page : undefined;
-}
+/** Pages from 1, of exactly the guide's size. */
+const pageOf = (req: StandInRequest) =>
+  paging(req.params.page, req.params.size, { first: 1, min: GUIDE_SIZE, max: GUIDE_SIZE })?.page;
 
 /** The token user's favourite key of the guide, '' when none. */
 function favouriteOf(req: StandInRequest, ctx: StandInContext, itemId: string): string {
@@ -59,7 +58,7 @@ export default {
       method: 'GET',
       path: 'officehelper/workguide/pagelist/:page/:size/',
       handle: (req) => {
-        const page = paging(req);
+        const page = pageOf(req);
         if (page === undefined) return { status: 500, msg: '分页参数错误' } satisfies AppServerReply<never>;
         const rows = guideFixtures
           .slice((page - 1) * GUIDE_SIZE, page * GUIDE_SIZE)

@@ -4,8 +4,7 @@ import type { RouteModule, StandInContext } from '../../types';
 import { accountChanges } from '../../account-changes';
 import { demoUsers, type DemoUser } from '../../fixtures/users';
 import { personalMessage, personalMessages } from '../../fixtures/personal';
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+import { text } from '../../parse';
 
 function reliefUser(userName: unknown): DemoUser | undefined {
   const name = text(userName);

@@ -3,8 +3,7 @@ import type { NewsArticle, NewsRow, ReliefReply } from '../../../src/contract';
 import type { RouteModule } from '../../types';
 import { favouriteIdOf } from '../../favourites';
 import { articleFixtures } from '../../fixtures/news';
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+import { text } from '../../parse';
 
 export default {
   relief: {

@@ -3,8 +3,7 @@ import type { ReceptionDetail, ReceptionNotice, ReceptionRow, ReliefReply } from
 import type { RouteModule } from '../../types';
 import { favouriteIdOf } from '../../favourites';
 import { receptionFixtures, receptionNotices } from '../../fixtures/receptions';
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+import { text } from '../../parse';
 
 export default {
   relief: {

@@ -70,6 +70,8 @@ export interface ChartAxis {
   boundaryGap?: boolean;
   min?: number;
   max?: number;
+  /** About how many intervals a value axis is cut into (the package rounds them). */
+  splitNumber?: number;
   axisLabel?: {
     show?: boolean;
     /** 0 shows every label. */
@@ -77,6 +79,7 @@ export interface ChartAxis {
     rotate?: number;
     fontSize?: number;
     color?: string;
+    /** Without one, a value axis labels its ticks as plain numbers, without digit grouping. */
     formatter?: AxisLabelFormatter;
   };
   axisLine?: { show?: boolean };

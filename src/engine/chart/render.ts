@@ -4,7 +4,7 @@
 import { BarChart, LineChart, PieChart } from 'echarts/charts';
 import { GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components';
 import { init, setPlatformAPI, use, type ECharts } from 'echarts/core';
-import { LegacyGridContainLabel } from 'echarts/features';
+import { LabelLayout, LegacyGridContainLabel } from 'echarts/features';
 import { SVGRenderer } from 'echarts/renderers';
 import {
   categoryAxisOf,
@@ -18,6 +18,7 @@ import {
   type ChartTap,
   type ChartView,
 } from './definitions';
+import { fitOption } from './fit';
 import { isRowsChart, rowsBetween, rowsWindow, type RowsWindow } from './rows-window';
 
 // The legacy label room: the widest label's width (or height) beside the grid, without building
@@ -31,6 +32,7 @@ use([
   TitleComponent,
   TooltipComponent,
   LegacyGridContainLabel,
+  LabelLayout,
   SVGRenderer,
 ]);
 
@@ -65,16 +67,35 @@ function defined<T extends object>(o: T): T {
   return Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as T;
 }
 
+/** A value tick as the number it is: the package would group its digits ("1,000"). */
+const plainTick = (v: unknown) => String(v);
+/** A bound of two significant digits at most, such as 100 or 2500000, which a tick may stand on. */
+const roundBound = (v: number) => Number(v.toPrecision(2)) === v;
+/** A value axis cut off at a bound of its own (a headroom above the largest value) labels no tick there. */
+const boundLabels = (a: ChartAxis) =>
+  defined({
+    showMinLabel: typeof a.min === 'number' && !roundBound(a.min) ? false : undefined,
+    showMaxLabel: typeof a.max === 'number' && !roundBound(a.max) ? false : undefined,
+  });
+
 function axis(a: ChartAxis, labels?: ReadonlySet<number>): object {
   const f = a.axisLabel?.formatter;
   const only = labels && a.type === 'category' ? { interval: (i: number) => labels.has(i) } : undefined;
+  const value = a.type === 'value';
   return defined({
     ...a,
     // Category labels answer taps.
     triggerEvent: a.type === 'category',
     axisLabel:
-      (a.axisLabel || only) &&
-      defined({ ...a.axisLabel, formatter: f && ((v: unknown, i: number) => f(String(v), i)), ...only }),
+      a.axisLabel || only || value
+        ? defined({
+            ...a.axisLabel,
+            formatter: f ? (v: unknown, i: number) => f(String(v), i) : value ? plainTick : undefined,
+            // Ticks whose labels would still run together lose their labels rather than overprint.
+            ...(value ? { hideOverlap: true, ...boundLabels(a) } : {}),
+            ...only,
+          })
+        : undefined,
   });
 }
 
@@ -137,7 +158,14 @@ export function packageOption(o: ChartOption, labels?: ReadonlySet<number>): Rec
         : defined({ ...o.grid, containLabel: undefined, ...(o.grid.containLabel ? CONTAIN_LABELS : {}) })),
     xAxis: axes(o.xAxis, labels),
     yAxis: axes(o.yAxis, labels),
-    series: o.series?.map((s) => defined({ ...s, label: label(s.label) })),
+    series: o.series?.map((s) =>
+      defined({
+        ...s,
+        label: label(s.label),
+        // Point labels of neighbouring points would overprint each other.
+        ...(s.type === 'line' && s.label?.show ? { labelLayout: { hideOverlap: true } } : {}),
+      }),
+    ),
   });
 }
 
@@ -305,25 +333,47 @@ export function renderChart(el: HTMLElement): ChartView {
     if (fit) chart.getZr().resize(fit.size);
     fit = undefined;
   };
+  const doc = el.ownerDocument;
+  /** The option at the chart's size, once it is fitted to it. */
+  const sized = (option: ChartOption) =>
+    fitOption(option, {
+      width: chart.getWidth(),
+      height: chart.getHeight(),
+      measure: (text, size) => measure(doc, [text], size)[0]!,
+    });
   const whole = (option: ChartOption) => {
     draws++;
     shown = undefined;
     fitted();
-    chart.setOption(packageOption(option), { notMerge: true });
+    chart.setOption(packageOption(sized(option)), { notMerge: true });
   };
   return {
     setOption(option) {
       if (option.series?.some((x) => x.data.length > 0)) replyDrawn = true;
       current = option;
       fitted();
-      const first = firstScreen(el, option);
-      if (!first) return whole(option);
+      // Fitted whole, so the first screen keeps the room the whole chart needs.
+      const fittedOption = sized(option);
+      const first = firstScreen(el, fittedOption);
+      if (!first) {
+        draws++;
+        shown = undefined;
+        return void chart.setOption(packageOption(fittedOption), { notMerge: true });
+      }
       const n = ++draws;
       shown = first.labels;
       chart.setOption(packageOption(first.option, new Set(first.labels)), { notMerge: true });
       // The rest once the first screen is painted.
       const view = el.ownerDocument.defaultView!;
-      view.requestAnimationFrame(() => view.setTimeout(() => n === draws && whole(current), 0));
+      view.requestAnimationFrame(() =>
+        view.setTimeout(() => {
+          if (n !== draws) return;
+          draws++;
+          shown = undefined;
+          fitted();
+          chart.setOption(packageOption(fittedOption), { notMerge: true });
+        }, 0),
+      );
     },
     merge(option) {
       current = mergeOption(current, option);
@@ -334,9 +384,10 @@ export function renderChart(el: HTMLElement): ChartView {
       const waiting = fit !== undefined;
       fit = { size };
       if (waiting) return;
-      // Without a draw right after, the chart is laid out again at its new size.
+      // Without a draw right after, the chart is laid out again at its new size, fitted to it.
       queueMicrotask(() => {
         if (!fit || disposed) return;
+        if (draws > 0) return whole(current);
         const latest = fit.size;
         fit = undefined;
         chart.resize(latest);

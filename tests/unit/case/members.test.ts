@@ -401,13 +401,20 @@ describe('the head photo', () => {
     expect(m.sentOf('appUploadFile.uploadHeadKiv')).toEqual([]);
   });
 
-  it('without a picture address the placeholder shows', async () => {
+  it('without a chosen server the built-in server’s picture address serves; without either the placeholder shows', async () => {
     const { m, e } = await open({ kv: { serverIpPic: '' } });
     m.engine.camera.queuePicture({ name: 'IMG_1.jpg' });
     m.engine.dialog.answerNext(1);
     e.el('touxiang').click();
     await vi.waitFor(() => expect(e.value('pic')).toMatch(/^headpic\//));
-    expect(head(e)).toMatch(/member-head-missing\.svg$/);
+    expect(head(e)).toBe(standIn.url + '/kiv/' + e.value('pic'));
+
+    const none = await open({ kv: { serverIpPic: '', url: '' } });
+    none.m.engine.camera.queuePicture({ name: 'IMG_2.jpg' });
+    none.m.engine.dialog.answerNext(1);
+    none.e.el('touxiang').click();
+    await vi.waitFor(() => expect(none.e.value('pic')).toMatch(/^headpic\//));
+    expect(head(none.e)).toMatch(/member-head-missing\.svg$/);
   });
 });
 

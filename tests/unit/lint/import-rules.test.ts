@@ -24,6 +24,11 @@ const FILES: Record<string, string> = {
   'src/widget/script/view/shared.ts': 'export const shared = () => 1;\n',
   'src/widget/script/own-code.ts': "export * from './view/shared';\nexport const more = 2;\n",
   'src/widget/script/opens-page.ts': "import { apiready } from '../welcome';\nexport const run = apiready;\n",
+  'src/pages.ts': 'export const registeredPages = (): string[] => [];\n',
+  'src/widget/script/message/jump.ts':
+    "import { registeredPages } from '../../../pages';\nexport const pages = registeredPages;\n",
+  'src/widget/html/guide/guide2_frm.ts':
+    "import { registeredPages } from '../../../pages';\nexport const apiready = registeredPages;\n",
   'src/widget/script/cycle/a.ts': "import { b } from './b';\nexport const a = () => b();\n",
   'src/widget/script/cycle/b.ts': "import { a } from './a';\nexport const b = (): number => (a ? 1 : 0);\n",
   'src/widget/script/types/a.ts': "import type { B } from './b';\nexport interface A {\n  b?: B;\n}\n",
@@ -71,6 +76,18 @@ describe('import rules', () => {
       'src/widget/script/opens-page.ts',
       'import-x/no-restricted-paths',
       /imports no page/,
+    ],
+    [
+      'a shared script importing the page registry',
+      'src/widget/script/message/jump.ts',
+      'import-x/no-restricted-paths',
+      /nothing of the boot layer/,
+    ],
+    [
+      'a page importing the page registry',
+      'src/widget/html/guide/guide2_frm.ts',
+      'import-x/no-restricted-paths',
+      /nothing of the boot layer/,
     ],
     [
       'a short-name file with code of its own',

@@ -117,7 +117,7 @@ export async function bindSocial(
         done(reply, token.openId);
         resolve();
       },
-      resolve,
+      () => resolve(),
     ),
   );
 }
