@@ -111,6 +111,22 @@ describe('the save', () => {
     expect(saves(sent)).toBe(2);
   });
 
+  it('a save whose outcome is unknown holds the save; one turned away unread does not', async () => {
+    for (const [answer, held] of [
+      [{ ok: false, error: { code: 'network', msg: '网络连接失败' } }, true],
+      [{ ok: false, error: { code: 'http', msg: '服务不可用', status: 503 } }, false],
+    ] as const) {
+      const { f, sent, engine } = await open(undefined, answer as Answer);
+      const road = { check: () => ({ ok: true }), method: 'save.m', saved: () => {} };
+      f.save(road);
+      await engine.settle();
+      await flush();
+      f.save(road);
+      await engine.settle();
+      expect(saves(sent)).toBe(held ? 1 : 2);
+    }
+  });
+
   it('a page that closes on success stays saving', async () => {
     const { f, sent, engine } = await open(undefined, relief({ result: '200', data: {} }));
     const road = { check: () => ({ ok: true }), method: 'save.m', saved: () => {}, closes: true };

@@ -224,7 +224,9 @@ export function createForm(api: PageApi, spec: FormSpec) {
         saving = false;
         if (alive) road.saved(reply);
       },
-      () => (saving = false),
+      // An unknown outcome holds the save until the form is opened again: the record may be stored.
+      (failure) => (saving = failure?.unknown === true),
+      { write: true },
     );
   };
 
