@@ -27,7 +27,7 @@ import {
   type ButtonBar,
 } from '@script/ks-case';
 import { storedText, textOf } from '@script/util/text';
-import type { CaseDraft, SavedCase } from '../../../../contract';
+import type { CaseDraft, SavedCase } from '@contract';
 import { BASE_TEXTS, baseInfoForm, baseInfoStyles, CHOOSE, FORM_ID, TEXTAREA_FIELDS } from './js/baseinfo-form';
 
 export const styles = baseInfoStyles;

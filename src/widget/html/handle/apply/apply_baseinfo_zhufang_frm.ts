@@ -24,10 +24,10 @@ import {
   type Read,
 } from '@script/ks-case';
 import { storedText, textOf } from '@script/util/text';
-import type { HousingCaseDraft, SavedCase } from '../../../../contract';
+import type { HousingCaseDraft, SavedCase } from '@contract';
 import { BASE_TEXTS, baseInfoStyles, CHOOSE } from './js/baseinfo-form';
 import { HOUSING_FORM_ID, HOUSING_TEXTAREAS, housingForm } from './js/housing-form';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   ${baseInfoStyles}
