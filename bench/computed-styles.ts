@@ -1,7 +1,9 @@
 // Records the computed style of every element of every page, so that a change to the sheets
 // alone can be shown to change nothing drawn; and compares two records.
 //   node --import tsx bench/computed-styles.ts record <out.json> [path-prefix ...]
-//   node --import tsx bench/computed-styles.ts compare <before.json> <after.json>
+//   node --import tsx bench/computed-styles.ts compare <before.json> <after.json> [class ...]
+// The classes named after the records are left out of the element paths of both: a change that adds a
+// shared part's class to an element keeps comparing it with itself.
 // Record needs the test build in dist-test/ (the browser tests' global setup makes it). Each page
 // is opened on a fresh start of the signed-in client with no parameters, left to settle, and every
 // element in the shadow roots it added is recorded (the shell's own roots are left out).
@@ -126,10 +128,16 @@ async function record(out: string, prefixes: string[]): Promise<void> {
   writeFileSync(out, JSON.stringify(sorted, null, 1));
 }
 
-function compare(a: string, b: string): number {
+function compare(a: string, b: string, classes: string[]): number {
+  const left = new RegExp(classes.map((c) => `\\.${c}(?=[.#>:/@]|$)`).join('|') || '$^', 'g');
+  const pathOf = (key: string) => key.replace(left, '');
   // Each record ran against its own stand-in: addresses differ by the port alone.
-  const read = (file: string) =>
-    JSON.parse(readFileSync(file, 'utf8').replace(/http:\/\/127\.0\.0\.1:\d+/g, '')) as Record_;
+  const read = (file: string) => {
+    const pages = JSON.parse(readFileSync(file, 'utf8').replace(/http:\/\/127\.0\.0\.1:\d+/g, '')) as Record_;
+    for (const [path, els] of Object.entries(pages))
+      pages[path] = Object.fromEntries(Object.entries(els).map(([k, v]) => [pathOf(k), v]));
+    return pages;
+  };
   const before = read(a);
   const after = read(b);
   let same = 0;
@@ -161,5 +169,5 @@ function compare(a: string, b: string): number {
 
 const [cmd, ...args] = process.argv.slice(2);
 if (cmd === 'record') await record(args[0]!, args.slice(1));
-else if (cmd === 'compare') process.exitCode = compare(args[0]!, args[1]!) ? 1 : 0;
-else console.log('usage: computed-styles.ts record <out.json> [prefix ...] | compare <a.json> <b.json>');
+else if (cmd === 'compare') process.exitCode = compare(args[0]!, args[1]!, args.slice(2)) ? 1 : 0;
+else console.log('usage: computed-styles.ts record <out.json> [prefix ...] | compare <a.json> <b.json> [class ...]');

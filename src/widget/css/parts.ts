@@ -11,3 +11,18 @@ export const noDataStyles = css`
     color: var(--text-faint);
   }
 `;
+
+/**
+ * A white card of a list on the grey page (`.list-card`): the gap around it and the padding
+ * inside. Its classes of the list's own (`.member`, `.record`, ...) give what differs.
+ */
+export const listCardStyles = css`
+  .list-card {
+    margin: 0 var(--gap) var(--gap);
+    padding: var(--gap) var(--pad);
+    border-radius: 6px;
+    background: #fff;
+    font-size: 14px;
+    color: var(--text);
+  }
+`;

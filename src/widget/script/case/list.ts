@@ -221,7 +221,7 @@ export function caseRow(
             查看流程</button
           ><button type="button" @click=${() => a.toSeeHecv(id, row.hecvStatus)}>核对报告</button
           ><button type="button" @click=${() => a.toEditBatch(id, '88', '临时救助')}>基本信息</button>`;
-  return html`<section class="case row-card" data-batch=${id}>
+  return html`<section class="case row-card list-card" data-batch=${id}>
     ${stamp ? html`<img class="stamp" alt="" src=${page.assetUrl(`image/batch/${stamp}.svg`)} />` : nothing}
     <div class="head">
       ${icon ? html`<img alt="" src=${page.assetUrl(`image/batch/${icon}.svg`)} />` : nothing}

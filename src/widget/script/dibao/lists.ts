@@ -196,7 +196,7 @@ interface CardActions {
 export function familyCard(page: PageApi, row: FamilyListRow, archive: boolean, a: CardActions): TemplateResult {
   const state = archive ? { label: '正在享受', stamp: true, check: false } : cardState(row);
   const check = checkView(row.HD_STATE);
-  return html`<section class="card row-card" data-gid=${textOf(row.GID)}>
+  return html`<section class="card row-card list-card" data-gid=${textOf(row.GID)}>
     ${state.stamp ? html`<img class="stamp" alt="" src=${page.assetUrl('image/pass.svg')} />` : nothing}
     <div class="head">
       <img class="sex" alt="" src=${page.assetUrl(`image/dibao/${sexIcon(row.SHZIDCARD)}.svg`)} />

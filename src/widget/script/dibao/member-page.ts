@@ -96,7 +96,7 @@ export const memberStyles = css`
   .clear {
     border: 0;
     background: none;
-    color: #999;
+    color: var(--text-faint);
     font: inherit;
   }
   .photo {
@@ -110,7 +110,7 @@ export const memberStyles = css`
   }
   #flsbLink {
     flex: 1;
-    color: #1b82d1;
+    color: var(--primary);
   }
   #flsbPop {
     position: absolute;
@@ -135,7 +135,7 @@ export const memberStyles = css`
   }
   .item-no {
     padding: 6px 14px;
-    color: #1b82d1;
+    color: var(--primary);
   }
   .ops {
     display: flex;
@@ -146,10 +146,10 @@ export const memberStyles = css`
   .ops button {
     width: 36px;
     height: 36px;
-    border: 1px solid #1b82d1;
+    border: 1px solid var(--primary);
     border-radius: 50%;
     background: #fff;
-    color: #1b82d1;
+    color: var(--primary);
     font-size: 20px;
   }
   #saveBar {
@@ -162,7 +162,7 @@ export const memberStyles = css`
     padding: 10px;
     border: 0;
     border-radius: 4px;
-    background: #1b82d1;
+    background: var(--primary);
     color: #fff;
     font: inherit;
   }

@@ -180,9 +180,7 @@ export const examPageStyles = css`
   }
   .parsing-btn {
     padding: 6px 18px;
-    border: 1px solid var(--primary);
     border-radius: 16px;
-    color: var(--primary);
   }
   #btnGroup {
     display: flex;
@@ -192,9 +190,7 @@ export const examPageStyles = css`
   #btnGroup button {
     flex: 1;
     height: 42px;
-    border: 1px solid var(--primary);
     border-radius: 6px;
-    color: var(--primary);
     background: #fff;
   }
   #btnGroup button.primary {

@@ -58,7 +58,12 @@ export interface HouseholdCard {
 }
 
 export function householdCard(page: PageApi, c: HouseholdCard, open: () => void): TemplateResult {
-  return html`<section class="household" data-gid=${c.gid ?? nothing} data-batch=${c.batch ?? nothing} @click=${open}>
+  return html`<section
+    class="household list-card"
+    data-gid=${c.gid ?? nothing}
+    data-batch=${c.batch ?? nothing}
+    @click=${open}
+  >
     <div class="head">
       <span class="name">户主：<span class="copy">${c.name}</span></span>
       <span class="date"><img src=${page.assetUrl('image/dcpy/clock.svg')} alt="" />${c.date}</span>

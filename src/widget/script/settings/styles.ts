@@ -1,5 +1,6 @@
 // The sheets of the connection settings' windows and frames.
 import { css } from '@css/css';
+import { noDataStyles } from '@css/parts';
 import { headerStyles } from '../view/header';
 
 /** A window page of the settings: its header over the frame. */
@@ -100,10 +101,10 @@ export const listFrameStyles = css`
     background: #e8453c;
     color: #fff;
   }
+  ${noDataStyles}
   .no-data {
-    padding: 80px 0 16px;
+    padding-bottom: 16px;
     color: #8a9099;
-    text-align: center;
   }
 `;
 

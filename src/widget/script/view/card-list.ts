@@ -1,11 +1,13 @@
 // White cards on the grey page in a list that scrolls inside its frame, and the household
 // member's card drawn on it; a page adds its own differences after these sheets.
 import { css } from '@css/css';
+import { listCardStyles } from '@css/parts';
 import { pagedListStyles } from './paged-list';
 
 /** The page and its scrolling `.list`. */
 export const cardListStyles = css`
   ${pagedListStyles}
+  ${listCardStyles}
   :host {
     background: var(--page-bg);
   }
@@ -20,14 +22,6 @@ export const cardListStyles = css`
 /** A member's card (`.member`): the head with the name and the relation, then its lines. */
 export const memberCardStyles = css`
   ${cardListStyles}
-  .member {
-    margin: 0 10px 10px;
-    padding: 10px 12px;
-    border-radius: 6px;
-    background: #fff;
-    font-size: 14px;
-    color: var(--text);
-  }
   .member .head {
     padding-bottom: 6px;
     border-bottom: 1px solid var(--line);

@@ -3,6 +3,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
 import { css } from '@css/css';
+import { listCardStyles } from '@css/parts';
 
 /** The rounded field alone, its bar and input; the search bar above a list builds on it. */
 export const roundFieldStyles = css`
@@ -51,14 +52,10 @@ export const rowCardStyles = css`
   .pl-rows {
     padding: 8px 0 calc(8px + var(--safe-bottom));
   }
+  ${listCardStyles}
   .row-card {
     position: relative;
-    margin: 0 10px 10px;
-    padding: 10px 12px 0;
-    border-radius: 6px;
-    background: #fff;
-    font-size: 14px;
-    color: var(--text);
+    padding-bottom: 0;
   }
   .row-card .stamp {
     position: absolute;

@@ -86,7 +86,7 @@ export function apiready(api: PageApi): void {
     const id = textOf(m.id);
     const edit = () => toAddFamilyMember(id, '0', '2');
     const del = () => toDeleteFamilyMember(id, '3');
-    return html`<section class="member" data-id=${id}>
+    return html`<section class="member list-card" data-id=${id}>
       <div class="head">
         <span class="m-name">${textOf(m.name)}</span><span class="relation">${textOf(m.relationName)}</span>
       </div>

@@ -21,7 +21,11 @@ export function apiready(api: PageApi): void {
     });
 
   const card = (m: ExamineMemberRow) =>
-    html`<section class="member" data-gid=${textOf(m.GID)} @click=${() => fnToFamilyDetailPage(textOf(m.GID))}>
+    html`<section
+      class="member list-card"
+      data-gid=${textOf(m.GID)}
+      @click=${() => fnToFamilyDetailPage(textOf(m.GID))}
+    >
       <div class="head">${textOf(m.SPEOPNAME)}<span class="relation">${textOf(m.SFAMILYGXNAME)}</span></div>
       <p>身份证号：${textOf(m.SIDCARD)}</p>
       <p>性别：${textOf(m.SSEXNAME)}<span class="gap">出生日期：${textOf(m.DDATE)}</span></p>

@@ -21,7 +21,7 @@ export function apiready(api: PageApi): void {
     });
 
   const card = (m: KivMemberRow) =>
-    html`<section class="member" data-id=${textOf(m.Id)} @click=${() => fnToFamilyDetailPage(textOf(m.Id))}>
+    html`<section class="member list-card" data-id=${textOf(m.Id)} @click=${() => fnToFamilyDetailPage(textOf(m.Id))}>
       <div class="head">${textOf(m.name)}<span class="relation">${textOf(m.relation)}</span></div>
       <p>身份证号：${textOf(m.cardNo)}</p>
       <p>性别：${textOf(m.sex)}<span class="gap">出生日期：${textOf(m.birthDate)}</span></p>

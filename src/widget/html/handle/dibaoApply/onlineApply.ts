@@ -78,7 +78,7 @@ export const styles = css`
     padding: 0 6px;
     border-radius: 8px;
     background: #e8f2fb;
-    color: #1b82d1;
+    color: var(--primary);
     font-size: 12px;
   }
   .member .ops {
@@ -87,10 +87,10 @@ export const styles = css`
   .member button,
   .add,
   .tile {
-    border: 1px solid #1b82d1;
+    border: 1px solid var(--primary);
     border-radius: 4px;
     background: #fff;
-    color: #1b82d1;
+    color: var(--primary);
     font: inherit;
     padding: 2px 10px;
     margin-left: 6px;
@@ -118,7 +118,7 @@ export const styles = css`
     padding: 10px;
     border: 0;
     border-radius: 4px;
-    background: #1b82d1;
+    background: var(--primary);
     color: #fff;
     font: inherit;
   }
@@ -163,10 +163,10 @@ export const styles = css`
   }
   .attach-ops button,
   .attach-ok {
-    border: 1px solid #1b82d1;
+    border: 1px solid var(--primary);
     border-radius: 4px;
     background: #fff;
-    color: #1b82d1;
+    color: var(--primary);
     font: inherit;
     padding: 2px 8px;
     margin-left: 4px;

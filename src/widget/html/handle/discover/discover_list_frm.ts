@@ -11,6 +11,7 @@ import { pagedList, pagedListStyles, ROW_OFFSET, type PageAnswer } from '@script
 import { is } from '@script/ks-common';
 import { textOf } from '@script/util/text';
 import { css } from '@css/css';
+import { listCardStyles } from '@css/parts';
 
 export const styles = css`
   ${pagedListStyles}
@@ -26,15 +27,11 @@ export const styles = css`
   .pl-rows {
     padding: 8px 0 calc(8px + var(--safe-bottom));
   }
+  ${listCardStyles}
   .report {
     display: flex;
-    gap: 10px;
-    margin: 0 10px 10px;
-    padding: 10px;
-    border-radius: 6px;
-    background: #fff;
-    font-size: 14px;
-    color: var(--text);
+    gap: var(--gap);
+    padding: var(--gap);
   }
   .report img {
     flex: none;
@@ -108,7 +105,11 @@ export function apiready(api: PageApi): void {
   const row = (r: DiscoveryListRow): TemplateResult => {
     const batchNo = textOf(r.batchNo);
     const status = textOf(r.status);
-    return html`<section class="report" data-batch=${batchNo} @click=${() => toDetail(batchNo, status, textOf(r.id))}>
+    return html`<section
+      class="report list-card"
+      data-batch=${batchNo}
+      @click=${() => toDetail(batchNo, status, textOf(r.id))}
+    >
       <img src=${textOf(r.file)} alt="" @error=${onPictureError} />
       <div class="body">
         <div class="head">

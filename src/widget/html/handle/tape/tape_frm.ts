@@ -26,9 +26,7 @@ export const styles = css`
   .row button {
     margin-right: 6px;
     padding: 4px 10px;
-    border: 1px solid var(--primary);
     border-radius: 4px;
-    color: var(--primary);
     background: #fff;
   }
   .level {
@@ -243,14 +241,20 @@ export function apiready(api: PageApi): void {
           类型: <label><input type="radio" name="type" value="mp3" checked />mp3</label>
         </div>
         <div class="row">
-          <button type="button" id="recopen" @click=${recopen}>打开录音</button>
-          <button type="button" id="recclose" @click=${recclose}>关闭录音</button>
+          <button type="button" id="recopen" class="outlined" @click=${recopen}>打开录音</button>
+          <button type="button" id="recclose" class="outlined" @click=${recclose}>关闭录音</button>
         </div>
         <div class="row">
-          <button type="button" id="recstart" @click=${() => component?.recording?.start()}>录制</button>
-          <button type="button" id="recstop" @click=${recstop}>停止</button>
-          <button type="button" id="recpause" @click=${() => component?.recording?.pause()}>暂停</button>
-          <button type="button" id="recresume" @click=${() => component?.recording?.resume()}>继续</button>
+          <button type="button" id="recstart" class="outlined" @click=${() => component?.recording?.start()}>
+            录制
+          </button>
+          <button type="button" id="recstop" class="outlined" @click=${recstop}>停止</button>
+          <button type="button" id="recpause" class="outlined" @click=${() => component?.recording?.pause()}>
+            暂停
+          </button>
+          <button type="button" id="recresume" class="outlined" @click=${() => component?.recording?.resume()}>
+            继续
+          </button>
         </div>
         <div class="row level" style=${`--level:${level.percent}%`}>
           <div class="level-fill"></div>

@@ -13,12 +13,7 @@ import type { RecordKind } from '@script/ks-handle-dcpy';
 export const recordListStyles = css`
   ${cardListStyles}
   .record {
-    margin: 0 10px 10px;
     padding: 8px 12px;
-    border-radius: 6px;
-    background: #fff;
-    font-size: 14px;
-    color: var(--text);
   }
   .record p {
     display: flex;
@@ -52,7 +47,11 @@ export function recordList(api: PageApi, kind: RecordKind): void {
     });
 
   const block = (row: Record<string, unknown>) =>
-    html`<section class="record" data-gid=${textOf(row.GID)} @click=${() => fnToDcpyDetailePage(textOf(row.GID))}>
+    html`<section
+      class="record list-card"
+      data-gid=${textOf(row.GID)}
+      @click=${() => fnToDcpyDetailePage(textOf(row.GID))}
+    >
       ${k.lines.map(
         ([label, field]) =>
           html`<p><span class="label">${label}</span><span class="value">${textOf(row[field])}</span></p>`,

@@ -3,6 +3,7 @@
 import { headerStyles } from '@script/ks-header';
 import { pagedListStyles } from '@script/paged-list';
 import { css } from '@css/css';
+import { listCardStyles } from '@css/parts';
 import { detailStyles } from './detail-styles';
 import { memberCardStyles } from '@script/view/card-list';
 import { searchBarStyles } from '@script/view/search-bar';
@@ -18,6 +19,7 @@ export const listWinStyles = css`
 
 export const listFrameStyles = css`
   ${pagedListStyles}
+  ${listCardStyles}
   :host {
     background: var(--page-bg);
   }
@@ -29,14 +31,6 @@ export const listFrameStyles = css`
   }
   .pl-rows {
     padding: 8px 0 calc(8px + var(--safe-bottom));
-  }
-  .household {
-    margin: 0 10px 10px;
-    padding: 10px 12px;
-    border-radius: 6px;
-    background: #fff;
-    font-size: 14px;
-    color: var(--text);
   }
   .household .head {
     display: flex;
