@@ -3,17 +3,12 @@
 // The first save also records the householder as the case's first member.
 import type { CaseDraft, DemoCaseRow, ReliefCaseBaseInfo, ReliefReply, SavedCase } from '../../../src/contract';
 import { areaAncestors, areaById } from '../../fixtures/areas';
-import {
-  baseInfoOf,
-  baseStore,
-  caseRecordOf,
-  demoCaseRows,
-  nextCaseNo,
-  nextId,
-  HEPING,
-} from '../../fixtures/case-base';
-import { caseStore, LINSHI, ZHUFANG, type CaseRecord } from '../../fixtures/cases';
-import { HOUSING_ITEM, housingPartOf, keepHousingPart } from '../../fixtures/housing';
+import { HEPING } from '../../fixtures/case-base';
+import { baseInfoOf, baseStore, caseRecordOf, demoCaseRows, nextCaseNo, nextId } from '../../stores/case-base';
+import { LINSHI, ZHUFANG, type CaseRecord } from '../../fixtures/cases';
+import { caseStore } from '../../stores/cases';
+import { HOUSING_ITEM } from '../../fixtures/housing';
+import { housingPartOf, keepHousingPart } from '../../stores/housing';
 import { demoUsers } from '../../fixtures/users';
 import type { RouteModule, SRequest } from '../../types';
 import { text } from '../../parse';

@@ -8,7 +8,8 @@ import type {
   ReliefReply,
 } from '../../../src/contract';
 import { areaAncestors } from '../../fixtures/areas';
-import { HISTORY_PEOPLE, archiveStore, historyOf, type ArchiveRecord } from '../../fixtures/lookups';
+import { HISTORY_PEOPLE, historyOf, type ArchiveRecord } from '../../fixtures/lookups';
+import { archiveStore } from '../../stores/archives';
 import { demoUsers } from '../../fixtures/users';
 import type { RouteModule, SRequest, StandInContext, StandInRequest } from '../../types';
 import { paging, text } from '../../parse';

@@ -5,13 +5,13 @@
 // `permissive` lets tests try the client's own rules against a server that lets everything by.
 import type { AppServerReply, ReliefReply, WorkflowNotice, WorkflowStep } from '../../../src/contract';
 import { areaAncestors } from '../../fixtures/areas';
-import { baseStore, caseRecordOf } from '../../fixtures/case-base';
-import { missingKind } from '../../fixtures/case-files';
+import { baseStore, caseRecordOf } from '../../stores/case-base';
+import { missingKind } from '../../stores/case-files';
 import type { CaseRecord } from '../../fixtures/cases';
 import { demoUsers, type DemoUser, type RoleCode } from '../../fixtures/users';
 import { stateSlot } from '../../state';
 import type { RouteModule, SRequest, StandInContext } from '../../types';
-import { addTodo } from '../messages/todo-store';
+import { addTodo } from '../../stores/todos';
 import { text } from '../../parse';
 
 export interface WorkflowRules {

@@ -11,7 +11,7 @@ import type {
   WorkGuide,
   WorkGuideRow,
 } from '../../../src/contract';
-import { addFavourite, favouritesOf, linkOf } from '../../favourites';
+import { addFavourite, favouritesOf, linkOf } from '../../stores/favourites';
 import { guideFixtures, guideLinkOf, questionFixtures, suggestedItems } from '../../fixtures/office-helper';
 import { demoUsers } from '../../fixtures/users';
 import { stateSlot } from '../../state';

@@ -1,7 +1,7 @@
 // The personal information, password and personal messages of the social-relief back end.
 import type { PersonalInfo, PersonalMessage, ReliefReply } from '../../../src/contract';
 import type { RouteModule, StandInContext } from '../../types';
-import { accountChanges } from '../../account-changes';
+import { accountChanges } from '../../stores/account-changes';
 import { demoUsers, type DemoUser } from '../../fixtures/users';
 import { personalMessage, personalMessages } from '../../fixtures/personal';
 import { text } from '../../parse';

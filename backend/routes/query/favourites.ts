@@ -7,7 +7,7 @@ import type {
   ReliefReply,
 } from '../../../src/contract';
 import type { RouteModule, SRequest, StandInContext } from '../../types';
-import { addFavourite, favouritesOf, linkOf, removeFavourite } from '../../favourites';
+import { addFavourite, favouritesOf, linkOf, removeFavourite } from '../../stores/favourites';
 import { favouriteGuides } from '../../fixtures/favourites';
 import { demoUsers } from '../../fixtures/users';
 import { text } from '../../parse';

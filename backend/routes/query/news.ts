@@ -1,7 +1,7 @@
 // Policy news and notices of the social-relief back end: the list by category, pages from 0, and one article.
 import type { NewsArticle, NewsRow, ReliefReply } from '../../../src/contract';
 import type { RouteModule } from '../../types';
-import { favouriteIdOf } from '../../favourites';
+import { favouriteIdOf } from '../../stores/favourites';
 import { articleFixtures } from '../../fixtures/news';
 import { text } from '../../parse';
 
