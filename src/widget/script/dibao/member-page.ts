@@ -755,10 +755,12 @@ export function startMemberPage(api: PageApi, mode: MemberMode): void {
           });
         }, 1500);
       },
-      () => {
+      // An unknown outcome holds 保存 until the page is opened again: the member may be stored.
+      (failure) => {
         busy('');
-        saving = false;
+        saving = failure?.unknown === true;
       },
+      { write: true },
     );
   }
 

@@ -367,7 +367,9 @@ export function apiready(api: PageApi): void {
         inWindow('batchAll');
         isBaoCun = 1;
       },
-      () => (saving = false),
+      // An unknown outcome holds 保存 until the form is opened again: the case may be stored.
+      (failure) => (saving = failure?.unknown === true),
+      { write: true },
     );
   };
 

@@ -294,7 +294,9 @@ export function apiready(api: PageApi): void {
         inWindow('toFamilyMemberOrFile', [no, 0, 1, true]);
         inWindow('batchAll');
       },
-      () => (saving = false),
+      // An unknown outcome holds 保存 until the form is opened again: the case may be stored.
+      (failure) => (saving = failure?.unknown === true),
+      { write: true },
     );
   };
 

@@ -663,7 +663,12 @@ export function apiready(api: PageApi): void {
     return out;
   };
 
+  // After a save whose outcome is unknown, 保存 holds until the form is opened again: the
+  // application may be stored, and the list beneath shows whether it is.
+  let unsure = false;
+
   function save(): void {
+    if (unsure) return;
     set('saveType', '0');
     applyRequired();
     const ok = validator.check();
@@ -699,7 +704,13 @@ export function apiready(api: PageApi): void {
         if (o.reload) load(o.reload);
         if (o.refreshList && winName) api.windows.call({ name: winName, fn: 'openApplyListFrame', args: ['', 0] });
       },
-      () => busy('popover', ''),
+      (failure) => {
+        busy('popover', '');
+        if (!failure?.unknown) return;
+        unsure = true;
+        if (winName) api.windows.call({ name: winName, fn: 'openApplyListFrame', args: ['', 0] });
+      },
+      { write: true },
     );
   };
 

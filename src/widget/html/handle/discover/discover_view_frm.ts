@@ -398,7 +398,9 @@ export function apiready(api: PageApi): void {
           1000,
         );
       },
-      () => (saving = false),
+      // An unknown outcome holds the save until the form is opened again: it may be stored.
+      (failure) => (saving = failure?.unknown === true),
+      { write: true },
     );
   };
 
