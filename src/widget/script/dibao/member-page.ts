@@ -4,9 +4,9 @@
 // the loaded values and the rows then work on its fields.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Disposable, PageApi } from '@engine';
-import { settings } from '../../../config/settings';
-import type { ClassifiedAidOption, FamilyAddressReply, PeopleInfo, PeopleReply } from '../../../contract/dibao-member';
-import { css } from '../../css/css';
+import { settings } from '@config/settings';
+import type { ClassifiedAidOption, FamilyAddressReply, PeopleInfo, PeopleReply } from '@contract/dibao-member';
+import { css } from '@css/css';
 import { imageUpload } from '../media/dibao-upload';
 import { doDibaoAjax, doDibaoMuiAjax } from '../request/dibao';
 import { storedText, textOf } from '../util/text';

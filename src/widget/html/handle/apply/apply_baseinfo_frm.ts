@@ -34,7 +34,7 @@ import {
 } from '@script/ks-case';
 import { today } from '@script/util/clock';
 import { storedText, textOf } from '@script/util/text';
-import type { CaseDraft, SavedCase } from '../../../../contract';
+import type { CaseDraft, SavedCase } from '@contract';
 import { baseInfoForm, baseInfoStyles, CHOOSE, FORM_ID, TEXTAREA_FIELDS } from './js/baseinfo-form';
 
 export const styles = baseInfoStyles;

@@ -2,7 +2,7 @@
 // "其它" records of one household, loaded, checked and saved against the minimum-living back end.
 import { html, render, type TemplateResult } from 'lit-html';
 import type { Disposable, PageApi } from '@engine';
-import type { FamilyInfo, FamilyMember, FamilyOnlyReply, SupportInstitution } from '../../../../contract/dibao-form';
+import type { FamilyInfo, FamilyMember, FamilyOnlyReply, SupportInstitution } from '@contract/dibao-form';
 import { dibaoPath, doDibaoAjax, doDibaoMuiAjax } from '@script/ks-common';
 import { BindSelect, GetDate, GetYearMonth, renderTime } from '@script/ks-dibao-common';
 import { windowHeader } from '@script/ks-header';
@@ -40,7 +40,7 @@ import {
   type FieldRule,
 } from '@script/dibao/family-form';
 import { formStyles } from '@script/dibao/form-styles';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 import { attachmentsTab } from './js/attachments-tab';
 import { readCardPicture } from './js/card-reader';
 import { locationPopup } from './js/location-popup';

@@ -25,7 +25,7 @@ import {
   type Outcome,
 } from '@script/ks-case';
 import { storedText, textOf } from '@script/util/text';
-import type { ReliefFamilyMember, StoredHeadPhoto } from '../../../../../contract';
+import type { ReliefFamilyMember, StoredHeadPhoto } from '@contract';
 import { FORM_ID, MEMBER_SELECTS, memberForm, memberFormStyles } from './js/member-form';
 
 export const styles = memberFormStyles;
