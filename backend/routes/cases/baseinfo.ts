@@ -9,7 +9,7 @@ import { LINSHI, ZHUFANG, type CaseRecord } from '../../fixtures/cases';
 import { caseStore } from '../../stores/cases';
 import { HOUSING_ITEM } from '../../fixtures/housing';
 import { housingPartOf, keepHousingPart } from '../../stores/housing';
-import { demoUsers } from '../../fixtures/users';
+import { userByKivName } from '../../fixtures/users';
 import type { RouteModule, SRequest } from '../../types';
 import { text } from '../../parse';
 
@@ -57,7 +57,7 @@ const EDITABLE = new Set([0, 10]);
  * says: a known account with a case role, working in an area that holds the case's community.
  */
 function mayWrite(editor: string, community: string): boolean {
-  const user = demoUsers.find((u) => u.external.kiv !== undefined && u.external.kiv === editor);
+  const user = userByKivName(editor);
   if (!user || user.roles.length === 0) return false;
   return areaAncestors(community).some((a) => a.id === user.areaId);
 }
