@@ -84,6 +84,19 @@ describe('the households under investigation', () => {
     await detail.locator('#tab1').click();
     const cards = detail.locator('[data-frame="dcpy_detail_family_list_frm"] .member');
     await expect.poll(() => cards.count()).toBe(withFiles.members.length);
+    // The shared list card draws the member's card as its own rule did.
+    expect(
+      await cards.first().evaluate((e) => {
+        const { margin, padding, borderRadius, backgroundColor, fontSize } = getComputedStyle(e);
+        return { margin, padding, borderRadius, backgroundColor, fontSize };
+      }),
+    ).toEqual({
+      margin: '0px 10px 10px',
+      padding: '10px 12px',
+      borderRadius: '6px',
+      backgroundColor: 'rgb(255, 255, 255)',
+      fontSize: '14px',
+    });
     const asked = requests(app, 'dcpyData.queryExamineViewFamilyList').length;
     await cards.first().click();
     const member = page.locator('[data-win="dcpy_detail_family_info_win"]');

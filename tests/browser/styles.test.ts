@@ -52,6 +52,13 @@ test('the no-data block shows the app’s own picture over "暂无数据~"', asy
   await app.openPage('html/mine/server/server_list_win', {}, 'server_list_win');
   const block = app.page.locator('[data-page="html/mine/server/server_list_frm"] .no-data');
   await expect.poll(async () => (await block.textContent())?.trim()).toBe('暂无数据~');
+  // The settings lists keep their own bottom padding and grey over the shared block.
+  expect(
+    await block.evaluate((e) => {
+      const { padding, color, textAlign } = getComputedStyle(e);
+      return { padding, color, textAlign };
+    }),
+  ).toEqual({ padding: '80px 0px 16px', color: 'rgb(138, 144, 153)', textAlign: 'center' });
   expect(await noDataPicture(block)).toEqual({
     image: expect.stringMatching(/^url\(".*\/image\/nodata\.svg"\)$/),
     width: 120,
