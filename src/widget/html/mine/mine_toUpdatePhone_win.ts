@@ -4,7 +4,7 @@ import type { PageApi } from '@engine';
 import { windowHeader } from '@script/ks-header';
 import { textOf } from '@script/util/text';
 import { phoneMask, storedUser, toast } from './js/account';
-import { CODE_LABEL, codeSender, formStyles, row, updatePhone, valueOf } from './js/forms';
+import { CODE_LABEL, codeRow, codeSender, formStyles, row, updatePhone, valueOf } from './js/forms';
 
 export const styles = formStyles;
 
@@ -24,19 +24,7 @@ export function apiready(api: PageApi): void {
       html`${windowHeader(api, { title: '修改手机号', backLabel: '返回' })}
         <div class="rows">
           ${row('已绑手机', html`<span id="boundPhone">${phoneMask(current())}</span>`)}
-          ${row(
-            '验证码',
-            html`<input id="verifyCode" inputmode="numeric" placeholder="请输入验证码" />`,
-            html`<button
-              class="code outlined"
-              id="sendCaptcha"
-              type="button"
-              ?disabled=${blocked}
-              @click=${sendCaptcha}
-            >
-              ${label}
-            </button>`,
-          )}
+          ${codeRow(label, blocked, sendCaptcha)}
           ${row('新手机号', html`<input id="phone" type="tel" inputmode="numeric" placeholder="请输入手机号" />`)}
         </div>
         <div class="actions"><button id="updatePhone" type="button" @click=${save}>保存</button></div>`,

@@ -77,6 +77,14 @@ export function row(label: string, input: TemplateResult, after: unknown = ''): 
   return html`<div class="row"><label>${label}</label>${input}${after}</div>`;
 }
 
+/** The code row: its input and "获取验证码" (`label`, the countdown while `blocked`). */
+export function codeRow(label: string, blocked: boolean, send: () => void): TemplateResult {
+  const button = html`<button class="code outlined" id="sendCaptcha" type="button" ?disabled=${blocked} @click=${send}>
+    ${label}
+  </button>`;
+  return row('验证码', html`<input id="verifyCode" inputmode="numeric" placeholder="请输入验证码" />`, button);
+}
+
 export const valueOf = (api: PageApi, id: string) =>
   (api.root.getElementById(id) as HTMLInputElement | null)?.value.trim() ?? '';
 
