@@ -190,7 +190,9 @@ export const examPageStyles = css`
   #btnGroup button {
     flex: 1;
     height: 42px;
+    border: 1px solid var(--primary);
     border-radius: 6px;
+    color: var(--primary);
     background: #fff;
   }
   #btnGroup button.primary {

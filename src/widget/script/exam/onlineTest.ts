@@ -145,12 +145,12 @@ export function onlineTest(page: ExamHost, submitExam?: SubmitExam): OnlineTest 
   const buttons = () => {
     const last = s.curQuestion === s.allQuesNum;
     if (last && s.viewParsing === 1) {
-      return html`<button type="button" id="lastQuestion" class="block-one outlined">上一题</button>`;
+      return html`<button type="button" id="lastQuestion" class="block-one">上一题</button>`;
     }
-    return html`<button type="button" id="lastQuestion" class="outlined">上一题</button>${
+    return html`<button type="button" id="lastQuestion">上一题</button>${
         last
-          ? html`<button type="button" id="submitQuestion" class="outlined primary">交卷</button>`
-          : html`<button type="button" id="nextQuestion" class="outlined primary">下一题</button>`
+          ? html`<button type="button" id="submitQuestion" class="primary">交卷</button>`
+          : html`<button type="button" id="nextQuestion" class="primary">下一题</button>`
       }`;
   };
 
