@@ -26,8 +26,23 @@ export interface PageApi extends EngineServices {
   expose(functions: Record<string, ExposedFunction>): void;
   /** Runs when the page is closed or reloaded. */
   onDispose(fn: () => void): void;
+  /** False once the page closed (or was reloaded): its late code changes nothing any more. */
+  readonly open: boolean;
+  /**
+   * The page's value of a slot, made by `slot.make` on the page's first use and kept for the
+   * page's life: per-page state of a shared script lives here, never in a module-level map.
+   */
+  slot<T>(slot: PageSlot<T>): T;
   /** Address of an app file ("image/load/timg1.png"). */
   assetUrl(path: string): string;
+}
+
+/**
+ * One kind of per-page state (as a controller owns per-host state): a module-level constant,
+ * whose value each page makes for itself. `make` may register a disposer with `page.onDispose`.
+ */
+export interface PageSlot<T> {
+  readonly make: (page: PageApi) => T;
 }
 
 /**

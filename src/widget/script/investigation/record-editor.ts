@@ -142,7 +142,8 @@ export function recordSaver(
         if (!failure?.unknown) saving = false;
         else void reloadRecordList(api, place).finally(() => (saving = false));
       },
-      { write: true },
+      // Back may close the editor meanwhile: the outcome is still told and the list reloaded.
+      { write: true, outlivesPage: true },
     );
   };
 }

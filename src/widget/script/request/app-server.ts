@@ -55,6 +55,7 @@ export function doAjax<T = unknown>(
     method,
     headers: { token },
     values: values === '' ? undefined : values,
+    ...(options?.outlivesPage === true && { outlivesPage: true }),
   });
   void withAnimation(page, request, options).then((result) => {
     const reply = replyOf(result) as AppServerReply<T> | undefined;

@@ -22,6 +22,12 @@ export interface DibaoOptions {
    * @default false
    */
   write?: boolean;
+  /**
+   * The reply is still handled after the calling page closed (a page's reply is dropped then):
+   * for a save whose outcome the user is told, and whose follow-up runs elsewhere.
+   * @default false
+   */
+  outlivesPage?: boolean;
 }
 
 /**
@@ -66,6 +72,7 @@ function dibaoSender(contentType: string): DibaoSender {
         headers: { 'Content-Type': contentType, token: settings.keys.dibaoHeaderToken },
         body: values,
         timeoutMs: DIBAO_TIMEOUT_MS,
+        ...(options?.outlivesPage === true && { outlivesPage: true }),
       })
       .then((result) => {
         // Some handlers answer a bare list ("MinZhuPingYiApi.ashx?action=getlist").

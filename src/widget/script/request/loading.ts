@@ -14,6 +14,12 @@ export interface RequestOptions {
    * @default false
    */
   write?: boolean;
+  /**
+   * The reply is still handled after the calling page closed (a page's reply is dropped then):
+   * for a save whose outcome the user is told, and whose follow-up runs elsewhere.
+   * @default false
+   */
+  outlivesPage?: boolean;
 }
 
 const shown = new WeakMap<PageApi, Disposable>();

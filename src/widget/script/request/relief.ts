@@ -105,6 +105,7 @@ function send<R extends Reply>(
     method,
     values: { sRequest: typeof sRequest === 'string' ? sRequest : JSON.stringify(sRequest) },
     timeoutMs: RELIEF_TIMEOUT_MS,
+    ...(options?.outlivesPage === true && { outlivesPage: true }),
   });
   void withAnimation(page, request, options).then((result) => {
     const reply = replyOf(result);

@@ -288,7 +288,8 @@ export function dibaoRecordFrame(api: PageApi, kind: RecordKind): void {
         afterSaved(api, winName, list);
       },
       failed,
-      { write: true },
+      // Back may close the editor meanwhile: the outcome is still told and the list reloaded.
+      { write: true, outlivesPage: true },
     );
   };
 
