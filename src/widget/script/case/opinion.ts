@@ -171,10 +171,8 @@ export function startOpinionForm(api: PageApi, kind: OpinionKind): void {
   /** Taps wait while a step is out, and after one succeeded until the form closes. */
   let busy = false;
   let finished = false;
-  let alive = true;
   let closer: ReturnType<typeof setTimeout> | undefined;
   api.onDispose(() => {
-    alive = false;
     clearTimeout(closer);
   });
 
@@ -211,7 +209,6 @@ export function startOpinionForm(api: PageApi, kind: OpinionKind): void {
       (reply) => {
         api.dialog.hideProgress();
         busy = false;
-        if (!alive) return;
         if (!is(reply.result, 200)) {
           $ks(api).toast(textOf(reply.msg));
           return;

@@ -1,5 +1,5 @@
 // The page's full-window loading animation and the loadingFlag rule of the request functions.
-import type { Disposable, PageApi } from '@engine';
+import type { Disposable, PageApi, PageSlot } from '@engine';
 
 /** The loadingFlag value that turns the request animation off for the page. */
 export const NO_ANIMATION = 99;
@@ -22,7 +22,8 @@ export interface RequestOptions {
   outlivesPage?: boolean;
 }
 
-const shown = new WeakMap<PageApi, Disposable>();
+// The page's animation while one is shown.
+const shown: PageSlot<{ handle?: Disposable }> = { make: () => ({}) };
 
 function frames(page: PageApi): string[] {
   const list: string[] = [];
@@ -34,8 +35,9 @@ function frames(page: PageApi): string[] {
 }
 
 export function loading(page: PageApi): void {
-  if (shown.has(page)) return;
-  const handle = page.dialog.frameAnimation({
+  const held = page.slot(shown);
+  if (held.handle) return;
+  held.handle = page.dialog.frameAnimation({
     frames: frames(page),
     interval: 50,
     width: 120,
@@ -44,14 +46,14 @@ export function loading(page: PageApi): void {
     bgColor: 'transparent',
     mask: 'transparent',
   });
-  shown.set(page, handle);
 }
 
 /** Removes the animation however many requests showed it. */
 export function clearLoading(page: PageApi): void {
-  const handle = shown.get(page);
+  const held = page.slot(shown);
+  const handle = held.handle;
   if (!handle) return;
-  shown.delete(page);
+  held.handle = undefined;
   handle.dispose();
 }
 

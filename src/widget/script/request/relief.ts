@@ -1,5 +1,5 @@
 // The request members of $api: the social-relief back end and the report service.
-import type { PageApi } from '@engine';
+import type { PageApi, PageSlot } from '@engine';
 import { settings } from '@config/settings';
 import { storedText } from '../util/text';
 import { clearLoading, loading, withAnimation, type RequestOptions } from './loading';
@@ -134,22 +134,18 @@ function send<R extends Reply>(
   });
 }
 
-const instances = new WeakMap<PageApi, ApiMembers>();
+const instance: PageSlot<ApiMembers> = {
+  make: (page) => ({
+    ajaxValueKS: (s, cb, fail, o) => send(page, members.ajaxValueKS, s, cb, members.ajaxValueKS.method, fail, o),
+    ajaxKS: (s, cb, fail, o) => send(page, members.ajaxKS, s, cb, members.ajaxKS.method, fail, o),
+    ajaxStaticDIBAO: (s, cb, fail) => send(page, members.ajaxStaticDIBAO, s, cb, members.ajaxStaticDIBAO.method, fail),
+    ajaxDIBAO: (s, cb, method, fail) => send(page, members.ajaxDIBAO, s, cb, method || 'GET', fail),
+    loading: () => loading(page),
+    clearLoading: () => clearLoading(page),
+  }),
+};
 
 /** $api of a page: one per page instance. */
 export function $api(page: PageApi): ApiMembers {
-  let api = instances.get(page);
-  if (!api) {
-    api = {
-      ajaxValueKS: (s, cb, fail, o) => send(page, members.ajaxValueKS, s, cb, members.ajaxValueKS.method, fail, o),
-      ajaxKS: (s, cb, fail, o) => send(page, members.ajaxKS, s, cb, members.ajaxKS.method, fail, o),
-      ajaxStaticDIBAO: (s, cb, fail) =>
-        send(page, members.ajaxStaticDIBAO, s, cb, members.ajaxStaticDIBAO.method, fail),
-      ajaxDIBAO: (s, cb, method, fail) => send(page, members.ajaxDIBAO, s, cb, method || 'GET', fail),
-      loading: () => loading(page),
-      clearLoading: () => clearLoading(page),
-    };
-    instances.set(page, api);
-  }
-  return api;
+  return page.slot(instance);
 }

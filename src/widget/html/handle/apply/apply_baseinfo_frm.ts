@@ -83,8 +83,6 @@ export function apiready(api: PageApi): void {
   let bar: ButtonBar = startBar(state);
   let locked = false;
   let saving = false;
-  let alive = true;
-  api.onDispose(() => (alive = false));
 
   render(baseInfoForm(api.assetUrl('image/case/map-pin.svg')), api.root);
   const root = api.root;
@@ -122,7 +120,7 @@ export function apiready(api: PageApi): void {
     new Promise((resolve) => {
       const code = textOf(codeValue);
       fnSelectDictData(api, '', pcode, (r) => {
-        if (!alive) return resolve();
+        if (!api.open) return resolve();
         const rows = r.status ? r.data : [];
         if (id === 'bankName_inp' && pcode === 'bank') {
           const row = rows.find((x) => textOf(x.CODE) === code);
@@ -260,7 +258,7 @@ export function apiready(api: PageApi): void {
 
   const askState = () =>
     $api(api).ajaxKS<number | string>({ method: 'appBatch.getState', batchNo: pageBatchNo }, (reply) => {
-      if (!alive || textOf(reply.result) !== '200') return;
+      if (textOf(reply.result) !== '200') return;
       bar = barAfterState(bar, state, reply.data, index);
       drawBar();
     });
@@ -270,7 +268,6 @@ export function apiready(api: PageApi): void {
 
   const load = () =>
     $api(api).ajaxKS<CaseDraft>({ method: 'appBatch.editApplyDraftKiv', batchNo: pageBatchNo }, (reply) => {
-      if (!alive) return;
       const result = textOf(reply.result);
       if (result === '200') {
         const d = (reply.data ?? {}) as Partial<Record<keyof CaseDraft, unknown>>;
@@ -323,23 +320,17 @@ export function apiready(api: PageApi): void {
       set('areaName', area.sname);
       set('communityCode', area.id);
       disableArea();
-      climbAreas(
-        api,
-        textOf(area.id),
-        4,
-        (found, partial) => {
-          if (partial[0]) set('officeCode', partial[0].ssuperid);
-          if (found)
-            set(
-              'registerAddress',
-              [...found]
-                .reverse()
-                .map((a) => a.sname)
-                .join(''),
-            );
-        },
-        () => alive,
-      );
+      climbAreas(api, textOf(area.id), 4, (found, partial) => {
+        if (partial[0]) set('officeCode', partial[0].ssuperid);
+        if (found)
+          set(
+            'registerAddress',
+            [...found]
+              .reverse()
+              .map((a) => a.sname)
+              .join(''),
+          );
+      });
     }
     return Promise.all(pending);
   };
@@ -358,7 +349,6 @@ export function apiready(api: PageApi): void {
       JSON.stringify(record),
       (reply) => {
         saving = false;
-        if (!alive) return;
         const no = textOf(reply.data?.batchNo);
         savedNo = no;
         set('batchNo', no);
@@ -392,17 +382,11 @@ export function apiready(api: PageApi): void {
     if (walk.communityCode !== undefined) set('communityCode', walk.communityCode);
     set('areaName', walk.areaName);
     if (walk.township !== undefined) {
-      climbAreas(
-        api,
-        walk.township,
-        3,
-        (found) => {
-          if (!found) return;
-          const [, county, city] = found;
-          set('registerAddress', city!.sname + county!.sname + walk.registerTail);
-        },
-        () => alive,
-      );
+      climbAreas(api, walk.township, 3, (found) => {
+        if (!found) return;
+        const [, county, city] = found;
+        set('registerAddress', city!.sname + county!.sname + walk.registerTail);
+      });
     }
   };
 

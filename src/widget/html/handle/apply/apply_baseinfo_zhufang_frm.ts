@@ -79,8 +79,6 @@ export function apiready(api: PageApi): void {
   const editable = housingEditable(roleId, state);
   let locked = false;
   let saving = false;
-  let alive = true;
-  api.onDispose(() => (alive = false));
 
   render(housingForm(api.assetUrl('image/case/map-pin.svg'), api.assetUrl('image/dcpy/card2.svg')), api.root);
   const root = api.root;
@@ -108,7 +106,7 @@ export function apiready(api: PageApi): void {
     new Promise((resolve) => {
       const code = textOf(codeValue);
       fnSelectDictData(api, '', pcode, (r) => {
-        if (!alive) return resolve();
+        if (!api.open) return resolve();
         const select = el<HTMLSelectElement>(id);
         if (!select) return resolve();
         const rows = r.status ? r.data : [];
@@ -221,7 +219,6 @@ export function apiready(api: PageApi): void {
 
   const load = () =>
     $api(api).ajaxKS<HousingCaseDraft>({ method: 'appBatch.editApplyDraftKiv', batchNo: pageBatchNo }, (reply) => {
-      if (!alive) return;
       const result = textOf(reply.result);
       if (result === '200') {
         const d = (reply.data ?? {}) as Draft;
@@ -262,15 +259,9 @@ export function apiready(api: PageApi): void {
       set('communityCode', areaId);
       disableArea();
       // One look-up: the parent of the user's community is its township.
-      climbAreas(
-        api,
-        areaId,
-        1,
-        (found) => {
-          if (found?.[0]) set('officeCode', found[0].ssuperid);
-        },
-        () => alive,
-      );
+      climbAreas(api, areaId, 1, (found) => {
+        if (found?.[0]) set('officeCode', found[0].ssuperid);
+      });
     }
     return pending;
   };
@@ -287,7 +278,6 @@ export function apiready(api: PageApi): void {
       JSON.stringify(record),
       (reply) => {
         saving = false;
-        if (!alive) return;
         const no = textOf(reply.data?.batchNo);
         set('batchNo', no);
         toast(HOUSING_TEXTS.saved);
@@ -340,7 +330,7 @@ export function apiready(api: PageApi): void {
   const readCardId = () => {
     if (locked) return;
     fnReadCard(api, storedText(api, 'serverIp'), 'idCard', (json) => {
-      if (!alive) return;
+      if (!api.open) return;
       const card = cardFields(json);
       if (card) apply({ set: card });
     });

@@ -71,8 +71,6 @@ export function apiready(api: PageApi): void {
   const editable = canEditCase(api.kv.get('roles'), state);
   const housing = itemCode === HOUSING;
   let shown: Shown = { kind: 'nothing' };
-  let alive = true;
-  api.onDispose(() => (alive = false));
 
   /** Runs in the case window that holds this frame, under whatever name it was opened. */
   const inWindow = (fn: string, args: Literal[]) => api.windows.call({ fn, args });
@@ -125,7 +123,6 @@ export function apiready(api: PageApi): void {
     $api(api).ajaxKS<FamilyMemberRow[]>(
       { method: 'appFamilyMember.queryFamilyMemberListKiv', batchNo: no, itemCode },
       (reply) => {
-        if (!alive) return;
         const result = textOf(reply.result);
         if (result === '200') {
           const rows = Array.isArray(reply.data)
@@ -157,10 +154,10 @@ export function apiready(api: PageApi): void {
     void api.dialog
       .confirm({ title: TEXTS.confirmTitle, msg: TEXTS.confirmMsg, buttons: ['取消', '确定'] })
       .then((button) => {
-        if (button !== 2 || !alive) return;
+        if (button !== 2) return;
         $api(api).ajaxKS({ method: 'appFamilyMember.delFamilyMemberKiv', id: familyId }, (reply) => {
           if (textOf(reply.result) !== '200') {
-            if (alive) $ks(api).toast(textOf(reply.msg));
+            $ks(api).toast(textOf(reply.msg));
             return;
           }
           inWindow('toFamilyMemberOrFile', [batchNo, 0, 1, true]);

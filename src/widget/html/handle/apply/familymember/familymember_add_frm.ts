@@ -53,8 +53,6 @@ export function apiready(api: PageApi): void {
   let open = canEditCase(api.kv.get('roles'), state) && viewFlag !== '1';
   let locked = false;
   let saving = false;
-  let alive = true;
-  api.onDispose(() => (alive = false));
 
   const defaultHead = api.assetUrl('image/case/member-head.svg');
   const missingHead = api.assetUrl('image/case/member-head-missing.svg');
@@ -97,7 +95,7 @@ export function apiready(api: PageApi): void {
     new Promise((resolve) => {
       fnSelectDictData(api, '', pcode, (r) => {
         const select = el<HTMLSelectElement>(id);
-        if (!alive || !select) return resolve();
+        if (!api.open || !select) return resolve();
         const doc = root.ownerDocument;
         const options = memberChoices(id, r.status ? r.data : [], codeValue).map((c) => {
           const o = doc.createElement('option');
@@ -170,7 +168,6 @@ export function apiready(api: PageApi): void {
 
   const load = () =>
     $api(api).ajaxKS<ReliefFamilyMember>({ method: 'appFamilyMember.queryFamilyMemberKiv', id: familyId }, (reply) => {
-      if (!alive) return;
       if (textOf(reply.result) === '200') {
         loaded = fill((reply.data ?? {}) as Partial<Record<keyof ReliefFamilyMember, unknown>>);
         if (!open) unableEdit(FORM_ID);
@@ -221,7 +218,6 @@ export function apiready(api: PageApi): void {
       '',
       'appUploadFile.uploadHeadKiv',
       (json) => {
-        if (!alive) return;
         let reply: { result?: unknown; data?: Partial<StoredHeadPhoto> } = {};
         try {
           reply = (JSON.parse(json) ?? {}) as typeof reply;
