@@ -234,17 +234,28 @@ export function storeSignIn(page: PageApi, reply: { data: SignInData }, lookup: 
   return true;
 }
 
-/** The area look-up of the application server, one area by its code. */
+/**
+ * The area look-up of the application server, one area by its code. The walk goes on in the
+ * background after the signing-in page closed.
+ */
 export function areaLookup(page: PageApi): AreaLookup {
   return (code) =>
     new Promise((resolve, reject) =>
-      fnSelectAreaData(page, code, '', '', (reply) => {
-        if (reply === undefined) {
-          reject(new Error('no reply'));
-          return;
-        }
-        const first: unknown = reply && is(reply.status, 200) && Array.isArray(reply.data) ? reply.data[0] : undefined;
-        resolve(first && typeof first === 'object' ? (first as AreaRecord) : undefined);
-      }),
+      fnSelectAreaData(
+        page,
+        code,
+        '',
+        '',
+        (reply) => {
+          if (reply === undefined) {
+            reject(new Error('no reply'));
+            return;
+          }
+          const first: unknown =
+            reply && is(reply.status, 200) && Array.isArray(reply.data) ? reply.data[0] : undefined;
+          resolve(first && typeof first === 'object' ? (first as AreaRecord) : undefined);
+        },
+        { outlivesPage: true },
+      ),
     );
 }
