@@ -6,7 +6,7 @@ import type { PageApi, PageSlot, SqlResult } from '@engine';
 import { settings } from '@config/settings';
 import { dibaoPath, doDibaoAjax } from '../request/dibao';
 import { animates, clearLoading, loading } from '../request/loading';
-import { NO_REPLY_TEXT, replyOf, type Reply } from '../request/reply';
+import { NO_REPLY_TEXT, replyOf, type Reply, isTrue } from '../request/reply';
 import { storedText } from '../util/text';
 import { lookup, openDatabase, type DbCallback } from './connection';
 import { fnAddDataItem, fnCreateDataItem } from './data-item';
@@ -215,7 +215,7 @@ function askDictionary(page: PageApi, date: string): Promise<DibaoAnswer> {
   );
 }
 
-const produced = (reply: Reply) => reply.result === true || reply.result === 'true';
+const produced = (reply: Reply) => isTrue(reply.result);
 
 /**
  * The minimum-living dictionary, from its last download on. The new position is the

@@ -20,6 +20,7 @@ import {
   type RecordKind,
   type TileFamily,
 } from './tiles';
+import { isTrue } from '../request/reply';
 
 export interface TileEditor {
   readonly pictures: readonly AttachmentTile[];
@@ -132,7 +133,7 @@ export function createTileEditor(page: PageApi, o: TileEditorOptions): TileEdito
 
   const dibaoPicture = (kind: RecordKind) =>
     dibaoImageUpload(page, kind, (answer) => {
-      if (answer.result !== true && answer.result !== 'true') return;
+      if (!isTrue(answer.result)) return;
       const rec = answer as unknown as Record<string, unknown>;
       const path = textOf(rec[kind === 'rhdc' ? 'FilePath' : 'FILEURL']);
       const area = page.kv.get('area') as { id?: unknown } | null | undefined;

@@ -1,25 +1,14 @@
 // The page's full-window loading animation and the loadingFlag rule of the request functions.
 import type { Disposable, PageApi, PageSlot } from '@engine';
+import type { SendOptions } from './reply';
 
 /** The loadingFlag value that turns the request animation off for the page. */
 export const NO_ANIMATION = 99;
 
-/** What a caller may ask of one request besides its values. */
-export interface RequestOptions {
+/** What a caller may ask of one request of the application server or `$api` besides its values. */
+export interface RequestOptions extends SendOptions {
   /** false: no animation for this request, whatever the page's loadingFlag. @default true */
   animation?: boolean;
-  /**
-   * The request stores something (a save): a failure after it may have reached the back end
-   * is told as an unknown outcome (`Failure.unknown`), never as a plain failure.
-   * @default false
-   */
-  write?: boolean;
-  /**
-   * The reply is still handled after the calling page closed (a page's reply is dropped then):
-   * for a save whose outcome the user is told, and whose follow-up runs elsewhere.
-   * @default false
-   */
-  outlivesPage?: boolean;
 }
 
 // The page's animation while one is shown.

@@ -17,7 +17,11 @@ import {
 
 export type SRequest = Record<string, unknown>;
 
-/** `T` is the reply's `data` as the operation sends it (see src/contract). */
+/**
+ * `T` is the reply's `data` as the operation sends it (see src/contract). `onNoReply` defaults
+ * to `'show'`: the request client's error text (`ajaxValueKS` 2000 ms, the others 3000 ms in
+ * the middle).
+ */
 export interface ApiMembers {
   ajaxValueKS<T = unknown>(
     sRequest: SRequest | string,
@@ -120,7 +124,7 @@ function send<R extends Reply>(
         callback?.(reply as R);
         return;
       }
-      const msg = reply !== undefined ? String(reply.msg ?? '') : errorText;
+      const msg = reply !== undefined ? String(reply.msg ?? '') : options?.onNoReply === 'quiet' ? '' : errorText;
       if (msg !== '') page.dialog.toast({ msg, duration: 2000 });
       onFail?.();
       return;
@@ -129,7 +133,7 @@ function send<R extends Reply>(
       callback?.(reply as R);
       return;
     }
-    page.dialog.toast({ msg: errorText, duration: 3000, location: 'middle' });
+    if (options?.onNoReply !== 'quiet') page.dialog.toast({ msg: errorText, duration: 3000, location: 'middle' });
     onFail?.();
   });
 }

@@ -4,7 +4,7 @@ import { settings } from '@config/settings';
 import type * as Contract from '@contract';
 import { fnSelectAreaData } from '../db/lookups';
 import { VEMTOAPI } from '../request/app-server';
-import { is, type Reply } from '../request/reply';
+import { is, type Reply, isTrue } from '../request/reply';
 import { textOf } from '../util/text';
 
 /** A record of a sign-in reply as the stored state reads it: the contract's members, any of
@@ -51,7 +51,7 @@ export function isSignedIn(reply: Reply | undefined): reply is Reply & { data: S
   return (
     reply !== undefined &&
     is(reply.status, 200) &&
-    (reply.succeed === true || reply.succeed === 'true') &&
+    isTrue(reply.succeed) &&
     reply.data !== null &&
     typeof reply.data === 'object' &&
     !Array.isArray(reply.data) &&

@@ -3,7 +3,7 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import type { Disposable, PageApi } from '@engine';
 import type { FamilyInfo, FamilyMember, FamilyOnlyReply, SupportInstitution } from '@contract/dibao-form';
-import { dibaoPath, doDibaoAjax, doDibaoMuiAjax } from '@script/ks-common';
+import { dibaoPath, doDibaoAjax, doDibaoMuiAjax, isTrue } from '@script/ks-common';
 import { BindSelect, GetDate, GetYearMonth, renderTime } from '@script/ks-dibao-common';
 import { windowHeader } from '@script/ks-header';
 import { textOf } from '@script/util/text';
@@ -315,7 +315,6 @@ const LOADED: [keyof FamilyInfo, string][] = [
 ];
 
 const TABS = ['基本信息', '家庭成员', '附件', '其它'] as const;
-const isTrue = (v: unknown) => v === true || v === 'true';
 const hidden = (name: string, value: string) => html`<input type="hidden" id=${name} name=${name} .value=${value} />`;
 
 export function apiready(api: PageApi): void {

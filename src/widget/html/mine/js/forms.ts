@@ -1,7 +1,7 @@
 // The account windows' form rows, the code sender and the phone save.
 import { html, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
-import { doAjax, is, VEMTOAPI } from '@script/ks-common';
+import { doAjax, is, VEMTOAPI, isTrue } from '@script/ks-common';
 import { countdown, type Countdown } from '@script/ks-countdown';
 import { headerStyles } from '@script/ks-header';
 import { textOf } from '@script/util/text';
@@ -134,7 +134,7 @@ export function updatePhone(api: PageApi, phone: string, code: string): void {
     if (!reply) return;
     if (!is(reply.status, 200)) return toast(api, TIMED_OUT);
     toast(api, textOf(reply.msg));
-    if (reply.succeed === true || reply.succeed === 'true') api.windows.closeWin();
+    if (isTrue(reply.succeed)) api.windows.closeWin();
     refreshUser(api);
   });
 }
