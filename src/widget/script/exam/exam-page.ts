@@ -525,23 +525,31 @@ export function startExamPage(api: PageApi, o: ExamPageOptions): ExamPage {
   api.expose({ closeWin: () => void closeWin(), back, preSubmitExam: () => void preSubmitExam() });
 
   const load = () =>
-    doAjax<unknown>(api, `${VEMTOAPI}/exam/paperDetail/${segment(paperId)}/${segment(token())}`, '', 'GET', (reply) => {
-      if (!reply) {
-        const retry = api.root.ownerDocument.createElement('button');
-        retry.type = 'button';
-        retry.className = 'load-failed';
-        retry.textContent = LOAD_FAILED;
-        retry.addEventListener('click', () => {
-          panelBody.replaceChildren();
-          load();
-        });
-        panelBody.replaceChildren(retry);
-        return;
-      }
-      const paper = paperOf(reply.data);
-      if (paper) initData(paper);
-      else if (!o.review) panelBody.textContent = NOT_FOUND;
-    });
+    doAjax<unknown>(
+      api,
+      `${VEMTOAPI}/exam/paperDetail/${segment(paperId)}/${segment(token())}`,
+      '',
+      'GET',
+      (reply) => {
+        if (!reply) {
+          const retry = api.root.ownerDocument.createElement('button');
+          retry.type = 'button';
+          retry.className = 'load-failed';
+          retry.textContent = LOAD_FAILED;
+          retry.addEventListener('click', () => {
+            panelBody.replaceChildren();
+            load();
+          });
+          panelBody.replaceChildren(retry);
+          return;
+        }
+        const paper = paperOf(reply.data);
+        if (paper) initData(paper);
+        else if (!o.review) panelBody.textContent = NOT_FOUND;
+      },
+      undefined,
+      { onNoReply: 'show' },
+    );
   load();
 
   return { exam, preSubmitExam, closeWin };

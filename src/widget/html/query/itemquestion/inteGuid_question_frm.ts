@@ -103,10 +103,18 @@ export function apiready(api: PageApi): void {
   api.expose({ getItem });
 
   draw();
-  doAjax<GuideQuestion[]>(api, `${VEMTOAPI}/officehelper/itemquestion/pagelist/1/20/`, '', 'GET', (reply) => {
-    if (!reply) return;
-    if (!is(reply.status, 200)) return void $ks(api).toast(textOf(reply.msg));
-    questions = Array.isArray(reply.data) ? reply.data : [];
-    draw();
-  });
+  doAjax<GuideQuestion[]>(
+    api,
+    `${VEMTOAPI}/officehelper/itemquestion/pagelist/1/20/`,
+    '',
+    'GET',
+    (reply) => {
+      if (!reply) return;
+      if (!is(reply.status, 200)) return void $ks(api).toast(textOf(reply.msg));
+      questions = Array.isArray(reply.data) ? reply.data : [];
+      draw();
+    },
+    undefined,
+    { onNoReply: 'show' },
+  );
 }
