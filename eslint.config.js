@@ -123,6 +123,20 @@ export default tseslint.config(
     files: ['scripts/**/*.mjs', '*.js'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
   },
+  {
+    // Before the import rules: the short-name files' own no-restricted-syntax takes over there.
+    files: ['src/widget/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "NewExpression[callee.name=/^(Weak)?Map$/] > TSTypeParameterInstantiation > TSTypeReference:first-child[typeName.name='PageApi']",
+          message: 'Per-page state lives in a slot of the page (PageSlot, api.slot), never in a map keyed by the page.',
+        },
+      ],
+    },
+  },
   ...importRules(import.meta.dirname),
   { files: ['src/engine/**/*.ts'], rules: { 'no-restricted-imports': ['error', noAppInEngine] } },
   {
