@@ -71,19 +71,19 @@ export function createWebDialog(container: HTMLElement, layers: BackLayers = cre
       const mask = el('div', 'mask dim');
       const labelId = `dlg-${nextId++}`;
       let open = true;
-      const done = (n: number) => {
+      // Closed unanswered (its page closed, the dialogs disposed), or by an answer.
+      const close = () => {
         if (!open) return;
         open = false;
         layer.dispose();
         cleanups.delete(close);
+        signal?.removeEventListener('abort', close);
         mask.remove();
-        resolve(n);
       };
-      const close = () => {
-        open = false;
-        layer.dispose();
-        cleanups.delete(close);
-        mask.remove();
+      const done = (n: number) => {
+        if (!open) return;
+        close();
+        resolve(n);
       };
       cleanups.add(close);
       signal?.addEventListener('abort', close, { once: true });
