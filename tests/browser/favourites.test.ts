@@ -1,13 +1,12 @@
 // Favourites, policy news and acceptance centres of the social-relief back end, at phone size
 // against the stand-in.
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { EMOJI, iconsIn, keepShot, openApp, type App } from './harness';
+import { appTests, EMOJI, iconsIn, pressBack, windows, type App } from './harness';
 
-const apps: App[] = [];
+const { open } = appTests('favourites');
 async function start(account: string, password: string): Promise<App> {
-  const app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  apps.push(app);
+  const app = await open({ prefs: { isNeedGuide: 'true' } });
   // The browser's dialler is a "tel:" link: note the numbers instead of following them.
   await app.page.addInitScript(() => {
     const w = window as unknown as { __dialled: string[] };
@@ -26,18 +25,8 @@ async function start(account: string, password: string): Promise<App> {
   await app.page.locator('#tabbar [role="tab"]').first().waitFor();
   return app;
 }
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail' && apps.length)
-    await keepShot(apps.at(-1)!.page, 'favourites-' + ctx.task.name);
-});
-afterAll(async () => {
-  for (const app of apps.reverse()) await app.close();
-});
 
-type StandInWindow = { __standIn: { windowNames(): string[]; pressBack(): void } };
 const texts = async (l: Locator) => (await l.allTextContents()).map((t) => t.trim());
-const windows = (page: Page) => page.evaluate(() => (window as unknown as StandInWindow).__standIn.windowNames());
-const pressBack = (page: Page) => page.evaluate(() => (window as unknown as StandInWindow).__standIn.pressBack());
 const toast = (page: Page, text: string) => page.locator('.toast', { hasText: text });
 
 describe('favourites of policy news', () => {

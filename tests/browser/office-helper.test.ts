@@ -10,18 +10,9 @@ import {
   guideFixtures,
   knowledgeFixtures,
 } from '../../backend/fixtures/office-helper';
-import { keepShot, openApp, type App } from './harness';
+import { keepShot, openApp, pressBack, windows, type App } from './harness';
 
-type Hooks = {
-  __standIn: {
-    windowNames(): string[];
-    pressBack(): void;
-    documentViewer: { calls: Record<string, unknown>[] };
-  };
-};
-const hooks = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__standIn.windowNames());
-const pressBack = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__standIn.pressBack());
-const documentCalls = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__standIn.documentViewer.calls);
+const documentCalls = (page: Page) => page.evaluate(() => window.__standIn!.documentViewer.calls);
 const payload = (page: Page) => page.evaluate((m) => (window as unknown as Record<string, unknown>)[m], PAYLOAD_MARKER);
 
 let app: App;
@@ -71,7 +62,7 @@ describe('the knowledge base', () => {
     );
     await pressBack(page);
     await viewer.waitFor({ state: 'detached' });
-    expect(await hooks(page)).toContain('study_detail_win');
+    expect(await windows(page)).toContain('study_detail_win');
 
     await file('政策解读视频.mp4').click();
     const video = page.locator('[data-video-player] video');
@@ -82,7 +73,7 @@ describe('the knowledge base', () => {
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
     await pressBack(page);
     await expect.poll(() => video.count()).toBe(0);
-    expect(await hooks(page)).toContain('study_detail_win');
+    expect(await windows(page)).toContain('study_detail_win');
 
     await file('a.2019.pdf').click();
     const pdf = page.locator('[data-document-viewer]');
@@ -95,7 +86,7 @@ describe('the knowledge base', () => {
     });
     await pressBack(page);
     await expect.poll(() => pdf.count()).toBe(0);
-    expect(await hooks(page)).toContain('study_detail_win');
+    expect(await windows(page)).toContain('study_detail_win');
 
     // An office document is downloaded and handed on under its own name, Chinese letters kept.
     await file('社会救助申请表.docx').click();
@@ -103,11 +94,11 @@ describe('the knowledge base', () => {
       .poll(async () => (await documentCalls(page)).at(-1))
       .toMatchObject({ op: 'openFile', path: expect.stringMatching(/^fs:\/\/.+\/社会救助申请表\.docx$/) });
     await pressBack(page);
-    await expect.poll(() => hooks(page)).not.toContain('study_detail_win');
+    await expect.poll(() => windows(page)).not.toContain('study_detail_win');
     // Back in the list: page 1 again, the search kept.
     await expect.poll(() => rows.count()).toBe(1);
     await pressBack(page);
-    await expect.poll(() => hooks(page)).not.toContain('study_list_win');
+    await expect.poll(() => windows(page)).not.toContain('study_list_win');
 
     await home.getByRole('button', { name: '我的考试' }).click();
     const exams = page.locator('[data-win="examTest"] .exam-row');
@@ -121,9 +112,9 @@ describe('the knowledge base', () => {
       .click();
     await page.locator('#backExam').waitFor();
     await pressBack(page);
-    await expect.poll(() => hooks(page)).toEqual(['index', 'm_study_home']);
+    await expect.poll(() => windows(page)).toEqual(['index', 'm_study_home']);
     await pressBack(page);
-    await expect.poll(() => hooks(page)).toEqual(['index']);
+    await expect.poll(() => windows(page)).toEqual(['index']);
   });
 });
 
@@ -160,7 +151,7 @@ describe('the work guides', () => {
     expect(other).toBeDefined();
     await other?.close();
     expect(page.url()).toBe(url);
-    expect(await hooks(page)).toContain('workguide_view_win');
+    expect(await windows(page)).toContain('workguide_view_win');
 
     await guide.getByRole('link', { name: '申请表（PDF）' }).click();
     const pdf = page.locator('[data-document-viewer]');
@@ -186,9 +177,9 @@ describe('the work guides', () => {
     await pressBack(page);
     await viewer.waitFor({ state: 'detached' });
     await pressBack(page);
-    await expect.poll(() => hooks(page)).not.toContain('workguide_view_win');
+    await expect.poll(() => windows(page)).not.toContain('workguide_view_win');
     await pressBack(page);
-    await expect.poll(() => hooks(page)).toEqual(['index']);
+    await expect.poll(() => windows(page)).toEqual(['index']);
   });
 });
 
@@ -209,7 +200,7 @@ describe('the guided questionnaire', () => {
     await expect.poll(() => questions.locator('.question').count()).toBe(3);
     await win.getByRole('button', { name: '提交' }).click();
     await expect.poll(() => page.locator('.toast', { hasText: '请选择必选项' }).count()).toBe(1);
-    expect(await hooks(page)).not.toContain('inteGuid_item_win');
+    expect(await windows(page)).not.toContain('inteGuid_item_win');
 
     await questions.locator('label', { hasText: '本区农村' }).click();
     await questions.locator('label', { hasText: '重病' }).click();
@@ -243,7 +234,7 @@ describe('the guided questionnaire', () => {
     expect(await heart.getAttribute('aria-pressed')).toBe('false');
     for (const w of ['workguide_view_win', 'inteGuid_item_win', 'm_inte_guid', 'collection_win']) {
       await pressBack(page);
-      await expect.poll(() => hooks(page)).not.toContain(w);
+      await expect.poll(() => windows(page)).not.toContain(w);
     }
   });
 });

@@ -1,27 +1,11 @@
 // Faults found from outside, at phone size against the stand-in: a sign-in reply too
 // large for the browser's storage, messages and counts too large for the screen, and
 // two requests of one expiry.
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { keepShot, openApp, type App } from './harness';
+import { appTests, windows } from './harness';
 
-const apps: App[] = [];
-const errors: string[] = [];
-async function start(options: Parameters<typeof openApp>[0] = {}): Promise<App> {
-  const app = await openApp(options);
-  app.page.on('pageerror', (e) => errors.push(String(e)));
-  app.page.on('console', (m) => void (m.type() === 'error' && /page .* \(/.test(m.text()) && errors.push(m.text())));
-  apps.push(app);
-  return app;
-}
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail' && apps.length)
-    await keepShot(apps[apps.length - 1]!.page, 'outside-' + ctx.task.name);
-  expect(errors.splice(0)).toEqual([]);
-});
-afterAll(async () => {
-  for (const app of apps.reverse()) await app.close();
-});
+const { open: start } = appTests('outside');
 
 const ACCOUNT_ROUTE = 'users/loginUserByAccount/:account/:password/:deviceId';
 const signedOut = { prefs: { isNeedGuide: 'true' } };
@@ -97,9 +81,7 @@ describe('outside faults', () => {
     await page.locator('[role="alertdialog"]').first().waitFor();
     await page.waitForTimeout(500);
     expect(await page.locator('[role="alertdialog"]').count()).toBe(1);
-    const names = await page.evaluate(() =>
-      (window as unknown as { __standIn: { windowNames(): string[] } }).__standIn.windowNames(),
-    );
+    const names = await windows(page);
     expect(names.filter((n) => n === 'login')).toEqual(['login']);
   });
 });

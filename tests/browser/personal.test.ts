@@ -1,22 +1,10 @@
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { keepShot, openApp, type App } from './harness';
+import { appTests, pressBack, windows } from './harness';
 
-const apps: App[] = [];
-async function start(): Promise<App> {
-  const app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  apps.push(app);
-  return app;
-}
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail' && apps.length)
-    await keepShot(apps[apps.length - 1]!.page, 'personal-' + ctx.task.name);
-});
-afterAll(async () => {
-  for (const app of apps.reverse()) await app.close();
-});
+const { open } = appTests('personal');
+const start = () => open({ prefs: { isNeedGuide: 'true' } });
 
-const windows = (page: Page) => page.evaluate(() => window.__standIn!.windowNames());
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem('kv:' + k) ?? 'null') as unknown, key);
 
@@ -69,7 +57,7 @@ describe('the personal tab', () => {
     await modal.locator('button', { hasText: '确定' }).click();
     await page.locator('#userUid').waitFor();
     await expect.poll(() => windows(page)).toEqual(['login']);
-    await page.evaluate(() => window.__standIn!.pressBack());
+    await pressBack(page);
     expect(await windows(page)).toEqual(['login']);
     expect([await stored(page, 'token'), await stored(page, 'area'), await stored(page, 'isLogin')]).toEqual([
       null,

@@ -1,23 +1,9 @@
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { keepShot, newPhoneContext, openApp, type App } from './harness';
+import { appTests, newPhoneContext, windows } from './harness';
 
-const apps: App[] = [];
-async function start(options: Parameters<typeof openApp>[0] = {}): Promise<App> {
-  const app = await openApp(options);
-  apps.push(app);
-  return app;
-}
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail' && apps.length)
-    await keepShot(apps[apps.length - 1]!.page, 'signin-' + ctx.task.name);
-});
-afterAll(async () => {
-  for (const app of apps.reverse()) await app.close();
-});
+const { open: start } = appTests('signin');
 
-const windows = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __standIn: { windowNames(): string[] } }).__standIn.windowNames());
 const tabLabels = (page: Page) => page.locator('#tabbar [role="tab"] span:last-child').allTextContents();
 const signedOut = { prefs: { isNeedGuide: 'true' } };
 
@@ -197,7 +183,7 @@ describe('sign-in', () => {
     const { page } = await start(signedOut);
     await page.locator('#wxLogin').waitFor();
     await page.evaluate(() =>
-      (window as unknown as { __standIn: { social: { configure(c: unknown): void } } }).__standIn.social.configure({
+      window.__standIn!.social.configure({
         token: { ok: true, accessToken: 'at', openId: 'oStandIn7Kq2LmX9pRt4Uv6Wy8Za1B' },
       }),
     );
