@@ -45,13 +45,9 @@ async function frame(answer: Answer = server(PAGES), settle = true) {
   if (settle) await p.engine.settle();
   else await flush();
   const root = p.api.root;
-  const scroller = () => root.querySelector('.scroller')!;
   return {
     ...p,
-    scroll: async () => {
-      scroller().dispatchEvent(new Event('scroll'));
-      await p.engine.settle();
-    },
+    scroll: () => p.scrollToEnd({ scroller: '.scroller' }),
     headers: () => [...root.querySelectorAll('.day')].map((d) => d.textContent?.trim()),
     items: () => root.querySelectorAll('.item').length,
     text: () => root.textContent ?? '',
