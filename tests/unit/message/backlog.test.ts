@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { RequestOptions, RequestResult } from '@engine';
 import { apiready as backlogFrame } from '../../../src/widget/html/message/backlogMsgList/backlogMsg_list_frm';
 import { contentLines, handledOf, jumpOf, relationIdsOf } from '../../../src/widget/script/ks-message-backlog';
-import { flush, openPage, reply, type Answer } from '../fixture/page';
+import { flush, openPage, reply, sRequestOf, type Answer } from '../fixture/page';
 
 type Todo = { id: string; relationId: string; title: string; content: string; createTime: string; jumpUrl: string };
 
@@ -23,7 +23,6 @@ const PAGES: Record<number, Todo[]> = {
 };
 const pageNo = (o: RequestOptions) => Number(o.url.split('/').at(-2));
 const isRelief = (o: RequestOptions) => o.values?.sRequest !== undefined;
-const checkOf = (o: RequestOptions) => JSON.parse(String(o.values!.sRequest)) as Record<string, unknown>;
 
 /** The app server's pages, and the relief check answering `handled`. */
 const server =
@@ -52,7 +51,8 @@ async function frame(answer: Answer = server(PAGES), settle = true) {
     items: () => root.querySelectorAll('.item').length,
     text: () => root.textContent ?? '',
     /** What went out: app-server paths after "vemtoapi/", the relief check by its method. */
-    sentAs: () => p.sent.map((o) => (isRelief(o) ? String(checkOf(o).method) : o.url.replace(/^.*\/vemtoapi\//, ''))),
+    sentAs: () =>
+      p.sent.map((o) => (isRelief(o) ? String(sRequestOf(o).method) : o.url.replace(/^.*\/vemtoapi\//, ''))),
   };
 }
 
@@ -78,7 +78,7 @@ describe('the to-do list', () => {
     const f = await frame(server(PAGES, handled));
     expect(f.sentAs()).toEqual(sent);
     expect(f.items()).toBe(10);
-    const check = checkOf(f.sent.find(isRelief)!);
+    const check = sRequestOf(f.sent.find(isRelief)!);
     expect([check.method, check.relationIds]).toEqual([
       'appBatch.isHandle',
       PAGES[1]!.map((t) => ',' + t.relationId).join(''),

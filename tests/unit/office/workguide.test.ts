@@ -13,7 +13,7 @@ import {
 import * as listFrame from '../../../src/widget/html/query/workguide/workguide_list_frm';
 import * as viewFrame from '../../../src/widget/html/query/workguide/workguide_view_frm';
 import { guideFavourite, guideHeart } from '../../../src/widget/script/office/guide-favourite';
-import { flush, noReply, openPage, reply, type Answer } from '../fixture/page';
+import { flush, noReply, openPage, reply, sRequestOf, type Answer } from '../fixture/page';
 
 async function start(module: PageModule, routes: Record<string, Answer>, pageParam: Record<string, string> = {}) {
   const p = await openPage({ routes, pageParam });
@@ -140,10 +140,7 @@ describe('the favourite of a guide', () => {
     const held: Held[] = [];
     const p = await openPage({
       kv: { serverIp: SERVER, userinfo: { userName } },
-      answer: (o) =>
-        new Promise<RequestResult>((resolve) =>
-          held.push({ fields: JSON.parse(String(o.values?.sRequest)) as Record<string, unknown>, answer: resolve }),
-        ),
+      answer: (o) => new Promise<RequestResult>((resolve) => held.push({ fields: sRequestOf(o), answer: resolve })),
     });
     onTestFinished(() => expect(p.engine.pageErrors).toEqual([]));
     const calls: string[] = [];
