@@ -30,15 +30,9 @@ async function pressAll(page: Page, cdp: CDPSession, presses: Press[]): Promise<
   }
 }
 
-let signedInToken: string | undefined;
+/** The shell of a client started on a token: one load, so the history holds no earlier entry. */
 async function shell(): Promise<{ app: App; cdp: CDPSession }> {
-  const first = apps[0] ?? (await open({ prefs: { isNeedGuide: 'true' } }));
-  signedInToken ??= (first.standIn.control.signIn('xz_lijg') as { data: { token: string } }).data.token;
-  const app = await open({
-    prefs: { isNeedGuide: 'true' },
-    standIn: first.standIn,
-    storage: { token: signedInToken },
-  });
+  const app = await open({ prefs: { isNeedGuide: 'true' }, account: 'xz_lijg', standIn: apps[0]?.standIn });
   await app.page.locator('#tabbar [role="tab"]').first().waitFor();
   await expect.poll(() => windows(app.page)).toEqual(['index']);
   return { app, cdp: await app.page.context().newCDPSession(app.page) };

@@ -2,36 +2,33 @@
 // against the stand-in.
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { appTests, EMOJI, iconsIn, pressBack, windows, type App } from './harness';
+import { EMOJI, iconsIn, pressBack, windows, type App } from './harness';
+import { signedInTests } from './signed-in-steps';
 
-const { open } = appTests('favourites');
-async function start(account: string, password: string): Promise<App> {
-  const app = await open({ prefs: { isNeedGuide: 'true' } });
-  // The browser's dialler is a "tel:" link: note the numbers instead of following them.
-  await app.page.addInitScript(() => {
-    const w = window as unknown as { __dialled: string[] };
-    w.__dialled = [];
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      const href = this.getAttribute('href') ?? '';
-      if (href.startsWith('tel:')) w.__dialled.push(decodeURIComponent(href.slice(4)));
-      else click.call(this);
-    };
+const signedIn = signedInTests('favourites');
+const start = (account: string): Promise<App> =>
+  signedIn.start({
+    account,
+    // The browser's dialler is a "tel:" link: note the numbers instead of following them.
+    before: (app) =>
+      app.page.addInitScript(() => {
+        const w = window as unknown as { __dialled: string[] };
+        w.__dialled = [];
+        const click = HTMLAnchorElement.prototype.click;
+        HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+          const href = this.getAttribute('href') ?? '';
+          if (href.startsWith('tel:')) w.__dialled.push(decodeURIComponent(href.slice(4)));
+          else click.call(this);
+        };
+      }),
   });
-  await app.restart();
-  await app.page.locator('#userUid').fill(account);
-  await app.page.locator('#userPwd').fill(password);
-  await app.page.locator('#submit').click();
-  await app.page.locator('#tabbar [role="tab"]').first().waitFor();
-  return app;
-}
 
 const texts = async (l: Locator) => (await l.allTextContents()).map((t) => t.trim());
 const toast = (page: Page, text: string) => page.locator('.toast', { hasText: text });
 
 describe('favourites of policy news', () => {
   test('added from the news list, listed under 政策新闻, opened and removed from the favourites', async () => {
-    const { page } = await start('sq_wangxl', 'Sq123456');
+    const { page } = await start('sq_wangxl');
     await page.locator('#tabbar [role="tab"]', { hasText: '查询' }).click();
     await page.locator('[data-frame="query_frm"] .menu-tile:not(#msgNew)', { hasText: '政策新闻' }).click();
     const list = page.locator('[data-win="m_policy_news"]');
@@ -74,7 +71,7 @@ describe('favourites of policy news', () => {
 
 describe('acceptance centres', () => {
   test('drilled to a community; a centre with its phone, route and a notice', async () => {
-    const { page, standIn } = await start('xq_zhangm', 'Xq123456');
+    const { page, standIn } = await start('xq_zhangm');
     await page.locator('#tabbar [role="tab"]', { hasText: '查询' }).click();
     await page.locator('[data-frame="query_frm"] .menu-tile', { hasText: '受理中心' }).click();
     const picker = page.locator('[data-win="reception_area_win"] [data-frame="reception_area_frm"]');
@@ -123,7 +120,7 @@ describe('acceptance centres', () => {
   });
 
   test('a community user goes straight to the own community’s centres; back returns to the query tab', async () => {
-    const { page } = await start('sq_wangxl', 'Sq123456');
+    const { page } = await start('sq_wangxl');
     await page.locator('#tabbar [role="tab"]', { hasText: '查询' }).click();
     await page.locator('[data-frame="query_frm"] .menu-tile', { hasText: '受理中心' }).click();
     const list = page.locator('[data-win="reception_list_win"] [data-frame="reception_list_frm"]');

@@ -17,6 +17,10 @@ export interface OpenAppOptions {
   standIn?: StandIn;
   /** Reuse a browser context, so storage survives (a second start). */
   context?: BrowserContext;
+  /** Starts on this account's token: the stand-in signs it in and the token is stored before the first load. */
+  account?: string;
+  /** Runs on the stand-in before the client's first load (switches the start meets). */
+  beforeLoad?(standIn: StandIn): unknown;
   /** The test provokes page errors on purpose: close() does not fail on them. */
   allowPageErrors?: boolean;
   /** Which console errors are page errors too (see `PageErrorRule`); the window manager's logged failures unless said. */
@@ -51,6 +55,8 @@ export interface App {
   context: BrowserContext;
   standIn: StandIn;
   url: string;
+  /** The token the client started on, when it started on an account's. */
+  token?: string;
   /** Opens a window of a registered page through the test hook. */
   openPage(path: string, pageParam?: Record<string, unknown>, name?: string): Promise<void>;
   /**
@@ -93,6 +99,13 @@ async function seed(page: Page, storage: Record<string, unknown>, prefs: Record<
   );
 }
 
+/** The token of a stand-in sign-in reply; a refused account fails the test here. */
+export function tokenOf(reply: { data?: { token?: string } } | undefined, account: string): string {
+  const token = reply?.data?.token;
+  if (!token) throw new Error('the stand-in signs no token for ' + account);
+  return token;
+}
+
 export async function openApp(options: OpenAppOptions = {}): Promise<App> {
   const standIn = options.standIn ?? (await startStandIn({ port: 0, distDir: resolve('dist-test'), quiet: true }));
   const context = options.context ?? (await newPhoneContext());
@@ -100,19 +113,24 @@ export async function openApp(options: OpenAppOptions = {}): Promise<App> {
   const url = standIn.url + '/' + (options.query ? '?' + options.query : '');
   const pageErrors: string[] = [];
   watchPageErrors(page, pageErrors, options.consoleErrors);
-  if (options.storage || options.prefs) {
+  const token =
+    options.account === undefined ? undefined : tokenOf(standIn.control.signIn(options.account), options.account);
+  const storage = token === undefined ? options.storage : { ...options.storage, token };
+  if (storage || options.prefs) {
     await page.goto(standIn.url + '/__standin/blank');
-    await seed(page, options.storage ?? {}, options.prefs ?? {});
+    await seed(page, storage ?? {}, options.prefs ?? {});
   }
+  await options.beforeLoad?.(standIn);
   await page.goto(url);
   const app: App = {
     page,
     context,
     standIn,
     url,
+    ...(token === undefined ? {} : { token }),
     pageErrors,
     async openPage(path, pageParam = {}, name) {
-      await page.waitForFunction(() => Boolean((window as unknown as { __standIn?: unknown }).__standIn));
+      await page.waitForFunction(() => Boolean(window.__standIn));
       await page.evaluate(
         ([p, param, n]) =>
           (

@@ -1,6 +1,6 @@
 // The office helper at phone size against the stand-in: the knowledge base from the home's
 // office-helper panel to an article and its attachments, and on to an exam and back home.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   FIVE_PICTURE_GUIDE,
@@ -10,23 +10,18 @@ import {
   guideFixtures,
   knowledgeFixtures,
 } from '../../backend/fixtures/office-helper';
-import { keepShot, openApp, pressBack, windows, type App } from './harness';
+import { pressBack, windows, type App } from './harness';
+import { signedInTests } from './signed-in-steps';
 
 const documentCalls = (page: Page) => page.evaluate(() => window.__standIn!.documentViewer.calls);
 const payload = (page: Page) => page.evaluate((m) => (window as unknown as Record<string, unknown>)[m], PAYLOAD_MARKER);
 
+const { start } = signedInTests('office');
 let app: App;
 beforeAll(async () => {
-  app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  await app.page.locator('#userUid').fill('sq_wangxl');
-  await app.page.locator('#userPwd').fill('Sq123456');
-  await app.page.locator('#submit').click();
+  app = await start();
   await app.page.locator('#officeHelper .menu-tile').first().waitFor();
 });
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail') await keepShot(app.page, 'office-' + ctx.task.name.slice(0, 40));
-});
-afterAll(() => app?.close());
 
 describe('the knowledge base', () => {
   it('from the office helper to an article: its picture, its PDF, then an exam and back to the home', async () => {

@@ -54,15 +54,16 @@ describe('outside faults', () => {
   });
 
   test('an unread count of 30 digits shows 99+ within its tab', async () => {
-    const first = await start(signedOut);
-    const { standIn } = first;
-    const token = (standIn.control.signIn('xz_lijg') as { data: { token: string } }).data.token;
-    standIn.control.setSwitch({
-      target: 'messages',
-      reply: { status: 200, count: '123456789012345678901234567890' },
-      times: 1,
+    const { page } = await start({
+      ...signedOut,
+      account: 'xz_lijg',
+      beforeLoad: (standIn) =>
+        standIn.control.setSwitch({
+          target: 'messages',
+          reply: { status: 200, count: '123456789012345678901234567890' },
+          times: 1,
+        }),
     });
-    const { page } = await start({ ...signedOut, standIn, storage: { token } });
     await expect.poll(() => page.locator('#unreadMessageId').textContent()).toBe('99+');
     // The badge stays within its own tab.
     const badge = (await page.locator('#unreadMessageId').boundingBox())!;
@@ -71,13 +72,15 @@ describe('outside faults', () => {
   });
 
   test("the shell's three first requests answered 900 at once: one alert, one sign-in window", async () => {
-    const first = await start(signedOut);
-    const { standIn } = first;
-    const token = (standIn.control.signIn('xz_lijg') as { data: { token: string } }).data.token;
     const expired = { status: 900, msg: '登录超时' };
-    standIn.control.setSwitch({ target: 'appClassify', reply: expired, times: 2 });
-    standIn.control.setSwitch({ target: 'messages', reply: expired, times: 1 });
-    const { page } = await start({ ...signedOut, standIn, storage: { token } });
+    const { page } = await start({
+      ...signedOut,
+      account: 'xz_lijg',
+      beforeLoad: (standIn) => {
+        standIn.control.setSwitch({ target: 'appClassify', reply: expired, times: 2 });
+        standIn.control.setSwitch({ target: 'messages', reply: expired, times: 1 });
+      },
+    });
     await page.locator('[role="alertdialog"]').first().waitFor();
     await page.waitForTimeout(500);
     expect(await page.locator('[role="alertdialog"]').count()).toBe(1);

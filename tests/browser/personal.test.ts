@@ -1,24 +1,16 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appTests, pressBack, windows } from './harness';
+import { pressBack, windows } from './harness';
+import { signedInTests } from './signed-in-steps';
 
-const { open } = appTests('personal');
-const start = () => open({ prefs: { isNeedGuide: 'true' } });
+const { start } = signedInTests('personal');
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem('kv:' + k) ?? 'null') as unknown, key);
 
-async function signIn(page: Page): Promise<void> {
-  await page.locator('#userUid').fill('sq_wangxl');
-  await page.locator('#userPwd').fill('Sq123456');
-  await page.locator('#submit').click();
-  await page.locator('#tab-mine').waitFor();
-}
-
 describe('the personal tab', () => {
   test('the panel, binding, cache, update and sign-out', async () => {
     const { page, standIn } = await start();
-    await signIn(page);
     await page.locator('#tab-mine').click();
     await expect.poll(() => page.locator('#orgName').textContent()).toBe('和平社区居委会');
     expect(await page.locator('#userName').textContent()).toBe('王秀兰');
@@ -76,7 +68,6 @@ describe('the personal tab', () => {
 
   test('the phone change takes the code sent to the bound number, and the stored user follows', async () => {
     const { page, standIn } = await start();
-    await signIn(page);
     await page.locator('#tab-mine').click();
     await page.locator('#orgName').waitFor();
     await page.evaluate(() =>
@@ -98,7 +89,6 @@ describe('the personal messages', () => {
   test('three rows, and a detail whose body keeps its text and loses its handlers', async () => {
     const app = await start();
     const { page } = app;
-    await signIn(page);
     await app.openPage('html/mine/mymsg/msg_list_win', {}, 'msg_list_win');
     await expect
       .poll(() => page.locator('#msgList .theme').allTextContents())

@@ -4,16 +4,15 @@
 // storage.
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { appTests, pressBack, type App } from './harness';
+import { pressBack, type App } from './harness';
+import { signedInTests } from './signed-in-steps';
 
-const { open } = appTests('public-info');
-async function start(account: string, password: string): Promise<App> {
-  const app = await open({ prefs: { isNeedGuide: 'true' } });
-  await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.standIn.url });
-  await app.page.locator('#userUid').fill(account);
-  await app.page.locator('#userPwd').fill(password);
-  await app.page.locator('#submit').click();
-  await app.page.locator('#tabbar [role="tab"]').first().waitFor();
+const signedIn = signedInTests('public-info', { account: 'xq_zhangm' });
+/** The county user's client on its query tab, allowed the clipboard. */
+async function start(): Promise<App> {
+  const app = await signedIn.start({
+    before: (a) => a.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: a.standIn.url }),
+  });
   await app.page.locator('#tabbar [role="tab"]', { hasText: '查询' }).click();
   return app;
 }
@@ -23,7 +22,7 @@ const tile = (page: Page, name: string) => page.locator('[data-frame="query_frm"
 
 describe('the public display', () => {
   test('a type, the drill-down to a community, a month of the long-term list, a household with its funds, its name copied', async () => {
-    const app = await start('xq_zhangm', 'Xq123456');
+    const app = await start();
     const { page } = app;
     await tile(page, '救助公示').click();
     const types = page.locator('[data-win="helpshow_type_win"]');
@@ -77,7 +76,7 @@ describe('the public display', () => {
 
 describe('consultations, common questions and the archive page', () => {
   test('the questions numbered across pages; a consultation with its replies; the archive page without the app’s storage', async () => {
-    const app = await start('xq_zhangm', 'Xq123456');
+    const app = await start();
     const { page } = app;
 
     await tile(page, '常见问题').click();

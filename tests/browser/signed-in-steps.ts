@@ -2,7 +2,7 @@
 // community user unless said) and started again on it; a screenshot of a failed test's last
 // client, a test failed on the page errors its clients saw, and every client closed after the file.
 import { expect } from 'vitest';
-import { appTests, type App, type PageErrorRule } from './harness';
+import { appTests, tokenOf, type App, type PageErrorRule } from './harness';
 
 export interface SignedInTestsOptions {
   /** The account each test's client signs in as, unless `start` names another. */
@@ -37,13 +37,13 @@ export function signedInTests(
   const { open } = appTests(name);
 
   async function signIn(app: App, account: string): Promise<App> {
-    const reply = app.standIn.control.signIn(account) as { data: { token: string } };
+    const token = tokenOf(app.standIn.control.signIn(account), account);
     await app.page.evaluate(
       ([token, values]) => {
         localStorage.setItem('kv:token', JSON.stringify(token));
         for (const [k, v] of Object.entries(values)) localStorage.setItem('kv:' + k, JSON.stringify(v));
       },
-      [reply.data.token, storage] as const,
+      [token, storage] as const,
     );
     await app.restart();
     await app.page.locator('#tabbar [role="tab"]').first().waitFor();

@@ -39,15 +39,13 @@ describe('start-up', () => {
   });
 
   test('a restart with a stored token goes straight to the shell', async () => {
-    const standIn = (await start(signedOut)).standIn;
-    const reply = standIn.control.signIn('xz_lijg') as { data: { token: string } };
-    const { page } = await start({ ...signedOut, standIn, storage: { token: reply.data.token } });
+    const { page, token } = await start({ ...signedOut, account: 'xz_lijg' });
     await expect.poll(() => tabLabels(page)).toEqual(['消息', '工作', '查询', '统计', '我的']);
     expect(await windows(page)).toEqual(['index']);
     // No unread messages; phone and social account both bound.
     await expect.poll(() => page.locator('#unreadMessageId').isHidden()).toBe(true);
     await expect(page.locator('#mineRedId').isHidden()).resolves.toBe(true);
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('kv:token') ?? 'null'))).toBe(reply.data.token);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('kv:token') ?? 'null'))).toBe(token);
   });
 
   test('a refused token leads to the account page', async () => {
@@ -92,11 +90,12 @@ describe('sign-in', () => {
   });
 
   test('a sign-in after an expiry, through the last-four-digits page, leaves no sign-in window or typed text', async () => {
-    const first = await start(signedOut);
-    const { standIn } = first;
-    const token = (standIn.control.signIn('xz_lijg') as { data: { token: string } }).data.token;
-    standIn.control.setSwitch({ target: 'appClassify', reply: { status: 900, msg: '登录超时' }, times: 1 });
-    const { page } = await start({ ...signedOut, standIn, storage: { token } });
+    const { page } = await start({
+      ...signedOut,
+      account: 'xz_lijg',
+      beforeLoad: (standIn) =>
+        standIn.control.setSwitch({ target: 'appClassify', reply: { status: 900, msg: '登录超时' }, times: 1 }),
+    });
     await page.locator('[role="alertdialog"] button').click();
     const login = page.locator('[data-win="login"]');
     await login.locator('#userPwd').waitFor();
