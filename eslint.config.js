@@ -3,12 +3,13 @@ import tseslint from 'typescript-eslint';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { importCyclesRule } from './scripts/eslint-import-cycles.mjs';
+import { importPathsRule } from './scripts/eslint-import-paths.mjs';
 
 // Layers import only downwards: engine <- widget/script <- pages.
 const noAppInEngine = {
   patterns: [
     {
-      group: ['**/widget/**', '**/config/**', '../widget/*', '../../widget/*', '@script/*'],
+      group: ['**/widget/**', '**/config/**', '../widget/*', '../../widget/*', '@script/*', '@css/*', '@config/*'],
       message: 'The engine imports nothing of the app.',
     },
   ],
@@ -28,8 +29,10 @@ const noEngineImplInPages = {
 
 /**
  * The import rules that resolve paths: no page imports another page (each is its own lazily
- * loaded chunk), no shared script imports a page, and no import cycle anywhere. A function
- * of the project root, so that the lint tests can run it on throw-away trees.
+ * loaded chunk), no shared script imports a page, neither imports the boot layer (the page
+ * registry, the entry), no import cycle anywhere, and shared code is named by alias
+ * (scripts/eslint-import-paths.mjs). A function of the project root, so that the lint tests
+ * can run it on throw-away trees.
  */
 export function importRules(root) {
   // The plugin's TypeScript settings (extensions, parsers) with our resolver instead of its default.
@@ -42,13 +45,22 @@ export function importRules(root) {
       files: ['**/*.ts'],
       plugins: {
         'import-x': importX,
-        layers: { rules: { 'no-import-cycle': importCyclesRule(`${root}/tsconfig.json`, root) } },
+        layers: {
+          rules: {
+            'no-import-cycle': importCyclesRule(`${root}/tsconfig.json`, root),
+            'import-paths': importPathsRule(root),
+          },
+        },
       },
       settings: {
         ...tsImportSettings,
         'import-x/resolver-next': [createTypeScriptImportResolver({ project: `${root}/tsconfig.json` })],
       },
       rules: { 'layers/no-import-cycle': 'error' },
+    },
+    {
+      files: ['src/widget/**/*.ts'],
+      rules: { 'layers/import-paths': 'error' },
     },
     {
       files: ['src/widget/**/*.ts'],
@@ -68,6 +80,11 @@ export function importRules(root) {
                 from: pages,
                 except: pageHelpers,
                 message: 'A shared script imports no page.',
+              },
+              {
+                target: `${root}/src/widget/**`,
+                from: [`${root}/src/pages.ts`, `${root}/src/main.ts`],
+                message: 'Pages and shared scripts import nothing of the boot layer: ask the engine (api.windows.has).',
               },
             ],
           },

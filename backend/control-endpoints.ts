@@ -39,7 +39,8 @@ export interface StandInControl {
   now(): number;
 }
 
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+/** A string member of the control input; anything else is missing. */
+const stringOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
 export function controlEndpoints(control: StandInControl, log: RequestLog, switches: Switches): Hono<StandInEnv> {
   const ok = (more: Record<string, unknown> = {}) => ({ ok: true, ...more });
@@ -70,13 +71,13 @@ export function controlEndpoints(control: StandInControl, log: RequestLog, switc
     .post('/switches', (c) => {
       const input = c.var.input;
       if (input.clear === true) {
-        switches.clear(text(input.target));
+        switches.clear(stringOf(input.target));
         return c.json(ok({ switches: switches.all() }));
       }
       const list = Array.isArray(input.list) ? input.list : [input];
       return c.json(ok({ switches: list.map((s) => switches.set(s as SwitchOptions)) }));
     })
-    .delete('/switches', (c) => (switches.clear(text(c.var.input.target)), c.json(ok())))
+    .delete('/switches', (c) => (switches.clear(stringOf(c.var.input.target)), c.json(ok())))
     .get('/sms', (c) => {
       const phone = c.req.query('phone');
       const codes = control.smsCodes();

@@ -1,5 +1,5 @@
 // The minimum-living handlers answer by the query's `action`, each from one table of actions;
-// their route modules share this dispatch and the small readers beside it.
+// their route modules share this dispatch (the readers of their values are in parse.ts).
 import type { DibaoReply } from '../src/contract';
 import type { DibaoHandler, StandInContext, StandInRequest } from './types';
 
@@ -14,8 +14,5 @@ export function byAction<R>(actions: Actions<R>): DibaoHandler {
     ) as DibaoReply;
   };
 }
-
-/** A query or record value as text; missing is "". */
-export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export const refused = (data: string): DibaoReply<string> => ({ result: false, data });

@@ -5,13 +5,14 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { PeopleInfo } from '../src/contract/dibao-member';
-import { familyInfo } from './dibao-form-store';
-import { peopleRecord } from './dibao-member-store';
-import { familyOf } from './dibao-store';
+import { familyInfo } from './stores/dibao-form';
+import { peopleRecord } from './stores/dibao-member';
+import { familyOf } from './stores/dibao';
 import { DICTIONARY_ENTRIES } from './fixtures/dibao-dictionaries';
 import { flsbOptions } from './fixtures/dibao-members';
 import { BANKS, POVERTY_CAUSES, SFSX_LABEL, subCategoriesOf, type Entry } from './fixtures/dibao-site';
 import type { StandInContext } from './types';
+import { text } from './parse';
 
 /** Where the build puts the two pages, below the client's folder. */
 export const ARCHIVE_PAGES = { familyInfo: 'familyInfo.html', peopleInfo: 'peopleInfo.html' } as const;
@@ -19,10 +20,7 @@ export type ArchivePage = keyof typeof ARCHIVE_PAGES;
 const FOLDER = 'standalone/dibao-archive';
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-export const escapeHtml = (v: unknown) =>
-  (v === undefined || v === null ? '' : String(v)).replace(/[&<>"']/g, (c) => ESCAPES[c]!);
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+export const escapeHtml = (v: unknown) => text(v).replace(/[&<>"']/g, (c) => ESCAPES[c]!);
 
 /** What the site puts into one marked control. */
 export type Fill = { value: string } | { html: string };

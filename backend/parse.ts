@@ -1,4 +1,52 @@
-// Parsing of the envelopes the client sends.
+// Parsing of what the client sends: the envelopes, and the readers every route uses on
+// their values (query, form, sRequest members), so a route never writes them again.
+
+/** A query or record value as text; missing is "". */
+export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** A whole number at or above `min` (a number or its text, read as Number() does), else undefined. */
+export function whole(v: unknown, min = 0): number | undefined {
+  const n = Number(v);
+  return Number.isInteger(n) && n >= min ? n : undefined;
+}
+
+/** Bounds of a list's page request. */
+export interface PagingRule {
+  /** The number of the first page: 0 or 1. */
+  first: 0 | 1;
+  /** The largest page size answered; no bound when left out. */
+  max?: number;
+  /** The smallest page size answered; 1 when left out. */
+  min?: number;
+}
+
+/** A checked page request: its number and size, and the rows it covers (`list.slice(from, to)`). */
+export interface Paging {
+  page: number;
+  size: number;
+  from: number;
+  to: number;
+}
+
+/** A page request checked against its rule; undefined for a page or size that is no whole number in bounds. */
+export function paging(page: unknown, size: unknown, rule: PagingRule): Paging | undefined {
+  const p = whole(page, rule.first);
+  const n = whole(size, rule.min ?? 1);
+  if (p === undefined || n === undefined || (rule.max !== undefined && n > rule.max)) return undefined;
+  const from = (p - rule.first) * n;
+  return { page: p, size: n, from, to: from + n };
+}
+
+/**
+ * A page request some back ends take leniently: a page that is no whole number from `first`
+ * is the first page, a size that is none is `size`, and a size above `max` is cut to it.
+ */
+export function pagingOr(page: unknown, size: unknown, rule: PagingRule & { size: number }): Paging {
+  const p = whole(page, rule.first) ?? rule.first;
+  const n = Math.min(whole(size, rule.min ?? 1) ?? rule.size, rule.max ?? Infinity);
+  const from = (p - rule.first) * n;
+  return { page: p, size: n, from, to: from + n };
+}
 
 /**
  * The value of an sRequest: JSON text of a record, or the record text a serialised

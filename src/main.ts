@@ -1,14 +1,14 @@
 import { bootWebEngine } from './engine/boot';
-import { loadPage } from './pages';
-import { baseStyles } from './widget/css/base';
-import manifest from './config/app-manifest.json';
-import { settings, updateHost } from './config/settings';
+import { pages } from './pages';
+import { baseStyles } from '@css/base';
+import manifest from '@config/app-manifest.json';
+import { settings, updateHost } from '@config/settings';
 
 const container = document.getElementById('app');
 if (container) {
   bootWebEngine({
     container,
-    loadPage,
+    pages,
     baseStyles,
     appVersion: __APP_VERSION__,
     entry: { name: 'root', url: manifest.entry },

@@ -43,13 +43,13 @@ import { createWebWheelPicker } from './wheel/web';
 import { createWebDatePicker } from './date-picker/web';
 import { createScreenKit } from './screen-kit/web';
 import { createLayerStack } from './layers/stack';
-import type { PageLoader } from './page';
+import type { PageRegistry } from './page';
 import type { OpenWinOptions } from './window/definitions';
 import { WindowManager } from './window/web';
 
 export interface BootOptions {
   container: HTMLElement;
-  loadPage: PageLoader;
+  pages: PageRegistry;
   baseStyles?: string;
   appVersion: string;
   entry: { name: string; url: string };
@@ -239,7 +239,8 @@ export function bootWebEngine(options: BootOptions): WebEngine {
   };
   const m = new WindowManager({
     container,
-    loadPage: options.loadPage,
+    loadPage: options.pages.load,
+    pagePaths: options.pages.paths,
     services,
     baseStyles: options.baseStyles,
     // Once, with the page it came from; the window stack goes on.

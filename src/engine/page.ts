@@ -47,6 +47,13 @@ export interface PageModule {
 /** Resolves a registered page path to its module, or null when unknown. */
 export type PageLoader = (path: string) => Promise<PageModule | null>;
 
+/** The app's one page registry: the paths it knows, and the loader of each. */
+export interface PageRegistry {
+  /** Paths of the page files, sorted ("html/guide/guide_win"). */
+  paths(): readonly string[];
+  load: PageLoader;
+}
+
 /** Where a page's error came from. */
 export type PageErrorSource = 'load' | 'start' | 'listener' | 'frame-group' | 'refresh' | 'call' | 'dispose';
 

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { afterAll, afterEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startStandIn } from '../../backend/server';
+import { startReplyProxy, type ReplyProxy } from './reply-proxy';
 
 export type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 
@@ -25,6 +26,8 @@ export interface OpenAppOptions {
   allowPageErrors?: boolean;
   /** Which console errors are page errors too (see `PageErrorRule`); the window manager's logged failures unless said. */
   consoleErrors?: PageErrorRule;
+  /** The client talks to the stand-in through a proxy that can spoil replies (`App.proxy`). */
+  proxy?: boolean;
 }
 
 /**
@@ -54,6 +57,8 @@ export interface App {
   page: Page;
   context: BrowserContext;
   standIn: StandIn;
+  /** The proxy in front of the stand-in, when the client was opened with one. */
+  proxy?: ReplyProxy;
   url: string;
   /** The token the client started on, when it started on an account's. */
   token?: string;
@@ -110,14 +115,16 @@ export async function openApp(options: OpenAppOptions = {}): Promise<App> {
   const standIn = options.standIn ?? (await startStandIn({ port: 0, distDir: resolve('dist-test'), quiet: true }));
   const context = options.context ?? (await newPhoneContext());
   const page = await context.newPage();
-  const url = standIn.url + '/' + (options.query ? '?' + options.query : '');
+  const proxy = options.proxy ? await startReplyProxy(standIn.url) : undefined;
+  const origin = proxy?.url ?? standIn.url;
+  const url = origin + '/' + (options.query ? '?' + options.query : '');
   const pageErrors: string[] = [];
   watchPageErrors(page, pageErrors, options.consoleErrors);
   const token =
     options.account === undefined ? undefined : tokenOf(standIn.control.signIn(options.account), options.account);
   const storage = token === undefined ? options.storage : { ...options.storage, token };
   if (storage || options.prefs) {
-    await page.goto(standIn.url + '/__standin/blank');
+    await page.goto(origin + '/__standin/blank');
     await seed(page, storage ?? {}, options.prefs ?? {});
   }
   await options.beforeLoad?.(standIn);
@@ -126,6 +133,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<App> {
     page,
     context,
     standIn,
+    ...(proxy ? { proxy } : {}),
     url,
     ...(token === undefined ? {} : { token }),
     pageErrors,
@@ -147,6 +155,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<App> {
     async close() {
       await page.close().catch(() => undefined);
       if (!options.context) await context.close().catch(() => undefined);
+      await proxy?.close();
       if (!options.standIn) await standIn.close();
       if (pageErrors.length && !options.allowPageErrors) {
         throw new Error('page errors during the test:\n' + pageErrors.join('\n'));

@@ -9,7 +9,7 @@ import { STAND_IN_CARD } from '../../src/engine/idcard/stand-in';
 import type { App } from './harness';
 import { signedInTests } from './signed-in-steps';
 
-const { start } = signedInTests('housing', { dictionary: true });
+const { start } = signedInTests('housing', { itemAreas: true });
 
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first().waitFor();
 
@@ -23,9 +23,27 @@ async function choose(page: Page, form: Locator, row: string, option: string) {
 /** The housing list from the handling menu's tile, then a case's base information. */
 async function openHousing(app: App, batchNo: string) {
   const { page } = app;
-  await page.locator('#workMenu .menu-tile', { has: page.locator('.menu-label', { hasText: /^办理$/ }) }).click();
   const menu = page.locator('[data-win="handle_frm"]');
-  await menu.locator('[data-section="救助申请"] .menu-tile', { hasText: '住房救助' }).click();
+  const tile = menu.locator('[data-section="救助申请"] .menu-tile', { hasText: '住房救助' });
+  // The menu reads its item tiles once, as it opens; an answered download may not be written
+  // yet, so a menu without the tile is left and opened again.
+  await expect
+    .poll(
+      async () => {
+        if (await menu.count()) {
+          await page.evaluate(() => (window as unknown as { __standIn: { pressBack(): void } }).__standIn.pressBack());
+          await menu.waitFor({ state: 'detached' });
+        }
+        await page.locator('#workMenu .menu-tile', { has: page.locator('.menu-label', { hasText: /^办理$/ }) }).click();
+        return tile.waitFor({ timeout: 2_000 }).then(
+          () => true,
+          () => false,
+        );
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  await tile.click();
   const list = page.locator('[data-win="batch_list_win"]');
   const row = list.locator(`[data-frame="batch_list_frm"] .case[data-batch="${batchNo}"]`);
   await row.waitFor({ timeout: 15_000 });

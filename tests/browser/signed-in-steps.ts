@@ -13,6 +13,8 @@ export interface SignedInTestsOptions {
   consoleErrors?: PageErrorRule;
   /** Waits, after each sign-in, until the work tab has asked for the dictionary (it writes it then). */
   dictionary?: boolean;
+  /** Waits, after each sign-in, until the item areas (the last reference download) are answered: the handling menu's item tiles need them. */
+  itemAreas?: boolean;
 }
 
 export interface StartOptions {
@@ -20,6 +22,8 @@ export interface StartOptions {
   account?: string;
   /** Runs on the opened client before it signs in (permissions, local values, stand-in switches). */
   before?(app: App): unknown;
+  /** The client talks to the stand-in through a proxy that can spoil replies (`App.proxy`). */
+  proxy?: boolean;
 }
 
 export interface SignedInTests {
@@ -32,7 +36,13 @@ export interface SignedInTests {
 /** Registers the file's screenshot, error and closing hooks; a client started in `beforeAll` serves the file's tests. */
 export function signedInTests(
   name: string,
-  { account: fileAccount = 'sq_wangxl', storage = {}, consoleErrors, dictionary = false }: SignedInTestsOptions = {},
+  {
+    account: fileAccount = 'sq_wangxl',
+    storage = {},
+    consoleErrors,
+    dictionary = false,
+    itemAreas = false,
+  }: SignedInTestsOptions = {},
 ): SignedInTests {
   const { open } = appTests(name);
 
@@ -52,11 +62,18 @@ export function signedInTests(
         .poll(() => app.standIn.log.some((e) => e.op === 'initData.loadItems'), { timeout: 20_000 })
         .toBe(true);
     }
+    if (itemAreas) {
+      await expect
+        .poll(() => app.standIn.log.some((e) => e.op === 'initData.loadItemArea' && e.outcome === 'answered'), {
+          timeout: 20_000,
+        })
+        .toBe(true);
+    }
     return app;
   }
 
-  async function start({ account = fileAccount, before }: StartOptions = {}): Promise<App> {
-    const app = await open({ prefs: { isNeedGuide: 'true' }, consoleErrors });
+  async function start({ account = fileAccount, before, proxy }: StartOptions = {}): Promise<App> {
+    const app = await open({ prefs: { isNeedGuide: 'true' }, consoleErrors, proxy });
     await before?.(app);
     return signIn(app, account);
   }

@@ -1,11 +1,10 @@
 // A case's attachments: the list by item and kind, the picture upload into a kind and the
 // deletion of a file. Files change only while the case is a draft or returned.
 import type { CaseFileGroup, ReliefReply } from '../../../src/contract';
-import { caseRecordOf } from '../../fixtures/case-base';
-import { caseFiles, fileGroups, filesOf, groupDefs } from '../../fixtures/case-files';
+import { caseRecordOf } from '../../stores/case-base';
+import { caseFiles, fileGroups, filesOf, groupDefs } from '../../stores/case-files';
 import type { RouteModule, SRequest, StandInContext, StandInRequest } from '../../types';
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+import { text } from '../../parse';
 
 /** The stand-in's sample pictures, served below "<server>/kiv/upload/". */
 const SAMPLES = ['upload/picture-1.jpg', 'upload/picture-2.jpg'];

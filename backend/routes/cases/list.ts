@@ -5,15 +5,15 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { CaseListRow, HecvReport, ProgressCaseRow, ReliefReply, WorkflowProgress } from '../../../src/contract';
 import { areaAncestors } from '../../fixtures/areas';
-import { caseRow, caseStore, progressRows, type CaseRecord } from '../../fixtures/cases';
-import { demoUsers } from '../../fixtures/users';
+import { caseRow, progressRows, type CaseRecord } from '../../fixtures/cases';
+import { caseStore } from '../../stores/cases';
+import { userByKivName } from '../../fixtures/users';
 import type { RouteModule, SRequest, StandInContext } from '../../types';
+import { paging, text } from '../../parse';
 
 const REPORTS = join(dirname(fileURLToPath(import.meta.url)), '../../fixtures/reports');
 /** Every finished check's report is the one sample, served under "/kiv" + this path. */
 const REPORT_PATH = '/hecv/report.pdf';
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 const NOTHING = { result: 404, msg: '暂无数据' } satisfies ReliefReply<never>;
 
@@ -27,15 +27,12 @@ function caseOf(ctx: StandInContext, batchNo: unknown): CaseRecord | undefined {
 const within = (of: string, area: string) => areaAncestors(of).some((a) => a.id === area);
 
 function list(s: SRequest, ctx: StandInContext): ReliefReply<CaseListRow[]> {
-  const user = demoUsers.find((u) => u.external.kiv !== undefined && u.external.kiv === text(s.username));
+  const user = userByKivName(text(s.username));
   if (!user) return { result: 500, msg: '用户不存在' };
   const area = text(s.areaCode);
   if (!within(area, user.areaId)) return { result: 500, msg: '无权查看该地区的数据' };
-  const pageIndex = Number(s.pageIndex);
-  const pageSize = Number(s.pageSize);
-  if (!Number.isInteger(pageIndex) || pageIndex < 1 || !Number.isInteger(pageSize) || pageSize < 1) {
-    return { result: 500, msg: '分页参数错误' };
-  }
+  const page = paging(s.pageIndex, s.pageSize, { first: 1 });
+  if (!page) return { result: 500, msg: '分页参数错误' };
   const itemCode = text(s.itemCode);
   const cardNo = text(s.cardNo);
   const name = text(s.name);
@@ -50,7 +47,7 @@ function list(s: SRequest, ctx: StandInContext): ReliefReply<CaseListRow[]> {
         (cardNo === '' || c.cardNo === cardNo) &&
         (name === '' || c.name.includes(name)),
     )
-    .slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
+    .slice(page.from, page.to);
   return rows.length === 0 ? NOTHING : { result: 200, msg: '查询成功', data: rows.map(caseRow) };
 }
 

@@ -8,30 +8,25 @@ import type {
   ReliefReply,
 } from '../../../src/contract';
 import { areaAncestors } from '../../fixtures/areas';
-import { HISTORY_PEOPLE, archiveStore, historyOf, type ArchiveRecord } from '../../fixtures/lookups';
-import { demoUsers } from '../../fixtures/users';
+import { HISTORY_PEOPLE, historyOf, type ArchiveRecord } from '../../fixtures/lookups';
+import { archiveStore } from '../../stores/archives';
+import { userByKivName } from '../../fixtures/users';
 import type { RouteModule, SRequest, StandInContext, StandInRequest } from '../../types';
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+import { paging, text } from '../../parse';
 
 /** Whether `area` is the community `of` or one of its ancestors. */
 const within = (of: string, area: string) => areaAncestors(of).some((a) => a.id === area);
 
-function paging(s: SRequest): { from: number; to: number } | undefined {
-  const pageIndex = Number(s.pageIndex);
-  const pageSize = Number(s.pageSize);
-  if (!Number.isInteger(pageIndex) || pageIndex < 0 || !Number.isInteger(pageSize) || pageSize < 1) return undefined;
-  return { from: pageIndex * pageSize, to: (pageIndex + 1) * pageSize };
-}
+/** Pages from 0. */
+const pageOf = (s: SRequest) => paging(s.pageIndex, s.pageSize, { first: 0 });
 
-const userArea = (userName: unknown) =>
-  demoUsers.find((u) => u.external.kiv !== undefined && u.external.kiv === text(userName))?.areaId;
+const userArea = (userName: unknown) => userByKivName(text(userName))?.areaId;
 
 const BAD_PAGE = { result: 500, msg: '分页参数错误' } satisfies ReliefReply<never>;
 const NO_USER = { result: 500, msg: '用户不存在' } satisfies ReliefReply<never>;
 
 function historyList(s: SRequest): ReliefReply<ReliefHistoryRow[]> {
-  const page = paging(s);
+  const page = pageOf(s);
   if (!page) return BAD_PAGE;
   const area = text(s.areaCode);
   const key = text(s.cardNoOrName);
@@ -55,7 +50,7 @@ function archiveReply(a: ArchiveRecord, req: StandInRequest): AssistedPersonArch
 function archiveList(s: SRequest, ctx: StandInContext): ReliefReply<AssistedPersonRow[]> {
   const area = userArea(s.userName);
   if (area === undefined) return NO_USER;
-  const page = paging(s);
+  const page = pageOf(s);
   if (!page) return BAD_PAGE;
   const cardNo = text(s.cardNo);
   const name = text(s.name);

@@ -12,12 +12,13 @@ import type {
   CardRecognitionReply,
   FamilyAttachment,
 } from '../../../src/contract/dibao-form';
-import { familyOf } from '../../dibao-store';
+import { familyOf } from '../../stores/dibao';
 import { ATTACHMENT_FOLDER, CARD_FOLDER, fixtureAttachments, RECOGNISED_CARD } from '../../fixtures/dibao-attachments';
 import { ATTACHMENT_TYPES } from '../../fixtures/dibao-form';
 import { standInSettings } from '../../settings';
 import { stateSlot } from '../../state';
 import type { DibaoHandler, DibaoText, RouteModule, StandInContext, StandInRequest } from '../../types';
+import { text } from '../../parse';
 
 const SAMPLES = join(dirname(fileURLToPath(import.meta.url)), '../../fixtures/media');
 
@@ -28,7 +29,6 @@ const kept = stateSlot('dibaoAttachments', () => ({
   cards: [] as string[],
 }));
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const refused = (data: string): DibaoReply<string> => ({ result: false, data });
 const done = (data: string): DibaoReply<string> => ({ result: true, data });
 

@@ -18,8 +18,8 @@ import { demoUsers } from '../../fixtures/users';
 import { stateSlot } from '../../state';
 import { join } from 'node:path';
 import type { RouteModule, SRequest, StandInContext, StandInRequest } from '../../types';
+import { text, whole } from '../../parse';
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const refuse = (msg: string) => ({ result: 500, msg }) satisfies ReliefReply<never>;
 
 /** Uploaded pictures, one folder per stand-in process. */
@@ -109,12 +109,6 @@ function row(r: Report, ctx: StandInContext, req: StandInRequest): DiscoveryList
   };
 }
 
-/** Whole numbers at or above 0, else the fallback. */
-function count(v: unknown, fallback: number): number {
-  const n = Number(text(v));
-  return Number.isInteger(n) && n >= 0 ? n : fallback;
-}
-
 const name = (code: string) => areaById(code)?.sname ?? '';
 
 /** The township users of an office: its reports' handlers. */
@@ -141,8 +135,8 @@ export default {
     'appDiscover.discoverList': (s, req, ctx): ReliefReply<DiscoveryLists> => {
       const user = text(s.userName);
       if (user === '') return refuse('缺少用户');
-      const from = count(s.pageIndex, 0);
-      const size = Math.min(count(s.pageSize, 10) || 10, 50);
+      const from = whole(s.pageIndex) ?? 0;
+      const size = Math.min(whole(s.pageSize, 1) ?? 10, 50);
       const reports = store.of(ctx).reports;
       const page = (list: Report[]) => list.slice(from, from + size).map((r) => row(r, ctx, req));
       return {

@@ -3,10 +3,11 @@
 // which must be the header's. A submission is scored here by the paper's own keys; the
 // client's `score` fields are not read.
 import type { AppServerReply, ExamAnswerEntry, ExamPaper, ExamPaperRow, ExamRecordRow } from '../../../src/contract';
-import { TOKEN_INVALID, currentUser } from '../../auth';
+import { TOKEN_INVALID } from '../../auth';
 import { stateSlot } from '../../state';
 import { EXAM_PAPERS, examFixture, initialExamRecords, scoreAnswers, type ExamRecord } from '../../fixtures/exam';
-import type { RouteModule, StandInContext, StandInRequest } from '../../types';
+import type { RouteModule, SignedInContext, StandInContext, StandInRequest } from '../../types';
+import { paging } from '../../parse';
 
 export interface ExamState {
   /** When each user last fetched each paper (ms), by user id and paper id. */
@@ -32,17 +33,12 @@ function dateTime(ms: number): string {
 }
 
 /** The user of the header token when the path's token is the same one. */
-function pathUser(req: StandInRequest, ctx: StandInContext) {
-  const user = currentUser(req, ctx);
-  return user && req.params.token === req.headers.token ? user : undefined;
+function pathUser(req: StandInRequest, ctx: SignedInContext) {
+  return req.params.token === req.headers.token ? ctx.user : undefined;
 }
 
-function paging(params: Record<string, string>): { page: number; size: number } | undefined {
-  const page = Number(params.page);
-  const size = Number(params.size);
-  if (!Number.isInteger(page) || !Number.isInteger(size) || page < 0 || size < 1 || size > 100) return undefined;
-  return { page, size };
-}
+/** Pages from 0, at most 100 rows. */
+const pageOf = (params: Record<string, string>) => paging(params.page, params.size, { first: 0, max: 100 });
 
 const badPaging = <T>(): AppServerReply<T[]> => ({ status: 500, msg: '分页参数错误', data: [] });
 
@@ -53,7 +49,8 @@ function recordsOf(ctx: StandInContext, userId: string): ExamRecord[] {
     .sort((a, b) => b.submittedAt - a.submittedAt);
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+/** An answer member: a string or a number as text; a flag, a list or a record counts as none. */
+const scalar = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** The entries of an `answers` text, each as the six members; undefined when it is no list. */
 function parseAnswers(value: string | undefined): ExamAnswerEntry[] | undefined {
@@ -67,12 +64,12 @@ function parseAnswers(value: string | undefined): ExamAnswerEntry[] | undefined 
   return parsed
     .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object' && !Array.isArray(e))
     .map((e) => ({
-      type: text(e.type),
+      type: scalar(e.type),
       id: Number(e.id) || 0,
-      item: text(e.item),
-      answer: text(e.answer),
-      quesId: text(e.quesId),
-      score: text(e.score),
+      item: scalar(e.item),
+      answer: scalar(e.answer),
+      quesId: scalar(e.quesId),
+      score: scalar(e.score),
     }));
 }
 
@@ -90,9 +87,9 @@ export default {
       path: 'exam/appPapers/:page/:size/:token',
       handle(req, ctx): AppServerReply<ExamPaperRow[]> {
         if (!pathUser(req, ctx)) return TOKEN_INVALID;
-        const p = paging(req.params);
+        const p = pageOf(req.params);
         if (!p) return badPaging();
-        const rows = EXAM_PAPERS.slice(p.page * p.size, (p.page + 1) * p.size).map((f) => ({ ...f.row }));
+        const rows = EXAM_PAPERS.slice(p.from, p.to).map((f) => ({ ...f.row }));
         return { status: 200, msg: '成功', data: rows, total: EXAM_PAPERS.length };
       },
     },
@@ -114,8 +111,8 @@ export default {
       method: 'POST',
       path: 'exam/submitExam',
       handle(req, ctx): AppServerReply<boolean> {
-        const user = currentUser(req, ctx);
-        if (!user || req.form.token !== req.headers.token) return TOKEN_INVALID;
+        const { user } = ctx;
+        if (req.form.token !== req.headers.token) return TOKEN_INVALID;
         const found = examFixture(req.form.paperId ?? '');
         if (!found) return { status: 404, msg: '试卷不存在', data: false };
         const answers = parseAnswers(req.form.answers);
@@ -140,10 +137,10 @@ export default {
       handle(req, ctx): AppServerReply<ExamRecordRow[]> {
         const user = pathUser(req, ctx);
         if (!user) return TOKEN_INVALID;
-        const p = paging(req.params);
+        const p = pageOf(req.params);
         if (!p) return badPaging();
         const all = recordsOf(ctx, user.id);
-        const rows = all.slice(p.page * p.size, (p.page + 1) * p.size).map((r) => ({
+        const rows = all.slice(p.from, p.to).map((r) => ({
           paperId: r.paperId,
           paperName: examFixture(r.paperId)?.row.paperName ?? '',
           score: r.score,

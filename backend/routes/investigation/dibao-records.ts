@@ -11,6 +11,7 @@ import type {
   DibaoInvestigationRecord,
   DibaoInvestigationRow,
 } from '../../../src/contract/dibao-records';
+import { byAction } from '../../dibao-actions';
 import { DIBAO_FAMILIES } from '../../fixtures/dibao-families';
 import { dibaoAppraisalFixtures, dibaoInvestigationFixtures } from '../../fixtures/dibao-records';
 import { stateSlot } from '../../state';
@@ -165,13 +166,6 @@ function saveInvestigation(req: StandInRequest, ctx: Parameters<DibaoHandler>[1]
   else state.investigations.push(record);
   return { result: true, msg: '保存成功' };
 }
-
-const byAction =
-  (actions: Record<string, DibaoHandler>): DibaoHandler =>
-  (req, ctx) => {
-    const action = req.query.action ?? '';
-    return Object.hasOwn(actions, action) ? actions[action]!(req, ctx) : { result: false, data: '未知的操作' };
-  };
 
 export default {
   dibao: { 'MinZhuPingYiApi.ashx': byAction(appraisal) },

@@ -22,15 +22,15 @@ import {
   memberById,
   type ExamineHouseholdRecord,
 } from '../../fixtures/investigation';
-import { demoUsers } from '../../fixtures/users';
+import { userByKivName } from '../../fixtures/users';
 import { standInSettings } from '../../settings';
 import type { RouteModule, SRequest, StandInRequest } from '../../types';
+import { text, whole } from '../../parse';
 
 const SAMPLES = join(dirname(fileURLToPath(import.meta.url)), '../../fixtures/media');
 /** The back end decides the page size; the client sends none. */
 const PAGE_SIZE = 10;
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const NOTHING = { result: 404, msg: '暂无数据' } satisfies ReliefReply<never>;
 
 /** The file server's base as the back end names it: scheme and host, no trailing "/". */
@@ -41,12 +41,13 @@ function row(h: ExamineHouseholdRecord): ExamineCaseRow {
 }
 
 function searchList(s: SRequest): ReliefReply<ExamineSearchLists> {
-  const user = demoUsers.find((u) => u.external.kiv !== undefined && u.external.kiv === text(s.userName));
+  const user = userByKivName(text(s.userName));
   if (!user) return { result: 500, msg: '用户不存在' };
   const queryType = text(s.queryType);
   if (queryType !== 'apply' && queryType !== 'check') return { result: 500, msg: '查询类型错误' };
-  const offset = Number(s.pageIndex);
-  if (!Number.isInteger(offset) || offset < 0) return { result: 500, msg: '分页参数错误' };
+  // pageIndex counts rows, not pages.
+  const offset = whole(s.pageIndex, 0);
+  if (offset === undefined) return { result: 500, msg: '分页参数错误' };
   const term = text(s.searchCondition).trim();
   const rows = examineHouseholds
     .filter(

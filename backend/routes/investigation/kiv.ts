@@ -23,12 +23,12 @@ import {
   type KivCase,
   type KivFile,
 } from '../../fixtures/kiv-cases';
-import { demoUsers } from '../../fixtures/users';
+import { userByKivName } from '../../fixtures/users';
 import { stateSlot } from '../../state';
 import type { RouteModule, SRequest, StandInContext, StandInRequest } from '../../types';
 import { keptUploads } from '../media/uploads';
+import { paging, text } from '../../parse';
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const NOTHING = { result: 404, msg: '暂无数据' } satisfies ReliefReply<never>;
 const refuse = (msg: string) => ({ result: 500, msg }) satisfies ReliefReply<never>;
 const MAX_PAGE_SIZE = 50;
@@ -55,13 +55,10 @@ function row(c: KivCase): InvestigationCaseRow {
 }
 
 function searchList(s: SRequest, funIndex: '2' | '3'): ReliefReply<InvestigationCaseRow[]> {
-  const user = demoUsers.find((u) => u.external.kiv !== undefined && u.external.kiv === text(s.userName));
+  const user = userByKivName(text(s.userName));
   if (!user) return refuse('用户不存在');
-  const page = Number(s.pageIndex);
-  const size = Number(s.pageSize);
-  if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1 || size > MAX_PAGE_SIZE) {
-    return refuse('分页参数错误');
-  }
+  const page = paging(s.pageIndex, s.pageSize, { first: 1, max: MAX_PAGE_SIZE });
+  if (!page) return refuse('分页参数错误');
   const key = text(s.searchKey).trim();
   const rows = kivCases
     .filter(
@@ -70,7 +67,7 @@ function searchList(s: SRequest, funIndex: '2' | '3'): ReliefReply<Investigation
         areaAncestors(c.areaId).some((a) => a.id === user.areaId) &&
         (key === '' || c.name.includes(key) || c.cardNo.includes(key)),
     )
-    .slice((page - 1) * size, page * size)
+    .slice(page.from, page.to)
     .map(row);
   return rows.length === 0 ? NOTHING : { result: 200, msg: '查询成功', data: rows };
 }

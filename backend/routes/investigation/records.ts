@@ -22,10 +22,10 @@ import {
 import { standInSettings } from '../../settings';
 import { stateSlot } from '../../state';
 import type { RouteModule, SRequest, StandInRequest } from '../../types';
+import { text } from '../../parse';
 
 const SAMPLES = join(dirname(fileURLToPath(import.meta.url)), '../../fixtures/media');
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const NOTHING = { result: 404, msg: '暂无数据' } satisfies ReliefReply<never>;
 const refuse = (msg: string) => ({ result: 500, msg }) satisfies ReliefReply<never>;
 

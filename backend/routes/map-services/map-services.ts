@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import type { CoordinateConvertReply, MapPlaceReply, MapReverseReply, MapRouteReply } from '../../../src/contract';
 import { reverseGeocode, route, searchPlaces, toSecondVendor } from '../../fixtures/map-places';
 import type { RouteModule } from '../../types';
+import { whole } from '../../parse';
 
 const TILES = join(dirname(fileURLToPath(import.meta.url)), '../../fixtures/map-tile');
 
@@ -18,10 +19,6 @@ function pointOf(text: string | undefined): { lon: number; lat: number } | null 
 }
 
 const BAD: MapReverseReply = { status: 2, message: '参数错误' };
-const count = (v: string | undefined, fallback: number) => {
-  const n = Number(v);
-  return Number.isInteger(n) && n >= 0 ? n : fallback;
-};
 
 export default {
   map: [
@@ -37,7 +34,12 @@ export default {
       method: 'GET',
       path: 'place/search',
       handle: ({ query }): MapPlaceReply =>
-        searchPlaces(query.query ?? '', query.region ?? '', count(query.page_num, 0), count(query.page_size, 10) || 10),
+        searchPlaces(
+          query.query ?? '',
+          query.region ?? '',
+          whole(query.page_num) ?? 0,
+          whole(query.page_size, 1) ?? 10,
+        ),
     },
     {
       method: 'GET',

@@ -3,11 +3,9 @@
 // investigation, and a delete by file id. Nothing is kept: an upload answers the path of a
 // sample, as the other uploads of the stand-in do.
 import type { DibaoReply } from '../../../src/contract';
-import { parseSRequest } from '../../parse';
+import { parseSRequest, text } from '../../parse';
 import { standInSettings } from '../../settings';
 import type { RouteModule, StandInRequest } from '../../types';
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The form value sRequest as a record; empty when it is none. */
 const recordOf = (req: StandInRequest): Record<string, unknown> => parseSRequest(req.form.sRequest ?? '') ?? {};

@@ -20,6 +20,7 @@ import type {
 import { stateSlot } from '../../state';
 import { investigationActions } from '../investigation/dibao-records';
 import type { Answer, ReliefOp, RouteModule, SRequest, StandInContext, StandInRequest } from '../../types';
+import { text } from '../../parse';
 
 // Resolved from this file's own path: a test environment may bring a URL class of its own.
 const SAMPLES = join(dirname(fileURLToPath(import.meta.url)), '../../fixtures/media');
@@ -54,8 +55,6 @@ function nextPicture(ctx: StandInContext): string {
   const state = uploads.of(ctx);
   return PICTURES[state.count++ % PICTURES.length]!;
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The picture of a relief upload: `fileBase64` when the three keys are empty, else `base64`. */
 function pictureOf(s: SRequest): string {

@@ -2,8 +2,7 @@
 // "files", for one case and one field. The stand-in keeps nothing; the log holds the parts.
 import type { ReliefReply } from '../../../src/contract';
 import type { RouteModule } from '../../types';
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+import { text } from '../../parse';
 
 export default {
   relief: {

@@ -4,11 +4,11 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AppServerReply, MessageKind, MessageRecord } from '../../../src/contract';
-import { currentUser, TOKEN_INVALID } from '../../auth';
 import { stateSlot } from '../../state';
 import { isMessageKind, MESSAGES, noticePage, type StoredMessage } from '../../fixtures/notices';
-import type { RouteModule, StandInContext, StandInRequest } from '../../types';
+import type { RouteModule, SignedInContext, StandInContext, StandInRequest } from '../../types';
 import type { DemoUser } from '../../fixtures/users';
+import { paging } from '../../parse';
 
 export interface NoticeState {
   /** Replaces the fixture's notices when set (tests of the ticker). */
@@ -44,24 +44,19 @@ function rowOf(m: StoredMessage): MessageRecord {
 }
 
 const withUser =
-  <T>(fn: (user: DemoUser, req: StandInRequest, ctx: StandInContext) => AppServerReply<T>) =>
-  (req: StandInRequest, ctx: StandInContext): AppServerReply<T> => {
-    const user = currentUser(req, ctx);
-    return user ? fn(user, req, ctx) : TOKEN_INVALID;
-  };
+  <T>(fn: (user: DemoUser, req: StandInRequest, ctx: SignedInContext) => AppServerReply<T>) =>
+  (req: StandInRequest, ctx: SignedInContext): AppServerReply<T> =>
+    fn(ctx.user, req, ctx);
 
 const NO_KIND = { status: 404, msg: '没有该消息类型', data: [] };
 
 /** One page of a kind, or the reason there is none. */
 function pageOf(ctx: StandInContext, p: Record<string, string>) {
-  const page = Number(p.page);
-  const size = Number(p.size);
   if (!isMessageKind(p.kind ?? '')) return NO_KIND;
-  if (!Number.isInteger(page) || !Number.isInteger(size) || page < 1 || size < 1 || size > 100) {
-    return { status: 500, msg: '分页参数错误', data: [] };
-  }
+  const page = paging(p.page, p.size, { first: 1, max: 100 });
+  if (!page) return { status: 500, msg: '分页参数错误', data: [] };
   const all = itemsOf(ctx, p.kind as MessageKind);
-  return noticePage(all, p.startTime ?? '', p.endTime ?? '', page, size);
+  return noticePage(all, p.startTime ?? '', p.endTime ?? '', page.page, page.size);
 }
 
 export default {

@@ -11,6 +11,7 @@ import {
   knowledgeFixtures,
   knowledgeRowOf,
 } from '../../fixtures/office-helper';
+import { paging } from '../../parse';
 
 const FILES = join(dirname(fileURLToPath(import.meta.url)), '../../fixtures/office-files');
 
@@ -20,16 +21,14 @@ export default {
       method: 'GET',
       path: 'knowledge/lists/:category/:page/:size',
       handle: (req) => {
-        const page = Number(req.params.page);
-        const size = Number(req.params.size);
-        if (!Number.isInteger(page) || !Number.isInteger(size) || page < 1 || size < 1 || size > 100)
-          return { status: 500, msg: '分页参数错误' } satisfies AppServerReply<never>;
+        const page = paging(req.params.page, req.params.size, { first: 1, max: 100 });
+        if (!page) return { status: 500, msg: '分页参数错误' } satisfies AppServerReply<never>;
         if (!(KNOWLEDGE_CATEGORIES as readonly string[]).includes(req.params.category ?? ''))
           return { status: 404, msg: '分类不存在', data: [] } satisfies AppServerReply<KnowledgeArticleRow[]>;
         const words = (req.query.keyWords ?? '').trim();
         const rows = knowledgeFixtures
           .filter((a) => a.category === req.params.category && (words === '' || a.title.includes(words)))
-          .slice((page - 1) * size, page * size)
+          .slice(page.from, page.to)
           .map(knowledgeRowOf);
         return { status: 200, msg: '成功', data: rows } satisfies AppServerReply<KnowledgeArticleRow[]>;
       },

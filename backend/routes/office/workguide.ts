@@ -11,12 +11,12 @@ import type {
   WorkGuide,
   WorkGuideRow,
 } from '../../../src/contract';
-import { currentUser } from '../../auth';
-import { addFavourite, favouritesOf, linkOf } from '../../favourites';
+import { addFavourite, favouritesOf, linkOf } from '../../stores/favourites';
 import { guideFixtures, guideLinkOf, questionFixtures, suggestedItems } from '../../fixtures/office-helper';
-import { demoUsers } from '../../fixtures/users';
+import { userByKivName } from '../../fixtures/users';
 import { stateSlot } from '../../state';
-import type { RouteModule, StandInContext, StandInRequest } from '../../types';
+import type { RouteModule, SignedInContext, StandInRequest } from '../../types';
+import { paging, text } from '../../parse';
 
 export interface QuestionnaireState {
   /** Answer only the first question (a one-question questionnaire). */
@@ -25,17 +25,15 @@ export interface QuestionnaireState {
 
 export const questionnaireSlot = stateSlot<QuestionnaireState>('questionnaire', () => ({ single: false }));
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const GUIDE_SIZE = 20;
 
-function paging(req: StandInRequest): number | undefined {
-  const page = Number(req.params.page);
-  return Number.isInteger(page) && page >= 1 && Number(req.params.size) === GUIDE_SIZE ? page : undefined;
-}
+/** Pages from 1, of exactly the guide's size. */
+const pageOf = (req: StandInRequest) =>
+  paging(req.params.page, req.params.size, { first: 1, min: GUIDE_SIZE, max: GUIDE_SIZE })?.page;
 
 /** The token user's favourite key of the guide, '' when none. */
-function favouriteOf(req: StandInRequest, ctx: StandInContext, itemId: string): string {
-  const account = currentUser(req, ctx)?.external.kiv ?? '';
+function favouriteOf(ctx: SignedInContext, itemId: string): string {
+  const account = ctx.user.external.kiv ?? '';
   if (account === '') return '';
   return favouritesOf(ctx, account).find((f) => text(linkOf(f).itemId) === itemId)?.collectionId ?? '';
 }
@@ -59,7 +57,7 @@ export default {
       method: 'GET',
       path: 'officehelper/workguide/pagelist/:page/:size/',
       handle: (req) => {
-        const page = paging(req);
+        const page = pageOf(req);
         if (page === undefined) return { status: 500, msg: '分页参数错误' } satisfies AppServerReply<never>;
         const rows = guideFixtures
           .slice((page - 1) * GUIDE_SIZE, page * GUIDE_SIZE)
@@ -82,7 +80,7 @@ export default {
         return {
           status: 200,
           msg: '成功',
-          data: { ...guide, collectionId: favouriteOf(req, ctx, g.id), collectionUrl: guideLinkOf(g) },
+          data: { ...guide, collectionId: favouriteOf(ctx, g.id), collectionUrl: guideLinkOf(g) },
         } satisfies AppServerReply<WorkGuide>;
       },
     },
@@ -108,8 +106,7 @@ export default {
   relief: {
     'itemHelpData.collectItemConvenience': (s, _req, ctx): ReliefReply<FavouriteAdded> => {
       const userName = text(s.userName);
-      if (userName === '' || !demoUsers.some((u) => u.external.kiv === userName))
-        return { result: 404, msg: '用户不存在' };
+      if (!userByKivName(userName)) return { result: 404, msg: '用户不存在' };
       const url = text(s.collectionUrl);
       if (url === '') return { result: 500, msg: '收藏内容为空' };
       return { result: 200, msg: '收藏成功', data: { collectioId: addFavourite(ctx, userName, url) } };

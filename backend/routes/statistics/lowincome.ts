@@ -6,6 +6,7 @@ import { areaById, areaChildren } from '../../fixtures/areas';
 import { LOW_INCOME_SCOPED, LOW_INCOME_SLICES } from '../../fixtures/lowincome';
 import { figure } from '../../fixtures/statistics';
 import type { ReliefOp, RouteModule, SRequest } from '../../types';
+import { text } from '../../parse';
 
 type Report =
   { by: 'areas' | 'months'; names: readonly string[] | 'scoped' } | { by: 'slices'; names: readonly string[] };
@@ -23,7 +24,6 @@ const reports: Record<string, Report> = {
   lowIncomeFamilyAuditingTbyy: { by: 'slices', names: LOW_INCOME_SLICES.tbyy },
 };
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const MONTHS = Array.from({ length: 12 }, (_, i) => `${String(i + 1).padStart(2, '0')}月`);
 
 /** Figures that belong together: persons 1.5 to 2.4 a household, approvals 60 to 95 % of the applications. */

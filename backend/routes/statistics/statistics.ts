@@ -14,6 +14,7 @@ import {
   type SeriesSpec,
 } from '../../fixtures/statistics';
 import type { ReliefOp, RouteModule, SRequest } from '../../types';
+import { text } from '../../parse';
 
 /** One pie of a pie reply: its slices in `list`. */
 type PieElement = { name: string; list: ReportPieSlice[] };
@@ -108,8 +109,6 @@ const rows: Record<string, StatisticsRow> = {
     flat: true,
   },
 };
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 function operation(method: string, row: StatisticsRow): ReliefOp {
   return (s: SRequest): ReliefReply<ReportSeries[] | PieElement[] | ReportPieSlice[] | TemporarySituationRow[]> => {

@@ -12,6 +12,7 @@ import {
   type SeriesSpec,
 } from '../../fixtures/statistics';
 import type { ReliefOp, RouteModule, SRequest } from '../../types';
+import { text } from '../../parse';
 
 type Report =
   | { by: 'slices'; names: readonly string[] }
@@ -49,8 +50,6 @@ const reports: Record<string, Record<string, Report>> = {
     '1': { by: 'months', series: PERSONS_AMOUNT(3_000, 800_000) },
   },
 };
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** Growth rates in per cent with two decimals, from -40 up to 40. */
 const asRates = (s: ReportSeries): ReportSeries => ({

@@ -43,6 +43,8 @@ export interface MemoryEngineOptions {
   /** Page modules by path, or a loader (the app's registry). */
   pages?: Record<string, PageModule>;
   loadPage?: PageLoader;
+  /** The page paths the loader knows; the keys of `pages` by default. */
+  pagePaths?: () => readonly string[];
   /** Answers every request; without it (and without fetchBase) requests fail as network failures. */
   handler?: RequestHandler;
   /** Send requests for real to a server in this process instead (e.g. "http://127.0.0.1:1234"). */
@@ -216,6 +218,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
   const m = new WindowManager({
     container,
     loadPage,
+    pagePaths: options.pagePaths ?? (() => Object.keys(pages ?? {}).sort()),
     services,
     baseStyles: options.baseStyles,
     metrics: { winWidth: 390, winHeight: 844, safeAreaTop: 0, safeAreaBottom: 0, ...options.metrics },

@@ -1,5 +1,8 @@
 // HTTP over XMLHttpRequest, which reports upload progress. Nothing here logs a
 // URL, a header or a body: they carry tokens and personal data.
+// A browser may resend a request by itself when the reused connection it went on closes
+// with no reply; nothing here can stop that (XMLHttpRequest may not set `Connection`). A
+// write that got no readable reply is therefore told by the request functions as unknown.
 import { requestOf, type RequestClient, type RequestOptions, type RequestResult } from './definitions';
 
 export const REQUEST_TEXTS = {

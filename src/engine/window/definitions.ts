@@ -134,6 +134,10 @@ export interface PageWindows extends WindowMetrics {
   refreshHeaderLoadDone(): void;
   /** Names of open windows, bottom first. */
   windowNames(): string[];
+  /** Whether the address names a page file of the app, resolved from the caller as an open resolves it. */
+  has(url: PageUrl): boolean;
+  /** Paths of the app's page files, sorted ("html/guide/guide_win"). */
+  pages(): readonly string[];
 }
 
 /** What the pull-to-refresh header says. */

@@ -117,6 +117,8 @@ export interface StackActions {
   setValue(inst: PageInstance, t: CallTarget & { id: string; value: string }): CallResult;
   windowNames(): string[];
   prefetch(url: string, fromPath: string): void;
+  has(url: string, fromPath: string): boolean;
+  pages(): readonly string[];
 }
 
 /** What the page host gets from the manager. */

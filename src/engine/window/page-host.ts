@@ -111,6 +111,8 @@ function makeApi(ctx: PageHostContext, inst: PageInstance, pageParam: PageParam)
     setRefreshHeaderInfo: (cb, o) => setRefresh(ctx, inst, cb, o),
     refreshHeaderLoadDone: () => inst.refresh?.done(),
     windowNames: () => stack.windowNames(),
+    has: (url) => stack.has(url, inst.path),
+    pages: () => stack.pages(),
   };
   return {
     ...ctx.services,

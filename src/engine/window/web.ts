@@ -34,6 +34,8 @@ export type { WindowInfo } from './model';
 export interface WindowManagerOptions {
   container: HTMLElement;
   loadPage: PageLoader;
+  /** Paths of the page files (the registry's), for has() and pages(); none when not given. */
+  pagePaths?: () => readonly string[];
   services: EngineServices;
   /** Adopted into every page's shadow root, before the page module's own sheet. */
   baseStyles?: string;
@@ -216,7 +218,16 @@ export class WindowManager {
       setValue: (inst, t) => setValue(this.calls, inst, t),
       windowNames: () => this.windowNames(),
       prefetch: (url, from) => this.prefetch(url, from),
+      has: (url, from) => {
+        const known = new Set(this.pagePaths());
+        return resolvePageUrl(from, url).some((p) => known.has(p));
+      },
+      pages: () => this.pagePaths(),
     };
+  }
+
+  private pagePaths(): readonly string[] {
+    return this.o.pagePaths?.() ?? [];
   }
 
   // ---- windows ----

@@ -114,7 +114,8 @@ describe('the investigation editor frame', () => {
     await flush();
     expect(f.sent).toHaveLength(2);
     expect(f.engine.dialog.progress.shown).toBe(false);
-    expect(f.toastTexts()).toEqual(['接口异常']);
+    // The save may have been stored: its outcome is unknown, not a failure.
+    expect(f.toastTexts()).toEqual(['保存结果未知，请刷新后确认']);
   });
 
   it('asks a failing picture again after 1 s, 2 s and 4 s, then shows the placeholder', async () => {

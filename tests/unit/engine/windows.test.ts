@@ -324,6 +324,24 @@ describe('calls across pages', () => {
   });
 });
 
+describe('the page registry as pages see it', () => {
+  it('has() resolves an address as an open does; pages() lists the paths', async () => {
+    const { engine } = app();
+    const guide = await engine.start('guide', 'html/guide/guide_win');
+    expect(
+      [
+        'widget://html/mine/mine_frm',
+        '../mine/mine_frm.html',
+        '/welcome',
+        'guide_win',
+        'html/none',
+        'https://x/welcome',
+      ].map((u) => guide.windows.has(u)),
+    ).toEqual([true, true, true, true, false, false]);
+    expect(guide.windows.pages()).toContain('html/message/message_frm');
+  });
+});
+
 describe('back key', () => {
   it('closes the front window while more than one is open', async () => {
     const { engine } = app();

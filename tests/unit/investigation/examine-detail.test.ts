@@ -61,7 +61,12 @@ describe('the detail window', () => {
       {
         name: 'dcpy_detail_rhdc_info_win',
         url: './dcpy_detail_rhdc_info_win',
-        pageParam: { gfamilyid: 'FC0001', cardNo: '379901' },
+        pageParam: {
+          gfamilyid: 'FC0001',
+          cardNo: '379901',
+          listWin: w.api.winName,
+          listFrame: 'dcpy_detail_rhdc_list_frm',
+        },
         slidBackEnabled: true,
       },
     ]);

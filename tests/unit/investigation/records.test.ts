@@ -466,7 +466,14 @@ describe('the record list', () => {
             {
               name: 'dcpy_detail_mzpy_info_win',
               url: './dcpy_detail_mzpy_info_win',
-              pageParam: { gfamilyid: 'SQ0001', gid: 'G1', cardNo: 'C1' },
+              // Where the list is, for the editor to reload it.
+              pageParam: {
+                gfamilyid: 'SQ0001',
+                gid: 'G1',
+                cardNo: 'C1',
+                listWin: f.api.winName,
+                listFrame: f.api.frameName,
+              },
               slidBackEnabled: true,
             },
           ]

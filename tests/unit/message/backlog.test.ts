@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RequestOptions, RequestResult } from '@engine';
 import { apiready as backlogFrame } from '../../../src/widget/html/message/backlogMsgList/backlogMsg_list_frm';
+import { registeredPages } from '../../../src/pages';
 import { contentLines, handledOf, jumpOf, relationIdsOf } from '../../../src/widget/script/ks-message-backlog';
 import { flush, openPage, reply, sRequestOf, type Answer } from '../fixture/page';
 
@@ -39,6 +40,7 @@ async function frame(answer: Answer = server(PAGES), settle = true) {
     kv: { serverIp: 'http://relief.test/api' },
     pageParam: { startTime: '2026-01-01', endTime: '2026-12-31' },
     answer,
+    pagePaths: registeredPages,
   });
   backlogFrame(p.api);
   if (settle) await p.engine.settle();
@@ -210,7 +212,7 @@ describe('the jump', () => {
       },
     ],
   ])('%s opens its page under the message id', (_name, url, pageParam) => {
-    const j = jumpOf('T1', url);
+    const j = jumpOf('T1', url, registeredPages());
     expect(j).toEqual({ name: 'T1', url: 'widget://' + url.split('?')[0]!.slice(1), pageParam });
   });
 
@@ -227,13 +229,13 @@ describe('the jump', () => {
     ['an unregistered page', '/html/none/none_win'],
     ['empty', ''],
   ])('%s opens nothing', (_name, url) => {
-    expect(jumpOf('T1', url)).toBeUndefined();
+    expect(jumpOf('T1', url, registeredPages())).toBeUndefined();
   });
 
   it.each(['', 'index', 'apply_batch_win', 'backlogMsg_list_win'])(
     "the id %j, empty or an app window's name, opens nothing",
     (id) => {
-      expect(jumpOf(id, CASE)).toBeUndefined();
+      expect(jumpOf(id, CASE, registeredPages())).toBeUndefined();
     },
   );
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { RequestOptions, RequestResult } from '@engine';
 import { apiready as searchFrm } from '../../../src/widget/html/message/search/search_frm';
 import { apiready as searchWin } from '../../../src/widget/html/message/search/search_win';
+import { registeredPages } from '../../../src/pages';
 import { flush, openPage, reply, type Answer } from '../fixture/page';
 
 const NOTICE = { id: 'n1', title: '通知一', content: '<p>低保<b>复核</b>安排</p>' };
@@ -26,7 +27,7 @@ const server =
   };
 
 async function frame(oprationType: string, answer: Answer, searchTxt = '') {
-  const p = await openPage({ pageParam: { oprationType, searchTxt }, answer });
+  const p = await openPage({ pageParam: { oprationType, searchTxt }, answer, pagePaths: registeredPages });
   searchFrm(p.api);
   await p.engine.settle();
   const root = p.api.root;

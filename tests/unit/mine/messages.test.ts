@@ -4,6 +4,7 @@ import { apiready as detailFrame } from '../../../src/widget/html/mine/mymsg/msg
 import { apiready as detailWin } from '../../../src/widget/html/mine/mymsg/msg_detail_win';
 import { settings } from '../../../src/config/settings';
 import { noReply, openPage, reply, sRequestOrNone, type Answer } from '../fixture/page';
+import { noReplyText } from '@script/ks-common';
 
 const SERVER = 'http://h.test/kiv/app/appService.do';
 const MSGS = [
@@ -38,16 +39,17 @@ describe('the personal-message list', () => {
     ]);
   });
 
-  it.each<[string, Answer, boolean]>([
-    ['an empty list', reply({ result: 200, data: [] }), true],
-    ['no list', reply({ result: 200 }), true],
-    ['another result', reply({ result: 500, msg: 'x' }), false],
-    ['no reply', noReply, false],
-  ])('%s', async (_, answer, noData) => {
+  // A failed load is told: the back end's text, or what came instead of a reply.
+  it.each<[string, Answer, boolean, string[]]>([
+    ['an empty list', reply({ result: 200, data: [] }), true, []],
+    ['no list', reply({ result: 200 }), true, []],
+    ['another result', reply({ result: 500, msg: 'x' }), false, ['x']],
+    ['no reply', noReply, false, [noReplyText(noReply)]],
+  ])('%s', async (_, answer, noData, told) => {
     const p = await open(listFrame, answer);
     expect(p.api.root.querySelectorAll('li')).toHaveLength(0);
     expect(p.api.root.textContent?.includes('暂无数据~')).toBe(noData);
-    expect(p.toastTexts()).toEqual([]);
+    expect(p.toastTexts()).toEqual(told);
   });
 });
 

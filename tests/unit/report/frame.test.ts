@@ -4,7 +4,7 @@ import { createMemoryEngine, type MemoryEngine } from '../../../src/engine/memor
 import { sRequestOf } from '../fixture/page';
 import { chartFramePage } from '../../../src/widget/script/chart/frame';
 import { amountLabel, amountTick } from '../../../src/widget/script/chart/draw';
-import { reportMembers } from '../../../src/widget/script/chart/report-members';
+import { reportMembers } from '../../../src/widget/script/statistics/report/members';
 import type { BarsDraw } from '../../../src/widget/script/chart/members';
 import { areaById } from '../../../backend/fixtures/areas';
 import { areaSeries } from '../../../backend/fixtures/report-keys';

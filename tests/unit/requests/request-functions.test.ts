@@ -278,3 +278,54 @@ describe('the animation rule', () => {
     expect(p.shown()).toBe(0);
   });
 });
+
+describe('a write without a readable reply', () => {
+  const UNKNOWN = '保存结果未知，请刷新后确认';
+  const failed = (code: 'network' | 'timeout' | 'parse', status?: number): RequestResult => ({
+    ok: false,
+    error: { code, msg: code, ...(status !== undefined ? { status } : {}) },
+  });
+  type Send = (api: Awaited<ReturnType<typeof page>>['api'], cb: () => void, fail: (f?: unknown) => void) => void;
+  const senders: [string, Send][] = [
+    ['ajaxKS', (api, cb, fail) => $api(api).ajaxKS({ method: 'x.save' }, cb, fail, { write: true })],
+    ['ajaxValueKS', (api, cb, fail) => $api(api).ajaxValueKS({ method: 'x.save' }, cb, fail, { write: true })],
+    ['doDibaoAjax', (api, cb, fail) => doDibaoAjax(api, 'A.ashx?action=add', {}, 'GET', cb, fail, { write: true })],
+    ['doAjax', (api, cb, fail) => doAjax(api, VEMTOAPI + '/save', '', 'PUT', cb, fail, { write: true })],
+  ];
+  // What may have reached the back end is unknown; a status that turns the request away is not.
+  const results: [string, RequestResult, boolean][] = [
+    ['reset or refused connection', failed('network'), true],
+    ['stalled reply', failed('timeout'), true],
+    ['200 that is not JSON', failed('parse', 200), true],
+    ['502 that is not JSON', failed('parse', 502), true],
+    ['JSON that is no reply record', reply(null), true],
+    ['503 that is not JSON', failed('parse', 503), false],
+    ['404 that is not JSON', failed('parse', 404), false],
+  ];
+  it.each(
+    senders.flatMap(([name, send]) => results.map(([what, r, unknown]) => [name, what, send, r, unknown] as const)),
+  )('%s, %s', async (name, _what, send, result, unknown) => {
+    const p = await page(result);
+    const cb = vi.fn();
+    const fail = vi.fn();
+    send(p.api, cb, fail);
+    await p.settle();
+    if (unknown) {
+      expect(p.toasts.map((t) => t.msg)).toEqual([UNKNOWN]);
+      expect(fail.mock.calls).toEqual([[{ unknown: true }]]);
+      expect(cb).not.toHaveBeenCalled();
+      return;
+    }
+    expect(p.toasts.map((t) => t.msg)).not.toContain(UNKNOWN);
+    // doAjax hands "no reply" to its call-back, as for every request of it.
+    if (name === 'doAjax') expect(cb.mock.calls).toEqual([[undefined, result]]);
+    else expect(fail.mock.calls.flat().some((f) => (f as { unknown?: boolean } | undefined)?.unknown)).toBe(false);
+  });
+
+  it('the same failure of a request that is no write is told as before', async () => {
+    const p = await page(failed('network'));
+    $api(p.api).ajaxKS({ method: 'x.load' }, () => undefined);
+    await p.settle();
+    expect(p.toasts.map((t) => t.msg)).toEqual(['network']);
+  });
+});

@@ -37,7 +37,13 @@ export function startRecordWindow(api: PageApi, w: RecordWindow): void {
     name: w.frame,
     url: `./${w.frame}`,
     rect: { x: 0, y: headerHeight(api), w: 'auto', h: 'auto' },
-    pageParam: { winName: api.winName, gfamilyid: textOf(p.gfamilyid), gid: textOf(p.gid) },
+    pageParam: {
+      winName: api.winName,
+      gfamilyid: textOf(p.gfamilyid),
+      gid: textOf(p.gid),
+      listWin: textOf(p.listWin),
+      listFrame: textOf(p.listFrame),
+    },
   });
 
   api.expose({
@@ -54,10 +60,52 @@ export function startRecordWindow(api: PageApi, w: RecordWindow): void {
 export type Rec = Record<string, unknown>;
 export const recOf = (v: unknown): Rec => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {});
 
-/** The frame's parameters: the window to call back, the household, the record ('' for a new one). */
-export function recordFrameParams(api: PageApi): { winName: string; gfamilyid: string; gid: string } {
+/** Where the household's list of records is, for an editor to reload it. */
+export interface RecordListPlace {
+  /** The list's window; '' when the editor was opened from no list. */
+  listWin: string;
+  /** The list's frame in that window; '' for the window page itself. */
+  listFrame: string;
+}
+
+/**
+ * The frame's parameters: the window to call back, the household, the record ('' for a new
+ * one), and where its list is.
+ */
+export function recordFrameParams(api: PageApi): { winName: string; gfamilyid: string; gid: string } & RecordListPlace {
   const p = api.pageParam;
-  return { winName: textOf(p.winName), gfamilyid: textOf(p.gfamilyid), gid: textOf(p.gid) };
+  return {
+    winName: textOf(p.winName),
+    gfamilyid: textOf(p.gfamilyid),
+    gid: textOf(p.gid),
+    listWin: textOf(p.listWin),
+    listFrame: textOf(p.listFrame),
+  };
+}
+
+/**
+ * Reloads the household's list (its exposed `loadList`); resolves when the list has had its
+ * answer, at once when there is no list to reload.
+ */
+export function reloadRecordList(api: PageApi, place: RecordListPlace): Promise<void> {
+  if (place.listWin === '') return Promise.resolve();
+  const called = api.windows.call({
+    name: place.listWin,
+    ...(place.listFrame !== '' ? { frameName: place.listFrame } : {}),
+    fn: 'loadList',
+  });
+  return called.ok && called.value instanceof Promise ? called.value.then(() => undefined) : Promise.resolve();
+}
+
+/**
+ * After a save that stored the record: the editor closes a second later, and the list beneath
+ * reloads as it comes to the front. An editor already closed (back during the save) left a
+ * list that doesn't hold the record yet: it reloads then.
+ */
+export function afterSaved(api: PageApi, winName: string, place: RecordListPlace): void {
+  setTimeout(() => {
+    if (!api.windows.call({ name: winName, fn: 'closeWin' }).ok) void reloadRecordList(api, place);
+  }, 1000);
 }
 
 export const recordToast = (api: PageApi, msg: string): void =>
@@ -66,8 +114,14 @@ export const recordToast = (api: PageApi, msg: string): void =>
 /**
  * The save of an editor frame. `prepare` gives the request, or the message of the first failed
  * check. A tapped "保存" waits for its reply; after a success the window closes a second later.
+ * A save whose outcome is unknown (no readable reply) reloads the list, and "保存" waits for
+ * that answer: a second tap before it would store the record twice.
  */
-export function recordSaver(api: PageApi, winName: string): (prepare: () => SRequest | string) => void {
+export function recordSaver(
+  api: PageApi,
+  winName: string,
+  place: RecordListPlace,
+): (prepare: () => SRequest | string) => void {
   let saving = false;
   return (prepare) => {
     if (saving) return;
@@ -82,9 +136,13 @@ export function recordSaver(api: PageApi, winName: string): (prepare: () => SReq
           return recordToast(api, '保存失败!');
         }
         recordToast(api, '保存成功!');
-        setTimeout(() => api.windows.call({ name: winName, fn: 'closeWin' }), 1000);
+        afterSaved(api, winName, place);
       },
-      () => (saving = false),
+      (failure) => {
+        if (!failure?.unknown) saving = false;
+        else void reloadRecordList(api, place).finally(() => (saving = false));
+      },
+      { write: true },
     );
   };
 }

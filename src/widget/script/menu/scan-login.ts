@@ -47,7 +47,7 @@ export async function saoyisao(page: PageApi): Promise<void> {
         page.dialog.toast({ msg: reply ? textOf(reply.msg) : SCAN_FAILED, duration: 2000, location: 'bottom' });
         resolve();
       },
-      resolve,
+      () => resolve(),
     ),
   );
 }

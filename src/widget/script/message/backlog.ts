@@ -3,11 +3,11 @@
 // marks those; the page is then asked again. Date headers before each new day, across pages.
 import { html, nothing, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { BacklogMessage } from '../../../contract';
-import { css } from '../../css/css';
+import type { BacklogMessage } from '@contract';
+import { css } from '@css/css';
 import { doAjax, VEMTOAPI } from '../request/app-server';
 import { $api } from '../request/relief';
-import { is, type AppServerReply } from '../request/reply';
+import { is, noReplyText, type AppServerReply } from '../request/reply';
 import { headerHeight, windowHeader } from '../view/header';
 import { pagedList, type PageAnswer, type PagedList } from '../view/paged-list';
 import { textOf } from '../util/text';
@@ -157,11 +157,11 @@ export function backlogMsgListFrame(api: PageApi): PagedList {
       backlogPagePath(start, end, n, size),
       '',
       'GET',
-      (reply) => {
+      (reply, result) => {
         if (reply && is(reply.status, 200)) {
           const rows = rowsOf(reply);
           done({ kind: 'rows', rows }, rows);
-        } else done({ kind: 'lost' }, []);
+        } else done(reply ? { kind: 'lost' } : { kind: 'lost', msg: noReplyText(result) }, []);
       },
       () => done({ kind: 'lost' }, []),
     );

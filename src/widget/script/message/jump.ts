@@ -2,7 +2,6 @@
 // object. The server chooses the text, so only a registered page below "/html/" opens, with
 // parameters only from JSON.parse; anything else opens nothing.
 import type { PageApi, PageParam } from '@engine';
-import { registeredPages } from '../../../pages';
 
 export interface Jump {
   /** The window's name: the message id. */
@@ -11,32 +10,25 @@ export interface Jump {
   pageParam: PageParam | undefined;
 }
 
-let known: ReadonlySet<string> | undefined;
-let names: ReadonlySet<string> | undefined;
-const isRegistered = (path: string) => (known ??= new Set(registeredPages())).has(path);
 // The app names its windows after their pages: a message id equal to one would take over that
 // window (the shell itself under "index"), so such an id opens nothing.
-const isAppWindowName = (id: string) =>
-  (names ??= new Set(registeredPages().map((p) => p.slice(p.lastIndexOf('/') + 1)))).has(id);
+const isAppWindowName = (id: string, pages: readonly string[]) =>
+  pages.some((p) => p.slice(p.lastIndexOf('/') + 1) === id);
 
 /** A page path below the widget root that may be opened, without its leading "/", or undefined. */
-export function jumpPage(path: string, isPage: (path: string) => boolean = isRegistered): string | undefined {
+export function jumpPage(path: string, pages: readonly string[]): string | undefined {
   if (!path.startsWith('/html/')) return undefined;
   if (path.includes('..') || path.includes('//') || path.includes(':') || path.includes('\\')) return undefined;
   if (!/^[A-Za-z0-9_/.-]+$/.test(path)) return undefined;
   const page = path.slice(1);
-  return isPage(page) ? page : undefined;
+  return pages.includes(page) ? page : undefined;
 }
 
-/** What a tap on the message opens, or undefined for nothing. */
-export function jumpOf(
-  id: string,
-  jumpUrl: string,
-  isPage: (path: string) => boolean = isRegistered,
-): Jump | undefined {
-  if (id === '' || isAppWindowName(id)) return undefined;
+/** What a tap on the message opens, among the app's page paths, or undefined for nothing. */
+export function jumpOf(id: string, jumpUrl: string, pages: readonly string[]): Jump | undefined {
+  if (id === '' || isAppWindowName(id, pages)) return undefined;
   const [path = '', query = ''] = jumpUrl.split('?');
-  const page = jumpPage(path, isPage);
+  const page = jumpPage(path, pages);
   if (page === undefined) return undefined;
   let pageParam: PageParam | undefined;
   if (query !== '') {
@@ -54,7 +46,7 @@ export function jumpOf(
 
 /** Opens the page a to-do message names, in a window named by its id; nothing when it names none. */
 export function backlogMsgSkip(api: PageApi, id: string, jumpUrl: string): boolean {
-  const j = jumpOf(id, jumpUrl);
+  const j = jumpOf(id, jumpUrl, api.windows.pages());
   if (!j) return false;
   api.windows.openWin({ name: j.name, url: j.url, pageParam: j.pageParam, reload: true });
   return true;

@@ -3,10 +3,10 @@
 // (messages/query/...). A date header stands before each new day, also across pages.
 import { html, nothing, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { MessageKind, MessageRecord } from '../../../contract';
-import { css } from '../../css/css';
+import type { MessageKind, MessageRecord } from '@contract';
+import { css } from '@css/css';
 import { doAjax, VEMTOAPI } from '../request/app-server';
-import { is } from '../request/reply';
+import { is, noReplyText } from '../request/reply';
 import { headerHeight, headerStyles, windowHeader } from '../view/header';
 import { pagedList, pagedListStyles, type PageAnswer, type PagedList } from '../view/paged-list';
 import { storedText, textOf } from '../util/text';
@@ -268,8 +268,8 @@ export function newNoticeListFrame(api: PageApi, variant: ListVariant): ListFram
       pagePath(variant, params.kind, params, page, size),
       '',
       'GET',
-      (reply) => {
-        if (!reply) answer({ kind: 'lost' });
+      (reply, result) => {
+        if (!reply) answer({ kind: 'lost', msg: noReplyText(result) });
         else if (is(reply.status, 200)) {
           const rows = Array.isArray(reply.data) ? reply.data.filter((r) => r !== null && typeof r === 'object') : [];
           answer({ kind: 'rows', rows });

@@ -3,10 +3,25 @@
 import type { PageApi, RequestResult } from '@engine';
 import { storedText } from '../util/text';
 import { withAnimation, type RequestOptions } from './loading';
-import { is, replyOf, type AppServerReply, type FormValues, type OnFail } from './reply';
+import {
+  UNKNOWN_SAVE_TEXT,
+  is,
+  mayHaveLanded,
+  replyOf,
+  type AppServerReply,
+  type FormValues,
+  type OnFail,
+} from './reply';
 
 export const VEMTOAPI = 'vemtoapi';
 export const KIV = '/kiv/app/appService.do';
+
+/** The back end's text of a reply that isn't status 200, for a page to show; undefined for none. */
+export function refusalText(reply: { status?: unknown; msg?: unknown }): string | undefined {
+  if (is(reply.status, 200)) return undefined;
+  const msg = typeof reply.msg === 'string' || typeof reply.msg === 'number' ? String(reply.msg) : '';
+  return msg !== '' ? msg : undefined;
+}
 
 /** The sign-in window, from the app root so that any page at any depth can open it. */
 export function openSignIn(page: PageApi): void {
@@ -19,7 +34,11 @@ export function signInLapsed(page: PageApi, onFail?: OnFail): void {
   onFail?.();
 }
 
-/** `T` is the reply's `data` as the operation sends it (see src/contract). */
+/**
+ * `T` is the reply's `data` as the operation sends it (see src/contract). No reply gives the
+ * call-back undefined, but for a write that may have been stored (`options.write`): that one
+ * is told as unknown and goes to `onFail`.
+ */
 export function doAjax<T = unknown>(
   page: PageApi,
   path: string,
@@ -40,6 +59,12 @@ export function doAjax<T = unknown>(
   void withAnimation(page, request, options).then((result) => {
     const reply = replyOf(result) as AppServerReply<T> | undefined;
     if (reply === undefined) {
+      // A write that may have been stored is not a failure the caller may show as one.
+      if (options?.write === true && mayHaveLanded(result)) {
+        page.dialog.toast({ msg: UNKNOWN_SAVE_TEXT, duration: 3000, location: 'middle' });
+        onFail?.({ unknown: true });
+        return;
+      }
       callback(undefined, result);
       return;
     }

@@ -1,9 +1,9 @@
 // Request functions of the minimum-living back end.
 import type { PageApi } from '@engine';
-import { settings } from '../../../config/settings';
+import { settings } from '@config/settings';
 import { storedText, textOf } from '../util/text';
 import { signInLapsed } from './app-server';
-import { is, replyOf, type DibaoReply, type OnFail } from './reply';
+import { UNKNOWN_SAVE_TEXT, is, mayHaveLanded, replyOf, type DibaoReply, type OnFail } from './reply';
 
 export const DIBAO = 'api/appService';
 
@@ -16,6 +16,12 @@ export interface DibaoOptions {
    * @default false
    */
   accessToken?: boolean;
+  /**
+   * The request stores something (a save): a failure after it may have reached the back end
+   * is told as an unknown outcome (`Failure.unknown`), never as a plain failure.
+   * @default false
+   */
+  write?: boolean;
 }
 
 /**
@@ -66,8 +72,9 @@ function dibaoSender(contentType: string): DibaoSender {
         const list = result.ok && Array.isArray(result.data) ? result.data : undefined;
         const reply = (list ?? replyOf(result)) as DibaoReply<never> | undefined;
         if (reply === undefined) {
-          page.dialog.toast({ msg: '接口异常', duration: 2000, location: 'bottom' });
-          onFail?.();
+          const unknown = options?.write === true && mayHaveLanded(result);
+          page.dialog.toast({ msg: unknown ? UNKNOWN_SAVE_TEXT : '接口异常', duration: 2000, location: 'bottom' });
+          onFail?.({ unknown });
           return;
         }
         if (is(reply.data, 403)) {

@@ -8,6 +8,12 @@ export const NO_ANIMATION = 99;
 export interface RequestOptions {
   /** false: no animation for this request, whatever the page's loadingFlag. @default true */
   animation?: boolean;
+  /**
+   * The request stores something (a save): a failure after it may have reached the back end
+   * is told as an unknown outcome (`Failure.unknown`), never as a plain failure.
+   * @default false
+   */
+  write?: boolean;
 }
 
 const shown = new WeakMap<PageApi, Disposable>();

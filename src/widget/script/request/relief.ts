@@ -1,9 +1,19 @@
 // The request members of $api: the social-relief back end and the report service.
 import type { PageApi } from '@engine';
-import { settings } from '../../../config/settings';
+import { settings } from '@config/settings';
 import { storedText } from '../util/text';
-import { clearLoading, loading, withAnimation } from './loading';
-import { replyOf, is, type DibaoReply, type OnFail, type ReliefReply, type ReportReply, type Reply } from './reply';
+import { clearLoading, loading, withAnimation, type RequestOptions } from './loading';
+import {
+  UNKNOWN_SAVE_TEXT,
+  is,
+  mayHaveLanded,
+  replyOf,
+  type DibaoReply,
+  type OnFail,
+  type ReliefReply,
+  type ReportReply,
+  type Reply,
+} from './reply';
 
 export type SRequest = Record<string, unknown>;
 
@@ -13,8 +23,14 @@ export interface ApiMembers {
     sRequest: SRequest | string,
     callback?: (reply: ReliefReply<T>) => void,
     onFail?: OnFail,
+    options?: RequestOptions,
   ): void;
-  ajaxKS<T = unknown>(sRequest: SRequest, callback?: (reply: ReliefReply<T>) => void, onFail?: OnFail): void;
+  ajaxKS<T = unknown>(
+    sRequest: SRequest,
+    callback?: (reply: ReliefReply<T>) => void,
+    onFail?: OnFail,
+    options?: RequestOptions,
+  ): void;
   ajaxStaticDIBAO<T = unknown>(sRequest: SRequest, callback?: (reply: ReportReply<T>) => void, onFail?: OnFail): void;
   ajaxDIBAO<T = unknown>(
     sRequest: SRequest,
@@ -75,6 +91,7 @@ function send<R extends Reply>(
   callback: ((reply: R) => void) | undefined,
   method: string,
   onFail: OnFail | undefined,
+  options?: RequestOptions,
 ): void {
   // A text (a serialised form) goes unchanged; a record gets the key pair and the time.
   if (typeof sRequest !== 'string') {
@@ -89,8 +106,13 @@ function send<R extends Reply>(
     values: { sRequest: typeof sRequest === 'string' ? sRequest : JSON.stringify(sRequest) },
     timeoutMs: RELIEF_TIMEOUT_MS,
   });
-  void withAnimation(page, request).then((result) => {
+  void withAnimation(page, request, options).then((result) => {
     const reply = replyOf(result);
+    if (options?.write === true && reply === undefined && mayHaveLanded(result)) {
+      page.dialog.toast({ msg: UNKNOWN_SAVE_TEXT, duration: 3000, location: 'middle' });
+      onFail?.({ unknown: true });
+      return;
+    }
     const errorText = result.ok ? '数据格式错误' : result.error.msg;
     if (member.onlySuccess) {
       if (reply !== undefined && is(reply.result, 200)) {
@@ -118,8 +140,8 @@ export function $api(page: PageApi): ApiMembers {
   let api = instances.get(page);
   if (!api) {
     api = {
-      ajaxValueKS: (s, cb, fail) => send(page, members.ajaxValueKS, s, cb, members.ajaxValueKS.method, fail),
-      ajaxKS: (s, cb, fail) => send(page, members.ajaxKS, s, cb, members.ajaxKS.method, fail),
+      ajaxValueKS: (s, cb, fail, o) => send(page, members.ajaxValueKS, s, cb, members.ajaxValueKS.method, fail, o),
+      ajaxKS: (s, cb, fail, o) => send(page, members.ajaxKS, s, cb, members.ajaxKS.method, fail, o),
       ajaxStaticDIBAO: (s, cb, fail) =>
         send(page, members.ajaxStaticDIBAO, s, cb, members.ajaxStaticDIBAO.method, fail),
       ajaxDIBAO: (s, cb, method, fail) => send(page, members.ajaxDIBAO, s, cb, method || 'GET', fail),

@@ -5,15 +5,19 @@
 // an answer to a request made before a reload or a dispose is dropped.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Disposable, PageApi } from '@engine';
-import { css } from '../../css/css';
+import { css } from '@css/css';
 import { $ks } from './ks';
 
 /**
  * What the back end answered for one page:
  * - `rows`: a page (an empty one counts as the end);
  * - `end`: nothing (more) to show: 404 of the lists;
- * - `refused`: another reply; on the first page the caller has shown its message;
- * - `lost`: no reply (the request function has shown its error text).
+ * - `refused`: another reply; on the first page the caller has shown its message, or gives it
+ *   as `msg` (the back end's text);
+ * - `lost`: no reply; the request function has shown its error text, or the caller gives it as
+ *   `msg` ("返回数据格式错误", "网络连接失败", ...).
+ * A `msg` is shown as the list's toast. A first page that failed offers the pull-down to try
+ * again, in a list without one too.
  */
 export type PageAnswer<T> =
   | {
@@ -33,8 +37,8 @@ export type PageAnswer<T> =
        */
       reloadLine?: string;
     }
-  | { kind: 'refused' }
-  | { kind: 'lost' };
+  | { kind: 'refused'; msg?: string }
+  | { kind: 'lost'; msg?: string };
 
 /** What became of one answer that was not dropped. */
 export interface Settled {
@@ -112,7 +116,7 @@ export interface PagedListOptions<T> {
    * the first page. @default none (the caller has shown its message)
    */
   refusedText?: string;
-  /** The pull-down header; false for none. @default {} */
+  /** The pull-down header; false for none but after a first page that failed. @default {} */
   pullDown?: PullDown | false;
   /** After each drawn page, with the element holding that page's rows (bind the long press here). */
   afterPage?: (rows: HTMLElement) => void;
@@ -257,6 +261,13 @@ export function pagedList<T>(api: PageApi, o: PagedListOptions<T>): PagedList {
     pending = false;
     const first = pages === 0;
     const settled = () => o.onSettle?.({ first, kind: a.kind, ended });
+    const failed = a.kind === 'lost' || (a.kind === 'refused' && a.msg !== undefined);
+    if ((a.kind === 'lost' || a.kind === 'refused') && a.msg) $ks(api).toast(a.msg);
+    if (first && failed && o.pullDown === false) retryPull ??= pullDown({});
+    else if (first && retryPull) {
+      retryPull.dispose();
+      retryPull = undefined;
+    }
     if (a.kind === 'lost') {
       draw();
       settled();
@@ -320,25 +331,25 @@ export function pagedList<T>(api: PageApi, o: PagedListOptions<T>): PagedList {
   } else if (typeof trigger === 'object') {
     watches.push(api.events.on(trigger.event, () => pages > 0 && request()));
   }
-  if (o.pullDown !== false) {
-    const p = o.pullDown ?? {};
-    watches.push(
-      api.windows.setRefreshHeaderInfo(
-        () => {
-          // The header closes at once; the list (or the caller) shows the loading.
-          api.windows.refreshHeaderLoadDone();
-          if (p.onRefresh) p.onRefresh();
-          else reload();
-        },
-        {
-          pull: p.pull ?? '下拉刷新...',
-          ready: p.ready ?? '松开刷新...',
-          loading: p.loading,
-          lastRefresh: () => lastRefresh,
-        },
-      ),
+  function pullDown(p: PullDown): Disposable {
+    return api.windows.setRefreshHeaderInfo(
+      () => {
+        // The header closes at once; the list (or the caller) shows the loading.
+        api.windows.refreshHeaderLoadDone();
+        if (p.onRefresh) p.onRefresh();
+        else reload();
+      },
+      {
+        pull: p.pull ?? '下拉刷新...',
+        ready: p.ready ?? '松开刷新...',
+        loading: p.loading,
+        lastRefresh: () => lastRefresh,
+      },
     );
   }
+  // A list without a pull-down gets one while its first page has failed.
+  let retryPull: Disposable | undefined;
+  if (o.pullDown !== false) watches.push(pullDown(o.pullDown ?? {}));
 
   const list: PagedList = {
     reload,
@@ -349,6 +360,8 @@ export function pagedList<T>(api: PageApi, o: PagedListOptions<T>): PagedList {
       generation++;
       pending = false;
       for (const w of watches.splice(0)) w.dispose();
+      retryPull?.dispose();
+      retryPull = undefined;
     },
     get state() {
       return { pages, drawn, pending, ended };

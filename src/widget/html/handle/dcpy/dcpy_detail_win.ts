@@ -31,7 +31,8 @@ export function apiready(api: PageApi): void {
     api.windows.openWin({
       name: editor,
       url: `./${editor}`,
-      pageParam: { gfamilyid: dcpyId, cardNo },
+      // The editor reloads the records tab after a save it can't be sure of.
+      pageParam: { gfamilyid: dcpyId, cardNo, listWin: api.winName, listFrame: kind.frame ?? '' },
       slidBackEnabled: true,
     });
   };

@@ -34,7 +34,8 @@ export function apiready(api: PageApi): void {
     api.windows.openWin({
       name: record.editor,
       url: `./${record.editor}`,
-      pageParam: { gfamilyid: dcpyId },
+      // The editor reloads the records tab after a save it can't be sure of.
+      pageParam: { gfamilyid: dcpyId, listWin: api.winName, listFrame: `dcpykiv_detail_${record.kind}_list_frm` },
       slidBackEnabled: true,
     });
   };

@@ -1,14 +1,14 @@
 // The list of personal messages: one request for the whole list, sent with the direct
 // senders' envelope (the upload key pair and the fixed time stamp), which this method expects.
 import { html, render, type TemplateResult } from 'lit-html';
-import type { PageApi } from '@engine';
-import type { PersonalMessage } from '../../../../contract';
+import type { Disposable, PageApi } from '@engine';
+import type { PersonalMessage } from '@contract';
 import { $ks } from '@script/ks';
-import { is, replyOf } from '@script/ks-common';
+import { is, noReplyText, replyOf } from '@script/ks-common';
 import { richText } from '@script/view/sanitize';
 import { textOf } from '@script/util/text';
-import { settings } from '../../../../config/settings';
-import { css } from '../../../css/css';
+import { settings } from '@config/settings';
+import { css } from '@css/css';
 
 export const styles = css`
   ul {
@@ -91,14 +91,30 @@ export function apiready(api: PageApi): void {
   const profile = api.kv.get('userinfo') as { userName?: unknown } | null | undefined;
   const { apiKey, token, timeStamp } = settings.keys.upload;
   const sRequest = { method: 'appMessage.messageList', apiKey, token, timeStamp, userName: textOf(profile?.userName) };
-  void api.request
-    .send({ url: textOf(api.kv.get('serverIp')), method: 'POST', values: { sRequest: JSON.stringify(sRequest) } })
-    .then((result) => {
-      const reply = replyOf(result);
-      if (!reply || !is(reply.result, 200)) return;
-      const list = Array.isArray(reply.data) ? (reply.data as PersonalMessage[]) : [];
-      content = list.length > 0 ? rows(list) : $ks(api).noData();
-      view();
-    });
+  // A failed load is told (the back end's text, or what came instead of a reply) and the
+  // pull-down tries again.
+  let retry: Disposable | undefined;
+  const failed = (msg: string) => {
+    if (msg !== '') $ks(api).toast(msg);
+    retry ??= api.windows.setRefreshHeaderInfo(
+      () => {
+        api.windows.refreshHeaderLoadDone();
+        load();
+      },
+      { pull: '下拉刷新...', ready: '松开刷新...' },
+    );
+  };
+  const load = () =>
+    void api.request
+      .send({ url: textOf(api.kv.get('serverIp')), method: 'POST', values: { sRequest: JSON.stringify(sRequest) } })
+      .then((result) => {
+        const reply = replyOf(result);
+        if (!reply) return failed(noReplyText(result));
+        if (!is(reply.result, 200)) return failed(textOf(reply.msg));
+        const list = Array.isArray(reply.data) ? (reply.data as PersonalMessage[]) : [];
+        content = list.length > 0 ? rows(list) : $ks(api).noData();
+        view();
+      });
+  load();
   view();
 }

@@ -2,11 +2,11 @@
 // answer.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { CommonQuestion } from '../../../../contract';
-import { doAjax, is, VEMTOAPI } from '@script/ks-common';
+import type { CommonQuestion } from '@contract';
+import { doAjax, is, noReplyText, refusalText, VEMTOAPI } from '@script/ks-common';
 import { PAGE_FROM_1, pagedList, pagedListStyles } from '@script/paged-list';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   ${pagedListStyles}
@@ -53,8 +53,10 @@ export function apiready(api: PageApi): void {
         `${VEMTOAPI}/officehelper/comquestion/pagelist/${page}/${size}`,
         '',
         'GET',
-        (reply) => {
-          if (!reply) return answer({ kind: 'lost' });
+        (reply, result) => {
+          if (!reply) return answer({ kind: 'lost', msg: noReplyText(result) });
+          const refused = refusalText(reply);
+          if (page === 1 && refused !== undefined) return answer({ kind: 'refused', msg: refused });
           const rows = is(reply.status, 200) && Array.isArray(reply.data) ? reply.data : [];
           answer(
             rows.length

@@ -3,11 +3,11 @@
 // opens its guide.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { WorkGuideRow } from '../../../../contract';
-import { VEMTOAPI, doAjax, is } from '@script/ks-common';
+import type { WorkGuideRow } from '@contract';
+import { VEMTOAPI, doAjax, is, noReplyText, refusalText } from '@script/ks-common';
 import { pagedList, pagedListStyles, type PageAnswer } from '@script/paged-list';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   ${pagedListStyles}
@@ -102,8 +102,10 @@ export function apiready(api: PageApi): void {
         `${VEMTOAPI}/officehelper/workguide/pagelist/${page}/${size}/`,
         '',
         'GET',
-        (reply) => {
-          if (!reply) return answer({ kind: 'lost' });
+        (reply, result) => {
+          if (!reply) return answer({ kind: 'lost', msg: noReplyText(result) });
+          const refused = refusalText(reply);
+          if (page === 1 && refused !== undefined) return answer({ kind: 'refused', msg: refused });
           const rows = (Array.isArray(reply.data) ? reply.data : []).map((r, i) => ({
             ...r,
             n: (page - 1) * size + i + 1,

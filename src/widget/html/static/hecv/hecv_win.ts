@@ -3,10 +3,10 @@
 import { render } from 'lit-html';
 import type { PageApi } from '@engine';
 import {
-  chartMembers,
   chartWindow,
   chartWindowMarkup,
   currentLabels,
+  hecvMembers,
   HIDE,
   startChartWindow,
   windowOperations,
@@ -14,8 +14,8 @@ import {
   type ChartWindowMarkup,
   type Operations,
 } from '@script/ks-static';
-import { chartStyles } from '../../../css/chart';
-import { css } from '../../../css/css';
+import { chartStyles } from '@css/chart';
+import { css } from '@css/css';
 
 export const styles = css`
   ${chartStyles}
@@ -27,7 +27,7 @@ const FOLDER = 'html/static/hecv/';
 /** The registered page of a frame name, when it is one of this window's frames. */
 function framePath(frameName: unknown): string | null {
   if (typeof frameName !== 'string') return null;
-  return chartMembers.find((r) => r.window === WIN && r.path === FOLDER + frameName)?.path ?? null;
+  return hecvMembers.find((r) => r.window === WIN && r.path === FOLDER + frameName)?.path ?? null;
 }
 
 const own: Operations<ChartWindow> = {

@@ -2,8 +2,8 @@
 // them) and its sheet. The frame fills and reads it by element id.
 import { html, type TemplateResult } from 'lit-html';
 import { ifDefined } from 'lit-html/directives/if-defined.js';
-import { css } from '../../../../css/css';
-import { optlayStyles } from '../../../../css/ks-optlay';
+import { css } from '@css/css';
+import { optlayStyles } from '@css/ks-optlay';
 
 /** Hidden fields, before the visible ones. */
 export const HIDDEN_FIELDS = [
@@ -38,6 +38,15 @@ export const TEXTAREA_FIELDS = [
 
 export const FORM_ID = 'addBaseInfo';
 export const CHOOSE = '--请选择--';
+
+/** The texts both base-information forms show. */
+export const BASE_TEXTS = {
+  saved: '保存成功',
+  saveFirst: '请先保存基本信息',
+  reset: '重置成功',
+  community: '社区',
+  townCommunity: '乡镇、社区',
+} as const;
 
 export const baseInfoStyles = css`
   ${optlayStyles}

@@ -7,7 +7,7 @@ import { recordForm } from '@script/investigation/record-form';
 import { recOf, recordFrameParams, recordSaver, startRecordFrame, type Rec } from '@script/investigation/record-editor';
 import { dcpyTileEditor, noCoordinate, tileFields, type RecordKind } from '@script/ks-handle-dcpy';
 import { textOf } from '@script/util/text';
-import { css } from '../../../../css/css';
+import { css } from '@css/css';
 import { RECORD_KINDS } from './record-kinds';
 
 export const recordFrameStyles = css`
@@ -114,14 +114,15 @@ export const recordFrameStyles = css`
 
 export function recordFrame(api: PageApi, kind: RecordKind): void {
   const k = RECORD_KINDS[kind];
-  const { winName, gfamilyid, gid } = recordFrameParams(api);
+  const params = recordFrameParams(api);
+  const { winName, gfamilyid, gid } = params;
 
   const view = () => render(form(), api.root);
   const editor = dcpyTileEditor(api, { kind, winName, changed: () => view() });
   const el = <T extends HTMLElement = HTMLInputElement>(id: string) => api.root.getElementById(id) as T | null;
   // Blank counts as empty for the checks; the values go as typed.
   const value = (id: string) => (el<HTMLInputElement>(id)?.value ?? '').trim();
-  const save = recordSaver(api, winName);
+  const save = recordSaver(api, winName, params);
 
   const form = () => recordForm(api, { kind, fields: k.fields, sections: k.sections, editor });
 

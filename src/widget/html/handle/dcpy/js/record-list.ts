@@ -6,7 +6,7 @@ import { $api } from '@script/api';
 import { $ks } from '@script/ks';
 import { textOf } from '@script/util/text';
 import { cardListStyles } from '@script/view/card-list';
-import { css } from '../../../../css/css';
+import { css } from '@css/css';
 import { RECORD_KINDS } from './record-kinds';
 import type { RecordKind } from '@script/ks-handle-dcpy';
 
@@ -47,7 +47,7 @@ export function recordList(api: PageApi, kind: RecordKind): void {
     api.windows.openWin({
       name: k.editor,
       url: `./${k.editor}`,
-      pageParam: { gfamilyid: dcpyId, gid, cardNo },
+      pageParam: { gfamilyid: dcpyId, gid, cardNo, listWin: api.winName, listFrame: api.frameName },
       slidBackEnabled: true,
     });
 
@@ -59,10 +59,20 @@ export function recordList(api: PageApi, kind: RecordKind): void {
       )}
     </section>`;
 
-  $api(api).ajaxValueKS<Record<string, unknown>[]>({ method: k.listMethod, gfamliyId: dcpyId }, (reply) => {
-    const rows = Array.isArray(reply.data) ? reply.data.filter((r) => r !== null && typeof r === 'object') : [];
-    render(html`<div class="list">${rows.length > 0 ? rows.map(block) : $ks(api).noData()}</div>`, api.root);
-  });
+  /** Resolves when the list has had its answer, whatever it was. */
+  const loadList = () =>
+    new Promise<void>((done) =>
+      $api(api).ajaxValueKS<Record<string, unknown>[]>(
+        { method: k.listMethod, gfamliyId: dcpyId },
+        (reply) => {
+          const rows = Array.isArray(reply.data) ? reply.data.filter((r) => r !== null && typeof r === 'object') : [];
+          render(html`<div class="list">${rows.length > 0 ? rows.map(block) : $ks(api).noData()}</div>`, api.root);
+          done();
+        },
+        () => done(),
+      ),
+    );
 
-  api.expose({ fnToDcpyDetailePage: (gid) => fnToDcpyDetailePage(textOf(gid)) });
+  void loadList();
+  api.expose({ fnToDcpyDetailePage: (gid) => fnToDcpyDetailePage(textOf(gid)), loadList: () => loadList() });
 }

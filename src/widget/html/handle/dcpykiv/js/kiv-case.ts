@@ -1,6 +1,6 @@
 // The case-detail request each tab frame sends itself, handing on `data[0]`.
 import type { PageApi } from '@engine';
-import type { InvestigationCaseDetail } from '../../../../../contract';
+import type { InvestigationCaseDetail } from '@contract';
 import { $api } from '@script/api';
 import { programmeOf, type Programme } from '@script/investigation/kiv';
 import { textOf } from '@script/util/text';
@@ -8,6 +8,8 @@ import { textOf } from '@script/util/text';
 export function loadCase(
   api: PageApi,
   show: (detail: Partial<InvestigationCaseDetail>, programme: Programme) => void,
+  /** After the answer, whatever it was. */
+  answered?: () => void,
 ): Programme | null {
   const programme = programmeOf(textOf(api.pageParam.funIndex));
   if (!programme) return null;
@@ -16,7 +18,9 @@ export function loadCase(
     (reply) => {
       const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
       if (first !== null && typeof first === 'object') show(first, programme);
+      answered?.();
     },
+    () => answered?.(),
   );
   return programme;
 }

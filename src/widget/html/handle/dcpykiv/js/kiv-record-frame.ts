@@ -14,13 +14,14 @@ export { recordFrameStyles as kivRecordFrameStyles } from '../../dcpy/js/record-
 
 export function kivRecordFrame(api: PageApi, kind: RecordKind): void {
   const k = KIV_RECORDS[kind];
-  const { winName, gfamilyid, gid } = recordFrameParams(api);
+  const params = recordFrameParams(api);
+  const { winName, gfamilyid, gid } = params;
 
   const view = () => render(form(), api.root);
   const editor = kivTileEditor(api, { kind, winName, changed: () => view() });
   const el = (id: string) => api.root.getElementById(id) as HTMLInputElement | null;
   const value = (id: string) => el(id)?.value ?? '';
-  const save = recordSaver(api, winName);
+  const save = recordSaver(api, winName, params);
 
   const form = () =>
     recordForm(api, { kind, fields: k.fields, sections: k.sections, editor, word: OTHER_ASSISTANCE, fileIds: true });

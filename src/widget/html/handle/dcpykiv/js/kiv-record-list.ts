@@ -18,7 +18,7 @@ export function kivRecordList(api: PageApi, kind: RecordKind): void {
     api.windows.openWin({
       name: k.editor,
       url: `./${k.editor}`,
-      pageParam: { gfamilyid: dcpyId, gid },
+      pageParam: { gfamilyid: dcpyId, gid, listWin: api.winName, listFrame: api.frameName },
       slidBackEnabled: true,
     });
 
@@ -29,11 +29,23 @@ export function kivRecordList(api: PageApi, kind: RecordKind): void {
       )}
     </section>`;
 
-  const programme = loadCase(api, (d) => {
-    const rows = rowsOf<Record<string, unknown>>(d[k.list]);
-    render(html`<div class="list">${rows.length > 0 ? rows.map(block) : $ks(api).noData()}</div>`, api.root);
-  });
-  if (!programme) render($ks(api).noData(), api.root);
+  /** Resolves when the list has had its answer, whatever it was. */
+  const loadList = () =>
+    new Promise<void>((done) => {
+      const programme = loadCase(
+        api,
+        (d) => {
+          const rows = rowsOf<Record<string, unknown>>(d[k.list]);
+          render(html`<div class="list">${rows.length > 0 ? rows.map(block) : $ks(api).noData()}</div>`, api.root);
+        },
+        done,
+      );
+      if (!programme) {
+        render($ks(api).noData(), api.root);
+        done();
+      }
+    });
 
-  api.expose({ fnToDcpyDetailePage: (gid) => fnToDcpyDetailePage(textOf(gid)) });
+  void loadList();
+  api.expose({ fnToDcpyDetailePage: (gid) => fnToDcpyDetailePage(textOf(gid)), loadList: () => loadList() });
 }

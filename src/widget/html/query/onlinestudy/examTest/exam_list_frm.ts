@@ -3,11 +3,11 @@
 // front (back from an exam) and when told to by the review (getListData).
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { ExamPaperRow } from '../../../../../contract';
-import { VEMTOAPI, doAjax, is } from '@script/ks-common';
+import type { ExamPaperRow } from '@contract';
+import { VEMTOAPI, doAjax, is, noReplyText, refusalText } from '@script/ks-common';
 import { PAGE_FROM_0, pagedList, pagedListStyles, type PageAnswer } from '@script/paged-list';
 import { storedText, textOf } from '@script/util/text';
-import { css } from '../../../../css/css';
+import { css } from '@css/css';
 
 const NBSP = '\u00a0';
 
@@ -64,12 +64,13 @@ export function apiready(api: PageApi): void {
         `${VEMTOAPI}/exam/appPapers/${page}/${size}/${token()}`,
         '',
         'GET',
-        (reply): void => {
-          if (!reply) return answer({ kind: 'lost' });
+        (reply, result): void => {
+          if (!reply) return answer({ kind: 'lost', msg: noReplyText(result) });
           const rows = Array.isArray(reply.data) ? reply.data : undefined;
           let a: PageAnswer<ExamPaperRow>;
-          // The first page reads only whether a list came; a further page also its status.
-          if (page === 0) a = rows ? { kind: 'rows', rows } : { kind: 'refused' };
+          // The first page reads only whether a list came; a further page also its status. A
+          // first page without one tells the back end's text.
+          if (page === 0) a = rows ? { kind: 'rows', rows } : { kind: 'refused', msg: refusalText(reply) };
           else a = is(reply.status, 200) && rows?.length ? { kind: 'rows', rows } : { kind: 'end' };
           answer(a);
         },

@@ -3,12 +3,14 @@
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { $api } from '@script/api';
-import { doDibaoAjax } from '@script/request/dibao';
+import { doDibaoAjax } from '@script/ks-common';
 import { headerHeight, headerStyles, windowHeader } from '@script/ks-header';
+import { afterSaved, reloadRecordList } from '@script/investigation/record-editor';
 import { recordForm } from '@script/investigation/record-form';
+import type { Failure } from '@script/ks-common';
 import { videoPlayer, viewImg as showImages } from '@script/ks-module';
 import { storedText, textOf } from '@script/util/text';
-import { css } from '../../../../../css/css';
+import { css } from '@css/css';
 import { recordFrameStyles } from '../../../dcpy/js/record-frame';
 import { recordListStyles } from '../../../dcpy/js/record-list';
 import { dayText, dibaoTileEditor, noCoordinate, type RecordKind } from '../../js/ks-handle-dibao';
@@ -77,14 +79,25 @@ export function dibaoRecordList(api: PageApi, kind: RecordKind): void {
       api.root,
     );
 
+  /** Resolves when the list has had its answer, whatever it was. */
   const loadList = () =>
-    doDibaoAjax(api, listPath(kind, dcpyId), EMPTY, 'GET', (reply) => {
-      rows = listRows(kind, reply);
-      view();
-    });
+    new Promise<void>((done) =>
+      doDibaoAjax(
+        api,
+        listPath(kind, dcpyId),
+        EMPTY,
+        'GET',
+        (reply) => {
+          rows = listRows(kind, reply);
+          view();
+          done();
+        },
+        () => done(),
+      ),
+    );
 
   view();
-  loadList();
+  void loadList();
   api.expose({
     loadList: () => loadList(),
     fnToDcpyDetailePage: (gid) => fnToDcpyDetailePage(textOf(gid)),
@@ -124,6 +137,7 @@ export function dibaoRecordWindow(api: PageApi, kind: RecordKind): void {
       gfamilyid: textOf(p.gfamilyid),
       gid: textOf(p.gid),
       readOnly: readOnly ? '1' : '',
+      listWin,
     },
   });
 
@@ -153,7 +167,9 @@ export function dibaoRecordFrame(api: PageApi, kind: RecordKind): void {
   const gfamilyid = textOf(p.gfamilyid);
   const gid = textOf(p.gid);
   const readOnly = textOf(p.readOnly) !== '';
-  // A save waits for its reply; after a success the window is closing.
+  const list = { listWin: textOf(p.listWin), listFrame: '' };
+  // A save waits for its reply, or after an unknown outcome for the reloaded list; after a
+  // success the window is closing.
   let saving = false;
   let saved = false;
   const tries = new WeakMap<HTMLImageElement, number>();
@@ -249,6 +265,13 @@ export function dibaoRecordFrame(api: PageApi, kind: RecordKind): void {
       if (kind === 'mzpy') $api(api).clearLoading();
       else api.dialog.hideProgress();
     };
+    const failed = (failure?: Failure) => {
+      if (!failure?.unknown) return done();
+      // Stored or not, the list tells: "保存" waits for it.
+      done();
+      saving = true;
+      void reloadRecordList(api, list).finally(() => (saving = false));
+    };
     saving = true;
     if (kind === 'mzpy') $api(api).loading();
     else api.dialog.showProgress({ title: '保存中...', text: '', modal: true });
@@ -262,9 +285,10 @@ export function dibaoRecordFrame(api: PageApi, kind: RecordKind): void {
         if (!saveSucceeded(reply)) return toast(refusalText(kind, reply));
         saved = true;
         toast('保存成功!');
-        setTimeout(() => api.windows.call({ name: winName, fn: 'closeWin' }), 1000);
+        afterSaved(api, winName, list);
       },
-      done,
+      failed,
+      { write: true },
     );
   };
 

@@ -3,16 +3,9 @@
 // condition bar and makes its chart frame query again; a tap outside the dialog changes nothing.
 import { html, render } from 'lit-html';
 import type { Literal, PageApi } from '@engine';
-import { css } from '../../css/css';
-import {
-  ALL_LAWER,
-  REPORT_WINDOW_FAMILIES,
-  RURAL,
-  RURAL_CENTRAL,
-  URBAN,
-  type ReportWindowFamilyName,
-} from './report-family';
-import type { ReportFrameQuery } from './report-frame';
+import { css } from '@css/css';
+import { ALL_LAWER, REPORT_WINDOW_FAMILIES, RURAL, RURAL_CENTRAL, URBAN, type ReportWindowFamilyName } from './family';
+import type { ReportFrameQuery } from '../../chart/report-frame';
 
 export type ReportCategory = 'register' | 'range' | 'lawer';
 
