@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { HOUSING_CASES } from '../../backend/fixtures/cases';
 import { withCheckDigit } from '../../backend/fixtures/idcard';
 import { STAND_IN_CARD } from '../../src/engine/idcard/stand-in';
-import type { App } from './harness';
+import { pressBack, type App } from './harness';
 import { signedInTests } from './signed-in-steps';
 
 const { start } = signedInTests('housing', { itemAreas: true });
@@ -31,7 +31,7 @@ async function openHousing(app: App, batchNo: string) {
     .poll(
       async () => {
         if (await menu.count()) {
-          await page.evaluate(() => (window as unknown as { __standIn: { pressBack(): void } }).__standIn.pressBack());
+          await pressBack(page);
           await menu.waitFor({ state: 'detached' });
         }
         await page.locator('#workMenu .menu-tile', { has: page.locator('.menu-label', { hasText: /^办理$/ }) }).click();

@@ -67,12 +67,11 @@ describe('the personal tab', () => {
   });
 
   test('the phone change takes the code sent to the bound number, and the stored user follows', async () => {
-    const { page, standIn } = await start();
+    const app = await start();
+    const { page, standIn } = app;
     await page.locator('#tab-mine').click();
     await page.locator('#orgName').waitFor();
-    await page.evaluate(() =>
-      window.__standIn!.openWin({ name: 'mine_toUpdatePhone_win', url: 'html/mine/mine_toUpdatePhone_win' }),
-    );
+    await app.openPage('html/mine/mine_toUpdatePhone_win', {}, 'mine_toUpdatePhone_win');
     await expect.poll(() => page.locator('#boundPhone').textContent()).toBe('139 * * * * 0001');
     await page.locator('#sendCaptcha').click();
     await expect.poll(() => page.locator('#sendCaptcha').textContent()).toMatch(/重新发送\(5\d\)/);
