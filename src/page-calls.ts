@@ -1,0 +1,15 @@
+// The call table: the pages that expose functions to other pages, and each function's parameters
+// and result. A page exposes its whole entry (`api.expose(key, {...})`) and a caller names the
+// entry it means (`api.windows.call({ page: key, fn, args })`): the compiler checks both sides.
+// Keys are page paths, or a family's name where several pages expose the same functions.
+import type {} from './engine/window/definitions';
+
+declare module './engine/window/definitions' {
+  interface PageCallTable {
+    /** Windows that show a page's pictures in the photo viewer. */
+    'image viewer': {
+      /** Addresses joined by commas, and the one shown first (its index or address). */
+      viewImg(paths: string, at?: string | number): void;
+    };
+  }
+}
