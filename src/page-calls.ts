@@ -6,6 +6,8 @@ import type {} from './engine/window/definitions';
 
 declare module './engine/window/definitions' {
   interface PageCallTable {
+    /** The work tab: shown again by the shell, it reloads its menus. */
+    'html/homepage/homepage_frm': { tabShown(): void };
     /** Windows that show a page's pictures in the photo viewer. */
     'image viewer': {
       /** Addresses joined by commas, and the one shown first (its index or address). */

@@ -158,6 +158,7 @@ describe('the favourite of a guide', () => {
       p.exposed[t.fn]!(...((t.args ?? []) as Literal[]));
       return { ok: true, value: undefined };
     }) as typeof p.api.windows.call;
+    p.api.windows.callIfOpen = p.api.windows.call;
     const heart = guideHeart(p.api, 'workguide_view_frm', () => render(heart.view(), p.api.root));
     const frame = guideFavourite(p.api);
     render(heart.view(), p.api.root);

@@ -219,7 +219,7 @@ export function startOpinionForm(api: PageApi, kind: OpinionKind): void {
         finished = true;
         workflowToast(api, v.success);
         openCaseList(api);
-        closer = setTimeout(() => api.windows.call({ name: v.winName, fn: 'closeWin' }), CLOSE_AFTER_MS);
+        closer = setTimeout(() => api.windows.callIfOpen({ name: v.winName, fn: 'closeWin' }), CLOSE_AFTER_MS);
       },
       () => {
         // No reply: the request function said so; the progress goes and the form stays as typed.

@@ -488,7 +488,7 @@ export function startExamPage(api: PageApi, o: ExamPageOptions): ExamPage {
   async function closeWin(): Promise<void> {
     if (o.review) {
       // The exam list, when open, shows its first page again.
-      api.windows.call({ name: 'examTest', frameName: 'exam_list_frm', fn: 'getListData' });
+      api.windows.callIfOpen({ name: 'examTest', frameName: 'exam_list_frm', fn: 'getListData' });
       back();
       return;
     }

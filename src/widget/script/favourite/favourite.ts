@@ -33,7 +33,7 @@ export function readFavouriteLink(text: unknown): Record<string, unknown> | unde
 
 /** Reloads the favourites list when its window is open; no such window, no effect. */
 export function reloadFavourites(api: PageApi): void {
-  api.windows.call({ name: COLLECTION_WIN, fn: 'defaultLoad' });
+  api.windows.callIfOpen({ name: COLLECTION_WIN, fn: 'defaultLoad' });
 }
 
 export const HEART_OFF = 'image/mine/before.svg';

@@ -89,7 +89,7 @@ export function recordFrameParams(api: PageApi): { winName: string; gfamilyid: s
  */
 export function reloadRecordList(api: PageApi, place: RecordListPlace): Promise<void> {
   if (place.listWin === '') return Promise.resolve();
-  const called = api.windows.call({
+  const called = api.windows.callIfOpen({
     name: place.listWin,
     ...(place.listFrame !== '' ? { frameName: place.listFrame } : {}),
     fn: 'loadList',
@@ -104,7 +104,7 @@ export function reloadRecordList(api: PageApi, place: RecordListPlace): Promise<
  */
 export function afterSaved(api: PageApi, winName: string, place: RecordListPlace): void {
   setTimeout(() => {
-    if (!api.windows.call({ name: winName, fn: 'closeWin' }).ok) void reloadRecordList(api, place);
+    if (!api.windows.callIfOpen({ name: winName, fn: 'closeWin' }).ok) void reloadRecordList(api, place);
   }, 1000);
 }
 

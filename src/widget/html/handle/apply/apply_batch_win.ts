@@ -144,15 +144,8 @@ export function apiready(api: PageApi): void {
     viewImg: (paths, at) => showImages(api, textOf(paths), typeof at === 'number' ? at : textOf(at)),
   });
 
-  /**
-   * Whether a chooser lies over the window: it takes the back key itself, and the window with
-   * the form under it stays. (A call of no function answers no-frame only for a missing frame.)
-   */
-  const chooserOpen = () =>
-    CHOOSERS.some((frameName) => {
-      const r = api.windows.call({ frameName, fn: '' });
-      return r.ok || r.error !== 'no-frame';
-    });
+  /** Whether a chooser lies over the window: it takes the back key itself, and the window with the form under it stays. */
+  const chooserOpen = () => CHOOSERS.some((frameName) => api.windows.hasFrame(frameName));
   const back = api.events.on('keyback', () => {
     if (closeViewerOnBack(api) || chooserOpen()) return;
     api.windows.closeWin();

@@ -90,7 +90,8 @@ export function apiready(api: PageApi): void {
     if (!gone) api.windows.closeFrame({ name: 'mask' });
   };
 
-  const refresh = () => api.windows.call({ name: p.listWinName ?? '', fn: 'loadList' });
+  // The list the check was opened from, when it is still open.
+  const refresh = () => api.windows.callIfOpen({ name: p.listWinName ?? '', fn: 'loadList' });
 
   const compare = () =>
     doDibaoAjax<string>(

@@ -147,7 +147,7 @@ export function dibaoRecordWindow(api: PageApi, kind: RecordKind): void {
     // The tile's address holds the server base already.
     viewVideo: (path, name) => videoPlayer(api, textOf(path), textOf(name)),
     closeWin: () => {
-      if (listWin !== '') api.windows.call({ name: listWin, fn: 'loadList' });
+      if (listWin !== '') api.windows.callIfOpen({ name: listWin, fn: 'loadList' });
       api.windows.closeWin();
     },
   });
