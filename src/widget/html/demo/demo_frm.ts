@@ -90,6 +90,7 @@ export function apiready(api: PageApi): void {
       title: '图片预览',
       run: () =>
         void api.windows.call({
+          page: 'image viewer',
           fn: 'viewImg',
           args: [SAMPLE.pictures.map((p) => api.assetUrl(p)).join(','), 0],
         }),
