@@ -3,12 +3,13 @@ import tseslint from 'typescript-eslint';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { importCyclesRule } from './scripts/eslint-import-cycles.mjs';
+import { importPathsRule } from './scripts/eslint-import-paths.mjs';
 
 // Layers import only downwards: engine <- widget/script <- pages.
 const noAppInEngine = {
   patterns: [
     {
-      group: ['**/widget/**', '**/config/**', '../widget/*', '../../widget/*', '@script/*'],
+      group: ['**/widget/**', '**/config/**', '../widget/*', '../../widget/*', '@script/*', '@css/*', '@config/*'],
       message: 'The engine imports nothing of the app.',
     },
   ],
@@ -29,8 +30,9 @@ const noEngineImplInPages = {
 /**
  * The import rules that resolve paths: no page imports another page (each is its own lazily
  * loaded chunk), no shared script imports a page, neither imports the boot layer (the page
- * registry, the entry), and no import cycle anywhere. A function
- * of the project root, so that the lint tests can run it on throw-away trees.
+ * registry, the entry), no import cycle anywhere, and shared code is named by alias
+ * (scripts/eslint-import-paths.mjs). A function of the project root, so that the lint tests
+ * can run it on throw-away trees.
  */
 export function importRules(root) {
   // The plugin's TypeScript settings (extensions, parsers) with our resolver instead of its default.
@@ -43,13 +45,22 @@ export function importRules(root) {
       files: ['**/*.ts'],
       plugins: {
         'import-x': importX,
-        layers: { rules: { 'no-import-cycle': importCyclesRule(`${root}/tsconfig.json`, root) } },
+        layers: {
+          rules: {
+            'no-import-cycle': importCyclesRule(`${root}/tsconfig.json`, root),
+            'import-paths': importPathsRule(root),
+          },
+        },
       },
       settings: {
         ...tsImportSettings,
         'import-x/resolver-next': [createTypeScriptImportResolver({ project: `${root}/tsconfig.json` })],
       },
       rules: { 'layers/no-import-cycle': 'error' },
+    },
+    {
+      files: ['src/widget/**/*.ts'],
+      rules: { 'layers/import-paths': 'error' },
     },
     {
       files: ['src/widget/**/*.ts'],

@@ -5,11 +5,16 @@ import { defineConfig } from 'vitest/config';
 import { buildSettings, SettingsError } from './src/config/build-settings.ts';
 import type { AppSettings } from './src/config/settings.ts';
 
-// Short import names for pages five folders deep; tsconfig.json's "paths" says the same.
+// Import names that hold wherever a file stands (a page five folders deep, a moved script);
+// tsconfig.json's "paths" says the same, and the unit tests, the browser tests and lint use them.
 export const alias = [
   { find: /^@engine$/, replacement: resolve(import.meta.dirname, 'src/engine/index.ts') },
   { find: /^@engine\//, replacement: resolve(import.meta.dirname, 'src/engine') + '/' },
   { find: /^@script\//, replacement: resolve(import.meta.dirname, 'src/widget/script') + '/' },
+  { find: /^@contract$/, replacement: resolve(import.meta.dirname, 'src/contract/index.ts') },
+  { find: /^@contract\//, replacement: resolve(import.meta.dirname, 'src/contract') + '/' },
+  { find: /^@css\//, replacement: resolve(import.meta.dirname, 'src/widget/css') + '/' },
+  { find: /^@config\//, replacement: resolve(import.meta.dirname, 'src/config') + '/' },
 ];
 
 const pkg = JSON.parse(readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8')) as { version: string };

@@ -1,7 +1,7 @@
 // Tokens the stand-in issued at sign-in and the SMS codes it sent, kept in the shared state.
 import { randomBytes, randomInt } from 'node:crypto';
 import type { AppServerReply } from '../src/contract';
-import type { StandInContext, StandInRequest } from './types';
+import type { StandInContext } from './types';
 import { stateSlot } from './state';
 import { demoUsers, userById, type DemoUser } from './fixtures/users';
 
@@ -48,17 +48,9 @@ export function checkToken(ctx: StandInContext, token: string | undefined): Toke
   return record.expired ? { kind: 'expired' } : { kind: 'ok', user };
 }
 
-/** The reply for a token that does not pass, or undefined when it does. */
-export function tokenRefusal(check: TokenCheck): AppServerReply<never> | undefined {
-  if (check.kind === 'expired') return TOKEN_EXPIRED;
-  if (check.kind === 'unknown') return TOKEN_INVALID;
-  return undefined;
-}
-
-/** The signed-in user of an application-server request (header token). */
-export function currentUser(req: StandInRequest, ctx: StandInContext): DemoUser | undefined {
-  const check = checkToken(ctx, req.headers.token);
-  return check.kind === 'ok' ? check.user : undefined;
+/** The reply for a token that does not pass. */
+export function tokenRefusal(check: Exclude<TokenCheck, { kind: 'ok' }>): AppServerReply<never> {
+  return check.kind === 'expired' ? TOKEN_EXPIRED : TOKEN_INVALID;
 }
 
 export function isSignedIn(ctx: StandInContext, user: DemoUser): boolean {

@@ -2,6 +2,7 @@
 // module file below backend/routes, so a new module needs no registration; the same
 // operation in two modules stops the start-up. A module's default export is a RouteModule.
 import type { AppServerReply, DibaoReply, ReliefReply, ReportReply } from '../src/contract';
+import type { DemoUser } from './fixtures/users';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -37,21 +38,42 @@ export interface StandInContext {
   now(): number;
 }
 
+/** What an application-server route behind the token check gets: the token's user besides the context. */
+export interface SignedInContext extends StandInContext {
+  user: DemoUser;
+}
+
+/** What a public application-server route gets: the token's user when a good token came along. */
+export interface PublicContext extends StandInContext {
+  user?: DemoUser;
+}
+
 /** The parsed sRequest record of the social-relief back end or the report service. */
 export type SRequest = Record<string, unknown>;
 
 /**
  * An application-server route under /vemtoapi/, path like "users/getAppUserByToken/:token"
  * (Hono's syntax: ":name" takes one decoded segment). A literal path wins over a
- * parameter in the same place, whatever the order of the modules.
+ * parameter in the same place, whatever the order of the modules. Unless `public`, the family
+ * checks the user token first and hands the route its user in the context.
  */
-export interface AppRoute {
+export type AppRoute = SignedInRoute | PublicRoute;
+
+interface AppRouteBase {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE' | '*';
   path: string;
-  /** Answer without the user-token check (sign-in routes). */
-  public?: boolean;
+}
+
+export interface SignedInRoute extends AppRouteBase {
+  public?: false;
   /** Check the data with `satisfies AppServerReply<TheData>` where it is built. */
-  handle(req: StandInRequest, ctx: StandInContext): Answer<AppServerReply>;
+  handle(req: StandInRequest, ctx: SignedInContext): Answer<AppServerReply>;
+}
+
+/** Answers without the user-token check (sign-in routes). */
+export interface PublicRoute extends AppRouteBase {
+  public: true;
+  handle(req: StandInRequest, ctx: PublicContext): Answer<AppServerReply>;
 }
 
 /** A social-relief operation, keyed "service.operation"; gets the parsed sRequest. */

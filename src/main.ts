@@ -1,8 +1,8 @@
 import { bootWebEngine } from './engine/boot';
 import { pages } from './pages';
-import { baseStyles } from './widget/css/base';
-import manifest from './config/app-manifest.json';
-import { settings, updateHost } from './config/settings';
+import { baseStyles } from '@css/base';
+import manifest from '@config/app-manifest.json';
+import { settings, updateHost } from '@config/settings';
 
 const container = document.getElementById('app');
 if (container) {

@@ -2,11 +2,11 @@
 // behind the log, the switches and (unless public) the user-token check.
 import { Hono } from 'hono';
 import type { AppServerReply } from '../../src/contract';
-import { checkToken, tokenRefusal } from '../auth';
+import { checkToken, tokenRefusal, type TokenCheck } from '../auth';
 import type { Harness } from '../control';
 import { answer, failure, faults, named, readRequest, type Ctx, type StandInEnv } from '../middleware';
 import { METHODS } from '../registry';
-import type { AppRoute } from '../types';
+import type { AppRoute, PublicContext, StandInContext } from '../types';
 
 const FAILED: AppServerReply<never> = { status: 500, msg: '服务器内部错误' };
 
@@ -24,6 +24,10 @@ function decodes(path: string): boolean {
     return false;
   }
 }
+
+/** A public route's context: with the user when a good token came along. */
+const signedIn = (ctx: StandInContext, check: TokenCheck): PublicContext =>
+  check.kind === 'ok' ? { ...ctx, user: check.user } : ctx;
 
 export function appServerFamily(routes: AppRoute[], h: Harness): Hono<StandInEnv> {
   const family = new Hono<StandInEnv>().onError(failure(FAILED));
@@ -45,11 +49,12 @@ export function appServerFamily(routes: AppRoute[], h: Harness): Hono<StandInEnv
       named('app', () => ({ route: route.path })),
       faults(h),
       async (c) => {
-        if (!route.public) {
-          const refusal = tokenRefusal(checkToken(h.ctx, c.var.req.headers.token));
-          if (refusal !== undefined) return answer(c, refusal);
-        }
-        return answer(c, await route.handle({ ...c.var.req, params: c.req.param() }, h.ctx));
+        const req = { ...c.var.req, params: c.req.param() };
+        const check = checkToken(h.ctx, req.headers.token);
+        if (route.public) return answer(c, await route.handle(req, signedIn(h.ctx, check)));
+        if (check.kind !== 'ok') return answer(c, tokenRefusal(check));
+        // The route gets the user the token names: it never looks the token up again.
+        return answer(c, await route.handle(req, { ...h.ctx, user: check.user }));
       },
     );
   }

@@ -15,7 +15,7 @@ import {
   type Badge,
   type TabId,
 } from '@script/ks-shell';
-import { css } from './css/css';
+import { css } from '@css/css';
 
 /** Height of the tab bar above the bottom inset; the same 50px is in the styles. */
 const BAR_HEIGHT = 50;

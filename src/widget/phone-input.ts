@@ -4,7 +4,7 @@ import type { PageApi } from '@engine';
 import { exitOnDoublePress } from '@script/ks-exit';
 import { checkDigits, signInPath, signInSender, toast } from '@script/ks-login';
 import { banner, loginStyles } from '@script/ks-login-view';
-import { css } from './css/css';
+import { css } from '@css/css';
 
 const BOXES = [0, 1, 2, 3];
 

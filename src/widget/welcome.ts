@@ -1,12 +1,12 @@
 // The entry window: writes the server addresses and decides where the user goes.
 import { html, render } from 'lit-html';
 import type { KeyValueStore, PageApi } from '@engine';
-import { serverBase } from '../config/settings';
+import { serverBase } from '@config/settings';
 import { doAjax } from '@script/ks-common';
 import { fnCreateInitTable, fnInitDB } from '@script/ks-db';
 import { areaLookup, isSignedIn, STORAGE_FULL, storeSignIn, tokenCheckPath } from '@script/ks-signin';
 import { NO_ANIMATION } from '@script/loading';
-import { css } from './css/css';
+import { css } from '@css/css';
 
 const LOADING_TEXT = '加载中...';
 /** After the next window shows, how long its own files have before the database's download starts. */

@@ -4,7 +4,6 @@
 // only by a user of that step's role whose area holds the case; the `workflowRules` part's
 // `permissive` lets tests try the client's own rules against a server that lets everything by.
 import type { AppServerReply, ReliefReply, WorkflowNotice, WorkflowStep } from '../../../src/contract';
-import { currentUser } from '../../auth';
 import { areaAncestors } from '../../fixtures/areas';
 import { baseStore, caseRecordOf } from '../../fixtures/case-base';
 import { missingKind } from '../../fixtures/case-files';
@@ -179,8 +178,6 @@ export default {
       method: 'POST',
       path: 'msgApp/jPush',
       handle(req, ctx): AppServerReply<never> {
-        const user = currentUser(req, ctx);
-        if (!user) return { status: 403, msg: '登录已失效' };
         const q = Object.fromEntries(PUSH_FIELDS.map((f) => [f, text(req.query[f])])) as Record<
           (typeof PUSH_FIELDS)[number],
           string

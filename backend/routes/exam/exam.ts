@@ -3,10 +3,10 @@
 // which must be the header's. A submission is scored here by the paper's own keys; the
 // client's `score` fields are not read.
 import type { AppServerReply, ExamAnswerEntry, ExamPaper, ExamPaperRow, ExamRecordRow } from '../../../src/contract';
-import { TOKEN_INVALID, currentUser } from '../../auth';
+import { TOKEN_INVALID } from '../../auth';
 import { stateSlot } from '../../state';
 import { EXAM_PAPERS, examFixture, initialExamRecords, scoreAnswers, type ExamRecord } from '../../fixtures/exam';
-import type { RouteModule, StandInContext, StandInRequest } from '../../types';
+import type { RouteModule, SignedInContext, StandInContext, StandInRequest } from '../../types';
 import { paging } from '../../parse';
 
 export interface ExamState {
@@ -33,9 +33,8 @@ function dateTime(ms: number): string {
 }
 
 /** The user of the header token when the path's token is the same one. */
-function pathUser(req: StandInRequest, ctx: StandInContext) {
-  const user = currentUser(req, ctx);
-  return user && req.params.token === req.headers.token ? user : undefined;
+function pathUser(req: StandInRequest, ctx: SignedInContext) {
+  return req.params.token === req.headers.token ? ctx.user : undefined;
 }
 
 /** Pages from 0, at most 100 rows. */
@@ -112,8 +111,8 @@ export default {
       method: 'POST',
       path: 'exam/submitExam',
       handle(req, ctx): AppServerReply<boolean> {
-        const user = currentUser(req, ctx);
-        if (!user || req.form.token !== req.headers.token) return TOKEN_INVALID;
+        const { user } = ctx;
+        if (req.form.token !== req.headers.token) return TOKEN_INVALID;
         const found = examFixture(req.form.paperId ?? '');
         if (!found) return { status: 404, msg: '试卷不存在', data: false };
         const answers = parseAnswers(req.form.answers);

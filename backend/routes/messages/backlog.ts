@@ -1,7 +1,6 @@
 // The handled check of the to-do list: the relief back end names the relation ids whose case
 // no longer waits at the step the to-do points to, and the application server marks them.
 import type { AppServerReply, ReliefReply } from '../../../src/contract';
-import { currentUser, TOKEN_INVALID } from '../../auth';
 import { caseRecordOf } from '../../fixtures/case-base';
 import type { RouteModule } from '../../types';
 import { markHandled } from './todo-store';
@@ -25,7 +24,6 @@ export default {
       method: 'GET',
       path: 'msgApp/handle/:handled',
       handle(req, ctx): AppServerReply<never> {
-        if (!currentUser(req, ctx)) return TOKEN_INVALID;
         markHandled(ctx, (req.params.handled ?? '').split(','));
         return { status: 200, msg: '成功' };
       },

@@ -4,10 +4,9 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AppServerReply, MessageKind, MessageRecord } from '../../../src/contract';
-import { currentUser, TOKEN_INVALID } from '../../auth';
 import { stateSlot } from '../../state';
 import { isMessageKind, MESSAGES, noticePage, type StoredMessage } from '../../fixtures/notices';
-import type { RouteModule, StandInContext, StandInRequest } from '../../types';
+import type { RouteModule, SignedInContext, StandInContext, StandInRequest } from '../../types';
 import type { DemoUser } from '../../fixtures/users';
 import { paging } from '../../parse';
 
@@ -45,11 +44,9 @@ function rowOf(m: StoredMessage): MessageRecord {
 }
 
 const withUser =
-  <T>(fn: (user: DemoUser, req: StandInRequest, ctx: StandInContext) => AppServerReply<T>) =>
-  (req: StandInRequest, ctx: StandInContext): AppServerReply<T> => {
-    const user = currentUser(req, ctx);
-    return user ? fn(user, req, ctx) : TOKEN_INVALID;
-  };
+  <T>(fn: (user: DemoUser, req: StandInRequest, ctx: SignedInContext) => AppServerReply<T>) =>
+  (req: StandInRequest, ctx: SignedInContext): AppServerReply<T> =>
+    fn(ctx.user, req, ctx);
 
 const NO_KIND = { status: 404, msg: '没有该消息类型', data: [] };
 

@@ -1,8 +1,7 @@
 // The message search: notices and policy news by title or body text, the user's waiting to-dos
 // by title or content. No pages: every hit at once.
 import type { AppServerReply, BacklogMessage, MessageKind, MessageRecord } from '../../../src/contract';
-import { currentUser, TOKEN_INVALID } from '../../auth';
-import type { RouteModule, StandInRequest } from '../../types';
+import type { RouteModule, SignedInContext, StandInRequest } from '../../types';
 import { itemsOf } from './notices';
 import { pendingOf } from './todo-store';
 
@@ -12,8 +11,7 @@ const has = (text: string, value: string | undefined) => text !== '' && (value ?
 const messages = (kind: MessageKind) => ({
   method: 'GET' as const,
   path: `messages/search/${kind}`,
-  handle(req: StandInRequest, ctx: Parameters<typeof itemsOf>[0]): AppServerReply<MessageRecord[]> {
-    if (!currentUser(req, ctx)) return TOKEN_INVALID;
+  handle(req: StandInRequest, ctx: SignedInContext): AppServerReply<MessageRecord[]> {
     const text = searchText(req);
     const data = itemsOf(ctx, kind)
       .filter((m) => has(text, m.title) || has(text, m.content))
@@ -30,8 +28,7 @@ export default {
       method: 'GET',
       path: 'msgApp/search',
       handle(req, ctx): AppServerReply<BacklogMessage[]> {
-        const user = currentUser(req, ctx);
-        if (!user) return TOKEN_INVALID;
+        const { user } = ctx;
         const text = searchText(req);
         const data = pendingOf(ctx, user.id).filter((t) => has(text, t.title) || has(text, t.content));
         return { status: 200, msg: '成功', data: data.map((t) => ({ ...t })) };

@@ -2,7 +2,6 @@
 // to-do notice fills, with a few fixture entries, its count and its pages within a range of
 // creation dates; the to-dos marked handled are no longer listed.
 import type { AppServerReply, BacklogMessage } from '../../../src/contract';
-import { currentUser, TOKEN_INVALID } from '../../auth';
 import { stateSlot } from '../../state';
 import type { RouteModule, StandInContext } from '../../types';
 import { JUMP_TODO_USER, JUMP_TODOS } from '../../fixtures/todos';
@@ -77,8 +76,7 @@ export default {
       method: 'GET',
       path: 'msgApp/count',
       handle(req, ctx): AppServerReply<never> {
-        const user = currentUser(req, ctx);
-        if (!user) return TOKEN_INVALID;
+        const { user } = ctx;
         return { status: 200, msg: '成功', count: pendingOf(ctx, user.id).length };
       },
     },
@@ -86,8 +84,7 @@ export default {
       method: 'GET',
       path: 'msgApp/:startTime/:endTime/:page/:size',
       handle(req, ctx): AppServerReply<BacklogMessage[]> {
-        const user = currentUser(req, ctx);
-        if (!user) return TOKEN_INVALID;
+        const { user } = ctx;
         const { startTime = '', endTime = '' } = req.params;
         const page = paging(req.params.page, req.params.size, { first: 1, max: 100 });
         if (!page) return { status: 500, msg: '分页参数错误', data: [] };

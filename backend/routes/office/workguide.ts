@@ -11,12 +11,11 @@ import type {
   WorkGuide,
   WorkGuideRow,
 } from '../../../src/contract';
-import { currentUser } from '../../auth';
 import { addFavourite, favouritesOf, linkOf } from '../../favourites';
 import { guideFixtures, guideLinkOf, questionFixtures, suggestedItems } from '../../fixtures/office-helper';
 import { demoUsers } from '../../fixtures/users';
 import { stateSlot } from '../../state';
-import type { RouteModule, StandInContext, StandInRequest } from '../../types';
+import type { RouteModule, SignedInContext, StandInRequest } from '../../types';
 import { paging, text } from '../../parse';
 
 export interface QuestionnaireState {
@@ -33,8 +32,8 @@ const pageOf = (req: StandInRequest) =>
   paging(req.params.page, req.params.size, { first: 1, min: GUIDE_SIZE, max: GUIDE_SIZE })?.page;
 
 /** The token user's favourite key of the guide, '' when none. */
-function favouriteOf(req: StandInRequest, ctx: StandInContext, itemId: string): string {
-  const account = currentUser(req, ctx)?.external.kiv ?? '';
+function favouriteOf(ctx: SignedInContext, itemId: string): string {
+  const account = ctx.user.external.kiv ?? '';
   if (account === '') return '';
   return favouritesOf(ctx, account).find((f) => text(linkOf(f).itemId) === itemId)?.collectionId ?? '';
 }
@@ -81,7 +80,7 @@ export default {
         return {
           status: 200,
           msg: '成功',
-          data: { ...guide, collectionId: favouriteOf(req, ctx, g.id), collectionUrl: guideLinkOf(g) },
+          data: { ...guide, collectionId: favouriteOf(ctx, g.id), collectionUrl: guideLinkOf(g) },
         } satisfies AppServerReply<WorkGuide>;
       },
     },

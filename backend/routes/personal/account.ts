@@ -2,8 +2,8 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AppServerReply } from '../../../src/contract';
-import type { RouteModule, StandInContext, StandInRequest } from '../../types';
-import { currentUser, takeSmsCode } from '../../auth';
+import type { RouteModule, SignedInContext, StandInContext } from '../../types';
+import { takeSmsCode } from '../../auth';
 import { accountChanges, changeCodeKey, changedAppUser } from '../../account-changes';
 import { appUser, demoUsers, type DemoUser } from '../../fixtures/users';
 
@@ -12,9 +12,8 @@ const UPDATE_FILES = join(dirname(fileURLToPath(import.meta.url)), '../../fixtur
 type Reply = AppServerReply<never>;
 
 /** The signed-in user, when the id the client names is that user's own. */
-function own(req: StandInRequest, ctx: StandInContext, id: string | undefined): DemoUser | undefined {
-  const user = currentUser(req, ctx);
-  return user && user.id === id ? user : undefined;
+function own(ctx: SignedInContext, id: string | undefined): DemoUser | undefined {
+  return ctx.user.id === id ? ctx.user : undefined;
 }
 
 /** The users as they are now (phones and social accounts changed). */
@@ -30,7 +29,7 @@ export default {
       method: 'PUT',
       path: 'users/bindWechatOpenid',
       handle(req, ctx): Reply {
-        const user = own(req, ctx, req.query.id);
+        const user = own(ctx, req.query.id);
         if (!user) return NOT_OWN;
         const openid = req.query.wechatOpenid ?? '';
         if (openid === '') return { status: 500, succeed: false, msg: '微信账号不能为空' };
@@ -48,7 +47,7 @@ export default {
       method: 'PUT',
       path: 'users/unbindWechatOpenid/:id',
       handle(req, ctx): Reply {
-        const user = own(req, ctx, req.params.id);
+        const user = own(ctx, req.params.id);
         if (!user) return NOT_OWN;
         const changes = (accountChanges(ctx).users[user.id] ??= {});
         changes.wechatOpenid = '';
@@ -60,7 +59,7 @@ export default {
       method: 'PUT',
       path: 'users/updateUserPhone/:id/:phone/:code',
       handle(req, ctx): Reply {
-        const user = own(req, ctx, req.params.id);
+        const user = own(ctx, req.params.id);
         if (!user) return NOT_OWN;
         const phone = req.params.phone ?? '';
         const code = req.params.code ?? '';

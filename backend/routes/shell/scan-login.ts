@@ -1,7 +1,6 @@
 // Scan to sign in: a user confirms, on the phone, a sign-in waiting on another client.
 // The user is the token's; a userId naming anyone else is refused.
 import type { AppServerReply } from '../../../src/contract';
-import { currentUser, TOKEN_INVALID } from '../../auth';
 import { stateSlot } from '../../state';
 import type { RouteModule, StandInContext } from '../../types';
 
@@ -25,8 +24,7 @@ export default {
       method: 'GET',
       path: 'qrCode/scanLogin',
       handle(req, ctx): AppServerReply<never> {
-        const user = currentUser(req, ctx);
-        if (!user) return TOKEN_INVALID;
+        const { user } = ctx;
         const { userId = '', sessionId = '' } = req.query;
         if (userId !== user.id) return { status: 500, msg: '用户信息不一致' };
         const { sessions } = scanLoginState(ctx);

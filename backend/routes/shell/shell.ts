@@ -1,8 +1,7 @@
 // The shell's application-server routes: module lists, unread count, area look-up.
 import type { AppServerReply, AreaRecord, ModuleEntry, ModuleGroup } from '../../../src/contract';
-import type { AppRoute, RouteModule, StandInContext, StandInRequest } from '../../types';
+import type { AppRoute, RouteModule, SignedInContext, StandInContext, StandInRequest } from '../../types';
 import { stateSlot } from '../../state';
-import { currentUser, TOKEN_INVALID } from '../../auth';
 import { officeHelper, tabGroups, tabMenu } from '../../fixtures/menus';
 import { areaById, areaChildren } from '../../fixtures/areas';
 import type { DemoUser } from '../../fixtures/users';
@@ -25,12 +24,9 @@ function tabsOf(ctx: StandInContext, user: DemoUser): string[] {
   return tabs[user.id] ?? tabs['*'] ?? user.tabs;
 }
 
-/** The routes below are behind the token check, so a user is always there. */
-function withUser<T>(fn: (user: DemoUser, req: StandInRequest, ctx: StandInContext) => AppServerReply<T>) {
-  return (req: StandInRequest, ctx: StandInContext): AppServerReply<T> => {
-    const user = currentUser(req, ctx);
-    return user ? fn(user, req, ctx) : TOKEN_INVALID;
-  };
+/** The routes below are behind the token check: the user comes with the context. */
+function withUser<T>(fn: (user: DemoUser, req: StandInRequest, ctx: SignedInContext) => AppServerReply<T>) {
+  return (req: StandInRequest, ctx: SignedInContext): AppServerReply<T> => fn(ctx.user, req, ctx);
 }
 
 const ok = <T>(data: T) => ({ status: 200, msg: '成功', data });

@@ -2,15 +2,7 @@
 import type { AppServerReply, SignInData } from '../../../src/contract';
 import type { AppRoute, RouteModule, StandInContext } from '../../types';
 import { stateSlot } from '../../state';
-import {
-  checkToken,
-  currentUser,
-  issueToken,
-  sendSmsCode,
-  takeSmsCode,
-  TOKEN_EXPIRED,
-  TOKEN_INVALID,
-} from '../../auth';
+import { checkToken, issueToken, sendSmsCode, takeSmsCode, TOKEN_EXPIRED, TOKEN_INVALID } from '../../auth';
 import { changeCodeKey, changedAppUser } from '../../account-changes';
 import {
   passwordDigest,
@@ -134,7 +126,7 @@ const app: AppRoute[] = [
       if (!PHONE.test(phone)) return { status: 500, msg: '手机号格式不正确' };
       // A phone binding or change: for the signed-in user, to any number, kept apart from sign-in codes.
       if ((query.busiType ?? form.busiType) === '3') {
-        if (!currentUser(req, ctx)) return { status: 500, msg: '请先登录' };
+        if (!ctx.user) return { status: 500, msg: '请先登录' };
         sendSmsCode(ctx, changeCodeKey(phone));
         return { status: 200, msg: '发送成功' };
       }

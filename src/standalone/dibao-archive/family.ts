@@ -1,9 +1,9 @@
 // The family archive page of the minimum-living site: the family's base data under the field
 // rules of its category, its members as cards (each opening the member page), its attachments in
 // their type groups with a full-screen preview. Read-only: nothing is saved.
-import type { FamilyInfo, FamilyMember, FamilyOnlyReply, SupportInstitution } from '../../contract/dibao-form';
-import { FU_HANDLER, GROUP_PREFIX, TILE_PREFIX, tilesByGroup, typesOf } from '../../widget/script/dibao/attachments';
-import { GetID, renderTime, SetID, type FormHost } from '../../widget/script/dibao/common';
+import type { FamilyInfo, FamilyMember, FamilyOnlyReply, SupportInstitution } from '@contract/dibao-form';
+import { FU_HANDLER, GROUP_PREFIX, TILE_PREFIX, tilesByGroup, typesOf } from '@script/dibao/attachments';
+import { GetID, renderTime, SetID, type FormHost } from '@script/dibao/common';
 import {
   backendCategoryName,
   bankDefaults,
@@ -12,7 +12,7 @@ import {
   GetBzName,
   M_HANDLER,
   type FieldRule,
-} from '../../widget/script/dibao/family-form';
+} from '@script/dibao/family-form';
 import { bindTabs, h, loading, previewPicture, setValue, textOf, toast, valueOf, withQuery, type Send } from './site';
 
 export { GetBzName };

@@ -1,10 +1,10 @@
 // The member archive page of the minimum-living site: the member's personal data by the member
 // editor's rules, the income, adjustment and expense rows, and "返回" to the member's family.
 // Read-only: nothing is saved.
-import type { PeopleInfo, PeopleReply } from '../../contract/dibao-member';
-import { GetID, renderTime, SetInputValue, toUpper, type FormHost } from '../../widget/script/dibao/common';
-import { P_HANDLER } from '../../widget/script/dibao/family-form';
-import { ROW_PANELS, type PanelId } from '../../widget/script/dibao/member-fields';
+import type { PeopleInfo, PeopleReply } from '@contract/dibao-member';
+import { GetID, renderTime, SetInputValue, toUpper, type FormHost } from '@script/dibao/common';
+import { P_HANDLER } from '@script/dibao/family-form';
+import { ROW_PANELS, type PanelId } from '@script/dibao/member-fields';
 import {
   ageOf,
   beneficiaryAfter,
@@ -18,7 +18,7 @@ import {
   personCategory,
   relationAfter,
   ZWCJ as zwcjQuery,
-} from '../../widget/script/dibao/member-rules';
+} from '@script/dibao/member-rules';
 import { bindTabs, control, loading, setValue, textOf, valueOf, withQuery, type Send } from './site';
 
 export interface PeoplePageDeps {

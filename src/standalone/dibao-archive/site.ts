@@ -1,7 +1,7 @@
 // What the two archive pages use of the web view: plain requests to the delivering site's
 // handlers (form-encoded), a toast, an alert, the "正在加载..." box, tabs and a full-screen
 // picture preview. No engine: the pages are plain web pages of the minimum-living site.
-import { textOf } from '../../widget/script/util/text';
+import { textOf } from '@script/util/text';
 
 export { textOf };
 

@@ -1,7 +1,7 @@
 // The liveness-video test page: the user reads a four-digit code into a short video taken
 // with the front camera, and the video goes to the liveness service. A plain web page: no
 // engine, no app storage; nothing in the app opens it.
-import type { LivenessReply } from '../../contract';
+import type { LivenessReply } from '@contract';
 
 export const MAX_MIB = 12;
 export const CODE_SECONDS = 59;

@@ -39,6 +39,10 @@ const FIXTURE = {
   };`,
   'media/files.ts': `import { fileURLToPath } from 'node:url';
     export default { files: { '/media/docs': fileURLToPath(new URL('./shelf', import.meta.url)) } };`,
+  'who.ts': `export default { app: [
+    { method: 'GET', path: 'who', handle: (req, ctx) => ({ status: 200, data: ctx.user.account }) },
+    { method: 'GET', path: 'who/public', public: true, handle: (req, ctx) => ({ status: 200, data: ctx.user?.account ?? null }) },
+  ] };`,
   'media/shelf/note.txt': 'on the shelf',
   'media/shelf/pic.jpg': 'jpeg',
 };
@@ -101,6 +105,22 @@ describe('routing table', () => {
     const reply = await shell.json('/vemtoapi/' + path, { headers: { token } });
     expect(reply.status).toBe(200);
     expect((reply.data as Record<string, unknown>[])[0]).toHaveProperty(member);
+  });
+
+  it('a route behind the token check gets the token’s own user; a public one the user when a good token came', async () => {
+    const tokens = ['xq_zhangm', 'sq_wangxl'].map((a) => s.control.signIn(a)?.data?.token ?? '');
+    const who = (path: string, token?: string) =>
+      s.json('/vemtoapi/' + path, token === undefined ? {} : { headers: { token } });
+    expect((await Promise.all(tokens.map((t) => who('who', t)))).map((r) => r.data)).toEqual([
+      'xq_zhangm',
+      'sq_wangxl',
+    ]);
+    expect(await who('who')).toEqual({ status: 403, msg: '登录已失效' });
+    expect(await who('who/public', tokens[1])).toEqual({ status: 200, data: 'sq_wangxl' });
+    expect(await who('who/public')).toEqual({ status: 200, data: null });
+    s.control.expireToken({ token: tokens[0] });
+    expect(await who('who', tokens[0])).toMatchObject({ status: 900 });
+    expect(await who('who/public', tokens[0])).toEqual({ status: 200, data: null });
   });
 
   it('query and form names such as constructor and __proto__ reach the handler as data', async () => {

@@ -360,6 +360,40 @@ describe('saving a member', () => {
   });
 });
 
+describe('a member save without a readable reply', () => {
+  it.each([
+    // what came, the toast, whether 保存 sends again
+    ['no reply', NO_REPLY, '保存结果未知，请刷新后确认', false],
+    [
+      'a reply that is not JSON',
+      { ok: false, error: { code: 'parse', msg: '返回数据格式错误', status: 200 } },
+      '保存结果未知，请刷新后确认',
+      false,
+    ],
+    [
+      'a refusal (503)',
+      { ok: false, error: { code: 'parse', msg: '返回数据格式错误', status: 503 } },
+      '返回数据格式错误',
+      true,
+    ],
+  ] as const)('%s: told as it is, the editor stays', async (_, answer, toast, again) => {
+    const m = await memberEngine(standIn, { override: only(SAVE, answer) });
+    const e = await m.openEditor({
+      batchNo: COMPLETE_CASE,
+      familyId: SPOUSE,
+      state: 0,
+      itemCode: LINSHI,
+      ...MODE.edit,
+    });
+    e.el('btn-save').click();
+    await m.engine.settle();
+    expect([m.toasts(), m.scripts, m.engine.windowNames().includes(EDITOR)]).toEqual([[toast], [], true]);
+    e.el('btn-save').click();
+    await m.engine.settle();
+    expect(m.sentOf(SAVE)).toHaveLength(again ? 2 : 1);
+  });
+});
+
 describe('the head photo', () => {
   const open = async (o: MemberOptions) => {
     const m = await memberEngine(standIn, { kv: { serverIpPic: standIn.url + '/kiv/' }, ...o });

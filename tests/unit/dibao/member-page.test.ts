@@ -306,7 +306,11 @@ describe('an existing member', () => {
     ]);
   });
 
-  it('sends nothing for a tap during a save, and lets a save without reply be tapped again', async () => {
+  it.each<[string, RequestResult, string, number]>([
+    // A save that may have been stored holds 保存; a refused one may be tapped again.
+    ['without reply', noReply, '保存结果未知，请刷新后确认', 1],
+    ['refused (503)', { ok: false, error: { code: 'parse', msg: '返回数据格式错误', status: 503 } }, '接口异常', 2],
+  ])('sends nothing for a tap during a save; a save %s, then a tap', async (_, answer, told, edits) => {
     let release!: (r: RequestResult) => void;
     const f = await open({
       gid: 'M2',
@@ -318,13 +322,13 @@ describe('an existing member', () => {
     f.tap('btnSave');
     await settle();
     expect(f.actions().filter((a) => a === 'isdeath' || a === 'edit')).toEqual(['isdeath', 'edit']);
-    release(noReply);
+    release(answer);
     await settle();
     expect(f.busyText()).toBe('');
-    expect(f.toastTexts()).toContain('接口异常');
+    expect(f.toastTexts()).toContain(told);
     f.tap('btnSave');
     await settle();
-    expect(f.actions().filter((a) => a === 'edit')).toHaveLength(2);
+    expect(f.actions().filter((a) => a === 'edit')).toHaveLength(edits);
   });
 
   it('hides the loading indicator when "get" has no reply', async () => {

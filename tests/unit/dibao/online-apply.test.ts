@@ -131,7 +131,8 @@ describe('an opened family', () => {
     ['true', reply({ result: true, data: '保存成功', ID: 'F1' }), ['getfamilyOnly', 'getlist'], false],
     ['false with 成功', reply({ result: false, data: '保存成功但未完善' }), ['getfamilyOnly', 'getlist'], true],
     ['false', reply({ result: false, data: '失败' }), [], false],
-    ['no reply', noReply, [], false],
+    // The outcome is unknown: the list beneath shows whether it was stored.
+    ['no reply', noReply, [], true],
   ])('save answered %s', async (_, answer, after, refreshed) => {
     const f = await open({
       gid: 'F1',

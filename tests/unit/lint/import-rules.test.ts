@@ -13,8 +13,17 @@ type ProjectConfig = { importRules(root: string): Linter.Config[] };
 
 const FILES: Record<string, string> = {
   'tsconfig.json': JSON.stringify({
-    compilerOptions: { moduleResolution: 'Bundler', paths: { '@script/*': ['./src/widget/script/*'] } },
+    compilerOptions: {
+      moduleResolution: 'Bundler',
+      paths: {
+        '@script/*': ['./src/widget/script/*'],
+        '@contract': ['./src/contract/index.ts'],
+        '@css/*': ['./src/widget/css/*'],
+      },
+    },
   }),
+  'src/contract/index.ts': 'export interface Reply {\n  ok: boolean;\n}\n',
+  'src/widget/css/css.ts': 'export const css = (s: TemplateStringsArray) => s.join();\n',
   'src/widget/welcome.ts': 'export function apiready(): void {}\n',
   'src/widget/html/guide/guide_win.ts': "export { apiready } from '../../welcome';\n",
   'src/widget/html/guide/guide1_frm.ts':
@@ -22,6 +31,19 @@ const FILES: Record<string, string> = {
   'src/widget/html/guide/js/helper.ts': 'export const helper = () => 1;\n',
   'src/widget/script/shared.ts': "export { shared } from './view/shared';\n",
   'src/widget/script/view/shared.ts': 'export const shared = () => 1;\n',
+  'src/widget/html/guide/aliases_frm.ts':
+    "import type { Reply } from '@contract';\nimport { css } from '@css/css';\nimport { whole } from '@script/whole';\nexport const styles = css`a`;\nexport const apiready = (r: Reply) => whole() + Number(r.ok);\n",
+  'src/widget/html/guide/sheet_frm.ts': "import { css } from '../../css/css';\nexport const styles = css`a`;\n",
+  'src/widget/html/guide/reply_frm.ts':
+    "import type { Reply } from '../../../contract';\nexport const apiready = (r: Reply) => r.ok;\n",
+  'src/widget/html/guide/relative_frm.ts':
+    "import { shared } from '../../script/view/shared';\nexport const apiready = () => shared();\n",
+  'src/widget/html/guide/concern_frm.ts':
+    "import { whole } from '@script/view/whole';\nexport const apiready = () => whole();\n",
+  'src/widget/script/whole.ts': "export * from './view/whole';\n",
+  'src/widget/script/view/whole.ts': 'export const whole = () => 1;\n',
+  'src/widget/script/view/counts.ts':
+    "import type { Reply } from '../../../contract';\nexport const count = (r: Reply) => Number(r.ok);\n",
   'src/widget/script/own-code.ts': "export * from './view/shared';\nexport const more = 2;\n",
   'src/widget/script/opens-page.ts': "import { apiready } from '../welcome';\nexport const run = apiready;\n",
   'src/pages.ts': 'export const registeredPages = (): string[] => [];\n',
@@ -96,6 +118,36 @@ describe('import rules', () => {
       /only re-exports/,
     ],
     [
+      'a page naming a shared sheet by a relative path',
+      'src/widget/html/guide/sheet_frm.ts',
+      'layers/import-paths',
+      /as '@css\/css'/,
+    ],
+    [
+      'a page naming the contract by a relative path',
+      'src/widget/html/guide/reply_frm.ts',
+      'layers/import-paths',
+      /as '@contract'/,
+    ],
+    [
+      'a shared script naming the contract by a relative path',
+      'src/widget/script/view/counts.ts',
+      'layers/import-paths',
+      /as '@contract'/,
+    ],
+    [
+      'a page reaching a shared script by a relative path',
+      'src/widget/html/guide/relative_frm.ts',
+      'layers/import-paths',
+      /through '@script/,
+    ],
+    [
+      'a page importing a module by its concern path when a short name re-exports it whole',
+      'src/widget/html/guide/concern_frm.ts',
+      'layers/import-paths',
+      /short name '@script\/whole'/,
+    ],
+    [
       'an import cycle',
       'src/widget/script/cycle/a.ts',
       'layers/no-import-cycle',
@@ -114,6 +166,8 @@ describe('import rules', () => {
 
   it('let a page import shared scripts through @script and its own helpers, and a short name re-export', async () => {
     expect(await problems('src/widget/html/guide/guide1_frm.ts')).toEqual([]);
+    expect(await problems('src/widget/html/guide/aliases_frm.ts')).toEqual([]);
+    expect(await problems('src/widget/script/whole.ts')).toEqual([]);
     expect(await problems('src/widget/script/shared.ts')).toEqual([]);
     expect(await problems('src/widget/script/view/shared.ts')).toEqual([]);
   });

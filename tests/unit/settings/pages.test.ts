@@ -223,7 +223,8 @@ describe('choosing a server', () => {
     // The chosen server was deleted: still in force, but no row is marked.
     ['nothing marked', {}, ['请先设置服务器信息']],
     ['"取消" pressed', { mark: '11', answer: 1 }, []],
-    ['the row read failing', { mark: '11', answer: 2, failRead: true }, ['disk I/O error']],
+    // The database's own text never shows.
+    ['the row read failing', { mark: '11', answer: 2, failRead: true }, ['读取失败，请重试']],
     // A row saved before ports were checked.
     ['a row with port 0', { mark: '111', answer: 2, row: ['111', '10.0.0.3', '0', ''] }, ['端口号必须在1到65535之间']],
   ])('%s leaves all three keys as they were', async (_name, o, toasts) => {
@@ -313,7 +314,7 @@ describe('server edit page', () => {
     expect(p.toastTexts()).toEqual(['端口号必须输入数字！']);
   });
 
-  it('shows a failed insert in an alert and stays open', async () => {
+  it('shows a failed insert in an alert of its own and stays open; 保存 then tries again', async () => {
     const s = await seeded([['1', 'a', '1', '']]);
     const p = await edit(SERVER_KIND, s.database, 'new');
     const h = await s.api.database.open('SHUOLANDATABASE');
@@ -321,8 +322,24 @@ describe('server edit page', () => {
     fill(p, '10.0.0.9', '8080', '');
     p.tap('serverNewSave');
     await vi.waitFor(() => expect(p.alerts).toHaveLength(1));
-    expect(p.alerts[0]).toContain('full');
+    // The database's own text never shows.
+    expect(p.alerts).toEqual(['保存失败，请重试']);
     expect(p.closed).toEqual([]);
+    await h.execute('DROP TRIGGER no_new');
+    p.tap('serverNewSave');
+    await saved(p);
+    expect(await s.byId('SERVERTABLE', '11')).toMatchObject({ IPADDRESS: '10.0.0.9' });
+  });
+
+  it('three taps at once save one row, under one id, with no alert', async () => {
+    const s = await seeded([['1', 'a', '1', '']]);
+    const p = await edit(SERVER_KIND, s.database, 'new');
+    fill(p, '10.0.0.9', '8080', '');
+    for (let i = 0; i < 3; i++) p.tap('serverNewSave');
+    await saved(p);
+    await new Promise((r) => setTimeout(r, 20));
+    expect((await s.rows('SERVERTABLE')).map((r) => r.ID)).toEqual(['1', '11']);
+    expect(p.alerts).toEqual([]);
   });
 });
 

@@ -20,8 +20,8 @@ import {
   type RouteKind,
 } from '@script/ks-map';
 import { textOf } from '@script/util/text';
-import { css } from '../../css/css';
-import { mapListStyles } from '../../css/map';
+import { css } from '@css/css';
+import { mapListStyles } from '@css/map';
 
 export const styles = css`
   ${mapListStyles}

@@ -5,8 +5,8 @@ import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { pointOf, ROUTE_IDS, routeKindOf } from '@script/ks-map';
 import { textOf } from '@script/util/text';
-import { css } from '../../css/css';
-import { mapFrameStyles } from '../../css/map';
+import { css } from '@css/css';
+import { mapFrameStyles } from '@css/map';
 
 export const styles = css`
   ${mapFrameStyles}

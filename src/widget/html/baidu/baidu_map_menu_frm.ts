@@ -5,8 +5,8 @@ import { html, render } from 'lit-html';
 import type { LonLat, PageApi } from '@engine';
 import { NO_START, pointOf, ROUTE_KINDS, routeKindOf, type RouteKind } from '@script/ks-map';
 import { textOf } from '@script/util/text';
-import { css } from '../../css/css';
-import { mapFieldStyles } from '../../css/map';
+import { css } from '@css/css';
+import { mapFieldStyles } from '@css/map';
 
 export const styles = css`
   ${mapFieldStyles}

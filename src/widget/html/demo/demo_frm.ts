@@ -8,9 +8,9 @@ import { $api } from '@script/api';
 import { openBmap } from '@script/ks-bmap';
 import { imageUpload, videoPlayer, videoUpload } from '@script/ks-module';
 import { storedText } from '@script/util/text';
-import { settings } from '../../../config/settings';
-import { devStyles } from '../../css/dev';
-import { css } from '../../css/css';
+import { settings } from '@config/settings';
+import { devStyles } from '@css/dev';
+import { css } from '@css/css';
 
 export const styles = css`
   ${devStyles}

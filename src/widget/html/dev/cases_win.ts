@@ -4,9 +4,9 @@ import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { $api } from '@script/api';
 import { textOf } from '@script/util/text';
-import type { DemoCaseRow } from '../../../contract';
-import { css } from '../../css/css';
-import { devStyles } from '../../css/dev';
+import type { DemoCaseRow } from '@contract';
+import { css } from '@css/css';
+import { devStyles } from '@css/dev';
 
 export const styles = css`
   ${devStyles}

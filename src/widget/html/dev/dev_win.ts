@@ -3,7 +3,7 @@
 // __standIn.openWin({ name: 'dev_win', url: 'html/dev/dev_win' }).
 import { html, render } from 'lit-html';
 import type { PageApi, PageParam } from '@engine';
-import { devStyles } from '../../css/dev';
+import { devStyles } from '@css/dev';
 
 export const styles = devStyles;
 

@@ -2,8 +2,8 @@
 // family form opens them, with a chosen view-only flag.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import { css } from '../../css/css';
-import { devStyles } from '../../css/dev';
+import { css } from '@css/css';
+import { devStyles } from '@css/dev';
 
 export const styles = css`
   ${devStyles}

@@ -3,7 +3,7 @@
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { storedText } from '@script/util/text';
-import { devStyles } from '../../css/dev';
+import { devStyles } from '@css/dev';
 
 export const styles = devStyles;
 

@@ -2,7 +2,7 @@
 // frame below the title takes the picked place back through getStorage.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import { devStyles } from '../../css/dev';
+import { devStyles } from '@css/dev';
 
 export const styles = devStyles;
 

@@ -5,8 +5,8 @@ import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import * as attach from '@script/ks-dibao-module';
 import * as rhdc from '@script/ks_dibao_rhdc';
-import { css } from '../../css/css';
-import { devStyles } from '../../css/dev';
+import { css } from '@css/css';
+import { devStyles } from '@css/dev';
 
 export const styles = css`
   ${devStyles}

@@ -7,7 +7,7 @@ import * as relief from '@script/ks-module';
 import * as dibao from '@script/ks-module-dibao';
 import { picturePrefix } from '@script/ks-setting';
 import { storedText } from '@script/util/text';
-import { devStyles } from '../../css/dev';
+import { devStyles } from '@css/dev';
 
 export const styles = devStyles;
 

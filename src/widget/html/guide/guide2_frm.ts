@@ -3,7 +3,7 @@ import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { countdown, type Countdown } from '@script/ks-countdown';
 import { guidePage, guideStyles } from '@script/ks-guide';
-import { css } from '../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   ${guideStyles}

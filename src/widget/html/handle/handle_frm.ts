@@ -5,9 +5,9 @@ import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { fnSelectItemData } from '@script/ks-db';
 import { textOf } from '@script/util/text';
-import { settings } from '../../../config/settings';
-import { css } from '../../css/css';
-import { menuStyles } from '../../css/menu';
+import { settings } from '@config/settings';
+import { css } from '@css/css';
+import { menuStyles } from '@css/menu';
 import {
   handleSections,
   tileTarget,

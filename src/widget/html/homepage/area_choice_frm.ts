@@ -7,8 +7,8 @@ import { fnSelectAreaData } from '@script/ks-db';
 import { $ks } from '@script/ks';
 import { AREA_LIST, areaListOf, areasOf, callBack, callBackNames, COMMUNITY, type AreaCrumb } from '@script/ks-chooser';
 import { textOf } from '@script/util/text';
-import { css } from '../../css/css';
-import { chooserStyles } from '../../css/chooser';
+import { css } from '@css/css';
+import { chooserStyles } from '@css/chooser';
 
 export const LOOKUP_FAILED = '获取区域失败，请稍后重试';
 

@@ -23,8 +23,8 @@ import {
   type Ticker,
 } from '@script/ks-menu';
 import { storedText, textOf } from '@script/util/text';
-import { css } from '../../css/css';
-import { menuStyles } from '../../css/menu';
+import { css } from '@css/css';
+import { menuStyles } from '@css/menu';
 
 const FOLDER = 'html/homepage';
 export const LOAD_FAILED = '加载失败，请下拉刷新重试';

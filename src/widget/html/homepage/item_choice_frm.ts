@@ -16,8 +16,8 @@ import {
   type ChosenItem,
 } from '@script/ks-chooser';
 import { textOf } from '@script/util/text';
-import { css } from '../../css/css';
-import { chooserStyles } from '../../css/chooser';
+import { css } from '@css/css';
+import { chooserStyles } from '@css/chooser';
 
 export const styles = css`
   ${chooserStyles}

@@ -3,7 +3,7 @@
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { HOME_ROWS, messageHome, rangeOf, type HomeRow } from '@script/ks-message-home';
-import { css } from '../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   :host {

@@ -2,8 +2,8 @@
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { headerStyles, windowHeader } from '@script/ks-header';
-import { settings } from '../../../config/settings';
-import { css } from '../../css/css';
+import { settings } from '@config/settings';
+import { css } from '@css/css';
 
 export const styles = css`
   ${headerStyles}

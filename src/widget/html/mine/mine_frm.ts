@@ -7,7 +7,7 @@ import { clearSignInState, type AppUser } from '@script/ks-signin';
 import { saoyisao } from '@script/ks-menu';
 import { $ks } from '@script/ks';
 import { textOf } from '@script/util/text';
-import { css } from '../../css/css';
+import { css } from '@css/css';
 import {
   avatarOf,
   BOUND,

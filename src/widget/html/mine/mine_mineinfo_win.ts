@@ -1,7 +1,7 @@
 // The personal information of the social-relief back end: read, save, reset.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { PersonalInfo } from '../../../contract';
+import type { PersonalInfo } from '@contract';
 import { $api } from '@script/api';
 import { $ks } from '@script/ks';
 import { windowHeader } from '@script/ks-header';

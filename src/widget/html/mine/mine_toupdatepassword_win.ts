@@ -18,11 +18,15 @@ export function passwordCheck(old: string, next: string, again: string): 'send' 
 }
 
 export function apiready(api: PageApi): void {
+  // One change at a time, from the first tap; after a success the window closes.
+  let sending = false;
   const updatePassWord = () => {
+    if (sending) return;
     const oldPassword = valueOf(api, 'passwordOld');
     const newPassword = valueOf(api, 'passwordNew');
     const check = passwordCheck(oldPassword, newPassword, valueOf(api, 'passwordTwo'));
     if (check !== 'send') return toast(api, check);
+    sending = true;
     $api(api).ajaxValueKS(
       {
         method: 'appMineUpdate.updatePasswordKiv',
@@ -34,6 +38,7 @@ export function apiready(api: PageApi): void {
         toast(api, '修改密码成功');
         api.windows.closeWin();
       },
+      () => (sending = false),
     );
   };
   const field = (id: string, placeholder: string) =>

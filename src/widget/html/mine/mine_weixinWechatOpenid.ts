@@ -7,7 +7,7 @@ import { windowHeader } from '@script/ks-header';
 import { textOf } from '@script/util/text';
 import { bindSocial, socialAccounts, storedUser, TIMED_OUT, toast, unbindSocial } from './js/account';
 import { formStyles } from './js/forms';
-import { css } from '../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   ${formStyles}

@@ -4,8 +4,8 @@ import type { PageApi } from '@engine';
 import { doAjax, VEMTOAPI } from '@script/ks-common';
 import { accountGate, groupPanels, listOf, openEntry, panel, type EntryData, type GroupData } from '@script/ks-menu';
 import { storedText } from '@script/util/text';
-import { css } from '../../css/css';
-import { menuStyles } from '../../css/menu';
+import { css } from '@css/css';
+import { menuStyles } from '@css/menu';
 
 const FOLDER = 'html/query';
 

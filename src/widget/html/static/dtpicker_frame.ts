@@ -4,7 +4,7 @@
 import { html, render } from 'lit-html';
 import type { PageApi, WheelOption } from '@engine';
 import { dateWheels, pad2, setQuarterData } from '@script/ks-static';
-import { css } from '../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   .area {

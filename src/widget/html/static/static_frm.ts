@@ -3,8 +3,8 @@ import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { doAjax, VEMTOAPI } from '@script/ks-common';
 import { accountGate, groupPanels, listOf, openEntry, type EntryData, type GroupData } from '@script/ks-menu';
-import { css } from '../../css/css';
-import { menuStyles } from '../../css/menu';
+import { css } from '@css/css';
+import { menuStyles } from '@css/menu';
 
 const FOLDER = 'html/static';
 

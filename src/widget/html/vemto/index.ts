@@ -1,8 +1,8 @@
 // Mock-up of the earlier shell: bottom tab bar over a content area that shows the work home.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import { css } from '../../css/css';
-import { vemtoStyles } from '../../css/vemto';
+import { css } from '@css/css';
+import { vemtoStyles } from '@css/vemto';
 import { followLink, vemto } from './js/mock';
 
 export const styles = css`

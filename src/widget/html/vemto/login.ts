@@ -1,8 +1,8 @@
 // Mock-up of the phone sign-in: a local code countdown, nothing sent.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import { css } from '../../css/css';
-import { vemtoStyles } from '../../css/vemto';
+import { css } from '@css/css';
+import { vemtoStyles } from '@css/vemto';
 import { CODE_LABEL, codeCountdown } from './js/mock';
 
 export const styles = css`

@@ -2,8 +2,8 @@
 // follows the keyboard.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import { css } from '../../css/css';
-import { vemtoStyles } from '../../css/vemto';
+import { css } from '@css/css';
+import { vemtoStyles } from '@css/vemto';
 import { CLIP_TOO_LONG, clipWidth, mockHeader } from './js/mock';
 
 export const styles = css`

@@ -2,8 +2,8 @@
 // cases, one code driven by a table of their differences. Every value of a row is drawn as text.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { PageApi, PageParam } from '@engine';
-import type { CaseListRow, HecvReport } from '../../../contract';
-import { css } from '../../css/css';
+import type { CaseListRow, HecvReport } from '@contract';
+import { css } from '@css/css';
 import { listLongPress } from '../media/press';
 import { $api } from '../request/relief';
 import { is } from '../request/reply';

@@ -7,7 +7,7 @@ import { $api } from '../request/relief';
 import { is } from '../request/reply';
 import { $ks } from '../view/ks';
 import { storedText, textOf } from '../util/text';
-import { css } from '../../css/css';
+import { css } from '@css/css';
 import { isReimbursementTyped } from './validate';
 import { openCaseList, workflowRequest, workflowToast, WORKFLOW_TEXTS } from './workflow';
 

@@ -2,7 +2,7 @@
 // workflow step, the case list, and the to-do notice whose link reopens the case in the
 // case window of the next handler.
 import type { PageApi } from '@engine';
-import type { WorkflowNotice } from '../../../contract';
+import type { WorkflowNotice } from '@contract';
 import { $api } from '../request/relief';
 import { doAjax, VEMTOAPI } from '../request/app-server';
 import { is } from '../request/reply';

@@ -3,7 +3,7 @@
 // Every tab tap and every picker answer re-queries, also when the period stays the same.
 import { html, render, type TemplateResult } from 'lit-html';
 import type { Literal, PageApi } from '@engine';
-import { css } from '../../css/css';
+import { css } from '@css/css';
 import { currentMonth, monthRange, pad2, quarterRange, yearRange, type Range } from './dates';
 
 export type DateBarTab = 'month' | 'quarter' | 'year';

@@ -1,7 +1,7 @@
 // The chart options of the draw kinds: horizontal bars, smoothed lines and pies, from a reply's
 // data. Missing parts of a reply (a series, the labels) are drawn empty, never thrown on.
 import type { ChartAxis, ChartItem, ChartLegend, ChartOption, ChartSeries, PieSlice } from '@engine';
-import type { ReportPieSlice, ReportSeries } from '../../../contract';
+import type { ReportPieSlice, ReportSeries } from '@contract';
 
 /** One series of a reply, as it may come: any part may be missing. */
 export type ReportSeriesList = Partial<ReportSeries['list'][number]>;

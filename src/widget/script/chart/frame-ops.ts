@@ -2,7 +2,7 @@
 // The frame's own queryStatisticsData, initChart and setBarChartData come from the frame.
 import { render, type TemplateResult } from 'lit-html';
 import type { ChartOption, ChartView, Literal, PageApi } from '@engine';
-import type { ReportSeries } from '../../../contract';
+import type { ReportSeries } from '@contract';
 import { textOf } from '../util/text';
 import type { NamedOperations, Operations } from './operations';
 import { HIDE } from './window';

@@ -3,8 +3,8 @@
 // and only the reply to the latest one is drawn, listed and tapped (an older reply is dropped).
 import { html, render, type TemplateResult } from 'lit-html';
 import type { ChartView, PageApi, PageModule } from '@engine';
-import { css } from '../../css/css';
-import { chartStyles } from '../../css/chart';
+import { css } from '@css/css';
+import { chartStyles } from '@css/chart';
 import { $api } from '../request/relief';
 import { is, type ReliefReply } from '../request/reply';
 import { $ks } from '../view/ks';

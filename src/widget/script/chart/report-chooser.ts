@@ -3,7 +3,7 @@
 // condition bar and makes its chart frame query again; a tap outside the dialog changes nothing.
 import { html, render } from 'lit-html';
 import type { Literal, PageApi } from '@engine';
-import { css } from '../../css/css';
+import { css } from '@css/css';
 import {
   ALL_LAWER,
   REPORT_WINDOW_FAMILIES,

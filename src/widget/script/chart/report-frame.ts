@@ -1,7 +1,7 @@
 // The report frames' part of the generic chart frame: their request from the frame's values,
 // and the drill-down by the area service, which goes no deeper than a township's communities
 // and never above the user's own area.
-import type { AreaRecord } from '../../../contract';
+import type { AreaRecord } from '@contract';
 import { fnSelectAreaData } from '../db/lookups';
 import { reportOf, reportRequest, type ReportFamily } from '../report/request';
 import { callWindow, storedMember, type ChartFrame } from './frame-ops';

@@ -4,8 +4,8 @@
 // choosers it needs.
 import { html, render, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
-import { css } from '../../css/css';
-import { menuStyles } from '../../css/menu';
+import { css } from '@css/css';
+import { menuStyles } from '@css/menu';
 import { panel } from '../menu/panels';
 import { headerHeight, headerStyles, windowHeader } from '../view/header';
 import { REPORT_WINDOW_FAMILIES, type AnyReportChartKey, type ReportWindowFamily } from './report-family';

@@ -4,8 +4,8 @@
 // footer. The window sends no request.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import { css } from '../../css/css';
-import { chartStyles } from '../../css/chart';
+import { css } from '@css/css';
+import { chartStyles } from '@css/chart';
 import { $ks } from '../view/ks';
 import { createDateBar, dateBarStyles, type DateBar } from './date-bar';
 import { exposeOperations, type Operations } from './operations';

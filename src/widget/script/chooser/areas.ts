@@ -1,5 +1,5 @@
 // The area chooser's path: the crumbs from the starting area down, stored as areaList.
-import type { AreaRecord } from '../../../contract';
+import type { AreaRecord } from '@contract';
 import { textOf } from '../util/text';
 
 /** One step of `areaList`. */

@@ -3,7 +3,7 @@
 // the back key one level up; a community is handed to the caller.
 import { html, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
-import { css } from '../../css/css';
+import { css } from '@css/css';
 import { fnSelectAreaData } from '../db/lookups';
 import { areasOf, COMMUNITY, crumbOf, type AreaCrumb } from './areas';
 

@@ -2,7 +2,7 @@
 // fnSelectAreaData is the one that asks the application server instead.
 import type { PageApi, SqlResult, SqlValue } from '@engine';
 import { doAjax, VEMTOAPI } from '../request/app-server';
-import type { AreaRecord } from '../../../contract';
+import type { AreaRecord } from '@contract';
 import type { AppServerReply } from '../request/reply';
 import { textOf } from '../util/text';
 import { answer, given, ITEM_COLUMNS, lookup, NOT_DELETED, where, type Arg, type DbCallback } from './connection';

@@ -3,7 +3,7 @@
 // or interrupted run leaves the old position and the next run asks again. Positions
 // never run ahead of the server's clock: the phone's may be wrong.
 import type { PageApi, SqlResult } from '@engine';
-import { settings } from '../../../config/settings';
+import { settings } from '@config/settings';
 import { dibaoPath, doDibaoAjax } from '../request/dibao';
 import { animates, clearLoading, loading } from '../request/loading';
 import { NO_REPLY_TEXT, replyOf, type Reply } from '../request/reply';

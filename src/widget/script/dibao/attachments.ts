@@ -1,7 +1,7 @@
 // The family form's attachments as plain functions: the addresses of the type groups, the list,
 // the registration of an upload, the rename and the delete; the picture address of a tile; the
 // tiles by type group; the rename dialog's defaults.
-import type { AttachmentType, FamilyAttachment } from '../../../contract/dibao-form';
+import type { AttachmentType, FamilyAttachment } from '@contract/dibao-form';
 import { dibaoPath } from '../request/dibao';
 import { textOf } from '../util/text';
 import { M_HANDLER, PROXY } from './family-form';

@@ -1,7 +1,7 @@
 // The family form's identity-card recognition: the picture's checks, its upload address, the
 // stored path read from the upload's text reply, the recognition request and what it fills.
 import type { RequestResult } from '@engine';
-import type { CardRecognitionReply } from '../../../contract/dibao-form';
+import type { CardRecognitionReply } from '@contract/dibao-form';
 import { dibaoPath } from '../request/dibao';
 import { textOf } from '../util/text';
 import { M_HANDLER, PROXY } from './family-form';

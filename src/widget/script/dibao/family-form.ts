@@ -1,7 +1,7 @@
 // The family application form's rules as plain tables and functions: titles, the user's level, the area
 // tree's pruning, the category and sub-category rules, the checks before a save, the editable rule, the
 // serialised form, save outcomes, the submission's checks and keys, and the bank defaults.
-import type { DibaoReply } from '../../../contract';
+import type { DibaoReply } from '@contract';
 import { dibaoPath } from '../request/dibao';
 import { textOf } from '../util/text';
 

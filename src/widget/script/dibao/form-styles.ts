@@ -1,6 +1,6 @@
 // The look both minimum-living forms share (the family application and the member window): the
 // header, the validator's marks, the page with its tab row, a field row and the busy overlay.
-import { css } from '../../css/css';
+import { css } from '@css/css';
 import { validatorStyles } from '../view/validator';
 import { headerStyles } from '../view/header';
 

@@ -3,8 +3,8 @@
 // one paged list with the screen kit's pull-down and pull-up; every row value is drawn as text.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Disposable, PageApi, PageParam } from '@engine';
-import type { DibaoReply, FamilyListRow } from '../../../contract';
-import { css } from '../../css/css';
+import type { DibaoReply, FamilyListRow } from '@contract';
+import { css } from '@css/css';
 import { fnReadCard } from '../media/card';
 import { dibaoPath, doDibaoAjax } from '../request/dibao';
 import { storedText, textOf } from '../util/text';

@@ -2,7 +2,7 @@
 // it answers with (taken only from the popup's own frame and the picker's origin, with numbers
 // and texts where they belong), and the walking distance that no control starts.
 import type { FrameMessage, PageApi } from '@engine';
-import type { LocationPickerSettings } from '../../../config/settings';
+import type { LocationPickerSettings } from '@config/settings';
 import { storedText, textOf } from '../util/text';
 import { M_HANDLER } from './family-form';
 

@@ -4,9 +4,9 @@
 // the loaded values and the rows then work on its fields.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Disposable, PageApi } from '@engine';
-import { settings } from '../../../config/settings';
-import type { ClassifiedAidOption, FamilyAddressReply, PeopleInfo, PeopleReply } from '../../../contract/dibao-member';
-import { css } from '../../css/css';
+import { settings } from '@config/settings';
+import type { ClassifiedAidOption, FamilyAddressReply, PeopleInfo, PeopleReply } from '@contract/dibao-member';
+import { css } from '@css/css';
 import { imageUpload } from '../media/dibao-upload';
 import { doDibaoAjax, doDibaoMuiAjax } from '../request/dibao';
 import { storedText, textOf } from '../util/text';
@@ -755,10 +755,12 @@ export function startMemberPage(api: PageApi, mode: MemberMode): void {
           });
         }, 1500);
       },
-      () => {
+      // An unknown outcome holds 保存 until the page is opened again: the member may be stored.
+      (failure) => {
         busy('');
-        saving = false;
+        saving = failure?.unknown === true;
       },
+      { write: true },
     );
   }
 

@@ -4,8 +4,8 @@
 // nothing.
 import { html, render } from 'lit-html';
 import type { Disposable, PageApi } from '@engine';
-import type { ExamAnswerEntry, ExamPaper } from '../../../contract/exam';
-import { css } from '../../css/css';
+import type { ExamAnswerEntry, ExamPaper } from '@contract/exam';
+import { css } from '@css/css';
 import { VEMTOAPI, doAjax } from '../request/app-server';
 import { storedText, textOf } from '../util/text';
 import { hasClass, onlineTest, type OnlineTest } from './onlineTest';

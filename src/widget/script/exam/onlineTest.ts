@@ -9,10 +9,10 @@
 // names #parsingPopover as its popovertarget.
 import { html, nothing, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { ExamAnswerEntry, ExamPaper, ExamQuestion } from '../../../contract/exam';
+import type { ExamAnswerEntry, ExamPaper, ExamQuestion } from '@contract/exam';
 import { richText } from '../view/sanitize';
 
-export type { ExamAnswerEntry, ExamPaper, ExamQuestion, ExamQuestionGroup } from '../../../contract/exam';
+export type { ExamAnswerEntry, ExamPaper, ExamQuestion, ExamQuestionGroup } from '@contract/exam';
 
 /**
  * The page's submission: calls back once, with the reply's data, or with undefined when

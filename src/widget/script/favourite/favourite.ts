@@ -2,11 +2,11 @@
 // split between a detail window (the header) and its content frame (the requests).
 import { html, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { FavouriteAdded, FavouriteKind } from '../../../contract';
+import type { FavouriteAdded, FavouriteKind } from '@contract';
 import { $api } from '../request/relief';
 import { $ks } from '../view/ks';
 import { storedText, textOf } from '../util/text';
-import { css } from '../../css/css';
+import { css } from '@css/css';
 
 export type { FavouriteKind };
 

@@ -2,7 +2,7 @@
 // of a read card, the detail window's titles and frames by record kind, the navigation to a
 // household, and the picture addresses of its files.
 import type { PageApi } from '@engine';
-import type { ExamineFileList, ExamineHousehold } from '../../../contract';
+import type { ExamineFileList, ExamineHousehold } from '@contract';
 import { textOf } from '../util/text';
 
 export const LIST_FRAMES = ['dcpy_list_frm_0', 'dcpy_list_frm_1'] as const;

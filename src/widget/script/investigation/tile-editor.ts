@@ -2,7 +2,7 @@
 // both back ends: a family (social relief or minimum living) says how files are uploaded,
 // named and addressed. The frame keeps the state made here and draws `pictures`/`videos`.
 import type { PageApi } from '@engine';
-import { settings } from '../../../config/settings';
+import { settings } from '@config/settings';
 import { TEXTS, capturePicture, captureVideo, pictureSheet, showUploadProgress, videoSheet } from '../media/capture';
 import { imageUpload as dibaoImageUpload, videoUpload as dibaoVideoUpload } from '../media/dibao-upload';
 import { imageUploading, videoUploading } from '../media/upload';

@@ -2,13 +2,13 @@
 // sections, with the map pick of the household's position and its save.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { AssistedPersonArchive, AssistedPersonRow } from '../../../contract';
+import type { AssistedPersonArchive, AssistedPersonRow } from '@contract';
 import { $api } from '../request/relief';
 import { is } from '../request/reply';
 import { PAGE_FROM_0, pagedList, pagedListStyles, type PageAnswer } from '../view/paged-list';
 import { section, sectionStyles } from '../view/sections';
 import { storedText, textOf } from '../util/text';
-import { css } from '../../css/css';
+import { css } from '@css/css';
 import {
   END_RELOAD,
   NO_DATA,

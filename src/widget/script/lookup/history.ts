@@ -2,12 +2,12 @@
 // hit opens its detail at once) and one person's base data and history in sections.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { ReliefHistoryPerson, ReliefHistoryRow } from '../../../contract';
+import type { ReliefHistoryPerson, ReliefHistoryRow } from '@contract';
 import { $api } from '../request/relief';
 import { is } from '../request/reply';
 import { PAGE_FROM_0, pagedList, pagedListStyles, type PageAnswer } from '../view/paged-list';
 import { section, sectionStyles } from '../view/sections';
-import { css } from '../../css/css';
+import { css } from '@css/css';
 import { textOf } from '../util/text';
 import { END_RELOAD, EMPTY_SEARCH, NO_DATA, sexIcon } from './lookups';
 import { lookupFrameStyles, personCard, statement } from './parts';

@@ -1,7 +1,7 @@
 // The rules of the query tab's case look-ups: what a progress search shows, the timeline's
 // markers and times, the check-progress match, the labels of the archive's codes, the search
 // fields of the archive list, the map save and the picture viewer's position.
-import type { AssistedPersonArchive, ProgressCaseRow } from '../../../contract';
+import type { AssistedPersonArchive, ProgressCaseRow } from '@contract';
 import { textOf } from '../util/text';
 
 export const NO_DATA = '暂无数据';

@@ -3,7 +3,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
 import { textOf } from '../util/text';
-import { css } from '../../css/css';
+import { css } from '@css/css';
 import type { SexIcon } from './lookups';
 
 export const PORTRAIT = 'image/query/portrait.svg';

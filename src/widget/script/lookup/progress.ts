@@ -3,11 +3,11 @@
 // timeline of its workflow steps.
 import { html, render, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { ProgressCaseRow, WorkflowProgress } from '../../../contract';
+import type { ProgressCaseRow, WorkflowProgress } from '@contract';
 import { $api } from '../request/relief';
 import { eleLongPress } from '../media/press';
 import { storedText, textOf } from '../util/text';
-import { css } from '../../css/css';
+import { css } from '@css/css';
 import { lookupFrameStyles, statement } from './parts';
 import { NO_DATA, hecvMatches, progressOutcome, stepDone, stepTime, type HecvRow } from './lookups';
 

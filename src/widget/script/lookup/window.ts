@@ -9,7 +9,7 @@ import { fnReadCard } from '../media/card';
 import { closeViewerOnBack } from '../media/view';
 import { readCardNo } from '../investigation/examine';
 import { storedText } from '../util/text';
-import { css } from '../../css/css';
+import { css } from '@css/css';
 import { searchBarStyles } from '../view/search-bar';
 
 const SEARCH_BAR = 50;

@@ -1,8 +1,8 @@
 // The hand-over of a route to the two navigation apps. Every URI is made from checked
 // numbers and encoded parameters, never from page parameters as they came.
 import type { AppTarget, LonLat, PageApi, SystemType } from '@engine';
-import manifest from '../../../config/app-manifest.json';
-import { settings } from '../../../config/settings';
+import manifest from '@config/app-manifest.json';
+import { settings } from '@config/settings';
 import type { NavigationMode } from './route';
 
 export const FIRST_APP = '百度地图';

@@ -3,8 +3,8 @@
 // forms (NFC: the reader's answer, fields at the top; photograph: the back end's reply,
 // fields in `data`); failures and cancels hand nothing over. Card data is never logged.
 import type { PageApi } from '@engine';
-import { settings } from '../../../config/settings';
-import type { RecognisedIdCard, ReliefReply } from '../../../contract';
+import { settings } from '@config/settings';
+import type { RecognisedIdCard, ReliefReply } from '@contract';
 import { textOf } from '../util/text';
 
 export const CARD_TEXTS = {

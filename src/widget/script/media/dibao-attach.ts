@@ -2,7 +2,7 @@
 // interface (the record of the owner, its category and object type, the picture as a data
 // URL) and a picture viewer obtained anew at each opening.
 import type { PageApi } from '@engine';
-import type { DibaoReply } from '../../../contract';
+import type { DibaoReply } from '@contract';
 import { storedText, textOf } from '../util/text';
 import { TEXTS, capturePicture, pictureSheet, showUploadProgress } from './capture';
 import { mediaGlobals } from './globals';

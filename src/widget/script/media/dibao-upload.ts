@@ -2,8 +2,8 @@
 // ks-module, but to the minimum-living household-investigation handler, named by an upload
 // type; the answer comes back as a record carrying the field names of the caller's records.
 import type { PageApi } from '@engine';
-import { settings } from '../../../config/settings';
-import type { DibaoReply, DibaoUploadData } from '../../../contract';
+import { settings } from '@config/settings';
+import type { DibaoReply, DibaoUploadData } from '@contract';
 import { doDibaoAjax } from '../request/dibao';
 import { storedText, textOf } from '../util/text';
 import {

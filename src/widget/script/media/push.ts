@@ -2,7 +2,7 @@
 // loads the component but calls neither, so no device registers and a tapped notice is
 // the system's alone.
 import type { PageApi, PushEventName, PushNotice, SystemType } from '@engine';
-import { settings } from '../../../config/settings';
+import { settings } from '@config/settings';
 import { textOf } from '../util/text';
 
 export const PUSH_TEXTS = { failed: '推送注册失败' } as const;

@@ -5,10 +5,10 @@
 // does supplies loadData and the confirmation dialog (RhdcHost).
 import { html, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { DibaoReply } from '../../../contract';
+import type { DibaoReply } from '@contract';
 import { dibaoPath, doDibaoAjax } from '../request/dibao';
 import { textOf } from '../util/text';
-import { settings } from '../../../config/settings';
+import { settings } from '@config/settings';
 import { TEXTS, capturePicture, captureVideo, pictureSheet, showUploadProgress, videoSheet } from './capture';
 import { dibaoUrl, imagePreview, postPicture, uploadUser, type AttachRules } from './dibao-attach';
 

@@ -2,7 +2,7 @@
 // album, uploaded to the social-relief back end under the method the page names; the
 // page's call-back gets the answer as JSON text and decides what it means.
 import type { PageApi } from '@engine';
-import { settings } from '../../../config/settings';
+import { settings } from '@config/settings';
 import { is } from '../request/reply';
 import { textOf } from '../util/text';
 import {

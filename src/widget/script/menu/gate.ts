@@ -2,7 +2,7 @@
 // tile picture, and what a tapped entry opens. Server data never chooses code: an
 // address is accepted only as a page path inside the app's html folder.
 import type { KeyValueStore, PageApi, PageParam } from '@engine';
-import type { ModuleEntry } from '../../../contract';
+import type { ModuleEntry } from '@contract';
 import { textOf } from '../util/text';
 
 export const NOT_READY = '此功能正在完善，请耐心等候';

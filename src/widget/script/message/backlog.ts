@@ -3,8 +3,8 @@
 // marks those; the page is then asked again. Date headers before each new day, across pages.
 import { html, nothing, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { BacklogMessage } from '../../../contract';
-import { css } from '../../css/css';
+import type { BacklogMessage } from '@contract';
+import { css } from '@css/css';
 import { doAjax, VEMTOAPI } from '../request/app-server';
 import { $api } from '../request/relief';
 import { is, noReplyText, type AppServerReply } from '../request/reply';

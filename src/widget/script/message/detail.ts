@@ -3,8 +3,8 @@
 // whose pictures open in the viewer over the window).
 import { html, nothing, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { MessageRecord } from '../../../contract';
-import { css } from '../../css/css';
+import type { MessageRecord } from '@contract';
+import { css } from '@css/css';
 import { closeViewerOnBack, imagePreview } from '../media/view';
 import { doAjax, VEMTOAPI } from '../request/app-server';
 import { is } from '../request/reply';

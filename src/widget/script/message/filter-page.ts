@@ -2,7 +2,7 @@
 // at each opening, and "确定".
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import { css } from '../../css/css';
+import { css } from '@css/css';
 import { headerStyles, windowHeader } from '../view/header';
 import { textOf } from '../util/text';
 import { confirmFilter, dayText, FILTER_TARGETS, FILTER_TEXTS, FILTER_YEARS } from './filter';

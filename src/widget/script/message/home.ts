@@ -3,7 +3,7 @@
 // supersedes a running one, and a chain cut short (no reply, sign-in lapsed) ends its
 // animation and leaves the rows shown.
 import type { PageApi } from '@engine';
-import type { AppServerReply, BacklogMessage, MessageRecord } from '../../../contract';
+import type { AppServerReply, BacklogMessage, MessageRecord } from '@contract';
 import { doAjax, VEMTOAPI } from '../request/app-server';
 import { clearLoading, loading, NO_ANIMATION } from '../request/loading';
 import { is } from '../request/reply';

@@ -1,5 +1,5 @@
 // The two kinds of published messages and what each shows.
-import type { MessageKind } from '../../../contract';
+import type { MessageKind } from '@contract';
 
 export const KINDS: Readonly<Record<MessageKind, { label: string; detailTitle: string; icon: string }>> = {
   msgNotice: { label: '通知公告', detailTitle: '通知公告详情', icon: 'image/message/notice.svg' },

@@ -3,8 +3,8 @@
 // (messages/query/...). A date header stands before each new day, also across pages.
 import { html, nothing, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { MessageKind, MessageRecord } from '../../../contract';
-import { css } from '../../css/css';
+import type { MessageKind, MessageRecord } from '@contract';
+import { css } from '@css/css';
 import { doAjax, VEMTOAPI } from '../request/app-server';
 import { is, noReplyText } from '../request/reply';
 import { headerHeight, headerStyles, windowHeader } from '../view/header';

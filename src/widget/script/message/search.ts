@@ -2,8 +2,8 @@
 // typing. Each search replaces the whole list; the replies of an older text are dropped.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { BacklogMessage, MessageKind, MessageRecord } from '../../../contract';
-import { css } from '../../css/css';
+import type { BacklogMessage, MessageKind, MessageRecord } from '@contract';
+import { css } from '@css/css';
 import { doAjax, VEMTOAPI } from '../request/app-server';
 import { is } from '../request/reply';
 import { headerHeight, headerStyles, windowHeader } from '../view/header';

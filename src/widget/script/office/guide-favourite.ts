@@ -4,13 +4,13 @@
 // reloads after the answer. Without the user's relief account nothing is sent.
 import { html, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { FavouriteAdded } from '../../../contract';
+import type { FavouriteAdded } from '@contract';
 import { HEART_OFF, HEART_ON, reloadFavourites, userinfoName } from '../favourite/favourite';
 import { NOT_BOUND } from '../menu/gate';
 import { $api } from '../request/relief';
 import { $ks } from '../view/ks';
 import { textOf } from '../util/text';
-import { css } from '../../css/css';
+import { css } from '@css/css';
 
 /** "-1" no guide, "0" not a favourite, "1" a favourite. */
 export type LikeStatus = '-1' | '0' | '1';

@@ -1,6 +1,6 @@
 // The guided questionnaire's rules: the answer values of the ticked answers as the item
 // path's last segment, and which questions must be answered before it is sent.
-import type { GuideQuestion } from '../../../contract';
+import type { GuideQuestion } from '@contract';
 import { textOf } from '../util/text';
 
 export const REQUIRED_MISSING = '请选择必选项';

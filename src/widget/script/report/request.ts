@@ -1,7 +1,7 @@
 // Report-service requests: which keys each report sends, how frames derive them from their
 // window's labels and dates, and the success tests of the replies.
 import type { PageApi } from '@engine';
-import type { ReportReply } from '../../../contract';
+import type { ReportReply } from '@contract';
 import { $api } from '../request/relief';
 import { is } from '../request/reply';
 

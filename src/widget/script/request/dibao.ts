@@ -1,6 +1,6 @@
 // Request functions of the minimum-living back end.
 import type { PageApi } from '@engine';
-import { settings } from '../../../config/settings';
+import { settings } from '@config/settings';
 import { storedText, textOf } from '../util/text';
 import { signInLapsed } from './app-server';
 import { UNKNOWN_SAVE_TEXT, is, mayHaveLanded, replyOf, type DibaoReply, type OnFail } from './reply';

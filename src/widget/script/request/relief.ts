@@ -1,6 +1,6 @@
 // The request members of $api: the social-relief back end and the report service.
 import type { PageApi } from '@engine';
-import { settings } from '../../../config/settings';
+import { settings } from '@config/settings';
 import { storedText } from '../util/text';
 import { clearLoading, loading, withAnimation, type RequestOptions } from './loading';
 import {

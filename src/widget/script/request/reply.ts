@@ -1,7 +1,7 @@
 // What every request function shares: the reply record and how its status members read.
 import type { RequestResult } from '@engine';
 
-export type { AppServerReply, DibaoReply, ReliefReply, ReportReply } from '../../../contract';
+export type { AppServerReply, DibaoReply, ReliefReply, ReportReply } from '@contract';
 
 /** Any reply record, before it is read as one back end's reply. */
 export type Reply = Record<string, unknown>;

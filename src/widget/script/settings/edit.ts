@@ -7,7 +7,7 @@ import { textOf } from '../util/text';
 import { headerHeight, windowHeader } from '../view/header';
 import { $ks } from '../view/ks';
 import { nextId } from './address';
-import type { RowValues, SettingsKind } from './kinds';
+import { DATABASE_TEXTS, type RowValues, type SettingsKind } from './kinds';
 
 /** Placeholder of a password field whose row already has one. */
 export const KEEP_PASSWORD = '不修改请留空';
@@ -41,7 +41,9 @@ export function editFrame(api: PageApi, kind: SettingsKind): void {
   const keepsSecret = () => !isNew && storedSecret !== '';
   const opened = new Promise<void>((resolve) => fnInitDB(api, () => kind.create(api, resolve)));
 
-  const fail = (r: SqlResult) => void api.dialog.alert({ msg: r.status ? '' : r.msg });
+  // One save at a time, from the first tap: two at once would both take the next free id.
+  let saving = false;
+  const failed = (msg: string) => void api.dialog.alert({ msg });
 
   const jumpToListPage = () => {
     api.windows.call({ name: kind.listWin, frameName: kind.listFrame, fn: 'drawList' });
@@ -54,6 +56,7 @@ export function editFrame(api: PageApi, kind: SettingsKind): void {
   };
 
   const serverNewSave = () => {
+    if (saving) return;
     for (const f of kind.fields) {
       if (!f.name) continue;
       if (f.secret && keepsSecret()) continue;
@@ -69,7 +72,13 @@ export function editFrame(api: PageApi, kind: SettingsKind): void {
       return;
     }
     for (const f of kind.fields) if (f.secret && v[f.column] === '' && keepsSecret()) v[f.column] = storedSecret;
-    const done = (r: SqlResult) => (r.status ? jumpToListPage() : fail(r));
+    saving = true;
+    const done = (r: SqlResult) => {
+      // After a save the window closes: "保存" stays taken.
+      if (r.status) return jumpToListPage();
+      saving = false;
+      failed(DATABASE_TEXTS.save);
+    };
     // A save pressed while the database still opens waits for it.
     void opened.then(() => {
       if (!isNew) {
@@ -77,7 +86,7 @@ export function editFrame(api: PageApi, kind: SettingsKind): void {
         return;
       }
       fnSelectMaxId(api, kind.table, (r) => {
-        if (!r.status) return fail(r);
+        if (!r.status) return done(r);
         kind.write(api, nextId(r.data[0]?.ID), v, true, done);
       });
     });
@@ -134,7 +143,7 @@ export function editFrame(api: PageApi, kind: SettingsKind): void {
   if (isNew) return;
   void opened.then(() =>
     fnSelectDataById(api, kind.table, idCurrent, (r) => {
-      if (!r.status) return fail(r);
+      if (!r.status) return failed(DATABASE_TEXTS.load);
       const row = r.data[0];
       if (!row) return;
       for (const f of kind.fields) {

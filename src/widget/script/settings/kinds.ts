@@ -6,6 +6,13 @@ import { fnAddServer, fnAddVPN, fnUpdateServer, fnUpdateVPN } from '../db/settin
 import { fnCreateServer, fnCreateVPN } from '../db/tables';
 import { portProblem, serverAddresses } from './address';
 
+/** What the settings pages tell when the local database fails; its own error text never shows. */
+export const DATABASE_TEXTS = {
+  load: '读取失败，请重试',
+  save: '保存失败，请重试',
+  remove: '删除失败，请重试',
+} as const;
+
 export interface EditField {
   /** Element id, and the row's column it fills. */
   id: string;

@@ -9,7 +9,7 @@ import { headerHeight, windowHeader } from '../view/header';
 import { $ks, type KsMembers } from '../view/ks';
 import { createSwipe } from '../view/swipe-row';
 import { serverAddresses, vpnUrl } from './address';
-import type { SettingsKind } from './kinds';
+import { DATABASE_TEXTS, type SettingsKind } from './kinds';
 
 export const CHANGE_SERVER = '更改服务器设置会重新启动应用，并初始化数据，是否确定更改？';
 /** The VPN component's code for a connected VPN. */
@@ -61,7 +61,7 @@ async function chooseServer(api: PageApi, ks: KsMembers, kind: SettingsKind, id:
   if ((await api.dialog.confirm({ msg: CHANGE_SERVER, buttons: ['取消', '确定'] })) !== 2) return;
   fnSelectDataById(api, SERVERTABLE, id, (r) => {
     if (!r.status) {
-      ks.toast(r.msg);
+      ks.toast(DATABASE_TEXTS.load);
       return;
     }
     const row = r.data[0];
@@ -101,7 +101,7 @@ function connectVpn(api: PageApi, ks: KsMembers, kind: SettingsKind, id: string)
   }
   fnSelectDataById(api, VPNTABLE, id, (r) => {
     if (!r.status) {
-      ks.toast(r.msg);
+      ks.toast(DATABASE_TEXTS.load);
       return;
     }
     const row = r.data[0];
@@ -147,7 +147,7 @@ export function listFrame(api: PageApi, kind: SettingsKind): void {
     if (answer !== 2) return;
     fnDelteDataByTaleId(api, kind.table, id, (r) => {
       if (!r.status) {
-        ks.toast(r.msg);
+        ks.toast(DATABASE_TEXTS.remove);
         return;
       }
       ks.toast('删除成功');
@@ -229,7 +229,7 @@ export function listFrame(api: PageApi, kind: SettingsKind): void {
       kind.create(api, () =>
         fnSelectAllDataByTableName(api, kind.table, (r) => {
           if (!r.status) {
-            ks.toast(r.msg);
+            ks.toast(DATABASE_TEXTS.load);
             return;
           }
           rows = r.data;

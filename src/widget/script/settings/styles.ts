@@ -1,5 +1,5 @@
 // The sheets of the connection settings' windows and frames.
-import { css } from '../../css/css';
+import { css } from '@css/css';
 import { headerStyles } from '../view/header';
 
 /** A window page of the settings: its header over the frame. */

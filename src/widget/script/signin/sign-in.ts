@@ -1,7 +1,7 @@
 // What the three sign-in pages share: the routes, the form checks, the password
 // digest, the sign-in request with its reply handling, the SMS code and the social account.
 import type { DigestService, PageApi } from '@engine';
-import { settings } from '../../../config/settings';
+import { settings } from '@config/settings';
 import { doAjax, VEMTOAPI } from '../request/app-server';
 import { FORMAT_ERROR_TEXT, is, NO_REPLY_TEXT, noReplyText, type Reply } from '../request/reply';
 import { countdown, type Countdown } from '../view/countdown';

@@ -1,7 +1,7 @@
 // The stored sign-in state: written from a sign-in reply, read by every other page.
 import type { KeyValueStore, PageApi } from '@engine';
-import { settings } from '../../../config/settings';
-import type * as Contract from '../../../contract';
+import { settings } from '@config/settings';
+import type * as Contract from '@contract';
 import { fnSelectAreaData } from '../db/lookups';
 import { VEMTOAPI } from '../request/app-server';
 import { is, type Reply } from '../request/reply';

@@ -1,7 +1,7 @@
 // The look the sign-in pages share: picture, input rows with a clear button, buttons.
 import { html, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
-import { css } from '../../css/css';
+import { css } from '@css/css';
 
 export const loginStyles = css`
   .login {

@@ -1,6 +1,6 @@
 // White cards on the grey page in a list that scrolls inside its frame, and the household
 // member's card drawn on it; a page adds its own differences after these sheets.
-import { css } from '../../css/css';
+import { css } from '@css/css';
 import { pagedListStyles } from './paged-list';
 
 /** The page and its scrolling `.list`. */

@@ -1,7 +1,7 @@
 // The look of both guide pages: a full-page picture and the two-dot indicator.
 import { html, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
-import { css } from '../../css/css';
+import { css } from '@css/css';
 
 /** The styles of guidePage, for the pages that show it. */
 export const guideStyles = css`

@@ -1,7 +1,7 @@
 // The header of a window page: a back button, the title and at most one button on the right.
 import { html, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
-import { css } from '../../css/css';
+import { css } from '@css/css';
 
 /** Height of the header's bar, below the status bar when it sits under one. */
 export const HEADER_BAR = 44;

@@ -2,7 +2,7 @@
 // search field with its icon button, the look of a row's card, and the check report a row opens.
 import { html, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
-import { css } from '../../css/css';
+import { css } from '@css/css';
 
 /** The rounded field alone, its bar and input; the search bar above a list builds on it. */
 export const roundFieldStyles = css`

@@ -5,7 +5,7 @@
 // an answer to a request made before a reload or a dispose is dropped.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Disposable, PageApi } from '@engine';
-import { css } from '../../css/css';
+import { css } from '@css/css';
 import { $ks } from './ks';
 
 /**

@@ -1,5 +1,5 @@
 // The header and the search bar above a list: the rounded field on a white bar, with its image buttons.
-import { css } from '../../css/css';
+import { css } from '@css/css';
 import { headerStyles } from './header';
 import { roundFieldStyles } from './list-parts';
 

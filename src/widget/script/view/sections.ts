@@ -3,7 +3,7 @@
 // own, also when one page shows several with the same title.
 import { html, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
-import { css } from '../../css/css';
+import { css } from '@css/css';
 
 export const ARROW = 'image/query/arrow.svg';
 

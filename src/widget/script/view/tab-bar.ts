@@ -1,7 +1,7 @@
 // The row of tabs above a window's frame group, and the hidden field that keeps the tab shown
 // for the frames that read it.
 import { html, type TemplateResult } from 'lit-html';
-import { css } from '../../css/css';
+import { css } from '@css/css';
 
 /** The bar's look; each window adds its own border. */
 export const tabBarStyles = css`

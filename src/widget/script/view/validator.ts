@@ -1,7 +1,7 @@
 // Required-field validation of a form: a required mark on the field, a red star before its label,
 // its message under the field keyed by the field's id; checked on submit and on every key-up,
 // without moving the focus.
-import { css } from '../../css/css';
+import { css } from '@css/css';
 
 const STAR = 'required-star';
 const MESSAGE = 'field-message';

@@ -4,8 +4,8 @@ import { html, render } from 'lit-html';
 import type { LonLat, MapView, PageApi } from '@engine';
 import { pointOf, SEARCH_TOO_VAGUE, VIEW_ONLY } from '@script/ks-map';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
-import { mapFrameStyles } from '../../../css/map';
+import { css } from '@css/css';
+import { mapFrameStyles } from '@css/map';
 
 export const styles = css`
   ${mapFrameStyles}

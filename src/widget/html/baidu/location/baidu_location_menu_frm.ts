@@ -1,8 +1,8 @@
 // The picker's keyword bar: a committed change of the text searches it in the map frame.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import { css } from '../../../css/css';
-import { mapFieldStyles } from '../../../css/map';
+import { css } from '@css/css';
+import { mapFieldStyles } from '@css/map';
 
 export const styles = css`
   ${mapFieldStyles}

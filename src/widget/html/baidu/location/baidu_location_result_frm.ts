@@ -4,8 +4,8 @@ import { html, render } from 'lit-html';
 import type { MapPlace, PageApi, ReverseGeocode } from '@engine';
 import { pick, pointOf, reverseRows, searchRows, type PickRow } from '@script/ks-map';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
-import { mapListStyles } from '../../../css/map';
+import { css } from '@css/css';
+import { mapListStyles } from '@css/map';
 
 export const styles = css`
   ${mapListStyles}

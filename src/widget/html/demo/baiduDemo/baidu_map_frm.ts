@@ -3,8 +3,8 @@
 // and follows each successful location; the view follows it only when asked to.
 import { html, render } from 'lit-html';
 import type { Disposable, LonLat, MapView, PageApi, RouteSearch } from '@engine';
-import { css } from '../../../css/css';
-import { mapFrameStyles } from '../../../css/map';
+import { css } from '@css/css';
+import { mapFrameStyles } from '@css/map';
 import { distanceOf, UNSUPPORTED, zoomToFit, type MapOp } from './js/demo-map';
 
 export const styles = css`

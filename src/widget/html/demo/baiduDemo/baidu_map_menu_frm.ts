@@ -1,8 +1,8 @@
 // The map demo's menu: each button and entry runs one operation of the map frame.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import { css } from '../../../css/css';
-import { devStyles } from '../../../css/dev';
+import { css } from '@css/css';
+import { devStyles } from '@css/dev';
 import { MENU_BUTTONS, MENU_ENTRIES, type MapOp } from './js/demo-map';
 
 export const styles = css`

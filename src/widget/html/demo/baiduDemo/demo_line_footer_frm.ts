@@ -3,8 +3,8 @@
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
-import { mapFieldStyles } from '../../../css/map';
+import { css } from '@css/css';
+import { mapFieldStyles } from '@css/map';
 
 export const styles = css`
   ${mapFieldStyles}

@@ -2,8 +2,8 @@
 // searches in the user's city; a chosen place goes to the footer of the line demo.
 import { html, render } from 'lit-html';
 import type { LonLat, MapPlace, PageApi } from '@engine';
-import { css } from '../../../css/css';
-import { mapListStyles } from '../../../css/map';
+import { css } from '@css/css';
+import { mapListStyles } from '@css/map';
 import { distanceOf } from './js/demo-map';
 
 export const styles = css`

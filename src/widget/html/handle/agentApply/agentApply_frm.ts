@@ -13,8 +13,8 @@ import {
   type EntryData,
   type GroupData,
 } from '@script/ks-menu';
-import { css } from '../../../css/css';
-import { menuStyles } from '../../../css/menu';
+import { css } from '@css/css';
+import { menuStyles } from '@css/menu';
 
 const FOLDER = 'html/handle/agentApply';
 

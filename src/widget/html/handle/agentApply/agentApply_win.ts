@@ -1,7 +1,7 @@
 // Apply on behalf: a header with its back button over the menu frame, loaded afresh each opening.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 /** Height of the header below the status bar; the same 44px is in the styles. */
 const HEADER = 44;

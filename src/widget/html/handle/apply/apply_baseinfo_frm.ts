@@ -34,7 +34,7 @@ import {
 } from '@script/ks-case';
 import { today } from '@script/util/clock';
 import { storedText, textOf } from '@script/util/text';
-import type { CaseDraft, SavedCase } from '../../../../contract';
+import type { CaseDraft, SavedCase } from '@contract';
 import { baseInfoForm, baseInfoStyles, CHOOSE, FORM_ID, TEXTAREA_FIELDS } from './js/baseinfo-form';
 
 export const styles = baseInfoStyles;
@@ -367,7 +367,9 @@ export function apiready(api: PageApi): void {
         inWindow('batchAll');
         isBaoCun = 1;
       },
-      () => (saving = false),
+      // An unknown outcome holds 保存 until the form is opened again: the case may be stored.
+      (failure) => (saving = failure?.unknown === true),
+      { write: true },
     );
   };
 

@@ -31,10 +31,10 @@ import {
 } from '@script/ks-case';
 import { today } from '@script/util/clock';
 import { storedText, textOf } from '@script/util/text';
-import type { HousingCaseDraft, SavedCase } from '../../../../contract';
+import type { HousingCaseDraft, SavedCase } from '@contract';
 import { baseInfoStyles, CHOOSE } from './js/baseinfo-form';
 import { HOUSING_FORM_ID, HOUSING_TEXTAREAS, housingForm } from './js/housing-form';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   ${baseInfoStyles}
@@ -294,7 +294,9 @@ export function apiready(api: PageApi): void {
         inWindow('toFamilyMemberOrFile', [no, 0, 1, true]);
         inWindow('batchAll');
       },
-      () => (saving = false),
+      // An unknown outcome holds 保存 until the form is opened again: the case may be stored.
+      (failure) => (saving = failure?.unknown === true),
+      { write: true },
     );
   };
 

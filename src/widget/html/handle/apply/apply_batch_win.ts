@@ -6,7 +6,7 @@ import type { Literal, PageApi } from '@engine';
 import { closeViewerOnBack, viewImg as showImages } from '@script/ks-module';
 import { headerHeight, headerStyles, windowHeader } from '@script/ks-header';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const TAB_BAR = 44;
 /** The choosers the base-information frames lay over the window. */

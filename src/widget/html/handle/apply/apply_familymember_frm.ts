@@ -9,8 +9,8 @@ import { canEditCase, dateOf, HOUSEHOLDER, HOUSING, memberSexName, perCapitaInco
 import { listLongPress } from '@script/ks-module';
 import { textOf } from '@script/util/text';
 import { memberCardStyles } from '@script/view/card-list';
-import type { FamilyMemberRow } from '../../../../contract';
-import { css } from '../../../css/css';
+import type { FamilyMemberRow } from '@contract';
+import { css } from '@css/css';
 
 export const styles = css`
   ${memberCardStyles}

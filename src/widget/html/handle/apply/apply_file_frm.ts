@@ -3,12 +3,12 @@
 // picture opens the case window's viewer over all pictures of the case.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { CaseFileEntry, CaseFileGroup, CaseFileKind } from '../../../../contract';
+import type { CaseFileEntry, CaseFileGroup, CaseFileKind } from '@contract';
 import { $api } from '@script/api';
 import { canEditCase } from '@script/ks-case';
 import { imageUpload } from '@script/ks-module';
 import { storedText, textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const TEXTS = {
   upload: '点击上传',

@@ -1,7 +1,7 @@
 // The case list's frame: ten cases a page, pulled down to start again, each row with its actions.
 import type { PageApi } from '@engine';
 import { caseListStyles, startCaseListFrame } from '@script/ks-batch';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   ${caseListStyles}

@@ -2,7 +2,7 @@
 import type { PageApi } from '@engine';
 import { caseWindowStyles, startCaseListWindow } from '@script/ks-batch';
 import { headerStyles, windowHeader } from '@script/ks-header';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   ${headerStyles}

@@ -2,13 +2,13 @@
 // opinion and the handler, and its time. Every value is drawn as text.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { WorkflowProgress, WorkflowStep } from '../../../../contract';
+import type { WorkflowProgress, WorkflowStep } from '@contract';
 import { $api } from '@script/api';
 import { $ks } from '@script/ks';
 import { is } from '@script/ks-common';
 import { pagedListStyles } from '@script/paged-list';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 import { handled, markOf, timeOf } from './js/workflow';
 
 export const styles = css`

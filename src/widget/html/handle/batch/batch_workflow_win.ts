@@ -2,14 +2,14 @@
 // timeline frame of the chosen item.
 import { html, nothing, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { ProgressCaseRow } from '../../../../contract';
+import type { ProgressCaseRow } from '@contract';
 import { $api } from '@script/api';
 import { $ks } from '@script/ks';
 import { is } from '@script/ks-common';
 import { headerHeight, headerStyles, windowHeader } from '@script/ks-header';
 import { pagedListStyles } from '@script/paged-list';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 /** Heights of the header block and the tab row; the same numbers are in the styles. */
 const BLOCK = 84;

@@ -2,12 +2,12 @@
 // number, a tap on the address label starts the route to the household when its position is known.
 import { html, nothing, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { ExamineHousehold } from '../../../../contract';
+import type { ExamineHousehold } from '@contract';
 import { $api } from '@script/api';
 import { dynLongPress } from '@script/ks-module';
 import { navigation, NO_POSITION, withUnit } from '@script/investigation/examine';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 import { detailStyles } from './js/detail-styles';
 
 export const styles = css`

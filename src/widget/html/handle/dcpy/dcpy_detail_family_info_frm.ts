@@ -2,7 +2,7 @@
 // the name and sex beside it, then one line per field.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { ExamineMemberDetail } from '../../../../contract';
+import type { ExamineMemberDetail } from '@contract';
 import { $api } from '@script/api';
 import { withUnit } from '@script/investigation/examine';
 import { textOf } from '@script/util/text';

@@ -3,7 +3,7 @@ import { render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { headerHeight, headerStyles, windowHeader } from '@script/ks-header';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   ${headerStyles}

@@ -1,7 +1,7 @@
 // A household's members, one card each; a tap opens the member's details.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { ExamineMemberRow } from '../../../../contract';
+import type { ExamineMemberRow } from '@contract';
 import { $api } from '@script/api';
 import { $ks } from '@script/ks';
 import { textOf } from '@script/util/text';

@@ -2,8 +2,8 @@
 // starting at the row tapped, each address carrying the file server's key.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { ExamineFileList } from '../../../../contract';
-import { settings } from '../../../../config/settings';
+import type { ExamineFileList } from '@contract';
+import { settings } from '@config/settings';
 import { $api } from '@script/api';
 import { $ks } from '@script/ks';
 import { previewAddresses } from '@script/investigation/examine';

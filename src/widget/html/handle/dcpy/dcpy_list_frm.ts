@@ -2,7 +2,7 @@
 // many rows a page holds), pull-down to start again, a long press copies a name or a number.
 import type { TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { ExamineCaseRow, ExamineSearchLists } from '../../../../contract';
+import type { ExamineCaseRow, ExamineSearchLists } from '@contract';
 import { listLongPress } from '@script/ks-module';
 import { examineListRequest, queryTypeOf, withUnit } from '@script/investigation/examine';
 import { householdCard, loadHouseholds } from '@script/investigation/household-list';

@@ -2,12 +2,12 @@
 // the name and sex beside it, then the lines of the programme.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { KivFamilyMember } from '../../../../contract';
+import type { KivFamilyMember } from '@contract';
 import { $api } from '@script/api';
 import { $ks } from '@script/ks';
 import { memberLines, memberPhoto, programmeOf } from '@script/investigation/kiv';
 import { storedText, textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 import { memberStyles } from '../dcpy/js/styles';
 
 export const styles = css`

@@ -1,7 +1,7 @@
 // A case's members, one card each; a tap opens the member's details.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { KivMemberRow } from '../../../../contract';
+import type { KivMemberRow } from '@contract';
 import { $ks } from '@script/ks';
 import { textOf } from '@script/util/text';
 import { familyListStyles } from '../dcpy/js/styles';

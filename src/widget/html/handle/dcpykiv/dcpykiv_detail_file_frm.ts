@@ -2,7 +2,7 @@
 // at the row tapped, each address as the back end gave it.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { KivCaseFile } from '../../../../contract';
+import type { KivCaseFile } from '@contract';
 import { $ks } from '@script/ks';
 import { textOf } from '@script/util/text';
 import { fileStyles } from '../dcpy/js/styles';

@@ -2,7 +2,7 @@
 // again, a long press copies a name or a number. Without a known programme nothing is asked.
 import { render, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { InvestigationCaseRow } from '../../../../contract';
+import type { InvestigationCaseRow } from '@contract';
 import { $ks } from '@script/ks';
 import { listLongPress } from '@script/ks-module';
 import { withUnit } from '@script/investigation/examine';

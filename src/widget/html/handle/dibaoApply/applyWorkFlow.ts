@@ -1,12 +1,12 @@
 // The workflow history of one family: its householder and the steps, newest first.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { FamilyWorkflowStep } from '../../../../contract';
+import type { FamilyWorkflowStep } from '@contract';
 import { dibaoPath, doDibaoAjax } from '@script/ks-common';
 import { renderTime } from '@script/ks-dibao-common';
 import { headerStyles, windowHeader } from '@script/ks-header';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   ${headerStyles}

@@ -3,7 +3,7 @@ import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { headerStyles, windowHeader } from '@script/ks-header';
 import { CATEGORIES } from '@script/ks-dibao-lists';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   ${headerStyles}

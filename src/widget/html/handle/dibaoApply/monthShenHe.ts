@@ -2,10 +2,10 @@
 // identity number, their state this month and the face check for one of them.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { MonthlyReviewRow, ReviewTaskPeriod } from '../../../../contract';
+import type { MonthlyReviewRow, ReviewTaskPeriod } from '@contract';
 import { doDibaoAjax } from '@script/ks-common';
 import { headerStyles, windowHeader } from '@script/ks-header';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 import { icon } from '@script/view/icon';
 import {
   NO_ROWS,

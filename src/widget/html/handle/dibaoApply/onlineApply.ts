@@ -2,7 +2,7 @@
 // "其它" records of one household, loaded, checked and saved against the minimum-living back end.
 import { html, render, type TemplateResult } from 'lit-html';
 import type { Disposable, PageApi } from '@engine';
-import type { FamilyInfo, FamilyMember, FamilyOnlyReply, SupportInstitution } from '../../../../contract/dibao-form';
+import type { FamilyInfo, FamilyMember, FamilyOnlyReply, SupportInstitution } from '@contract/dibao-form';
 import { dibaoPath, doDibaoAjax, doDibaoMuiAjax } from '@script/ks-common';
 import { BindSelect, GetDate, GetYearMonth, renderTime } from '@script/ks-dibao-common';
 import { windowHeader } from '@script/ks-header';
@@ -40,7 +40,7 @@ import {
   type FieldRule,
 } from '@script/dibao/family-form';
 import { formStyles } from '@script/dibao/form-styles';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 import { attachmentsTab } from './js/attachments-tab';
 import { readCardPicture } from './js/card-reader';
 import { locationPopup } from './js/location-popup';
@@ -663,7 +663,12 @@ export function apiready(api: PageApi): void {
     return out;
   };
 
+  // After a save whose outcome is unknown, 保存 holds until the form is opened again: the
+  // application may be stored, and the list beneath shows whether it is.
+  let unsure = false;
+
   function save(): void {
+    if (unsure) return;
     set('saveType', '0');
     applyRequired();
     const ok = validator.check();
@@ -699,7 +704,13 @@ export function apiready(api: PageApi): void {
         if (o.reload) load(o.reload);
         if (o.refreshList && winName) api.windows.call({ name: winName, fn: 'openApplyListFrame', args: ['', 0] });
       },
-      () => busy('popover', ''),
+      (failure) => {
+        busy('popover', '');
+        if (!failure?.unknown) return;
+        unsure = true;
+        if (winName) api.windows.call({ name: winName, fn: 'openApplyListFrame', args: ['', 0] });
+      },
+      { write: true },
     );
   };
 

@@ -7,7 +7,7 @@ import { $api } from '@script/api';
 import { $ks } from '@script/ks';
 import { DISCOVER_TEXTS, actOf, disposeCheck, handleDate } from '@script/ks-discover';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   :host {

@@ -4,7 +4,7 @@ import type { PageApi } from '@engine';
 import { headerHeight, headerStyles, windowHeader } from '@script/ks-header';
 import { DISCOVER_TEXTS } from '@script/ks-discover';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   ${headerStyles}

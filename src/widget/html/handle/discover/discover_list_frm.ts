@@ -3,14 +3,14 @@
 // pull-down rebuilds both tabs in the window holding this frame.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { DiscoveryListRow, DiscoveryLists } from '../../../../contract';
+import type { DiscoveryListRow, DiscoveryLists } from '@contract';
 import { $api } from '@script/api';
 import { $ks } from '@script/ks';
 import { DISCOVER_TEXTS, dayOf, detailTarget, isDraft, listKeyOf, statusTitle } from '@script/ks-discover';
 import { pagedList, pagedListStyles, ROW_OFFSET, type PageAnswer } from '@script/paged-list';
-import { is } from '@script/request/reply';
+import { is } from '@script/ks-common';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   ${pagedListStyles}

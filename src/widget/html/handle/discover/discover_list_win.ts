@@ -5,7 +5,7 @@ import type { PageApi } from '@engine';
 import { headerHeight, headerStyles, windowHeader } from '@script/ks-header';
 import { DISCOVER_TEXTS } from '@script/ks-discover';
 import { tabBar, tabBarStyles } from '@script/view/tab-bar';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 const TAB_BAR = 40;
 const GROUP = 'discover_list_frm';

@@ -2,13 +2,13 @@
 // button to record a handling step. It loads once; a new step shows when opened again.
 import { html, render, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { DiscoveryLogEntry, DiscoveryPicture, DiscoveryView } from '../../../../contract';
+import type { DiscoveryLogEntry, DiscoveryPicture, DiscoveryView } from '@contract';
 import { $api } from '@script/api';
 import { $ks } from '@script/ks';
 import { DISCOVER_TEXTS, actTitle, dayOf } from '@script/ks-discover';
-import { is } from '@script/request/reply';
+import { is } from '@script/ks-common';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   :host {

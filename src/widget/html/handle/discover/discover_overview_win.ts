@@ -6,7 +6,7 @@ import { closeViewerOnBack, mediaGlobals, preViewImg } from '@script/ks-module';
 import { headerHeight, headerStyles, windowHeader } from '@script/ks-header';
 import { DISCOVER_TEXTS } from '@script/ks-discover';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   ${headerStyles}

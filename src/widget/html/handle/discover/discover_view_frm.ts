@@ -4,16 +4,16 @@
 // A saved report stays in front until the list comes, locked: a further tap says it was saved.
 import { html, nothing, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { DiscoveryView } from '../../../../contract';
+import type { DiscoveryView } from '@contract';
 import { $api } from '@script/api';
 import { $ks } from '@script/ks';
-import { AREA_LIST } from '@script/chooser/areas';
+import { AREA_LIST } from '@script/ks-chooser';
 import { DISCOVER_TEXTS, Pictures, areaAnswer, beforeSubmit, isDraft, type Tile } from '@script/ks-discover';
 import { imageUploading } from '@script/ks-module';
 import { capturePicture, pictureSheet, showUploadProgress } from '@script/media/capture';
-import { is } from '@script/request/reply';
+import { is } from '@script/ks-common';
 import { storedText, textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   :host {
@@ -399,7 +399,9 @@ export function apiready(api: PageApi): void {
           1000,
         );
       },
-      () => (saving = false),
+      // An unknown outcome holds the save until the form is opened again: it may be stored.
+      (failure) => (saving = failure?.unknown === true),
+      { write: true },
     );
   };
 

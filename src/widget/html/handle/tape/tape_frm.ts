@@ -3,7 +3,7 @@
 // only as long as the page.
 import { html, render, nothing } from 'lit-html';
 import type { AudioLevel, AudioRecording, PageApi, RecordedAudio } from '@engine';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 import {
   TYPE,
   dataUrlOf,

@@ -2,7 +2,7 @@
 // MP3 was kept and how long it runs.
 import { html, render } from 'lit-html';
 import type { AudioRecording, PageApi } from '@engine';
-import { devStyles } from '../../../css/dev';
+import { devStyles } from '@css/dev';
 
 export const styles = devStyles;
 

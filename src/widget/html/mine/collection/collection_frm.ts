@@ -1,11 +1,11 @@
 // The favourites list: four fixed groups; a tap opens the entry's detail window from its link.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { FavouriteEntry, FavouriteGroups, FavouriteGuide } from '../../../../contract';
+import type { FavouriteEntry, FavouriteGroups, FavouriteGuide } from '@contract';
 import { $api } from '@script/api';
 import { readFavouriteLink, userinfoName } from '@script/ks-favourite';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   section {

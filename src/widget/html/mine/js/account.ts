@@ -3,7 +3,7 @@
 import type { PageApi } from '@engine';
 import { doAjax, is, VEMTOAPI, type AppServerReply } from '@script/ks-common';
 import { tokenCheckPath, type AppUser } from '@script/ks-signin';
-import { settings, updateHost } from '../../../../config/settings';
+import { settings, updateHost } from '@config/settings';
 import { textOf } from '@script/util/text';
 
 export const DEFAULT_AVATAR = 'image/mine/avatar.svg';

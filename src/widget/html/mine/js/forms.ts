@@ -5,7 +5,7 @@ import { doAjax, is, VEMTOAPI } from '@script/ks-common';
 import { countdown, type Countdown } from '@script/ks-countdown';
 import { headerStyles } from '@script/ks-header';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 import { refreshUser, storedUser, TIMED_OUT, toast } from './account';
 
 export const formStyles = css`

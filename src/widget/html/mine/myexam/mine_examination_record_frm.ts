@@ -2,11 +2,11 @@
 // day; a row's "查看" opens its review as the window beginExamFrm.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { ExamRecordRow } from '../../../../contract';
+import type { ExamRecordRow } from '@contract';
 import { VEMTOAPI, doAjax, is, noReplyText } from '@script/ks-common';
 import { PAGE_FROM_0, pagedList, pagedListStyles, type PageAnswer } from '@script/paged-list';
 import { storedText, textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   ${pagedListStyles}

@@ -1,11 +1,11 @@
 // One personal message: its title and its body, the body through the sanitiser.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { PersonalMessage } from '../../../../contract';
+import type { PersonalMessage } from '@contract';
 import { $api } from '@script/api';
 import { richText } from '@script/view/sanitize';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   .msg {

@@ -2,13 +2,13 @@
 // senders' envelope (the upload key pair and the fixed time stamp), which this method expects.
 import { html, render, type TemplateResult } from 'lit-html';
 import type { Disposable, PageApi } from '@engine';
-import type { PersonalMessage } from '../../../../contract';
+import type { PersonalMessage } from '@contract';
 import { $ks } from '@script/ks';
 import { is, noReplyText, replyOf } from '@script/ks-common';
 import { richText } from '@script/view/sanitize';
 import { textOf } from '@script/util/text';
-import { settings } from '../../../../config/settings';
-import { css } from '../../../css/css';
+import { settings } from '@config/settings';
+import { css } from '@css/css';
 
 export const styles = css`
   ul {

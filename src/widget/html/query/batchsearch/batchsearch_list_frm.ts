@@ -1,7 +1,7 @@
 // The search's frame: only finished cases drawn, read-only actions.
 import type { PageApi } from '@engine';
 import { caseListStyles, startCaseListFrame } from '@script/ks-batch';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   ${caseListStyles}

@@ -1,11 +1,11 @@
 // One question with its answer, the answer's markup through the rich-text sanitiser.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { CommonQuestion } from '../../../../contract';
+import type { CommonQuestion } from '@contract';
 import { doAjax, VEMTOAPI } from '@script/ks-common';
 import { richText } from '@script/view/sanitize';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   .qa {

@@ -2,11 +2,11 @@
 // answer.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { CommonQuestion } from '../../../../contract';
+import type { CommonQuestion } from '@contract';
 import { doAjax, is, noReplyText, refusalText, VEMTOAPI } from '@script/ks-common';
 import { PAGE_FROM_1, pagedList, pagedListStyles } from '@script/paged-list';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   ${pagedListStyles}

@@ -1,10 +1,10 @@
 // One consultation: its content, then the replies that are shown (isTurn 0).
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { ConsultationDetail } from '../../../../contract';
+import type { ConsultationDetail } from '@contract';
 import { $api } from '@script/api';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 import { tToSpace } from './js/consult';
 
 export const styles = css`

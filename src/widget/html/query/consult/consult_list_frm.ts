@@ -2,12 +2,12 @@
 // (sent as number and as keywords); a box opens the consultation.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { ConsultationRow } from '../../../../contract';
+import type { ConsultationRow } from '@contract';
 import { $api } from '@script/api';
 import { is } from '@script/ks-common';
 import { PAGE_FROM_0, pagedList, pagedListStyles } from '@script/paged-list';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 import { consultUser, tToSpace } from './js/consult';
 
 export const styles = css`

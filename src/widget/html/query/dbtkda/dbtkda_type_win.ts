@@ -5,7 +5,7 @@ import { html, nothing, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { headerHeight, headerStyles, windowHeader } from '@script/ks-header';
 import { storedText } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 import { archiveAddress } from './js/address';
 
 export const styles = css`

@@ -3,12 +3,12 @@
 // is: no animation, and any reply is drawn.
 import { html, nothing, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { HelpShowDetail } from '../../../../contract';
-import { settings } from '../../../../config/settings';
+import type { HelpShowDetail } from '@contract';
+import { settings } from '@config/settings';
 import { eleLongPress } from '@script/ks-module';
 import { replyOf } from '@script/ks-common';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 import { dayOf, issuerOf, opensDialog, sexOf } from './js/helpshow';
 
 export const styles = css`

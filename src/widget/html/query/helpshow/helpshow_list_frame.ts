@@ -2,11 +2,11 @@
 // server's default when empty); getData starts it over for another month.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { HelpShowList, HelpShowRow } from '../../../../contract';
+import type { HelpShowList, HelpShowRow } from '@contract';
 import { $api } from '@script/api';
 import { PAGE_FROM_1, pagedList, pagedListStyles } from '@script/paged-list';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 import { PAGES, flowLabel } from './js/helpshow';
 
 export const styles = css`

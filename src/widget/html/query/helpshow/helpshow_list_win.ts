@@ -3,11 +3,11 @@
 // setQueryDate; the table's pull-down runs this window's start again.
 import { html, nothing, render } from 'lit-html';
 import type { PageApi, WheelOption } from '@engine';
-import type { HelpShowList } from '../../../../contract';
+import type { HelpShowList } from '@contract';
 import { $api } from '@script/api';
 import { headerHeight, headerStyles, windowHeader } from '@script/ks-header';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 import { TITLE, helpShowUser, helpTypeOf, listTitle } from './js/helpshow';
 
 const TITLE_BLOCK = 56;

@@ -2,7 +2,7 @@
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 import { HELP_TYPES, helpShowUser, ownArea, typeChoice, type HelpType } from './js/helpshow';
 
 export const styles = css`

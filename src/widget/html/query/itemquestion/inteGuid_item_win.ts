@@ -2,12 +2,12 @@
 // opening its work guide.
 import { html, nothing, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { SuggestedItem } from '../../../../contract';
+import type { SuggestedItem } from '@contract';
 import { VEMTOAPI, doAjax, is } from '@script/ks-common';
 import { $ks } from '@script/ks';
 import { headerHeight, headerStyles, windowHeader } from '@script/ks-header';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   ${headerStyles}

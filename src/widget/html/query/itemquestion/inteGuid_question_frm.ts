@@ -3,7 +3,7 @@
 // result window once the required questions that show answers are answered; the ticks stay.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { GuideQuestion } from '../../../../contract';
+import type { GuideQuestion } from '@contract';
 import { VEMTOAPI, doAjax, is } from '@script/ks-common';
 import { $ks } from '@script/ks';
 import {
@@ -14,7 +14,7 @@ import {
   qaIdsOf,
 } from '@script/office/questionnaire';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   :host {

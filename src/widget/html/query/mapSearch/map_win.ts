@@ -6,7 +6,7 @@ import type { PageApi } from '@engine';
 import { headerStyles, windowHeader } from '@script/ks-header';
 import { mapAddress } from '@script/ks-setting';
 import { storedText } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   ${headerStyles}

@@ -2,13 +2,13 @@
 // pictures open in the window's viewer; the favourite's frame half.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { NewsArticle } from '../../../../contract';
+import type { NewsArticle } from '@contract';
 import { $api } from '@script/api';
 import { favouriteFrame, type FavouriteKind } from '@script/ks-favourite';
-import { infoFrameStyles } from '@script/message/detail';
+import { infoFrameStyles } from '@script/ks-message-info';
 import { richText } from '@script/view/sanitize';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 import { dayOf, levelBadge, newsUser } from './js/news';
 
 export const styles = css`

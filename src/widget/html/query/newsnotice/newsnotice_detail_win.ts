@@ -4,10 +4,10 @@ import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { favouriteHeart, heartStyles } from '@script/ks-favourite';
 import { headerHeight, headerStyles, windowHeader } from '@script/ks-header';
-import { viewImg } from '@script/message/detail';
+import { viewImg } from '@script/ks-message-info';
 import { closeViewerOnBack } from '@script/media/view';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 import { categoryOf } from './js/news';
 
 export const styles = css`

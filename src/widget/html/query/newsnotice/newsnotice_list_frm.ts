@@ -1,13 +1,13 @@
 // The articles of one category, ten a page from page 0; a tap opens the article.
 import { html, nothing, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { NewsRow } from '../../../../contract';
+import type { NewsRow } from '@contract';
 import { $api } from '@script/api';
 import { $ks } from '@script/ks';
 import { PAGE_FROM_0, pagedList, pagedListStyles, type PageAnswer } from '@script/paged-list';
 import { is } from '@script/ks-common';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 import { POLICY_NEWS, dayOf, levelBadge, listTitle, newsUser } from './js/news';
 
 export const styles = css`

@@ -3,14 +3,14 @@
 // over the window, a PDF in the document viewer, anything else downloaded and opened.
 import { html, render, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { KnowledgeArticle, KnowledgeAttachment } from '../../../../contract';
+import type { KnowledgeArticle, KnowledgeAttachment } from '@contract';
 import { VEMTOAPI, doAjax } from '@script/ks-common';
 import { KIND_ICONS, attachmentFolder, attachmentKind, fileAddress, safeFileName } from '@script/office/attachments';
 import { downloadAndOpen, openPdf } from '@script/office/documents';
 import { routeTaps } from '@script/office/links';
 import { richText } from '@script/view/sanitize';
 import { storedText, textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   :host {

@@ -3,12 +3,12 @@
 // the bottom as rows with the author, tapped anywhere. Coming back to the list starts it again.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { KnowledgeArticleRow } from '../../../../contract';
+import type { KnowledgeArticleRow } from '@contract';
 import { VEMTOAPI, doAjax, is } from '@script/ks-common';
 import { clearLoading, loading } from '@script/loading';
 import { pagedList, pagedListStyles, type PageAnswer } from '@script/paged-list';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   ${pagedListStyles}

@@ -5,7 +5,7 @@ import type { PageApi } from '@engine';
 import { headerHeight, windowHeader } from '@script/ks-header';
 import { searchBarStyles } from '@script/view/search-bar';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 const BAR = 50;
 

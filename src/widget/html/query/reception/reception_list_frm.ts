@@ -1,12 +1,12 @@
 // The centres of a community with their hours, phone and address; the pull-down reloads the list.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { ReceptionRow } from '../../../../contract';
+import type { ReceptionRow } from '@contract';
 import { $api } from '@script/api';
 import { $ks } from '@script/ks';
 import { textOf } from '@script/util/text';
 import { icon } from '@script/view/icon';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 import { listHours } from './js/reception';
 
 export const styles = css`

@@ -1,12 +1,12 @@
 // A centre's notice: title, level badge, date and the sanitised body.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { ReceptionNotice } from '../../../../contract';
+import type { ReceptionNotice } from '@contract';
 import { $api } from '@script/api';
-import { infoFrameStyles } from '@script/message/detail';
+import { infoFrameStyles } from '@script/ks-message-info';
 import { richText } from '@script/view/sanitize';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 import { dayOf, levelBadge } from '@script/message/level';
 
 export const styles = css`

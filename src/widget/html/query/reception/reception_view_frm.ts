@@ -2,14 +2,14 @@
 // and the centre's notices; the favourite's frame half.
 import { html, nothing, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { ReceptionDetail } from '../../../../contract';
+import type { ReceptionDetail } from '@contract';
 import { $api } from '@script/api';
 import { $ks } from '@script/ks';
 import { favouriteFrame, kivUserName } from '@script/ks-favourite';
 import { clickPhone } from '@script/media/press';
 import { textOf } from '@script/util/text';
 import { icon } from '@script/view/icon';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 import { routeOf } from './js/reception';
 
 export const styles = css`

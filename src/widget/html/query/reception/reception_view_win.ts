@@ -4,7 +4,7 @@ import type { PageApi } from '@engine';
 import { favouriteHeart, heartStyles } from '@script/ks-favourite';
 import { headerHeight, headerStyles, windowHeader } from '@script/ks-header';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   ${headerStyles}

@@ -3,11 +3,11 @@
 // opens its guide.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { WorkGuideRow } from '../../../../contract';
+import type { WorkGuideRow } from '@contract';
 import { VEMTOAPI, doAjax, is, noReplyText, refusalText } from '@script/ks-common';
 import { pagedList, pagedListStyles, type PageAnswer } from '@script/paged-list';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   ${pagedListStyles}

@@ -3,14 +3,14 @@
 // them; links go through the office helper's router. The favourite's frame half.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { WorkGuide } from '../../../../contract';
+import type { WorkGuide } from '@contract';
 import { VEMTOAPI, doAjax } from '@script/ks-common';
 import { $ks } from '@script/ks';
 import { guideFavourite } from '@script/office/guide-favourite';
 import { routeTaps } from '@script/office/links';
 import { richText } from '@script/view/sanitize';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   :host {

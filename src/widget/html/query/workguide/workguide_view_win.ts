@@ -4,11 +4,11 @@
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { headerHeight, headerStyles, windowHeader } from '@script/ks-header';
-import { viewImg } from '@script/message/detail';
+import { viewImg } from '@script/ks-message-info';
 import { closeViewerOnBack } from '@script/media/view';
 import { guideHeart, guideHeartStyles } from '@script/office/guide-favourite';
 import { textOf } from '@script/util/text';
-import { css } from '../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   ${headerStyles}

@@ -2,7 +2,7 @@
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { panel } from '@script/ks-menu';
-import { menuPageStyles } from '../../../css/menu';
+import { menuPageStyles } from '@css/menu';
 
 export const styles = menuPageStyles;
 

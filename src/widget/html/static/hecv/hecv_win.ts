@@ -14,8 +14,8 @@ import {
   type ChartWindowMarkup,
   type Operations,
 } from '@script/ks-static';
-import { chartStyles } from '../../../css/chart';
-import { css } from '../../../css/css';
+import { chartStyles } from '@css/chart';
+import { css } from '@css/css';
 
 export const styles = css`
   ${chartStyles}

@@ -2,7 +2,7 @@
 import { render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { reliefFamily, reliefMenu } from '@script/ks-static';
-import { menuPageStyles } from '../../../css/menu';
+import { menuPageStyles } from '@css/menu';
 
 export const styles = menuPageStyles;
 

@@ -2,8 +2,8 @@
 // the chart frame of the tile's key.
 import type { PageApi } from '@engine';
 import { dateBarStyles, startYiliaoWindow } from '@script/ks-static';
-import { chartStyles } from '../../../css/chart';
-import { css } from '../../../css/css';
+import { chartStyles } from '@css/chart';
+import { css } from '@css/css';
 
 export const styles = css`
   ${chartStyles}

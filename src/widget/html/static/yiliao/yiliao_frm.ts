@@ -2,8 +2,8 @@
 import { render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { yiliaoMenu } from '@script/ks-static';
-import { css } from '../../../css/css';
-import { menuStyles } from '../../../css/menu';
+import { css } from '@css/css';
+import { menuStyles } from '@css/menu';
 
 export const styles = css`
   ${menuStyles}

@@ -1,8 +1,8 @@
 // Mock-up of a review record with its tabs.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import { css } from '../../../css/css';
-import { vemtoStyles } from '../../../css/vemto';
+import { css } from '@css/css';
+import { vemtoStyles } from '@css/vemto';
 import { followLink, maskA, mockHeader, SAMPLE_HOUSEHOLDS, vemto } from '../js/mock';
 import { tabBar } from '../js/views';
 

@@ -1,7 +1,7 @@
 // Mock-up of the message home: three sample rows, a "+" pop-up over a mask.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import { vemtoStyles } from '../../../css/vemto';
+import { vemtoStyles } from '@css/vemto';
 import { followLink, mockHeader, openMockWin, vemto } from '../js/mock';
 
 export const styles = vemtoStyles;

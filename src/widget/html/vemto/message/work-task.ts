@@ -1,7 +1,7 @@
 // Mock-up of the work-task cards.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import { vemtoStyles } from '../../../css/vemto';
+import { vemtoStyles } from '@css/vemto';
 import { followLink, mockHeader, SAMPLE_HOUSEHOLDS, vemto } from '../js/mock';
 
 export const styles = vemtoStyles;

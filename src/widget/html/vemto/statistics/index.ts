@@ -1,7 +1,7 @@
 // Mock-up placeholder of a tab.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import { vemtoStyles } from '../../../css/vemto';
+import { vemtoStyles } from '@css/vemto';
 
 export const styles = vemtoStyles;
 

@@ -1,7 +1,7 @@
 // Mock-up of the agency application list.
 import { render } from 'lit-html';
 import type { PageApi } from '@engine';
-import { vemtoStyles } from '../../../css/vemto';
+import { vemtoStyles } from '@css/vemto';
 import { householdList } from '../js/views';
 
 export const styles = vemtoStyles;

@@ -2,7 +2,7 @@
 // members and upload tiles; nothing is saved.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import { vemtoStyles } from '../../../css/vemto';
+import { vemtoStyles } from '@css/vemto';
 import { dayText, maskA, mockHeader, SAMPLE_HOUSEHOLDS } from '../js/mock';
 import { tabBar } from '../js/views';
 

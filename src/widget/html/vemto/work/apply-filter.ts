@@ -1,7 +1,7 @@
 // Mock-up of the list filter: choices mark and unmark, a date picker, "确定" does nothing.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import { vemtoStyles } from '../../../css/vemto';
+import { vemtoStyles } from '@css/vemto';
 import { dayText, mockHeader } from '../js/mock';
 
 export const styles = vemtoStyles;

@@ -1,7 +1,7 @@
 // Mock-up of the agency search.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import { vemtoStyles } from '../../../css/vemto';
+import { vemtoStyles } from '@css/vemto';
 import { mockHeader } from '../js/mock';
 
 export const styles = vemtoStyles;

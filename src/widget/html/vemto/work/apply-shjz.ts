@@ -1,7 +1,7 @@
 // Mock-up of the programme choice for an agency application.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import { vemtoStyles } from '../../../css/vemto';
+import { vemtoStyles } from '@css/vemto';
 import { mockHeader } from '../js/mock';
 import { panel, programmeTiles } from '../js/views';
 

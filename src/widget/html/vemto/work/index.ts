@@ -1,8 +1,8 @@
 // Mock-up of the work home: banner, notice ticker, two collapsible panels of tiles.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import { css } from '../../../css/css';
-import { vemtoStyles } from '../../../css/vemto';
+import { css } from '@css/css';
+import { vemtoStyles } from '@css/vemto';
 import { followLink, noticeTicker, openMockWin, SAMPLE_NOTICES, vemto } from '../js/mock';
 import { panel, programmeTiles, tiles } from '../js/views';
 

@@ -1,8 +1,8 @@
 // Mock-up of the low-income family list, with its bottom bar.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import { css } from '../../../css/css';
-import { vemtoStyles } from '../../../css/vemto';
+import { css } from '@css/css';
+import { vemtoStyles } from '@css/vemto';
 import { householdList } from '../js/views';
 
 export const styles = css`

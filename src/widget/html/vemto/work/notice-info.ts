@@ -1,8 +1,8 @@
 // Mock-up of a notice's article.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import { css } from '../../../css/css';
-import { vemtoStyles } from '../../../css/vemto';
+import { css } from '@css/css';
+import { vemtoStyles } from '@css/vemto';
 import { mockHeader, SAMPLE_NOTICES } from '../js/mock';
 
 export const styles = css`

@@ -25,7 +25,7 @@ import {
   type Outcome,
 } from '@script/ks-case';
 import { storedText, textOf } from '@script/util/text';
-import type { ReliefFamilyMember, StoredHeadPhoto } from '../../../../../contract';
+import type { ReliefFamilyMember, StoredHeadPhoto } from '@contract';
 import { FORM_ID, MEMBER_SELECTS, memberForm, memberFormStyles } from './js/member-form';
 
 export const styles = memberFormStyles;
@@ -202,7 +202,9 @@ export function apiready(api: PageApi): void {
         api.windows.closeWin();
         for (const s of scripts) api.windows.call({ name: CASE_WINDOW, fn: s.fn, args: s.args });
       },
-      () => (saving = false),
+      // An unknown outcome holds 保存 until the editor is opened again: the member may be stored.
+      (failure) => (saving = failure?.unknown === true),
+      { write: true },
     );
   };
 

@@ -3,7 +3,7 @@
 import { render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { headerHeight, headerStyles, windowHeader } from '@script/ks-header';
-import { css } from '../../../../css/css';
+import { css } from '@css/css';
 
 export const styles = css`
   ${headerStyles}

@@ -2,8 +2,8 @@
 // them) and its sheet. The frame fills and reads it by element id.
 import { html, type TemplateResult } from 'lit-html';
 import { ifDefined } from 'lit-html/directives/if-defined.js';
-import { css } from '../../../../css/css';
-import { optlayStyles } from '../../../../css/ks-optlay';
+import { css } from '@css/css';
+import { optlayStyles } from '@css/ks-optlay';
 
 /** Hidden fields, before the visible ones. */
 export const HIDDEN_FIELDS = [

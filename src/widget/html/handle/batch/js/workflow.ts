@@ -1,5 +1,5 @@
 // The workflow view's reading of a step: its mark and its time.
-import type { WorkflowStep } from '../../../../../contract';
+import type { WorkflowStep } from '@contract';
 import { textOf } from '@script/util/text';
 
 /** "已" for a step done (performType 0 or "0"), "未" otherwise. */

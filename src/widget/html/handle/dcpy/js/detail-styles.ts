@@ -1,5 +1,5 @@
 // The read-only sheets of the household detail's frames: one labelled line per field.
-import { css } from '../../../../css/css';
+import { css } from '@css/css';
 
 export const detailStyles = css`
   :host {

@@ -7,7 +7,7 @@ import { recordForm } from '@script/investigation/record-form';
 import { recOf, recordFrameParams, recordSaver, startRecordFrame, type Rec } from '@script/investigation/record-editor';
 import { dcpyTileEditor, noCoordinate, tileFields, type RecordKind } from '@script/ks-handle-dcpy';
 import { textOf } from '@script/util/text';
-import { css } from '../../../../css/css';
+import { css } from '@css/css';
 import { RECORD_KINDS } from './record-kinds';
 
 export const recordFrameStyles = css`

@@ -6,7 +6,7 @@ import { $api } from '@script/api';
 import { $ks } from '@script/ks';
 import { textOf } from '@script/util/text';
 import { cardListStyles } from '@script/view/card-list';
-import { css } from '../../../../css/css';
+import { css } from '@css/css';
 import { RECORD_KINDS } from './record-kinds';
 import type { RecordKind } from '@script/ks-handle-dcpy';
 

@@ -5,7 +5,7 @@ import { headerStyles } from '@script/ks-header';
 import { reliefBase, type RecordKind } from '@script/ks-handle-dcpy';
 import { startRecordWindow } from '@script/investigation/record-editor';
 import { textOf } from '@script/util/text';
-import { css } from '../../../../css/css';
+import { css } from '@css/css';
 import { RECORD_KINDS } from './record-kinds';
 
 export const recordWindowStyles = css`

@@ -2,7 +2,7 @@
 // the other-assistance ones (a page may not import another page).
 import { headerStyles } from '@script/ks-header';
 import { pagedListStyles } from '@script/paged-list';
-import { css } from '../../../../css/css';
+import { css } from '@css/css';
 import { detailStyles } from './detail-styles';
 import { memberCardStyles } from '@script/view/card-list';
 import { searchBarStyles } from '@script/view/search-bar';

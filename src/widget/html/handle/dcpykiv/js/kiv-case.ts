@@ -1,6 +1,6 @@
 // The case-detail request each tab frame sends itself, handing on `data[0]`.
 import type { PageApi } from '@engine';
-import type { InvestigationCaseDetail } from '../../../../../contract';
+import type { InvestigationCaseDetail } from '@contract';
 import { $api } from '@script/api';
 import { programmeOf, type Programme } from '@script/investigation/kiv';
 import { textOf } from '@script/util/text';

@@ -2,7 +2,7 @@
 // drawn once in 3 s, the countdown to the photograph, and the photograph once taken.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import { css } from '../../../../css/css';
+import { css } from '@css/css';
 
 /** The countdown starts here and drops once a second. */
 export const COUNT_FROM = 4;

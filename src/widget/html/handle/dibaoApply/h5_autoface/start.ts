@@ -2,10 +2,10 @@
 // countdown, compared by the back end with the person's record, the phone's position beside it.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { FaceCompareReply } from '../../../../../contract';
+import type { FaceCompareReply } from '@contract';
 import { doDibaoAjax } from '@script/ks-common';
 import { headerStyles, windowHeader } from '@script/ks-header';
-import { css } from '../../../../css/css';
+import { css } from '@css/css';
 import {
   comparePassed,
   comparePath,

@@ -3,8 +3,8 @@
 // delete and the full-screen preview over all of the form's pictures.
 import { html, render } from 'lit-html';
 import type { Disposable, PageApi, Popover } from '@engine';
-import { settings } from '../../../../../config/settings';
-import type { AttachmentType, FamilyAttachment } from '../../../../../contract/dibao-form';
+import { settings } from '@config/settings';
+import type { AttachmentType, FamilyAttachment } from '@contract/dibao-form';
 import { doDibaoAjax } from '@script/ks-common';
 import { imageUpload } from '@script/ks-module-dibao';
 import {

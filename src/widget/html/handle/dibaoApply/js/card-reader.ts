@@ -12,7 +12,7 @@ import {
   uploadedPath,
   type CardTargets,
 } from '@script/dibao/card-recognition';
-import type { CardRecognitionReply } from '../../../../../contract/dibao-form';
+import type { CardRecognitionReply } from '@contract/dibao-form';
 import { storedText } from '@script/util/text';
 
 export interface CardForm {

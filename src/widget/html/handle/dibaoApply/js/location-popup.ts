@@ -3,7 +3,7 @@
 // coordinates as values and closes the popup; the back key closes it without a pick.
 import { html, render } from 'lit-html';
 import type { Disposable, PageApi } from '@engine';
-import { settings } from '../../../../../config/settings';
+import { settings } from '@config/settings';
 import { pickerAddress, pickerMessage, pickerOrigin, type PickedPlace } from '@script/dibao/location-picker';
 
 export interface LocationPopup {

@@ -1,6 +1,6 @@
 // The monthly review's and the face check's rules: the identity input, the cards, the
 // review period, the masked identity and the comparison request.
-import type { MonthlyReviewRow, ReviewTaskPeriod } from '../../../../../contract';
+import type { MonthlyReviewRow, ReviewTaskPeriod } from '@contract';
 import { renderTime } from '@script/ks-dibao-common';
 import { dibaoPath } from '@script/ks-common';
 

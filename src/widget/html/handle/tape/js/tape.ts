@@ -4,7 +4,7 @@ import type { PageApi, RecordedAudio } from '@engine';
 import { replyOf, type ReliefReply } from '@script/ks-common';
 import { withAnimation } from '@script/loading';
 import { storedText, textOf } from '@script/util/text';
-import { settings } from '../../../../../config/settings';
+import { settings } from '@config/settings';
 
 export const TYPE = 'mp3';
 

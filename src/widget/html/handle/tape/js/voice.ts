@@ -7,8 +7,8 @@ import { replyOf, is } from '@script/ks-common';
 import { $ks } from '@script/ks';
 import { headerHeight, headerStyles, windowHeader } from '@script/ks-header';
 import { storedText, textOf } from '@script/util/text';
-import { settings } from '../../../../../config/settings';
-import { css } from '../../../../css/css';
+import { settings } from '@config/settings';
+import { css } from '@css/css';
 
 export const TEXTS = {
   title: '语音识别',

@@ -2,10 +2,10 @@
 // list, the household detail's lines, and the user the pages read from the signed-in state.
 import { html, render } from 'lit-html';
 import type { PageApi, PageParam } from '@engine';
-import type { HelpShowFundIssue } from '../../../../../contract';
+import type { HelpShowFundIssue } from '@contract';
 import { headerHeight, headerStyles, windowHeader } from '@script/ks-header';
 import { textOf } from '@script/util/text';
-import { css } from '../../../../css/css';
+import { css } from '@css/css';
 
 export type HelpType = 'examine' | 'long-term';
 

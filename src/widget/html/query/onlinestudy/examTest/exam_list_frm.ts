@@ -3,11 +3,11 @@
 // front (back from an exam) and when told to by the review (getListData).
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import type { ExamPaperRow } from '../../../../../contract';
+import type { ExamPaperRow } from '@contract';
 import { VEMTOAPI, doAjax, is, noReplyText, refusalText } from '@script/ks-common';
 import { PAGE_FROM_0, pagedList, pagedListStyles, type PageAnswer } from '@script/paged-list';
 import { storedText, textOf } from '@script/util/text';
-import { css } from '../../../../css/css';
+import { css } from '@css/css';
 
 const NBSP = '\u00a0';
 

@@ -3,7 +3,7 @@
 // back to it whatever name the menu opened it under.
 import { html, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
-import { css } from '../../../../css/css';
+import { css } from '@css/css';
 
 export const CATEGORIES = [
   { code: 'article_category_01', label: '政策法规', icon: 'image/onlinestudy/category-01.svg' },

@@ -1,7 +1,7 @@
 // A low-income chart window: its date bar, its own changeFooter, the one frame of its tile.
 import type { PageApi } from '@engine';
 import { startLowIncomeWindow } from '@script/ks-static';
-import { lowIncomeWinStyles } from '../../../../css/chart';
+import { lowIncomeWinStyles } from '@css/chart';
 
 export const styles = lowIncomeWinStyles;
 

@@ -1,8 +1,8 @@
 // The member editor's form `addFamilyMember`: its markup (inputs and selects in the order the
 // save record takes them) and its sheet. The frame fills and reads it by element id.
 import { html, type TemplateResult } from 'lit-html';
-import { css } from '../../../../../css/css';
-import { optlayStyles } from '../../../../../css/ks-optlay';
+import { css } from '@css/css';
+import { optlayStyles } from '@css/ks-optlay';
 
 export const FORM_ID = 'addFamilyMember';
 export const CHOOSE = '--请选择--';

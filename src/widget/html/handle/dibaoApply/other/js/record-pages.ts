@@ -3,14 +3,14 @@
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { $api } from '@script/api';
-import { doDibaoAjax } from '@script/request/dibao';
+import { doDibaoAjax } from '@script/ks-common';
 import { headerHeight, headerStyles, windowHeader } from '@script/ks-header';
 import { afterSaved, reloadRecordList } from '@script/investigation/record-editor';
 import { recordForm } from '@script/investigation/record-form';
-import type { Failure } from '@script/request/reply';
+import type { Failure } from '@script/ks-common';
 import { videoPlayer, viewImg as showImages } from '@script/ks-module';
 import { storedText, textOf } from '@script/util/text';
-import { css } from '../../../../../css/css';
+import { css } from '@css/css';
 import { recordFrameStyles } from '../../../dcpy/js/record-frame';
 import { recordListStyles } from '../../../dcpy/js/record-list';
 import { dayText, dibaoTileEditor, noCoordinate, type RecordKind } from '../../js/ks-handle-dibao';

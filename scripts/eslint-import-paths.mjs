@@ -1,0 +1,90 @@
+// ESLint rule: how client files name what they import, so that moving a file breaks nothing.
+// - The contract, the shared sheets and the settings are imported by alias (@contract, @css/...,
+//   @config/...), never by a relative path that counts folders.
+// - A page (or a page's own helper) imports shared scripts through @script, and a module that a
+//   short-name file re-exports whole by that short name ('@script/ks-common', not
+//   '@script/request/reply'); a page helper that re-exports a concern module whole
+//   (`export * from`) keeps naming that module, so it re-exports no more than it did.
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+
+const ALIASES = [
+  ['src/contract', '@contract'],
+  ['src/widget/css', '@css'],
+  ['src/config', '@config'],
+];
+
+/** Modules a short-name file re-exports whole: '<concern>/<module>' -> short name. */
+function shortNames(root) {
+  const dir = join(root, 'src/widget/script');
+  const names = new Map();
+  let files = [];
+  try {
+    files = readdirSync(dir).filter((f) => f.endsWith('.ts'));
+  } catch {
+    return names;
+  }
+  for (const f of files) {
+    const text = readFileSync(join(dir, f), 'utf8');
+    for (const m of text.matchAll(/export \* from '\.\/([^']+)'/g)) {
+      if (!names.has(m[1])) names.set(m[1], f.replace(/\.ts$/, ''));
+    }
+  }
+  return names;
+}
+
+const inside = (path, dir) => path === dir || path.startsWith(dir + sep);
+
+/** The rule for the project rooted at `root`. */
+export function importPathsRule(root) {
+  const widget = join(root, 'src/widget');
+  const scripts = join(widget, 'script');
+  const sheets = join(widget, 'css');
+  let short;
+  return {
+    meta: {
+      type: 'problem',
+      docs: { description: 'Shared code is imported by alias; a module re-exported by a short name, by that name.' },
+      schema: [],
+      messages: {
+        alias: "Import '{{spec}}' as '{{alias}}': a relative path to shared code breaks when the file moves.",
+        script: "A page imports shared scripts through '@script/...', not '{{spec}}'.",
+        shortName: "Import '{{spec}}' by its short name '@script/{{short}}'.",
+      },
+    },
+    create(context) {
+      const file = context.physicalFilename;
+      if (!inside(file, widget)) return {};
+      const isPage = !inside(file, scripts) && !inside(file, sheets);
+      const check = (node) => {
+        const source = node.source;
+        if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
+        const spec = source.value;
+        if (spec.startsWith('.')) {
+          const to = resolve(dirname(file), spec);
+          for (const [dir, name] of ALIASES) {
+            const at = join(root, dir);
+            if (inside(file, at) || !inside(to, at)) continue;
+            const rest = relative(at, to).split(sep).join('/');
+            const alias = rest === '' || rest === 'index' ? name : `${name}/${rest}`;
+            context.report({ node: source, messageId: 'alias', data: { spec, alias } });
+            return;
+          }
+          if (isPage && inside(to, scripts)) context.report({ node: source, messageId: 'script', data: { spec } });
+          return;
+        }
+        if (isPage && spec.startsWith('@script/') && node.type !== 'ExportAllDeclaration') {
+          short ??= shortNames(root);
+          const name = short.get(spec.slice('@script/'.length));
+          if (name) context.report({ node: source, messageId: 'shortName', data: { spec, short: name } });
+        }
+      };
+      return {
+        ImportDeclaration: check,
+        ExportNamedDeclaration: check,
+        ExportAllDeclaration: check,
+        ImportExpression: check,
+      };
+    },
+  };
+}
