@@ -180,7 +180,7 @@ export function apiready(api: PageApi): void {
   doAjax(api, VEMTOAPI + '/appClassify', '', 'GET', (reply) => openTab(firstTab(reply)));
   exitOnDoublePress(api);
   // The personal tab changes the stored user while the shell stays in front.
-  api.expose({ refreshDot: () => void (built && refreshDot()) });
+  api.expose('index', { refreshDot: () => void (built && refreshDot()) });
   refreshCount();
   const shown = api.events.on('viewappear', () => {
     refreshCount();

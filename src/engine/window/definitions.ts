@@ -90,6 +90,14 @@ export type PageCall<P extends CallPage, F extends CallFn<P>> = CallTarget & {
   fn: F;
 } & ([] extends ArgsOf<Sig<P, F>> ? { args?: ArgsOf<Sig<P, F>> } : { args: ArgsOf<Sig<P, F>> });
 
+/** The arguments of a function of the call table. */
+export type CallArgs<P extends CallPage, F extends CallFn<P>> = ArgsOf<Sig<P, F>>;
+
+/** One of a page's functions with its arguments, as data: a call kept to be made later. */
+export type CallOf<P extends CallPage> = {
+  [F in CallFn<P>]: { fn: F; args: ArgsOf<Sig<P, F>> };
+}[CallFn<P>];
+
 /** What a typed call answers: the function's result when it ran. */
 export type PageCallResult<P extends CallPage, F extends CallFn<P>> = CallResult<ResultOf<Sig<P, F>>>;
 
@@ -151,6 +159,8 @@ export interface PageWindows extends WindowMetrics {
   execScript(target: CallTarget & { script: string }): CallResult;
   /** The same without text: a function of the call table and its data arguments. */
   call<P extends CallPage, F extends CallFn<P>>(target: PageCall<P, F>): PageCallResult<P, F>;
+  /** A call kept as data (`CallOf`), to the page it was kept for. */
+  call<P extends CallPage>(target: CallTarget & { page: P } & CallOf<P>): CallResult;
   call(target: UntypedCall): CallResult;
   /**
    * A call to a page that may have closed, or not loaded yet (a list to refresh after a save):

@@ -156,7 +156,7 @@ export function apiready(api: PageApi): void {
     },
   ];
 
-  api.expose({
+  api.expose('html/demo/demo_frm', {
     // The location picker's answer.
     getStorage: () => {
       for (const key of ['address', 'lon', 'lat']) alert(storedText(api, key));

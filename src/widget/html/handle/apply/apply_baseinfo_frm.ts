@@ -2,7 +2,7 @@
 // the edit rule fails, prepares an empty form for a case the back end does not know, saves it
 // and answers the area and item choosers, the place picker and the voice window.
 import { render } from 'lit-html';
-import type { Literal, PageApi } from '@engine';
+import type { PageApi } from '@engine';
 import { $api } from '@script/api';
 import { fnSelectDictData } from '@script/ks-db';
 import { dynLongPress } from '@script/ks-module';
@@ -104,7 +104,6 @@ export function apiready(api: PageApi): void {
   const toast = (msg: string) => api.dialog.toast({ msg, duration: 3000, location: 'bottom' });
   const optlay = createOptlay(api);
   /** Runs in the case window that holds this frame, under whatever name it was opened. */
-  const inWindow = (fn: string, args: Literal[] = []) => api.windows.call({ fn, args });
 
   // ---- the button bar ----
 
@@ -279,7 +278,7 @@ export function apiready(api: PageApi): void {
         askState();
         if (textOf(d.batchNo) !== '') {
           isBaoCun = 1;
-          inWindow('batchAll');
+          api.windows.call({ page: 'case window', fn: 'batchAll' });
         }
       } else if (result === '404' || pageBatchNo === '') {
         loaded = resetBaseInfo();
@@ -363,8 +362,12 @@ export function apiready(api: PageApi): void {
         savedNo = no;
         set('batchNo', no);
         toast(TEXTS.saved);
-        inWindow('toFamilyMemberOrFile', [no, 0, 1, true]);
-        inWindow('batchAll');
+        api.windows.call({
+          page: 'case window',
+          fn: 'toFamilyMemberOrFile',
+          args: [{ batchNo: no, state: '0', tab: 1, reload: true }],
+        });
+        api.windows.call({ page: 'case window', fn: 'batchAll' });
         isBaoCun = 1;
       },
       // An unknown outcome holds 保存 until the form is opened again: the case may be stored.
@@ -536,7 +539,7 @@ export function apiready(api: PageApi): void {
   on('btn-save', 'click', saveBaseInfo);
   on('btn-submit', 'click', () => submitBaseInfo());
 
-  api.expose({
+  api.expose('html/handle/apply/apply_baseinfo_frm', {
     saveBaseInfo,
     unableEdit: (id) => unableEdit(textOf(id)),
     resetBaseInfo: () => void resetBaseInfo(),

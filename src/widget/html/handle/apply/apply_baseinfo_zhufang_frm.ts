@@ -3,7 +3,7 @@
 // the case state, prepares an empty form for a case the back end does not know, and saves;
 // a housing case is never submitted from here.
 import { render } from 'lit-html';
-import type { Literal, PageApi } from '@engine';
+import type { PageApi } from '@engine';
 import { $api } from '@script/api';
 import { fnSelectDictData } from '@script/ks-db';
 import { dynLongPress, fnReadCard } from '@script/ks-module';
@@ -100,7 +100,6 @@ export function apiready(api: PageApi): void {
   const toast = (msg: string) => api.dialog.toast({ msg, duration: 3000, location: 'bottom' });
   const optlay = createOptlay(api);
   /** Runs in the case window that holds this frame, under whatever name it was opened. */
-  const inWindow = (fn: string, args: Literal[] = []) => api.windows.call({ fn, args });
 
   // ---- selects ----
 
@@ -227,7 +226,7 @@ export function apiready(api: PageApi): void {
         const d = (reply.data ?? {}) as Draft;
         lockByRule();
         loaded = fill(d);
-        if (textOf(d.batchNo) !== '') inWindow('batchAll');
+        if (textOf(d.batchNo) !== '') api.windows.call({ page: 'case window', fn: 'batchAll' });
       } else if (result === '404' || pageBatchNo === '') {
         loaded = resetBaseInfo();
         lockByRule();
@@ -291,8 +290,12 @@ export function apiready(api: PageApi): void {
         const no = textOf(reply.data?.batchNo);
         set('batchNo', no);
         toast(HOUSING_TEXTS.saved);
-        inWindow('toFamilyMemberOrFile', [no, 0, 1, true]);
-        inWindow('batchAll');
+        api.windows.call({
+          page: 'case window',
+          fn: 'toFamilyMemberOrFile',
+          args: [{ batchNo: no, state: '0', tab: 1, reload: true }],
+        });
+        api.windows.call({ page: 'case window', fn: 'batchAll' });
       },
       // An unknown outcome holds 保存 until the form is opened again: the case may be stored.
       (failure) => (saving = failure?.unknown === true),
@@ -379,7 +382,7 @@ export function apiready(api: PageApi): void {
   on('readCardId', 'click', readCardId);
   on('btn-save', 'click', submitBaseInfo);
 
-  api.expose({
+  api.expose('html/handle/apply/apply_baseinfo_zhufang_frm', {
     submitBaseInfo,
     resetBaseInfo: () => void resetBaseInfo(),
     resetBaseInfoSub: () => {

@@ -448,7 +448,7 @@ export function apiready(api: PageApi): void {
       },
     );
 
-  api.expose({
+  api.expose('html/handle/discover/discover_view_frm', {
     areaBack: () => areaBack(),
     getStorage: () => getStorage(),
     choiceArea: () => choiceArea(),

@@ -200,7 +200,7 @@ export function apiready(api: PageApi): void {
         // Stays "saving": the editor is closing.
         api.dialog.toast({ msg: TEXTS.saved, duration: 3000, location: 'bottom', global: true });
         api.windows.closeWin();
-        for (const s of scripts) api.windows.call({ name: CASE_WINDOW, fn: s.fn, args: s.args });
+        for (const s of scripts) api.windows.call({ page: 'case window', name: CASE_WINDOW, ...s });
       },
       // An unknown outcome holds 保存 until the editor is opened again: the member may be stored.
       (failure) => (saving = failure?.unknown === true),
@@ -248,7 +248,7 @@ export function apiready(api: PageApi): void {
   on('touxiang', 'click', uploadTouXiang);
   on('btn-save', 'click', saveFamilyMember);
 
-  api.expose({
+  api.expose('html/handle/apply/familymember/familymember_add_frm', {
     uploadTouXiang,
     chineseText: () => apply(chineseText(read('name'))),
     drawCardNoInfo: () => apply(drawMemberCardNo(read)),
