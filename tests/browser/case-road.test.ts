@@ -3,9 +3,9 @@
 // list, the workflow view; and the submissions the back end's checks stop.
 import { afterAll, afterEach, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { todosOf } from '../../backend/routes/messages/todo-store';
+import { todosOf } from '../../backend/stores/todos';
 import { HEPING, NEW_DRAFTS } from '../../backend/fixtures/case-base';
-import { caseStore } from '../../backend/fixtures/cases';
+import { caseStore } from '../../backend/stores/cases';
 import { withCheckDigit } from '../../backend/fixtures/idcard';
 import { keepShot, openApp, type App } from './harness';
 

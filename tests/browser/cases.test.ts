@@ -2,7 +2,8 @@
 // search of finished cases, at phone size against the stand-in.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CHECKED_CASE, UNCHECKED_FINISHED_CASE, caseStore } from '../../backend/fixtures/cases';
+import { CHECKED_CASE, UNCHECKED_FINISHED_CASE } from '../../backend/fixtures/cases';
+import { caseStore } from '../../backend/stores/cases';
 import type { App } from './harness';
 import { signedInTests } from './signed-in-steps';
 

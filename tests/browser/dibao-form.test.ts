@@ -1,7 +1,7 @@
 // The family application form at phone size against the stand-in: a draft opened from its
 // category list, changed and saved, a member deleted; a family from an archive list read-only.
 import { afterEach, describe, expect, test } from 'vitest';
-import { dibaoStore } from '../../backend/dibao-store';
+import { dibaoStore } from '../../backend/stores/dibao';
 import { withCheckDigit } from '../../backend/fixtures/idcard';
 import type { App } from './harness';
 import { ARCHIVE_FAMILY, DRAFT_FAMILY, dibaoFormTests, openFamilyForm } from './dibao-steps';

@@ -2,7 +2,8 @@
 // month from the wheels, back up, and no data on a 404, at phone size against the stand-in.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { chartMembers, type BarsDraw } from '../../src/widget/script/chart/members';
+import type { BarsDraw } from '../../src/widget/script/chart/members';
+import { chartMembers } from '../../src/widget/script/statistics/members';
 import { keepShot, type App } from './harness';
 import { openStatisticsApp, openStatisticsTile } from './statistics-steps';
 

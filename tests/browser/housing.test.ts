@@ -22,7 +22,12 @@ async function start(account: string): Promise<App> {
   await app.page.evaluate((token) => localStorage.setItem('kv:token', JSON.stringify(token)), signIn.data.token);
   await app.restart();
   await app.page.locator('#tabbar [role="tab"]').first().waitFor();
-  await expect.poll(() => app.standIn.log.some((e) => e.op === 'initData.loadItems'), { timeout: 20_000 }).toBe(true);
+  // The item areas are the last reference download; the handling menu's item tiles need them.
+  await expect
+    .poll(() => app.standIn.log.some((e) => e.op === 'initData.loadItemArea' && e.outcome === 'answered'), {
+      timeout: 20_000,
+    })
+    .toBe(true);
   return app;
 }
 afterEach(async (ctx) => {
@@ -45,9 +50,27 @@ async function choose(page: Page, form: Locator, row: string, option: string) {
 /** The housing list from the handling menu's tile, then a case's base information. */
 async function openHousing(app: App, batchNo: string) {
   const { page } = app;
-  await page.locator('#workMenu .menu-tile', { has: page.locator('.menu-label', { hasText: /^办理$/ }) }).click();
   const menu = page.locator('[data-win="handle_frm"]');
-  await menu.locator('[data-section="救助申请"] .menu-tile', { hasText: '住房救助' }).click();
+  const tile = menu.locator('[data-section="救助申请"] .menu-tile', { hasText: '住房救助' });
+  // The menu reads its item tiles once, as it opens; an answered download may not be written
+  // yet, so a menu without the tile is left and opened again.
+  await expect
+    .poll(
+      async () => {
+        if (await menu.count()) {
+          await page.evaluate(() => (window as unknown as { __standIn: { pressBack(): void } }).__standIn.pressBack());
+          await menu.waitFor({ state: 'detached' });
+        }
+        await page.locator('#workMenu .menu-tile', { has: page.locator('.menu-label', { hasText: /^办理$/ }) }).click();
+        return tile.waitFor({ timeout: 2_000 }).then(
+          () => true,
+          () => false,
+        );
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  await tile.click();
   const list = page.locator('[data-win="batch_list_win"]');
   const row = list.locator(`[data-frame="batch_list_frm"] .case[data-batch="${batchNo}"]`);
   await row.waitFor({ timeout: 15_000 });

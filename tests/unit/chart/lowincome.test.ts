@@ -7,7 +7,7 @@ import { chartClock } from './chart-clock';
 import { createMemoryDatabase } from '../../../src/engine/database/memory';
 import { DATABASE, INIT_TABLES } from '../../../src/widget/script/db/connection';
 import { loadPage } from '../../../src/pages';
-import { periodValues } from '../../../src/widget/script/chart/lowincome-members';
+import { periodValues } from '../../../src/widget/script/chart/row-flags';
 import lowincome from '../../../backend/routes/statistics/lowincome';
 import { emptyTitleReply, shortSeriesReply, tbyyEmptyValueReply } from '../../../backend/fixtures/lowincome';
 

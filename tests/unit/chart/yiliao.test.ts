@@ -8,7 +8,7 @@ import { loadPage } from '../../../src/pages';
 import yiliao from '../../../backend/routes/statistics/yiliao';
 import { yiliaoFortyAreas, yiliaoWithoutXTitle } from '../../../backend/fixtures/yiliao';
 import { unitTick } from '../../../src/widget/script/chart/draw';
-import { YILIAO_GROUPS } from '../../../src/widget/script/chart/yiliao-members';
+import { YILIAO_GROUPS } from '../../../src/widget/script/statistics/yiliao/members';
 
 const AREA = '379901';
 const WIN = 'yiliao_echarts_win';

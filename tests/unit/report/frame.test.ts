@@ -3,7 +3,7 @@ import type { ChartAxis, ChartSeries, PageModule, RequestOptions, RequestResult 
 import { createMemoryEngine, type MemoryEngine } from '../../../src/engine/memory';
 import { chartFramePage } from '../../../src/widget/script/chart/frame';
 import { amountLabel, amountTick } from '../../../src/widget/script/chart/draw';
-import { reportMembers } from '../../../src/widget/script/chart/report-members';
+import { reportMembers } from '../../../src/widget/script/statistics/report/members';
 import type { BarsDraw } from '../../../src/widget/script/chart/members';
 import { areaById } from '../../../backend/fixtures/areas';
 import { areaSeries } from '../../../backend/fixtures/report-keys';

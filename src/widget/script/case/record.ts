@@ -26,3 +26,11 @@ export function formRecord(form: Element | null, method?: string): FormRecord {
   }
   return out;
 }
+
+/** A case draft's load: its request, and the replies that mean a case the back end does not know yet. */
+export function draftLoad(batchNo: string) {
+  return {
+    request: { method: 'appBatch.editApplyDraftKiv', batchNo },
+    isNew: (result: string) => result === '404' || batchNo === '',
+  };
+}

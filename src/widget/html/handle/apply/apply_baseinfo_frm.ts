@@ -4,24 +4,19 @@
 import { render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { $api } from '@script/api';
-import { fnSelectDictData } from '@script/ks-db';
-import { dynLongPress } from '@script/ks-module';
-import { createOptlay } from '@script/ks-optlay';
-import { AREA_LIST } from '@script/ks-chooser';
+import { createForm, dictChoices, todayText } from '@script/view/form';
 import {
   addSickInfo,
-  areaWalk,
   barAfterState,
   BANK_CARDNO_MAX,
   beforeSubmit,
   byCardNo,
-  caseFields,
   checkTelphone,
   chineseText,
   climbAreas,
+  draftLoad,
   drawAccountHold,
   drawCardNoInfo,
-  formRecord,
   isCommunityUser,
   lockedBar,
   startBar,
@@ -30,38 +25,25 @@ import {
   stateValue,
   toTJBatch as submitCase,
   type ButtonBar,
-  type Outcome,
 } from '@script/ks-case';
-import { today } from '@script/util/clock';
 import { storedText, textOf } from '@script/util/text';
 import type { CaseDraft, SavedCase } from '@contract';
-import { baseInfoForm, baseInfoStyles, CHOOSE, FORM_ID, TEXTAREA_FIELDS } from './js/baseinfo-form';
+import { BASE_TEXTS, baseInfoForm, baseInfoStyles, CHOOSE, FORM_ID, TEXTAREA_FIELDS } from './js/baseinfo-form';
 
 export const styles = baseInfoStyles;
 
-export const TEXTS = {
-  saved: '保存成功',
-  saveFirst: '请先保存基本信息',
-  reset: '重置成功',
-  community: '社区',
-  townCommunity: '乡镇、社区',
-} as const;
+export const TEXTS = BASE_TEXTS;
 
 const SAVE_METHOD = 'appBaseinfo.saveApplyBaseInfoKiv';
 const OTHER = 'ITEM_OTHER';
 
 /** Today as YYYY-MM-DD. */
-export function getNowFormatDate(now: Date = today()): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-}
+export const getNowFormatDate = todayText;
 
 /** "男" for sex_1, "女" for sex_2, nothing for a missing or unknown code. */
 export function sexNameOf(sexCode: string): string {
   return sexCode === 'sex_1' ? '男' : sexCode === 'sex_2' ? '女' : '';
 }
-
-type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
 
 export function apiready(api: PageApi): void {
   const p = api.pageParam;
@@ -81,29 +63,27 @@ export function apiready(api: PageApi): void {
   let itemIds = '';
   let itemNames = '';
   let bar: ButtonBar = startBar(state);
-  let locked = false;
-  let saving = false;
-  let alive = true;
-  api.onDispose(() => (alive = false));
 
   render(baseInfoForm(api.assetUrl('image/case/map-pin.svg')), api.root);
-  const root = api.root;
-  const form = root.getElementById(FORM_ID) as HTMLFormElement;
-  const el = <T extends HTMLElement = HTMLInputElement>(id: string) => root.getElementById(id) as T | null;
-  const fields = caseFields(api);
-  const read = fields.read;
-  const set = (id: string, value: unknown) => {
-    const f = el<Field>(id);
-    if (f) f.value = textOf(value);
-  };
-  const show = (id: string, shown: boolean) => {
-    const e = el<HTMLElement>(id);
-    if (e) e.hidden = !shown;
-  };
-  const apply = (o: Outcome) => fields.apply(o);
-  const toast = (msg: string) => api.dialog.toast({ msg, duration: 3000, location: 'bottom' });
-  const optlay = createOptlay(api);
-  /** Runs in the case window that holds this frame, under whatever name it was opened. */
+  const f = createForm(api, {
+    formId: FORM_ID,
+    lock: { inputs: 'disabled', rows: '.full', hide: 'img' },
+    choices: dictChoices(CHOOSE, (id) => id === 'isTrouble'),
+    checks: [
+      ['name', 'blur', drawAccountHold],
+      ['cardNo', 'blur', drawCardNoInfo],
+      ['sexRow', 'click', (read) => byCardNo(0, read)],
+      ['birthdayRow', 'click', (read) => byCardNo(1, read)],
+      ['phone', 'blur', checkTelphone],
+      ['accountHolder', 'blur', (read) => chineseText(read('accountHolder'))],
+      ['accountHolderCardNo', 'blur', testCardNoInfo],
+      ['sickenName', 'blur', (read) => chineseText(read('sickenName'))],
+      ['reimbursement', 'blur', testReimbursement],
+      ['poorReason', 'change', (read) => addSickInfo(read('poorReason'))],
+    ],
+    longPress: ['name', 'cardNo'],
+  });
+  const { el, set, show, toast, read, inWindow } = f;
 
   // ---- the button bar ----
 
@@ -114,77 +94,20 @@ export function apiready(api: PageApi): void {
     submit.textContent = bar.label;
   };
 
-  // ---- selects ----
-
   /** Fills a select (or, for the bank text field, writes the bank's name) from the local dictionary. */
-  const selectdData = (id: string, pcode: string, codeValue: unknown): Promise<void> =>
-    new Promise((resolve) => {
-      const code = textOf(codeValue);
-      fnSelectDictData(api, '', pcode, (r) => {
-        if (!alive) return resolve();
-        const rows = r.status ? r.data : [];
-        if (id === 'bankName_inp' && pcode === 'bank') {
-          const row = rows.find((x) => textOf(x.CODE) === code);
-          if (row) set('bankName_inp', row.NAME);
-          return resolve();
-        }
-        const select = el<HTMLSelectElement>(id);
-        if (!select) return resolve();
-        const doc = root.ownerDocument;
-        const option = (value: string, text: string, selected: boolean) => {
-          const o = doc.createElement('option');
-          o.value = value;
-          o.textContent = text;
-          if (selected) o.setAttribute('selected', '');
-          o.selected = selected;
-          return o;
-        };
-        const options = [option('', CHOOSE, false)];
-        for (const row of rows) options.push(option(textOf(row.CODE), textOf(row.NAME), textOf(row.CODE) === code));
-        if (id === 'isTrouble' && rows.length === 0) {
-          const yes = option('1', '是', code === '1');
-          const no = option('0', '否', code === '0');
-          options.push(...(code === '0' ? [yes, no] : code === '1' ? [yes, no] : [no, yes]));
-        }
-        const chosen = options.findIndex((o) => o.hasAttribute('selected'));
-        select.replaceChildren(...options);
-        select.selectedIndex = chosen < 0 ? 0 : chosen;
-        optlay.to('#' + id);
-        if (locked) lockDisplay(select);
-        resolve();
-      });
-    });
-
-  // ---- lock ----
-
-  const lockDisplay = (select: HTMLSelectElement) => {
-    const display = select.parentElement?.querySelector<HTMLInputElement>('.pk-input');
-    if (display) {
-      display.disabled = true;
-      display.removeAttribute('placeholder');
-    }
-  };
-
-  const unableEdit = (id: string) => {
-    const f = root.getElementById(textOf(id));
-    if (!f) return;
-    locked = true;
-    for (const x of f.querySelectorAll<Field>('input, select, textarea')) {
-      x.disabled = true;
-      x.removeAttribute('placeholder');
-    }
-    for (const row of f.querySelectorAll('.full')) row.classList.add('unedit');
-    for (const img of f.querySelectorAll<HTMLElement>('img')) img.hidden = true;
+  const selectdData = async (id: string, pcode: string, codeValue: unknown): Promise<void> => {
+    if (id !== 'bankName_inp' || pcode !== 'bank') return f.fillSelect(id, pcode, codeValue);
+    const rows = await f.dictRows(pcode);
+    const row = rows.find((x) => textOf(x.CODE) === textOf(codeValue));
+    if (f.alive() && row) set('bankName_inp', row.NAME);
   };
 
   /** The lock every load reply ends with: the edit rule decides. */
   const lockByRule = () => {
     bar = lockedBar(bar, roles, state);
-    if (bar.locked) unableEdit(FORM_ID);
+    if (bar.locked) f.lock();
     drawBar();
   };
-
-  // ---- layout ----
 
   const layout = () => {
     show('bankNameSelectDiv', otherLayout);
@@ -215,15 +138,16 @@ export function apiready(api: PageApi): void {
     set('officeCode', d.officeCode);
     if (community) {
       set('areaName', d.communityName);
-      disableArea();
+      f.area.fix();
     } else set('areaName', textOf(d.officeName) + '  ' + textOf(d.communityName));
     set('itemNames', d.itemNames);
     set('itemIds', d.itemIds);
     set('editor', username);
-    for (const id of ['id', 'batchNo', 'name', 'cardNo', 'phone'] as const) set(id, d[id]);
-    set('sexName', sexNameOf(textOf(d.sexCode)));
-    set('sexCode', d.sexCode);
-    set('birthday', textOf(d.birthday).slice(0, 10));
+    for (const id of ['id', 'batchNo', 'phone'] as const) set(id, d[id]);
+    f.identity(d.name, d.cardNo, d.sexCode, sexNameOf(textOf(d.sexCode)), [
+      'birthday',
+      textOf(d.birthday).slice(0, 10),
+    ]);
     set('editDate', textOf(d.editDate).slice(0, 10));
     pending.push(
       selectdData('registerType', 'reg_type', d.registerType),
@@ -250,50 +174,32 @@ export function apiready(api: PageApi): void {
     return Promise.all(pending);
   };
 
-  const disableArea = () => {
-    const area = el('areaName');
-    if (!area) return;
-    area.disabled = true;
-    area.removeAttribute('placeholder');
-  };
-
   const askState = () =>
     $api(api).ajaxKS<number | string>({ method: 'appBatch.getState', batchNo: pageBatchNo }, (reply) => {
-      if (!alive || textOf(reply.result) !== '200') return;
+      if (!f.alive() || textOf(reply.result) !== '200') return;
       bar = barAfterState(bar, state, reply.data, index);
       drawBar();
     });
 
-  /** Settles once the form shows what the load reply gave (selects attached included). */
-  let loaded: Promise<unknown> = Promise.resolve();
-
   const load = () =>
-    $api(api).ajaxKS<CaseDraft>({ method: 'appBatch.editApplyDraftKiv', batchNo: pageBatchNo }, (reply) => {
-      if (!alive) return;
-      const result = textOf(reply.result);
-      if (result === '200') {
-        const d = (reply.data ?? {}) as Partial<Record<keyof CaseDraft, unknown>>;
-        loaded = fill(d);
-        lockByRule();
-        askState();
-        if (textOf(d.batchNo) !== '') {
-          isBaoCun = 1;
-          api.windows.call({ page: 'case window', fn: 'batchAll' });
+    f.load<CaseDraft>({
+      ...draftLoad(pageBatchNo),
+      found: fill,
+      reset: resetBaseInfo,
+      after: (how, d) => {
+        if (how === 'failed') {
+          bar = { ...bar, locked: true, saveShown: false, shown: false };
+          drawBar();
+        } else lockByRule();
+        if (how === 'found') {
+          askState();
+          if (textOf(d.batchNo) !== '') {
+            isBaoCun = 1;
+            inWindow('case window', { fn: 'batchAll', args: [] });
+          }
         }
-      } else if (result === '404' || pageBatchNo === '') {
-        loaded = resetBaseInfo();
-        lockByRule();
-      } else {
-        // A stored case that did not load is not reset: a save would write the empty form over it.
-        toast(textOf(reply.msg));
-        unableEdit(FORM_ID);
-        bar = { ...bar, locked: true, saveShown: false, shown: false };
-        drawBar();
-      }
-      for (const id of ['name', 'cardNo']) {
-        const f = el(id);
-        if (f) dynLongPress(api, f);
-      }
+        f.pressable();
+      },
     });
 
   // ---- reset ----
@@ -301,10 +207,7 @@ export function apiready(api: PageApi): void {
   const resetBaseInfo = (): Promise<unknown> => {
     set('batchNo', pageBatchNo);
     layout();
-    for (const input of form.querySelectorAll('input')) {
-      if (input.classList.contains('pk-input')) continue;
-      input.value = input.id === 'editDate' ? getNowFormatDate() : '';
-    }
+    for (const input of f.inputs()) input.value = input.id === 'editDate' ? getNowFormatDate() : '';
     set('editor', username);
     set('batchNo', pageBatchNo);
     const pending = [
@@ -321,7 +224,7 @@ export function apiready(api: PageApi): void {
       const area = (api.kv.get('area') ?? {}) as { id?: unknown; sname?: unknown };
       set('areaName', area.sname);
       set('communityCode', area.id);
-      disableArea();
+      f.area.fix();
       climbAreas(
         api,
         textOf(area.id),
@@ -337,7 +240,7 @@ export function apiready(api: PageApi): void {
                 .join(''),
             );
         },
-        () => alive,
+        f.alive,
       );
     }
     return Promise.all(pending);
@@ -345,55 +248,34 @@ export function apiready(api: PageApi): void {
 
   // ---- save ----
 
-  const saveBaseInfo = () => {
-    if (saving) return;
-    const checked = beforeSubmit(read, itemCode);
-    if (!checked.ok) return apply(checked);
-    const record = formRecord(form, SAVE_METHOD);
-    // Every layout with the bank text field saves what was typed there.
-    if (!otherLayout) record.bankName = record.bankName_inp ?? '';
-    saving = true;
-    $api(api).ajaxValueKS<SavedCase>(
-      JSON.stringify(record),
-      (reply) => {
-        saving = false;
-        if (!alive) return;
+  const saveBaseInfo = () =>
+    f.save<SavedCase>({
+      check: (read) => beforeSubmit(read, itemCode),
+      method: SAVE_METHOD,
+      // Every layout with the bank text field saves what was typed there.
+      prepare: (record) => {
+        if (!otherLayout) record.bankName = record.bankName_inp ?? '';
+      },
+      saved: (reply) => {
         const no = textOf(reply.data?.batchNo);
         savedNo = no;
         set('batchNo', no);
         toast(TEXTS.saved);
-        api.windows.call({
-          page: 'case window',
+        inWindow('case window', {
           fn: 'toFamilyMemberOrFile',
           args: [{ batchNo: no, state: '0', tab: 1, reload: true }],
         });
-        api.windows.call({ page: 'case window', fn: 'batchAll' });
+        inWindow('case window', { fn: 'batchAll', args: [] });
         isBaoCun = 1;
       },
-      // An unknown outcome holds 保存 until the form is opened again: the case may be stored.
-      (failure) => (saving = failure?.unknown === true),
-      { write: true },
-    );
-  };
+    });
 
   // ---- choosers and device inputs ----
 
-  const areaChoice = () => {
-    if (locked || community) return;
-    api.windows.openFrame({
-      name: 'area_choice_frm',
-      url: 'widget://html/homepage/area_choice_frm',
-      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-      bgColor: 'rgba(0,0,0,0)',
-      pageParam: { winName: api.winName, frameName: api.frameName, funcName: 'areaBack();' },
-    });
-  };
+  const areaChoice = () => f.area.choose(community);
 
   const areaBack = () => {
-    const walk = areaWalk(api.kv.get(AREA_LIST));
-    if (walk.officeCode !== undefined) set('officeCode', walk.officeCode);
-    if (walk.communityCode !== undefined) set('communityCode', walk.communityCode);
-    set('areaName', walk.areaName);
+    const walk = f.area.back();
     if (walk.township !== undefined) {
       climbAreas(
         api,
@@ -404,7 +286,7 @@ export function apiready(api: PageApi): void {
           const [, county, city] = found;
           set('registerAddress', city!.sname + county!.sname + walk.registerTail);
         },
-        () => alive,
+        f.alive,
       );
     }
   };
@@ -412,7 +294,7 @@ export function apiready(api: PageApi): void {
   const withComma = (t: string) => (t !== '' && !t.endsWith(',') ? t + ',' : t);
 
   const itemChoice = () => {
-    if (locked) return;
+    if (f.locked) return;
     itemIds = withComma(itemIds);
     itemNames = withComma(itemNames);
     api.windows.openFrame({
@@ -433,30 +315,17 @@ export function apiready(api: PageApi): void {
     set('itemCode', itemCode);
   };
 
-  const openBDLocation = () => {
-    if (locked) return;
-    api.windows.openWin({
-      name: 'baidu_location_win',
-      url: 'widget://html/baidu/location/baidu_location_win',
-      pageParam: { destLat: '', destLon: '', winName: api.winName, frameName: 'apply_baseinfo_frm' },
-    });
-  };
-
-  const getStorage = () => {
-    set('familyAddress', storedText(api, 'address'));
-    set('lng', storedText(api, 'lon'));
-    set('lat', storedText(api, 'lat'));
-  };
+  const openBDLocation = () => f.place.open('apply_baseinfo_frm');
 
   /** The voice window's answer: only a field of this form, only its value, never markup. */
   const fnSetValue = (content: unknown, id: unknown): boolean => {
-    const target = root.getElementById(textOf(id)) as Field | null;
+    const target = api.root.getElementById(textOf(id)) as HTMLInputElement | null;
     const isField =
       !!target &&
-      form.contains(target) &&
+      f.form.contains(target) &&
       ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName) &&
       !target.classList.contains('pk-input') &&
-      (target as HTMLInputElement).type !== 'file';
+      target.type !== 'file';
     if (!isField) return false;
     target.value = textOf(content);
     return true;
@@ -464,13 +333,8 @@ export function apiready(api: PageApi): void {
 
   // ---- functions the window runs ----
 
-  const toBaseInfoFrm = (name: unknown, cardNo: unknown, sex: unknown, birthday: unknown) => {
-    set('name', name);
-    set('cardNo', cardNo);
-    set('birthday', birthday);
-    set('sexCode', sex);
-    set('sexName', sexNameOf(textOf(sex)));
-  };
+  const toBaseInfoFrm = (name: unknown, cardNo: unknown, sex: unknown, birthday: unknown) =>
+    f.identity(name, cardNo, sex, sexNameOf(textOf(sex)), ['birthday', birthday]);
 
   const saveBeforeTest = () => toast(TEXTS.saveFirst);
 
@@ -488,18 +352,10 @@ export function apiready(api: PageApi): void {
       submitted = ok;
     });
   };
-  const toSHBatch = (no: string) =>
-    api.windows.openWin({
-      name: 'streetSubmit_win',
-      url: 'widget://html/handle/apply/streetSubmit/streetSubmit_win',
-      pageParam: { batchNo: no },
-    });
-  const toSPBatch = (no: string) =>
-    api.windows.openWin({
-      name: 'mzSubmit_win',
-      url: 'widget://html/handle/apply/mzSubmit/mzSubmit_win',
-      pageParam: { batchNo: no },
-    });
+  const review = (name: string, path: string) => (no: string) =>
+    api.windows.openWin({ name, url: `widget://html/handle/apply/${path}`, pageParam: { batchNo: no } });
+  const toSHBatch = review('streetSubmit_win', 'streetSubmit/streetSubmit_win');
+  const toSPBatch = review('mzSubmit_win', 'mzSubmit/mzSubmit_win');
 
   /** By the page's state: what was last saved goes into the workflow, or the review or approval opens. */
   const submitBaseInfo = () => {
@@ -520,18 +376,8 @@ export function apiready(api: PageApi): void {
 
   // ---- listeners ----
 
-  const on = (id: string, type: string, fn: (e: Event) => void) => el<HTMLElement>(id)?.addEventListener(type, fn);
-  on('name', 'blur', () => apply(drawAccountHold(read)));
-  on('cardNo', 'blur', () => apply(drawCardNoInfo(read)));
-  on('sexRow', 'click', () => apply(byCardNo(0, read)));
-  on('birthdayRow', 'click', () => apply(byCardNo(1, read)));
-  on('phone', 'blur', () => apply(checkTelphone(read)));
-  on('accountHolder', 'blur', () => apply(chineseText(read('accountHolder'))));
-  on('accountHolderCardNo', 'blur', () => apply(testCardNoInfo(read)));
-  on('sickenName', 'blur', () => apply(chineseText(read('sickenName'))));
-  on('reimbursement', 'blur', () => apply(testReimbursement(read)));
+  const { on } = f;
   on('bankCardno', 'input', (e) => maxLengthCheck(e.target as HTMLInputElement));
-  on('poorReason', 'change', () => apply(addSickInfo(read('poorReason'))));
   on('isTrouble', 'change', isNotJiNan);
   on('areaName', 'click', areaChoice);
   on('itemNames', 'click', itemChoice);
@@ -541,7 +387,7 @@ export function apiready(api: PageApi): void {
 
   api.expose('html/handle/apply/apply_baseinfo_frm', {
     saveBaseInfo,
-    unableEdit: (id) => unableEdit(textOf(id)),
+    unableEdit: (id) => f.lock(textOf(id)),
     resetBaseInfo: () => void resetBaseInfo(),
     resetBaseInfoSub: () => {
       void resetBaseInfo();
@@ -561,19 +407,18 @@ export function apiready(api: PageApi): void {
     itemChoice,
     itemBack,
     openBDLocation,
-    getStorage,
+    getStorage: f.place.take,
     fnSetValue,
     /** For the submission: whether the case has been stored once. */
     isBaoCun: () => isBaoCun,
     /** Settles when the form shows the loaded (or reset) case with its selects attached. */
-    whenLoaded: () => loaded,
+    whenLoaded: f.whenLoaded,
   });
 
   // ---- start ----
 
   drawBar();
-  const areaLabel = el<HTMLElement>('areaNameLable')?.querySelector('span');
-  if (areaLabel) areaLabel.textContent = community ? TEXTS.community : TEXTS.townCommunity;
+  f.area.label(community ? TEXTS.community : TEXTS.townCommunity);
   if (!otherLayout) {
     for (const id of ['accountHolderId', 'bankInputId', 'bankCardnoId']) {
       const mark = el<HTMLElement>(id)?.querySelector<HTMLElement>('.req');

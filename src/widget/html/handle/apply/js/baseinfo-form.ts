@@ -39,6 +39,15 @@ export const TEXTAREA_FIELDS = [
 export const FORM_ID = 'addBaseInfo';
 export const CHOOSE = '--请选择--';
 
+/** The texts both base-information forms show. */
+export const BASE_TEXTS = {
+  saved: '保存成功',
+  saveFirst: '请先保存基本信息',
+  reset: '重置成功',
+  community: '社区',
+  townCommunity: '乡镇、社区',
+} as const;
+
 export const baseInfoStyles = css`
   ${optlayStyles}
   .page {

@@ -2,9 +2,9 @@
 // window's footer hidden, and queries answered with nothing.
 import { html, render } from 'lit-html';
 import type { PageModule } from '@engine';
-import { $ks } from '../view/ks';
-import { chartFrameStyles } from './frame';
-import { isReportFramePath, REPORT_WINDOW_FAMILIES } from './report-family';
+import { $ks } from '../../view/ks';
+import { chartFrameStyles } from '../../chart/frame';
+import { isReportFramePath, REPORT_WINDOW_FAMILIES } from './family';
 
 export function pendingReportFrame(path: string): PageModule | null {
   const family = Object.values(REPORT_WINDOW_FAMILIES).find((f) => path.startsWith(f.folder));
