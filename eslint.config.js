@@ -92,6 +92,24 @@ export function importRules(root) {
       },
     },
     {
+      // Calls between pages go through the call table (src/page-calls.ts), so the compiler checks them.
+      files: ['src/widget/**/*.ts'],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          {
+            selector: "CallExpression[callee.property.name='expose'][arguments.length=1]",
+            message: 'A page exposes its entry of the call table: expose(key, functions).',
+          },
+          {
+            selector:
+              "CallExpression[callee.object.property.name='windows'][callee.property.name=/^(call|callIfOpen)$/]:not(:has(Property[key.name='page']))",
+            message: 'A call between pages names its entry of the call table: call({ page, fn, args }).',
+          },
+        ],
+      },
+    },
+    {
       // The short names pages import by only re-export (the build counts on it: they make no chunk).
       files: ['src/widget/script/*.ts'],
       rules: {

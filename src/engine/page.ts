@@ -1,7 +1,7 @@
 import type { EngineServices } from './engine';
 import type { SystemEvents } from './events/definitions';
 import type { Literal } from './types';
-import type { PageParam, PageWindows } from './window/definitions';
+import type { CallPage, PageCallTable, PageParam, PageWindows } from './window/definitions';
 
 export type ExposedFunction = (...args: Literal[]) => unknown;
 
@@ -22,7 +22,9 @@ export interface PageApi extends EngineServices {
   readonly events: SystemEvents;
   /** 1 when the page loads; 99 turns the request animation off. */
   loadingFlag: number;
-  /** Functions other pages may run in this page by name. */
+  /** Functions other pages may run in this page: all of its entry in the call table. */
+  expose<P extends CallPage>(page: P, functions: PageCallTable[P]): void;
+  /** The untyped form, by name: for pages not yet in the call table. */
   expose(functions: Record<string, ExposedFunction>): void;
   /** Runs when the page is closed or reloaded. */
   onDispose(fn: () => void): void;

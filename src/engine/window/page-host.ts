@@ -2,7 +2,7 @@
 // stylesheets, its scroll watching, and its disposal.
 import type { ExposedFunction, PageApi, PageModule, PageSlot } from '../page';
 import type { Disposable } from '../types';
-import type { PageParam, PageWindows, RefreshHeaderOptions } from './definitions';
+import type { PageParam, PageWindows, RefreshHeaderOptions, UntypedCall } from './definitions';
 import type { FrameSlot, PageHostContext, PageInstance, Refresh, Slot, Win } from './model';
 import { pageServices } from './page-services';
 
@@ -110,7 +110,10 @@ function makeApi(ctx: PageHostContext, inst: PageInstance, pageParam: PageParam)
     setFrameGroupIndex: (o) => live() && stack.setFrameGroupIndex(inst, o),
     closeFrameGroup: (o) => live() && stack.closeFrameGroup(inst, o),
     execScript: (t) => stack.execScript(inst, t),
-    call: (t) => stack.call(inst, t.fn, clone(t.args ?? []), t),
+    call: ((t: UntypedCall) => stack.call(inst, t.fn, clone(t.args ?? []), t)) as PageWindows['call'],
+    callIfOpen: ((t: UntypedCall) =>
+      stack.call(inst, t.fn, clone(t.args ?? []), { ...t, ifOpen: true })) as PageWindows['callIfOpen'],
+    hasFrame: (frameName, winName) => stack.hasFrame(inst, frameName, winName),
     setValue: (t) => stack.setValue(inst, t),
     prefetch: (url) => live() && stack.prefetch(url, inst.path),
     setRefreshHeaderInfo: (cb, o) => setRefresh(ctx, inst, cb, o),
@@ -135,9 +138,13 @@ function makeApi(ctx: PageHostContext, inst: PageInstance, pageParam: PageParam)
       on: (name, handler) => (live() ? events.on(name, handler) : { dispose: () => undefined }),
     },
     loadingFlag: 1,
-    expose(functions) {
+    expose(...a: [string, object] | [object]) {
       if (!live()) return;
-      for (const [name, fn] of Object.entries(functions)) if (typeof fn === 'function') inst.exposed.set(name, fn);
+      // The typed form names its entry of the call table first; only the compiler reads it.
+      const functions = (a.length === 2 ? a[1] : a[0]) as Record<string, unknown>;
+      for (const [name, fn] of Object.entries(functions)) {
+        if (typeof fn === 'function') inst.exposed.set(name, fn as ExposedFunction);
+      }
     },
     onDispose(fn) {
       if (!live()) fn();

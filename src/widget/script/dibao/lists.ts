@@ -418,7 +418,7 @@ export function startListFrame(page: PageApi, kind: FrameKind): ListFrame {
     pull.dispose();
     segmented?.dispose();
   });
-  page.expose({
+  page.expose('dibao list frame', {
     loadList: (i) => loadList(Number(i) || 0),
     view_hdbg: (id) => view_hdbg(id),
     imgdivo: () => imgdivo(),
@@ -456,7 +456,7 @@ export function startListWindow(page: PageApi, w: ListWindow): void {
       reload: true,
     });
   };
-  page.expose({ openApplyListFrame: () => openApplyListFrame() });
+  page.expose('dibao list window', { openApplyListFrame: () => openApplyListFrame() });
   openApplyListFrame();
 }
 

@@ -488,7 +488,12 @@ export function startExamPage(api: PageApi, o: ExamPageOptions): ExamPage {
   async function closeWin(): Promise<void> {
     if (o.review) {
       // The exam list, when open, shows its first page again.
-      api.windows.call({ name: 'examTest', frameName: 'exam_list_frm', fn: 'getListData' });
+      api.windows.callIfOpen({
+        page: 'html/query/onlinestudy/examTest/exam_list_frm',
+        name: 'examTest',
+        frameName: 'exam_list_frm',
+        fn: 'getListData',
+      });
       back();
       return;
     }
@@ -523,7 +528,7 @@ export function startExamPage(api: PageApi, o: ExamPageOptions): ExamPage {
       if (el.matches(':popover-open')) el.hidePopover();
     }
   });
-  api.expose({ closeWin: () => void closeWin(), back, preSubmitExam: () => void preSubmitExam() });
+  api.expose('exam page', { closeWin: () => void closeWin(), back, preSubmitExam: () => void preSubmitExam() });
 
   const load = () =>
     doAjax<unknown>(

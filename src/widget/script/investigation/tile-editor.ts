@@ -184,11 +184,16 @@ export function createTileEditor(page: PageApi, o: TileEditorOptions): TileEdito
         o.family === 'dcpykiv' ? OTHER_ASSISTANCE : word,
       );
       // Both go as data: no address can change the call.
-      page.windows.call({ name: o.winName, fn: 'viewImg', args: [paths.join(','), String(index)] });
+      page.windows.call({
+        page: 'record window',
+        name: o.winName,
+        fn: 'viewImg',
+        args: [paths.join(','), String(index)],
+      });
     },
     viewVideo(tile) {
       const path = o.family === 'dibao' ? rewriteVideoPort(tile.address, storedText(page, 'url')) : tile.address;
-      page.windows.call({ name: o.winName, fn: 'viewVideo', args: [path, tile.fileName] });
+      page.windows.call({ page: 'record window', name: o.winName, fn: 'viewVideo', args: [path, tile.fileName] });
     },
     async delImgOrVideo(tile) {
       const button = await page.dialog.confirm({

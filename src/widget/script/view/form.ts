@@ -2,7 +2,7 @@
 // from the local dictionary by a table, the lock, the load with its three outcomes (found, new,
 // failed), the area chooser's road, the place picker, and the save guarded against a second tap.
 // A form keeps its own fields, rules and texts; it hands them in and calls what it needs.
-import type { Literal, PageApi } from '@engine';
+import type { CallOf, CallPage, CallTarget, PageApi } from '@engine';
 import { $api, type SRequest } from '../request/relief';
 import type { ReliefReply } from '../request/reply';
 import { fnSelectDictData } from '../db/lookups';
@@ -320,8 +320,9 @@ export function createForm(api: PageApi, spec: FormSpec) {
     place,
     identity,
     pressable,
-    /** Runs in the window that holds this frame, under whatever name it was opened. */
-    inWindow: (fn: string, args: Literal[] = []) => api.windows.call({ fn, args }),
+    /** Runs a function of the call table in the window that holds this frame, under whatever name it was opened. */
+    inWindow: <P extends CallPage>(page: P, call: CallOf<P>) =>
+      api.windows.call({ page, ...call } as CallTarget & { page: P } & CallOf<P>),
     whenLoaded: () => loaded,
   };
 }

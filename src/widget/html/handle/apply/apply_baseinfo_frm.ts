@@ -195,7 +195,7 @@ export function apiready(api: PageApi): void {
           askState();
           if (textOf(d.batchNo) !== '') {
             isBaoCun = 1;
-            inWindow('batchAll');
+            inWindow('case window', { fn: 'batchAll', args: [] });
           }
         }
         f.pressable();
@@ -255,8 +255,11 @@ export function apiready(api: PageApi): void {
         savedNo = no;
         set('batchNo', no);
         toast(TEXTS.saved);
-        inWindow('toFamilyMemberOrFile', [no, 0, 1, true]);
-        inWindow('batchAll');
+        inWindow('case window', {
+          fn: 'toFamilyMemberOrFile',
+          args: [{ batchNo: no, state: '0', tab: 1, reload: true }],
+        });
+        inWindow('case window', { fn: 'batchAll', args: [] });
         isBaoCun = 1;
       },
     });
@@ -370,7 +373,7 @@ export function apiready(api: PageApi): void {
   on('btn-save', 'click', saveBaseInfo);
   on('btn-submit', 'click', () => submitBaseInfo());
 
-  api.expose({
+  api.expose('html/handle/apply/apply_baseinfo_frm', {
     saveBaseInfo,
     unableEdit: (id) => f.lock(textOf(id)),
     resetBaseInfo: () => void resetBaseInfo(),

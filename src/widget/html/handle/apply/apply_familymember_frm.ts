@@ -2,7 +2,7 @@
 // editor and the place where a member (never the householder) is deleted. For a housing case
 // it keeps the housing form's per-capita income and family size in step.
 import { html, nothing, render } from 'lit-html';
-import type { Literal, PageApi } from '@engine';
+import type { PageApi } from '@engine';
 import { $api } from '@script/api';
 import { $ks } from '@script/ks';
 import { canEditCase, dateOf, HOUSEHOLDER, HOUSING, memberSexName, perCapitaIncome } from '@script/ks-case';
@@ -73,7 +73,6 @@ export function apiready(api: PageApi): void {
   let shown: Shown = { kind: 'nothing' };
 
   /** Runs in the case window that holds this frame, under whatever name it was opened. */
-  const inWindow = (fn: string, args: Literal[]) => api.windows.call({ fn, args });
 
   const addButton = () =>
     editable
@@ -129,7 +128,8 @@ export function apiready(api: PageApi): void {
             ? reply.data.filter((m): m is FamilyMemberRow => m !== null && typeof m === 'object')
             : [];
           const income = housing ? perCapitaIncome(rows) : undefined;
-          if (income !== undefined) inWindow('familyNumberToWin', [1, income]);
+          if (income !== undefined)
+            api.windows.call({ page: 'case window', fn: 'familyNumberToWin', args: [1, income] });
           shown = { kind: 'rows', rows };
         } else if (result === '404') {
           shown = { kind: 'noData' };
@@ -160,13 +160,17 @@ export function apiready(api: PageApi): void {
             $ks(api).toast(textOf(reply.msg));
             return;
           }
-          inWindow('toFamilyMemberOrFile', [batchNo, 0, 1, true]);
-          if (housing) inWindow('familyNumberToWin', ['3']);
+          api.windows.call({
+            page: 'case window',
+            fn: 'toFamilyMemberOrFile',
+            args: [{ batchNo, state: '0', tab: 1, reload: true }],
+          });
+          if (housing) api.windows.call({ page: 'case window', fn: 'familyNumberToWin', args: ['3'] });
         });
       });
   }
 
-  api.expose({
+  api.expose('html/handle/apply/apply_familymember_frm', {
     getData: (no) => getData(no === undefined ? batchNo : textOf(no)),
     toAddFamilyMember: (familyId, viewFlag, type) =>
       toAddFamilyMember(textOf(familyId), textOf(viewFlag), textOf(type)),

@@ -123,6 +123,7 @@ export function apiready(api: PageApi): void {
 
   const viewImg = (index: number) =>
     api.windows.call({
+      page: 'image viewer',
       fn: 'viewImg',
       args: [
         previews()
@@ -220,7 +221,7 @@ export function apiready(api: PageApi): void {
     );
   }
 
-  api.expose({
+  api.expose('html/handle/apply/apply_file_frm', {
     uploadImg: (fileCode, itemId) => uploadImg(textOf(fileCode), textOf(itemId)),
     delImg: (fileId) => delImg(textOf(fileId)),
     viewImg: (index) => viewImg(Number(index) || 0),

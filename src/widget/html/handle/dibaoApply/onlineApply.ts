@@ -701,13 +701,14 @@ export function apiready(api: PageApi): void {
         if (o.toast !== undefined) toast(o.toast);
         if (o.alert !== undefined) alert(o.alert);
         if (o.reload) load(o.reload);
-        if (o.refreshList && winName) api.windows.call({ name: winName, fn: 'openApplyListFrame', args: ['', 0] });
+        if (o.refreshList && winName)
+          api.windows.call({ page: 'dibao list window', name: winName, fn: 'openApplyListFrame' });
       },
       (failure) => {
         busy('popover', '');
         if (!failure?.unknown) return;
         unsure = true;
-        if (winName) api.windows.call({ name: winName, fn: 'openApplyListFrame', args: ['', 0] });
+        if (winName) api.windows.call({ page: 'dibao list window', name: winName, fn: 'openApplyListFrame' });
       },
       { write: true },
     );
@@ -747,7 +748,7 @@ export function apiready(api: PageApi): void {
             if (!isTrue(reply.result)) return alert(textOf(reply.data));
             toast(textOf(reply.data));
             setTimeout(() => {
-              if (winName) api.windows.call({ name: winName, fn: 'openApplyListFrame', args: ['', 0] });
+              if (winName) api.windows.call({ page: 'dibao list window', name: winName, fn: 'openApplyListFrame' });
               api.windows.closeWin();
             }, 1500);
           },

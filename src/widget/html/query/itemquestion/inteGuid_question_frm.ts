@@ -100,7 +100,7 @@ export function apiready(api: PageApi): void {
       reload: true,
     });
   };
-  api.expose({ getItem });
+  api.expose('html/query/itemquestion/inteGuid_question_frm', { getItem });
 
   draw();
   doAjax<GuideQuestion[]>(
