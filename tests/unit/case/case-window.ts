@@ -2,7 +2,7 @@
 // to a stand-in in this process unless a test answers a method itself; the local dictionary
 // holds the stand-in's reference rows and the storage the sign-in of a demo account.
 import { expect, onTestFinished, vi } from 'vitest';
-import type { PageApi, PageModule, PageParam, RequestOptions, RequestResult } from '@engine';
+import type { Literal, PageApi, PageModule, PageParam, RequestOptions, RequestResult } from '@engine';
 import { startStandIn } from '../../../backend/server';
 import { freshReference } from '../../../backend/fixtures/reference';
 import { createMemoryEngine } from '../../../src/engine/memory';
@@ -13,6 +13,7 @@ import type { SignInData } from '../../../src/contract';
 import * as batchWin from '../../../src/widget/html/handle/apply/apply_batch_win';
 import * as baseFrm from '../../../src/widget/html/handle/apply/apply_baseinfo_frm';
 import * as housingFrm from '../../../src/widget/html/handle/apply/apply_baseinfo_zhufang_frm';
+import { sRequestOrNone } from '../fixture/page';
 
 export type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 
@@ -42,16 +43,6 @@ export interface CaseOptions {
 
 export const relief = (data: unknown): RequestResult => ({ ok: true, status: 200, data });
 
-function sRequestOf(o: RequestOptions): Record<string, unknown> {
-  const text = String(o.values?.sRequest ?? '');
-  try {
-    const v: unknown = JSON.parse(text);
-    return v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 export async function openCase(standIn: StandIn, o: CaseOptions = {}) {
   const forward = createFetchRequest(standIn.url);
   const sent: Record<string, unknown>[] = [];
@@ -70,7 +61,7 @@ export async function openCase(standIn: StandIn, o: CaseOptions = {}) {
     },
     storage: { url: standIn.url, serverIp: standIn.url + '/kiv/app/appService.do' },
     handler: async (r) => {
-      const s = sRequestOf(r);
+      const s = sRequestOrNone(r);
       if (s.method) sent.push(s);
       return o.override?.(s, r) ?? (await forward.send(r));
     },
@@ -101,7 +92,7 @@ export async function openCase(standIn: StandIn, o: CaseOptions = {}) {
     value: (id: string) => (frame().getElementById(id) as HTMLInputElement).value,
     toasts: () => engine.dialog.toasts.map((t) => t.msg),
     /** Runs an exposed function as another page would: in the frame, or in the window with `inWindow`. */
-    run(fn: string, args: (string | number | boolean)[] = [], inWindow = false) {
+    run(fn: string, args: Literal[] = [], inWindow = false) {
       return seed.windows.call({ name, ...(inWindow ? {} : { frameName }), fn, args });
     },
     /** Waits for the frame, its load and the selects it fills. */

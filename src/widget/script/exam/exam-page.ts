@@ -486,7 +486,12 @@ export function startExamPage(api: PageApi, o: ExamPageOptions): ExamPage {
   async function closeWin(): Promise<void> {
     if (o.review) {
       // The exam list, when open, shows its first page again.
-      api.windows.call({ name: 'examTest', frameName: 'exam_list_frm', fn: 'getListData' });
+      api.windows.callIfOpen({
+        page: 'html/query/onlinestudy/examTest/exam_list_frm',
+        name: 'examTest',
+        frameName: 'exam_list_frm',
+        fn: 'getListData',
+      });
       back();
       return;
     }
@@ -521,26 +526,34 @@ export function startExamPage(api: PageApi, o: ExamPageOptions): ExamPage {
       if (el.matches(':popover-open')) el.hidePopover();
     }
   });
-  api.expose({ closeWin: () => void closeWin(), back, preSubmitExam: () => void preSubmitExam() });
+  api.expose('exam page', { closeWin: () => void closeWin(), back, preSubmitExam: () => void preSubmitExam() });
 
   const load = () =>
-    doAjax<unknown>(api, `${VEMTOAPI}/exam/paperDetail/${segment(paperId)}/${segment(token())}`, '', 'GET', (reply) => {
-      if (!reply) {
-        const retry = api.root.ownerDocument.createElement('button');
-        retry.type = 'button';
-        retry.className = 'load-failed';
-        retry.textContent = LOAD_FAILED;
-        retry.addEventListener('click', () => {
-          panelBody.replaceChildren();
-          load();
-        });
-        panelBody.replaceChildren(retry);
-        return;
-      }
-      const paper = paperOf(reply.data);
-      if (paper) initData(paper);
-      else if (!o.review) panelBody.textContent = NOT_FOUND;
-    });
+    doAjax<unknown>(
+      api,
+      `${VEMTOAPI}/exam/paperDetail/${segment(paperId)}/${segment(token())}`,
+      '',
+      'GET',
+      (reply) => {
+        if (!reply) {
+          const retry = api.root.ownerDocument.createElement('button');
+          retry.type = 'button';
+          retry.className = 'load-failed';
+          retry.textContent = LOAD_FAILED;
+          retry.addEventListener('click', () => {
+            panelBody.replaceChildren();
+            load();
+          });
+          panelBody.replaceChildren(retry);
+          return;
+        }
+        const paper = paperOf(reply.data);
+        if (paper) initData(paper);
+        else if (!o.review) panelBody.textContent = NOT_FOUND;
+      },
+      undefined,
+      { onNoReply: 'show' },
+    );
   load();
 
   return { exam, preSubmitExam, closeWin };
