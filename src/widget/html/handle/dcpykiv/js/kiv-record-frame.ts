@@ -10,7 +10,7 @@ import { recOf, recordFrameParams, recordSaver, startRecordFrame } from '@script
 import { OTHER_ASSISTANCE, kivTileEditor, noCoordinate, type RecordKind } from '@script/ks-handle-dcpy';
 import { textOf } from '@script/util/text';
 
-export { recordFrameStyles as kivRecordFrameStyles } from '../../dcpy/js/record-frame';
+export { recordFrameStyles as kivRecordFrameStyles } from '@script/investigation/record-frame';
 
 export function kivRecordFrame(api: PageApi, kind: RecordKind): void {
   const k = KIV_RECORDS[kind];
