@@ -3,6 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ChartOption, ChartSeries, RequestResult } from '@engine';
 import { createMemoryEngine } from '../../../src/engine/memory';
+import { sRequestOf } from '../fixture/page';
 import { chartClock } from './chart-clock';
 import { createMemoryDatabase } from '../../../src/engine/database/memory';
 import { DATABASE, INIT_TABLES } from '../../../src/widget/script/db/connection';
@@ -60,7 +61,7 @@ async function openLowIncome(
         lookups.push(pCode);
         return ok({ status: 200, data: o.children?.[pCode] ?? [] });
       }
-      const s = JSON.parse(String(r.values?.sRequest)) as SRequest;
+      const s = sRequestOf<SRequest>(r);
       sent.push(s);
       return ok(answer(s));
     },

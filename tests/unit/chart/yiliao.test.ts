@@ -3,6 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ChartAxis, ChartOption, LineSeries, PieSeries, RequestResult } from '@engine';
 import { createMemoryEngine } from '../../../src/engine/memory';
+import { sRequestOf } from '../fixture/page';
 import { chartClock } from './chart-clock';
 import { loadPage } from '../../../src/pages';
 import yiliao from '../../../backend/routes/statistics/yiliao';
@@ -33,7 +34,7 @@ async function openYiliao(name: string, chartType: string, first: (s: SRequest) 
       userinfo: { areaId: AREA },
     },
     handler: async (r) => {
-      const s = JSON.parse(String(r.values?.sRequest)) as SRequest;
+      const s = sRequestOf<SRequest>(r);
       sent.push(s);
       return ok(await answer(s));
     },
