@@ -61,6 +61,7 @@ import {
   type FieldState,
   type RowValues,
 } from './member-rules';
+import { isTrue } from '../request/reply';
 
 export type MemberMode = 'edit' | 'view';
 
@@ -173,7 +174,6 @@ const TABS = ['基本信息', '收入信息', '支出信息'] as const;
 const TAB_PANELS = ['tbBase', 'tbSR', 'tbZC'] as const;
 const PLACEHOLDER_PHOTO = 'image/mine/avatar.svg';
 
-const isTrue = (v: unknown) => v === true || v === 'true';
 type Control = HTMLInputElement | HTMLSelectElement;
 
 export function startMemberPage(api: PageApi, mode: MemberMode): void {

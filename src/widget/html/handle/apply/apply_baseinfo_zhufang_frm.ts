@@ -129,7 +129,7 @@ export function apiready(api: PageApi): void {
       found: fill,
       reset: resetBaseInfo,
       after: (how, d) => {
-        if (how === 'found' && textOf(d.batchNo) !== '') inWindow('batchAll');
+        if (how === 'found' && textOf(d.batchNo) !== '') inWindow('case window', { fn: 'batchAll', args: [] });
         if (how === 'new') lockByRule();
         if (how === 'failed') show('applyBaseInfoButton', false);
         f.pressable();
@@ -153,15 +153,9 @@ export function apiready(api: PageApi): void {
       set('communityCode', areaId);
       f.area.fix();
       // One look-up: the parent of the user's community is its township.
-      climbAreas(
-        api,
-        areaId,
-        1,
-        (found) => {
-          if (found?.[0]) set('officeCode', found[0].ssuperid);
-        },
-        f.alive,
-      );
+      climbAreas(api, areaId, 1, (found) => {
+        if (found?.[0]) set('officeCode', found[0].ssuperid);
+      });
     }
     return pending;
   };
@@ -177,8 +171,11 @@ export function apiready(api: PageApi): void {
         const no = textOf(reply.data?.batchNo);
         set('batchNo', no);
         toast(HOUSING_TEXTS.saved);
-        inWindow('toFamilyMemberOrFile', [no, 0, 1, true]);
-        inWindow('batchAll');
+        inWindow('case window', {
+          fn: 'toFamilyMemberOrFile',
+          args: [{ batchNo: no, state: '0', tab: 1, reload: true }],
+        });
+        inWindow('case window', { fn: 'batchAll', args: [] });
       },
     });
 
@@ -192,7 +189,7 @@ export function apiready(api: PageApi): void {
   const readCardId = () => {
     if (f.locked) return;
     fnReadCard(api, storedText(api, 'serverIp'), 'idCard', (json) => {
-      if (!f.alive()) return;
+      if (!api.open) return;
       const card = cardFields(json);
       if (card) f.apply({ set: card });
     });
@@ -220,7 +217,7 @@ export function apiready(api: PageApi): void {
   on('readCardId', 'click', readCardId);
   on('btn-save', 'click', submitBaseInfo);
 
-  api.expose({
+  api.expose('html/handle/apply/apply_baseinfo_zhufang_frm', {
     submitBaseInfo,
     resetBaseInfo: () => void resetBaseInfo(),
     resetBaseInfoSub: () => {

@@ -3,7 +3,7 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import type { Disposable, PageApi } from '@engine';
 import type { FamilyInfo, FamilyMember, FamilyOnlyReply, SupportInstitution } from '@contract/dibao-form';
-import { dibaoPath, doDibaoAjax, doDibaoMuiAjax } from '@script/ks-common';
+import { dibaoPath, doDibaoAjax, doDibaoMuiAjax, isTrue } from '@script/ks-common';
 import { BindSelect, GetDate, GetYearMonth, renderTime } from '@script/ks-dibao-common';
 import { windowHeader } from '@script/ks-header';
 import { textOf } from '@script/util/text';
@@ -315,7 +315,6 @@ const LOADED: [keyof FamilyInfo, string][] = [
 ];
 
 const TABS = ['基本信息', '家庭成员', '附件', '其它'] as const;
-const isTrue = (v: unknown) => v === true || v === 'true';
 const hidden = (name: string, value: string) => html`<input type="hidden" id=${name} name=${name} .value=${value} />`;
 
 export function apiready(api: PageApi): void {
@@ -702,13 +701,14 @@ export function apiready(api: PageApi): void {
         if (o.toast !== undefined) toast(o.toast);
         if (o.alert !== undefined) alert(o.alert);
         if (o.reload) load(o.reload);
-        if (o.refreshList && winName) api.windows.call({ name: winName, fn: 'openApplyListFrame', args: ['', 0] });
+        if (o.refreshList && winName)
+          api.windows.call({ page: 'dibao list window', name: winName, fn: 'openApplyListFrame' });
       },
       (failure) => {
         busy('popover', '');
         if (!failure?.unknown) return;
         unsure = true;
-        if (winName) api.windows.call({ name: winName, fn: 'openApplyListFrame', args: ['', 0] });
+        if (winName) api.windows.call({ page: 'dibao list window', name: winName, fn: 'openApplyListFrame' });
       },
       { write: true },
     );
@@ -748,7 +748,7 @@ export function apiready(api: PageApi): void {
             if (!isTrue(reply.result)) return alert(textOf(reply.data));
             toast(textOf(reply.data));
             setTimeout(() => {
-              if (winName) api.windows.call({ name: winName, fn: 'openApplyListFrame', args: ['', 0] });
+              if (winName) api.windows.call({ page: 'dibao list window', name: winName, fn: 'openApplyListFrame' });
               api.windows.closeWin();
             }, 1500);
           },
