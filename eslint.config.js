@@ -93,8 +93,7 @@ export function importRules(root) {
     },
     {
       // Calls between pages go through the call table (src/page-calls.ts), so the compiler checks them;
-      // per-page state lives in the page's slots. One entry: a later no-restricted-syntax for the same
-      // files would replace this one, not add to it (the short-name files' own takes over there).
+      // per-page state lives in the page's slots. (The short-name files' own rule below takes over there.)
       files: ['src/widget/**/*.ts'],
       rules: {
         'no-restricted-syntax': [
