@@ -2,7 +2,7 @@
 // from the local dictionary by a table, the lock, the load with its three outcomes (found, new,
 // failed), the area chooser's road, the place picker, and the save guarded against a second tap.
 // A form keeps its own fields, rules and texts; it hands them in and calls what it needs.
-import type { Literal, PageApi } from '@engine';
+import type { Literal, PageApi, ToastOptions } from '@engine';
 import { $api, type SRequest } from '../request/relief';
 import type { ReliefReply } from '../request/reply';
 import { fnSelectDictData } from '../db/lookups';
@@ -58,6 +58,9 @@ export interface FormSpec {
   longPress?: readonly string[];
 }
 
+/** What the load found: the record, no record yet, or a failure (a stored record that did not load). */
+export type LoadOutcome = 'found' | 'new' | 'failed';
+
 export interface LoadRoad<T> {
   request: SRequest;
   /** The record came: write it into the form. */
@@ -66,7 +69,7 @@ export interface LoadRoad<T> {
   isNew: (result: string) => boolean;
   reset: () => Promise<unknown>;
   /** After any of the three; `failed` when a stored record did not load (its message shown, the form locked). */
-  after?: (how: 'found' | 'new' | 'failed', record: Partial<Record<keyof T, unknown>>) => void;
+  after?: (how: LoadOutcome, record: Partial<Record<keyof T, unknown>>) => void;
 }
 
 export interface SaveRoad<T> {
@@ -104,6 +107,39 @@ export function dictChoices(choose: string, yesNo: (id: string) => boolean) {
   };
 }
 
+/** Where and how long a form's short messages show. */
+export type ToastPlace = Pick<ToastOptions, 'duration' | 'location'>;
+
+export type FieldKit = ReturnType<typeof formFields>;
+
+/**
+ * The small field helpers every form uses, by element id: a missing element reads as empty and
+ * takes no value. A form with no controller of its own (the minimum-living forms) uses them alone.
+ */
+export function formFields(api: PageApi, toastAt: ToastPlace = { duration: 3000, location: 'bottom' }) {
+  const el = <T extends HTMLElement = HTMLInputElement>(id: string) => api.root.getElementById(id) as T | null;
+  return {
+    el,
+    val: (id: string) => el<Field>(id)?.value ?? '',
+    set: (id: string, value: unknown) => {
+      const f = el<Field>(id);
+      if (f) f.value = textOf(value);
+    },
+    /** Sets an element's text (a shown value that is no field). */
+    text: (id: string, value: unknown) => {
+      const e = el<HTMLElement>(id);
+      if (e) e.textContent = textOf(value);
+    },
+    show: (id: string, shown: boolean) => {
+      const e = el<HTMLElement>(id);
+      if (e) e.hidden = !shown;
+    },
+    on: (id: string, type: string, fn: (e: Event) => void) => el<HTMLElement>(id)?.addEventListener(type, fn),
+    toast: (msg: string) => api.dialog.toast({ msg, ...toastAt }),
+    alert: (msg: string) => void api.dialog.alert({ msg }),
+  };
+}
+
 export function createForm(api: PageApi, spec: FormSpec) {
   const root = api.root;
   const form = root.getElementById(spec.formId) as HTMLFormElement;
@@ -114,18 +150,8 @@ export function createForm(api: PageApi, spec: FormSpec) {
   let loaded: Promise<unknown> = Promise.resolve();
   const fields = caseFields(api);
   const optlay = createOptlay(api);
-
-  const el = <T extends HTMLElement = HTMLInputElement>(id: string) => root.getElementById(id) as T | null;
-  const set = (id: string, value: unknown) => {
-    const f = el<Field>(id);
-    if (f) f.value = textOf(value);
-  };
-  const show = (id: string, shown: boolean) => {
-    const e = el<HTMLElement>(id);
-    if (e) e.hidden = !shown;
-  };
-  const toast = (msg: string) => api.dialog.toast({ msg, duration: 3000, location: 'bottom' });
-  const on = (id: string, type: string, fn: (e: Event) => void) => el<HTMLElement>(id)?.addEventListener(type, fn);
+  const kit = formFields(api);
+  const { el, set, show, toast, on } = kit;
   const apply = (o: Outcome) => fields.apply(o);
 
   const refuse = (x: Field, how: 'disabled' | 'readOnly') => {
@@ -194,7 +220,7 @@ export function createForm(api: PageApi, spec: FormSpec) {
       if (!alive) return;
       const result = textOf(reply.result);
       const record = (reply.data ?? {}) as Partial<Record<keyof T, unknown>>;
-      let how: 'found' | 'new' | 'failed';
+      let how: LoadOutcome;
       if (result === '200') {
         loaded = road.found(record);
         how = 'found';
@@ -302,11 +328,7 @@ export function createForm(api: PageApi, spec: FormSpec) {
   return {
     api,
     form,
-    el,
-    set,
-    show,
-    toast,
-    on,
+    ...kit,
     apply,
     read: fields.read,
     lock,
