@@ -2,7 +2,7 @@
 // from the local dictionary by a table, the lock, the load with its three outcomes (found, new,
 // failed), the area chooser's road, the place picker, and the save guarded against a second tap.
 // A form keeps its own fields, rules and texts; it hands them in and calls what it needs.
-import type { Literal, PageApi, ToastOptions } from '@engine';
+import type { Literal, PageApi } from '@engine';
 import { $api, type SRequest } from '../request/relief';
 import type { ReliefReply } from '../request/reply';
 import { fnSelectDictData } from '../db/lookups';
@@ -15,8 +15,11 @@ import { formRecord, type FormRecord } from '../case/record';
 import { dynLongPress } from '../media/press';
 import { today } from '../util/clock';
 import { storedText, textOf } from '../util/text';
+import { formFields, type Field } from './fields';
 
-export type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
+export { formFields, type FieldKit, type ToastPlace } from './fields';
+
+export type { Field };
 
 /** One option of a dictionary select. */
 export interface Choice {
@@ -104,39 +107,6 @@ export function dictChoices(choose: string, yesNo: (id: string) => boolean) {
       out.push(...(code === '0' || code === '1' ? [yes, no] : [no, yes]));
     }
     return out;
-  };
-}
-
-/** Where and how long a form's short messages show. */
-export type ToastPlace = Pick<ToastOptions, 'duration' | 'location'>;
-
-export type FieldKit = ReturnType<typeof formFields>;
-
-/**
- * The small field helpers every form uses, by element id: a missing element reads as empty and
- * takes no value. A form with no controller of its own (the minimum-living forms) uses them alone.
- */
-export function formFields(api: PageApi, toastAt: ToastPlace = { duration: 3000, location: 'bottom' }) {
-  const el = <T extends HTMLElement = HTMLInputElement>(id: string) => api.root.getElementById(id) as T | null;
-  return {
-    el,
-    val: (id: string) => el<Field>(id)?.value ?? '',
-    set: (id: string, value: unknown) => {
-      const f = el<Field>(id);
-      if (f) f.value = textOf(value);
-    },
-    /** Sets an element's text (a shown value that is no field). */
-    text: (id: string, value: unknown) => {
-      const e = el<HTMLElement>(id);
-      if (e) e.textContent = textOf(value);
-    },
-    show: (id: string, shown: boolean) => {
-      const e = el<HTMLElement>(id);
-      if (e) e.hidden = !shown;
-    },
-    on: (id: string, type: string, fn: (e: Event) => void) => el<HTMLElement>(id)?.addEventListener(type, fn),
-    toast: (msg: string) => api.dialog.toast({ msg, ...toastAt }),
-    alert: (msg: string) => void api.dialog.alert({ msg }),
   };
 }
 
