@@ -5,9 +5,9 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { PeopleInfo } from '../src/contract/dibao-member';
-import { familyInfo } from './dibao-form-store';
-import { peopleRecord } from './dibao-member-store';
-import { familyOf } from './dibao-store';
+import { familyInfo } from './stores/dibao-form';
+import { peopleRecord } from './stores/dibao-member';
+import { familyOf } from './stores/dibao';
 import { DICTIONARY_ENTRIES } from './fixtures/dibao-dictionaries';
 import { flsbOptions } from './fixtures/dibao-members';
 import { BANKS, POVERTY_CAUSES, SFSX_LABEL, subCategoriesOf, type Entry } from './fixtures/dibao-site';

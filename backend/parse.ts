@@ -38,6 +38,17 @@ export function paging(page: unknown, size: unknown, rule: PagingRule): Paging |
 }
 
 /**
+ * A page request some back ends take leniently: a page that is no whole number from `first`
+ * is the first page, a size that is none is `size`, and a size above `max` is cut to it.
+ */
+export function pagingOr(page: unknown, size: unknown, rule: PagingRule & { size: number }): Paging {
+  const p = whole(page, rule.first) ?? rule.first;
+  const n = Math.min(whole(size, rule.min ?? 1) ?? rule.size, rule.max ?? Infinity);
+  const from = (p - rule.first) * n;
+  return { page: p, size: n, from, to: from + n };
+}
+
+/**
  * The value of an sRequest: JSON text of a record, or the record text a serialised
  * form makes ({key:'value',...} with backslash escapes). Never evaluated.
  */

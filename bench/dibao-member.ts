@@ -1,7 +1,7 @@
 // The member editor (4x CPU): from opening it for a member with 10 income rows, the dictionaries
 // already in the local database, to the form with its selects filled and its rows built.
 import type { StandIn } from '../backend/server';
-import { peopleRecord } from '../backend/dibao-member-store';
+import { peopleRecord } from '../backend/stores/dibao-member';
 import { median, openShell, openWin, pass, RUNS, signedInPage, throttle, timeLine } from './common';
 
 const OPEN_BUDGET = 1000;

@@ -5,6 +5,9 @@
 //   short-name file re-exports whole by that short name ('@script/ks-common', not
 //   '@script/request/reply'); a page helper that re-exports a concern module whole
 //   (`export * from`) keeps naming that module, so it re-exports no more than it did.
+// - The chart machinery (script/chart/) imports no statistics family (script/statistics/): a
+//   family adds rows and windows on it. chart/bound.ts, which binds the registry's chart frame
+//   paths to the families' rows, is the one join.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
@@ -40,6 +43,9 @@ export function importPathsRule(root) {
   const widget = join(root, 'src/widget');
   const scripts = join(widget, 'script');
   const sheets = join(widget, 'css');
+  const machinery = join(scripts, 'chart');
+  const families = join(scripts, 'statistics');
+  const binding = join(machinery, 'bound.ts');
   let short;
   return {
     meta: {
@@ -50,12 +56,14 @@ export function importPathsRule(root) {
         alias: "Import '{{spec}}' as '{{alias}}': a relative path to shared code breaks when the file moves.",
         script: "A page imports shared scripts through '@script/...', not '{{spec}}'.",
         shortName: "Import '{{spec}}' by its short name '@script/{{short}}'.",
+        family: "The chart machinery imports no statistics family ('{{spec}}'): the family builds on the machinery.",
       },
     },
     create(context) {
       const file = context.physicalFilename;
       if (!inside(file, widget)) return {};
       const isPage = !inside(file, scripts) && !inside(file, sheets);
+      const isMachinery = inside(file, machinery) && file !== binding;
       const check = (node) => {
         const source = node.source;
         if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
@@ -71,6 +79,8 @@ export function importPathsRule(root) {
             return;
           }
           if (isPage && inside(to, scripts)) context.report({ node: source, messageId: 'script', data: { spec } });
+          if (isMachinery && inside(to, families))
+            context.report({ node: source, messageId: 'family', data: { spec } });
           return;
         }
         if (isPage && spec.startsWith('@script/') && node.type !== 'ExportAllDeclaration') {

@@ -1,24 +1,14 @@
 // The phone's back key is the browser's back navigation. The tests drive it through the
 // debugging protocol, so no press carries user activation (a script evaluated as a
 // gesture would carry it and hide the fault).
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { CDPSession, Locator, Page } from 'playwright-core';
-import { keepShot, openApp, type App } from './harness';
+import { appTests, windows, type App } from './harness';
 import { located, pngFile, upload } from './record-steps';
 
-const apps: App[] = [];
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail' && apps.length)
-    await keepShot(apps[apps.length - 1]!.page, 'back-key-' + ctx.task.name);
-});
-afterAll(async () => {
-  for (const app of apps.reverse()) await app.close();
-});
+const { apps, open } = appTests('back-key');
 
 const HINT = '再按一次退出应用';
-
-const windows = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __standIn?: { windowNames(): string[] } }).__standIn?.windowNames());
 
 /** One back press: the entry before the current one, as the browser's back goes. */
 async function back(cdp: CDPSession): Promise<void> {
@@ -40,17 +30,9 @@ async function pressAll(page: Page, cdp: CDPSession, presses: Press[]): Promise<
   }
 }
 
-let signedInToken: string | undefined;
+/** The shell of a client started on a token: one load, so the history holds no earlier entry. */
 async function shell(): Promise<{ app: App; cdp: CDPSession }> {
-  const first = apps[0] ?? (await openApp({ prefs: { isNeedGuide: 'true' } }));
-  if (!apps.includes(first)) apps.push(first);
-  signedInToken ??= (first.standIn.control.signIn('xz_lijg') as { data: { token: string } }).data.token;
-  const app = await openApp({
-    prefs: { isNeedGuide: 'true' },
-    standIn: first.standIn,
-    storage: { token: signedInToken },
-  });
-  apps.push(app);
+  const app = await open({ prefs: { isNeedGuide: 'true' }, account: 'xz_lijg', standIn: apps[0]?.standIn });
   await app.page.locator('#tabbar [role="tab"]').first().waitFor();
   await expect.poll(() => windows(app.page)).toEqual(['index']);
   return { app, cdp: await app.page.context().newCDPSession(app.page) };
@@ -101,8 +83,7 @@ describe('the back key at the shell after a token start', () => {
 
 describe('the back key during the guide', () => {
   test('presses during the countdown leave the guide standing, and the phone page opens and stays', async () => {
-    const app = await openApp();
-    apps.push(app);
+    const app = await open();
     const { page } = app;
     await page.locator('[data-win="guide"] img').first().waitFor();
     const cdp = await page.context().newCDPSession(page);
@@ -286,7 +267,7 @@ describe('the back key the moment a window opens over the shell', () => {
     const { app } = await shell();
     const { page } = app;
     await page.evaluate(() => {
-      const s = (window as unknown as { __standIn: { openWin(o: object): void; pressBack(): void } }).__standIn;
+      const s = window.__standIn!;
       s.openWin({ name: 'mine_aboutus_win', url: 'widget://html/mine/mine_aboutus_win' });
       s.pressBack();
     });

@@ -1,31 +1,18 @@
 // The to-do list with its handled check, the jump of a to-do into its page (one written by
 // the submission notice opens its case), a hostile address opening nothing, and the search.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { keepShot, openApp, type App } from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { pressBack, windows, type App } from './harness';
+import { signedInTests } from './signed-in-steps';
 
 let app: App;
 let token = '';
 const CASE = 'LS2026000010';
 
+const signedIn = signedInTests('backlog', { account: 'xq_zhangm' });
 beforeAll(async () => {
-  app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  token = (app.standIn.control.signIn('xq_zhangm') as { data: { token: string } }).data.token;
-  await app.page.evaluate((t) => localStorage.setItem('kv:token', JSON.stringify(t)), token);
-  await app.restart();
-  await app.page.locator('#tabbar [role="tab"]').first().waitFor();
+  app = await signedIn.start();
+  token = await app.page.evaluate(() => JSON.parse(localStorage.getItem('kv:token')!) as string);
 });
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail') await keepShot(app.page, 'backlog-' + ctx.task.name);
-});
-afterAll(async () => {
-  await app.close();
-});
-
-const windows = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __standIn: { windowNames(): string[] } }).__standIn.windowNames());
-const back = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __standIn: { pressBack(): void } }).__standIn.pressBack());
 
 /** The to-do notice as the case wizard sends it after a community submission. */
 async function pushTodo(): Promise<void> {
@@ -68,7 +55,7 @@ describe('to-do messages', () => {
     const win = page.locator(`[data-win="${id}"]`);
     await expect.poll(() => win.locator('.win-header h1').first().textContent(), { timeout: 15_000 }).toBe('临时救助');
     expect(await windows(page)).not.toContain('apply_batch_win');
-    await back(page);
+    await pressBack(page);
     await expect.poll(() => windows(page)).not.toContain(id);
 
     // A page of the message tab, under the message's id with its parsed parameters.
@@ -76,14 +63,14 @@ describe('to-do messages', () => {
     await expect
       .poll(() => page.locator('[data-win="j03"] [data-page="html/message/newNoticeInfo/newNotice_info_frm"]').count())
       .toBe(1);
-    await back(page);
+    await pressBack(page);
     await expect.poll(() => windows(page)).not.toContain('j03');
 
     const before = await windows(page);
     await page.locator('[data-frame="backlogMsg_list_frm"] .item[data-id="j07"] .body').tap();
     await page.waitForTimeout(300);
     expect(await windows(page)).toEqual(before);
-    await back(page);
+    await pressBack(page);
     await expect.poll(() => windows(page)).not.toContain('backlogMsg_list_win');
   });
 

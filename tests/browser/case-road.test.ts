@@ -1,13 +1,14 @@
 // The road of a case at phone size against the stand-in: the community user's attachment and
 // submission with its to-do notice, the township review and the county approval from the case
 // list, the workflow view; and the submissions the back end's checks stop.
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { todosOf } from '../../backend/routes/messages/todo-store';
+import { todosOf } from '../../backend/stores/todos';
 import { HEPING, NEW_DRAFTS } from '../../backend/fixtures/case-base';
-import { caseStore } from '../../backend/fixtures/cases';
+import { caseStore } from '../../backend/stores/cases';
 import { withCheckDigit } from '../../backend/fixtures/idcard';
-import { keepShot, openApp, type App } from './harness';
+import type { App } from './harness';
+import { signedInTests } from './signed-in-steps';
 
 /** A draft of the list's first page in the community of sq_wangxl. */
 const CASE = 'LS2026000002';
@@ -29,34 +30,7 @@ const HOUSEHOLDER = {
   maritalStatus: 'marital_01',
 };
 
-const apps: App[] = [];
-const failures: string[] = [];
-
-async function signInAs(app: App, account: string): Promise<void> {
-  const signIn = app.standIn.control.signIn(account) as { data: { token: string } };
-  await app.page.evaluate((token) => localStorage.setItem('kv:token', JSON.stringify(token)), signIn.data.token);
-  await app.restart();
-  await app.page.locator('#tabbar [role="tab"]').first().waitFor();
-  await expect.poll(() => app.standIn.log.some((e) => e.op === 'initData.loadItems'), { timeout: 20_000 }).toBe(true);
-}
-
-async function start(account: string): Promise<App> {
-  const app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  apps.push(app);
-  app.page.on('pageerror', (e) => failures.push(String(e)));
-  app.page.on('console', (m) => {
-    if (m.type() === 'error' && m.text().startsWith('page ')) failures.push(m.text());
-  });
-  await signInAs(app, account);
-  return app;
-}
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail' && apps.length) await keepShot(apps.at(-1)!.page, 'road-' + ctx.task.name);
-  expect(failures.splice(0)).toEqual([]);
-});
-afterAll(async () => {
-  for (const app of apps.reverse()) await app.close();
-});
+const { start, signIn } = signedInTests('road', { dictionary: true });
 
 const toast = (page: Page, text: string) =>
   page.getByRole('status').filter({ hasText: text }).first().waitFor({ timeout: 15_000 });
@@ -115,7 +89,7 @@ async function uploadMandatory(app: App, win: Locator) {
 
 describe('the road of a case', () => {
   test('submitted with its notice, reviewed by the township, approved by the county, its steps done', async () => {
-    const app = await start('sq_wangxl');
+    const app = await start({ account: 'sq_wangxl' });
     const { page, standIn } = app;
     standIn.control.patchState('caseBase', { members: { [CASE]: [HOUSEHOLDER] } });
 
@@ -134,7 +108,7 @@ describe('the road of a case', () => {
       ],
     ]);
 
-    await signInAs(app, 'xz_lijg');
+    await signIn(app, 'xz_lijg');
     const review = await openFromList(app, '审核');
     await review.button.tap();
     const street = page.locator('[data-win="streetSubmit_win"]');
@@ -147,7 +121,7 @@ describe('the road of a case', () => {
     await expect.poll(() => caseOf(app).state).toBe(40);
     await expect.poll(() => street.count(), { timeout: 5000 }).toBe(0);
 
-    await signInAs(app, 'xq_zhangm');
+    await signIn(app, 'xq_zhangm');
     const approval = await openFromList(app, '审批');
     await approval.button.tap();
     const mz = page.locator('[data-win="mzSubmit_win"] [data-frame="mzSubmit_frm"]');
@@ -166,7 +140,7 @@ describe('the road of a case', () => {
   });
 
   test('a householder incomplete or a mandatory picture missing stops the submission, nothing moves', async () => {
-    const app = await start('sq_wangxl');
+    const app = await start({ account: 'sq_wangxl' });
     const { page, standIn } = app;
     const first = await openFromList(app, '提交');
     await first.button.tap();
@@ -180,7 +154,7 @@ describe('the road of a case', () => {
   });
 
   test('a new case from the numbered draft of the list: filled, submitted, found by the township, approved, found by the query tab', async () => {
-    const app = await start('sq_wangxl');
+    const app = await start({ account: 'sq_wangxl' });
     const { page, standIn } = app;
     const draft = NEW_DRAFTS[HEPING];
     const applicant = { name: '卫春燕', cardNo: withCheckDigit('37990119880304002') };
@@ -232,7 +206,7 @@ describe('the road of a case', () => {
     const listed = page.locator(`[data-win="batch_list_win"] .case[data-batch="${draft}"]`);
     await expect.poll(() => listed.locator('.state').textContent(), { timeout: 15_000 }).toBe('乡镇街道处理中');
 
-    await signInAs(app, 'xz_lijg');
+    await signIn(app, 'xz_lijg');
     const review = await openFromList(app, '审核', draft, applicant.name);
     await review.button.tap();
     const street = page.locator('[data-win="streetSubmit_win"] [data-frame="streetSubmit_frm"]');
@@ -241,7 +215,7 @@ describe('the road of a case', () => {
     await street.locator('#submitBtn').tap();
     await toast(page, '审核成功');
 
-    await signInAs(app, 'xq_zhangm');
+    await signIn(app, 'xq_zhangm');
     const approval = await openFromList(app, '审批', draft);
     await approval.button.tap();
     const mz = page.locator('[data-win="mzSubmit_win"] [data-frame="mzSubmit_frm"]');
@@ -252,7 +226,7 @@ describe('the road of a case', () => {
     await toast(page, '审批成功');
 
     // The community's query tab finds the finished case, its amount as approved and its steps done.
-    await signInAs(app, 'sq_wangxl');
+    await signIn(app, 'sq_wangxl');
     await page.locator('#tabbar [role="tab"]', { hasText: '查询' }).click();
     await page.locator('.menu-tile', { hasText: '救助查询' }).click();
     const search = page.locator('[data-win="batchsearch_list_win"]');

@@ -1,40 +1,14 @@
 // The case window and its base-information form at phone size against the stand-in: a
 // community user's new case from a numbered draft, and a reviewer's locked case.
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { NEW_DRAFTS, HEPING } from '../../backend/fixtures/case-base';
 import { withCheckDigit } from '../../backend/fixtures/idcard';
-import { keepShot, openApp, type App } from './harness';
+import { pressBack, windows, type App } from './harness';
+import { signedInTests } from './signed-in-steps';
 
-const apps: App[] = [];
-const failures: string[] = [];
+const { start } = signedInTests('case', { dictionary: true });
 
-async function start(account: string): Promise<App> {
-  const app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  apps.push(app);
-  app.page.on('pageerror', (e) => failures.push(String(e)));
-  app.page.on('console', (m) => {
-    if (m.type() === 'error' && m.text().startsWith('page ')) failures.push(m.text());
-  });
-  const signIn = app.standIn.control.signIn(account) as { data: { token: string } };
-  await app.page.evaluate((token) => localStorage.setItem('kv:token', JSON.stringify(token)), signIn.data.token);
-  await app.restart();
-  await app.page.locator('#tabbar [role="tab"]').first().waitFor();
-  // The work tab downloads the dictionary first: once the items are asked for, it is written.
-  await expect.poll(() => app.standIn.log.some((e) => e.op === 'initData.loadItems'), { timeout: 20_000 }).toBe(true);
-  return app;
-}
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail' && apps.length) await keepShot(apps.at(-1)!.page, 'case-' + ctx.task.name);
-  expect(failures.splice(0)).toEqual([]);
-});
-afterAll(async () => {
-  for (const app of apps.reverse()) await app.close();
-});
-
-type StandInWindow = { __standIn: { windowNames(): string[]; pressBack(): void } };
-const windows = (page: Page) => page.evaluate(() => (window as unknown as StandInWindow).__standIn.windowNames());
-const pressBack = (page: Page) => page.evaluate(() => (window as unknown as StandInWindow).__standIn.pressBack());
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first().waitFor();
 
 async function openDemo(app: App, batchNo: string, button: '.open' | '.view') {
@@ -49,7 +23,7 @@ async function openDemo(app: App, batchNo: string, button: '.open' | '.view') {
 
 describe('the case window', () => {
   test("a community user's new case: community and address filled, the map first, a select through the modal, saved", async () => {
-    const app = await start('sq_wangxl');
+    const app = await start({ account: 'sq_wangxl' });
     const { page, standIn } = app;
     const { win, form } = await openDemo(app, NEW_DRAFTS[HEPING], '.open');
     expect(await win.locator('#itemTitle').textContent()).toBe('临时救助');
@@ -112,7 +86,7 @@ describe('the case window', () => {
   });
 
   test('a reviewer opens a state-20 case: locked with one full-width 审核; without index no bar; back closes', async () => {
-    const app = await start('xz_lijg');
+    const app = await start({ account: 'xz_lijg' });
     const { page } = app;
     const { form } = await openDemo(app, 'JZ2026100002', '.open');
     const submit = form.locator('#btn-submit');

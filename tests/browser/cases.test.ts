@@ -2,15 +2,13 @@
 // search of finished cases, at phone size against the stand-in.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CHECKED_CASE, UNCHECKED_FINISHED_CASE, caseStore } from '../../backend/fixtures/cases';
-import type { App } from './harness';
+import { CHECKED_CASE, UNCHECKED_FINISHED_CASE } from '../../backend/fixtures/cases';
+import { caseStore } from '../../backend/stores/cases';
+import { pressBack, windows, type App } from './harness';
 import { signedInTests } from './signed-in-steps';
 
 const { start } = signedInTests('cases');
 
-type StandInWindow = { __standIn: { windowNames(): string[]; pressBack(): void } };
-const windows = (page: Page) => page.evaluate(() => (window as unknown as StandInWindow).__standIn.windowNames());
-const pressBack = (page: Page) => page.evaluate(() => (window as unknown as StandInWindow).__standIn.pressBack());
 /** The list requests the stand-in received, as their sRequest records. */
 const listRequests = (app: App) =>
   app.standIn.control

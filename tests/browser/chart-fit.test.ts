@@ -3,23 +3,20 @@
 // of its long legend, and point labels of a trend that do not overprint each other.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { keepShot, type App } from './harness';
+import { keepShot, pressBack, windows, type App } from './harness';
 import { openChartTile, openStatisticsApp, openStatisticsTile } from './statistics-steps';
 
 let app: App;
-const pageErrors: string[] = [];
 beforeAll(async () => {
-  app = await openStatisticsApp({ errors: pageErrors });
+  app = await openStatisticsApp({ consoleErrors: 'all' });
 });
 afterAll(() => app?.close());
 
-type StandInWindow = { __standIn: { windowNames(): string[]; pressBack(): void } };
 /** Back to the tabs, whatever a test left open, and its switches off. */
 afterEach(async () => {
   app.standIn.control.clearSwitches();
-  const names = () => app.page.evaluate(() => (window as unknown as StandInWindow).__standIn.windowNames());
-  for (let i = 0; i < 5 && (await names()).length > 1; i++) {
-    await app.page.evaluate(() => (window as unknown as StandInWindow).__standIn.pressBack());
+  for (let i = 0; i < 5 && (await windows(app.page)).length > 1; i++) {
+    await pressBack(app.page);
     await app.page.waitForTimeout(300);
   }
 });
@@ -208,7 +205,7 @@ describe('charts at phone width', () => {
         return Math.hypot(dx, dy) < pie.r;
       });
       expect(near.map((t) => t.text)).toEqual([]);
-      expect(pageErrors).toEqual([]);
+      expect(app.pageErrors).toEqual([]);
     } catch (e) {
       await keepShot(page, 'chart-fit-pie');
       throw e;

@@ -5,12 +5,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { keepShot, openApp, PHONE, type App } from './harness';
 
 let app: App;
-const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  app.page.on('pageerror', (e) => pageErrors.push(e.message));
-  app.page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
+  app = await openApp({ prefs: { isNeedGuide: 'true' }, consoleErrors: 'all' });
   await app.page.locator('#userUid').waitFor();
   await app.openPage('html/dev/dev_win');
   await app.page.locator('#devPages').waitFor();
@@ -48,7 +45,7 @@ describe('the developers’ test window', () => {
       expect(await picture.getAttribute('src')).toMatch(/(^|\/)demo\/sample-1\.jpg$/);
       await picture.tap();
       await viewer.waitFor({ state: 'detached' });
-      expect(pageErrors).toEqual([]);
+      expect(app.pageErrors).toEqual([]);
     } catch (e) {
       await keepShot(page, 'demo-viewer');
       throw e;
@@ -67,7 +64,7 @@ describe('the developers’ test window', () => {
       await expect.poll(() => result.locator('.summary').count(), { timeout: 15_000 }).toBeGreaterThan(0);
       await page.locator('[data-win="baidu_map_win"] .win-header button').first().tap();
       await win.waitFor({ state: 'detached' });
-      expect(pageErrors).toEqual([]);
+      expect(app.pageErrors).toEqual([]);
     } catch (e) {
       await keepShot(page, 'demo-route');
       throw e;
@@ -92,7 +89,7 @@ describe('the developers’ test window', () => {
         data: { fileName: 'aaaxxx.jpg', filePath: expect.stringMatching(/^upload\/picture-\d\.jpg$/) },
       });
       await page.locator('.modal button', { hasText: '确定' }).tap();
-      expect(pageErrors).toEqual([]);
+      expect(app.pageErrors).toEqual([]);
     } catch (e) {
       await keepShot(page, 'demo-upload');
       throw e;
@@ -116,7 +113,7 @@ describe('the developers’ test window', () => {
       await expect.poll(() => page.locator('#recognised').inputValue(), { timeout: 10_000 }).not.toBe('');
       const sent = standIn.log.slice(before).find((e) => e.op === 'appUploadFile.updateAudio')!;
       expect(sent.method).toBe('POST');
-      expect(pageErrors).toEqual([]);
+      expect(app.pageErrors).toEqual([]);
     } catch (e) {
       await keepShot(page, 'demo-tape');
       throw e;
@@ -136,7 +133,7 @@ describe('the developers’ test window', () => {
       await page.locator('button', { hasText: '获取两点距离(getDistance)' }).first().tap();
       await expect.poll(() => msg.textContent()).toMatch(/^距离天安门约：\d+米$/);
       await page.locator('.modal button', { hasText: '确定' }).tap();
-      expect(pageErrors).toEqual([]);
+      expect(app.pageErrors).toEqual([]);
     } catch (e) {
       await keepShot(page, 'demo-map');
       throw e;

@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn } from '../../backend/server';
-import { keepShot, newPhoneContext, type StandIn } from './harness';
+import { keepShot, newPhoneContext, watchPageErrors, type StandIn } from './harness';
 
 // The minimum-living site's archive pages, as its web site delivers them: plain pages at the
 // site's root, no app around them.
@@ -15,7 +15,7 @@ beforeAll(async () => {
   standIn = await startStandIn({ port: 0, distDir: resolve('dist-test'), quiet: true });
   context = await newPhoneContext();
   page = await context.newPage();
-  page.on('pageerror', (e) => pageErrors.push(e.message));
+  watchPageErrors(page, pageErrors);
 });
 afterAll(async () => {
   await context?.close();

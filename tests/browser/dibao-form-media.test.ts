@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import { standInSettings } from '../../backend/settings';
-import { iconsIn, type App } from './harness';
+import { iconsIn, pressBack, type App } from './harness';
 import { ARCHIVE_FAMILY, DRAFT_FAMILY, dibaoFormTests, openFamilyForm } from './dibao-steps';
 
 const SAMPLE = readFileSync('backend/fixtures/media/picture-1.jpg');
@@ -101,7 +101,7 @@ describe('the family form: location, attachments', () => {
     await expect.poll(() => shown.getAttribute('data-rotate')).toBe('90');
     await viewer.locator('.track').dblclick();
     await expect.poll(() => shown.getAttribute('data-scale')).toBe('2');
-    await page.evaluate(() => (window as unknown as { __standIn: { pressBack(): void } }).__standIn.pressBack());
+    await pressBack(page);
     await viewer.waitFor({ state: 'detached' });
     await win.waitFor();
 

@@ -1,16 +1,13 @@
 // The family application form at phone size against the stand-in: a draft opened from its
 // category list, changed and saved, a member deleted; a family from an archive list read-only.
-import { afterEach, describe, expect, test } from 'vitest';
-import { dibaoStore } from '../../backend/dibao-store';
+import { describe, expect, test } from 'vitest';
+import { dibaoStore } from '../../backend/stores/dibao';
 import { withCheckDigit } from '../../backend/fixtures/idcard';
 import type { App } from './harness';
 import { ARCHIVE_FAMILY, DRAFT_FAMILY, dibaoFormTests, openFamilyForm } from './dibao-steps';
 
-const failures: string[] = [];
-const { start } = dibaoFormTests('dibao-form', { failures });
-afterEach(() => {
-  expect(failures.splice(0)).toEqual([]);
-});
+// Each test fails on the page errors its clients saw (the shared hooks check them).
+const { start } = dibaoFormTests('dibao-form');
 
 const ops = (app: App, route: string) =>
   app.standIn.control

@@ -4,7 +4,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DIBAO_FAMILIES } from '../../backend/fixtures/dibao-families';
-import type { App } from './harness';
+import { pressBack, type App } from './harness';
 import { signedInTests } from './signed-in-steps';
 
 const { start } = signedInTests('dibao');
@@ -77,7 +77,7 @@ describe('the minimum-living lists', () => {
     const viewer = page.locator('[data-document-viewer]');
     await viewer.waitFor();
     await expect.poll(() => viewer.locator('.loading').isHidden()).toBe(true);
-    await page.evaluate(() => (window as unknown as { __standIn: { pressBack(): void } }).__standIn.pressBack());
+    await pressBack(page);
     await expect.poll(() => viewer.count()).toBe(0);
 
     // The workflow history: the last step at the top.

@@ -3,13 +3,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { App } from './harness';
-import { signedInTests, type SignedInTestsOptions } from './signed-in-steps';
-
-export type DibaoFormTestsOptions = Pick<SignedInTestsOptions, 'failures'>;
+import { signedInTests } from './signed-in-steps';
 
 /** Registers the file's screenshot, error and closing hooks; `start` opens a test's client. */
-export function dibaoFormTests(name: string, options: DibaoFormTestsOptions = {}): { start(): Promise<App> } {
-  const signedIn = signedInTests(name, options);
+export function dibaoFormTests(name: string): { start(): Promise<App> } {
+  const signedIn = signedInTests(name);
   async function start(): Promise<App> {
     const app = await signedIn.start();
     // The sub-category and member dictionaries come with the reference synchronisation.

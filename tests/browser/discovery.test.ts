@@ -1,43 +1,14 @@
 // Active discovery at phone size against the stand-in: a community user reports a case with
 // area, place and two pictures; the township handler handles it; the reporter sees the result.
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import discovery from '../../backend/routes/discovery/discovery';
 import type { StandInRequest } from '../../backend/types';
 import type { DiscoveryView, ReliefReply } from '../../src/contract';
-import { keepShot, openApp, type App } from './harness';
+import { pressBack, windows } from './harness';
+import { signedInTests } from './signed-in-steps';
 
-const apps: App[] = [];
-const failures: string[] = [];
-
-async function start(account: string): Promise<App> {
-  const app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  apps.push(app);
-  app.page.on('pageerror', (e) => failures.push(String(e)));
-  app.page.on('console', (m) => {
-    if (m.type() === 'error' && m.text().startsWith('page ')) failures.push(m.text());
-  });
-  return signIn(app, account);
-}
-
-async function signIn(app: App, account: string): Promise<App> {
-  const s = app.standIn.control.signIn(account) as { data: { token: string } };
-  await app.page.evaluate((token) => localStorage.setItem('kv:token', JSON.stringify(token)), s.data.token);
-  await app.restart();
-  await app.page.locator('#tabbar [role="tab"]').first().waitFor();
-  return app;
-}
-
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail' && apps.length) await keepShot(apps.at(-1)!.page, 'discover-' + ctx.task.name);
-  expect(failures.splice(0)).toEqual([]);
-});
-afterAll(async () => {
-  for (const app of apps.reverse()) await app.close();
-});
-
-type StandInWindow = { __standIn: { windowNames(): string[] } };
-const windows = (page: Page) => page.evaluate(() => (window as unknown as StandInWindow).__standIn.windowNames());
+const { start, signIn } = signedInTests('discover');
 
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first().waitFor();
 
@@ -75,7 +46,7 @@ async function picture(page: Page, frame: Locator, name: string) {
 
 describe('active discovery', () => {
   test('reported with area, place and pictures, handled by the township, seen by the reporter', async () => {
-    const app = await start('sq_wangxl');
+    const app = await start({ account: 'sq_wangxl' });
     const { page } = app;
     let list = await openList(page);
     const mine = list.locator('[data-frame="discover_list_frm_0"]');
@@ -161,7 +132,7 @@ describe('active discovery', () => {
   });
 
   test('a picture added to a reopened draft is deleted before the save and stays out of the report', async () => {
-    const app = await start('sq_wangxl');
+    const app = await start({ account: 'sq_wangxl' });
     const { page, standIn } = app;
     const list = await openList(page);
     const draft = 'FX20260301001';
@@ -185,7 +156,7 @@ describe('active discovery', () => {
   });
 
   test('a new report after 暂存: locked in view, a further tap says it was saved and sends nothing', async () => {
-    const app = await start('sq_wangxl');
+    const app = await start({ account: 'sq_wangxl' });
     const { page, standIn } = app;
     const list = await openList(page);
     await list.locator('#addDiscover').tap();
@@ -210,7 +181,7 @@ describe('active discovery', () => {
       expect(await form.locator(id).getAttribute('aria-disabled')).toBe('true');
     // Back from the list that came to the front: the form is there again, still locked.
     await expect.poll(() => windows(page).then((w) => w.at(-1)), { timeout: 8000 }).toBe('discover_list_win');
-    await page.evaluate(() => (window as unknown as { __standIn: { pressBack(): void } }).__standIn.pressBack());
+    await pressBack(page);
     await expect.poll(() => windows(page).then((w) => w.at(-1))).toBe('discover_view_win');
     expect(await form.locator('#submitBtn').getAttribute('aria-disabled')).toBe('true');
     await expect.poll(said, { timeout: 8000 }).toBe(0);

@@ -1,39 +1,24 @@
 // Exams on the stand-in: from the developers' area to a submitted paper and back, its record
 // and review; the end of the time on the driver's clock; server rich text rendered inert.
 import { inflateSync } from 'node:zlib';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { ExamState } from '../../backend/routes/exam/exam';
-import { keepShot, openApp, type App } from './harness';
-
-type Hooks = { __standIn: { windowNames(): string[]; pressBack(): void } };
-const pressBack = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__standIn.pressBack());
-const windows = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__standIn.windowNames());
+import { pressBack, windows, type App } from './harness';
+import { signedInTests } from './signed-in-steps';
 
 let app: App;
-const pageErrors: string[] = [];
+// Every console error fails a test, a refused load too: the tests that provoke one take it out.
+const signedIn = signedInTests('exams', { account: 'xz_lijg', consoleErrors: 'all' });
 
 beforeAll(async () => {
-  app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  const token = (app.standIn.control.signIn('xz_lijg') as { data: { token: string } }).data.token;
-  await app.page.evaluate(
-    ([t, base]) => {
-      localStorage.setItem('kv:token', JSON.stringify(t));
-      localStorage.setItem('kv:url', JSON.stringify(base));
+  app = await signedIn.start({
+    async before(app) {
+      await app.page.evaluate((base) => localStorage.setItem('kv:url', JSON.stringify(base)), app.standIn.url);
+      await app.page.clock.install();
     },
-    [token, app.standIn.url] as const,
-  );
-  await app.page.clock.install();
-  await app.restart();
-  app.page.on('pageerror', (e) => pageErrors.push(e.message));
-  app.page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
-  await app.page.locator('#tabbar [role="tab"]').first().waitFor();
+  });
 });
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail') await keepShot(app.page, 'exams-' + ctx.task.name.slice(0, 40));
-  expect(pageErrors).toEqual([]);
-});
-afterAll(() => app?.close());
 
 const records = () => (app.standIn.ctx.state.exam as ExamState).records;
 const dialog = (page: Page, text: string) => page.getByRole('alertdialog').filter({ hasText: text });
@@ -225,8 +210,8 @@ describe('exams', () => {
     await expect.poll(() => windows(page)).toEqual(['index']);
     expect([sent(), await page.getByRole('alertdialog').count()]).toEqual([before, 0]);
     // The refusal the browser logged.
-    const refused = pageErrors.findIndex((e) => /status of 503/.test(e));
-    if (refused >= 0) pageErrors.splice(refused, 1);
+    const refused = app.pageErrors.findIndex((e) => /status of 503/.test(e));
+    if (refused >= 0) app.pageErrors.splice(refused, 1);
   });
 
   it('a failed load asks again; the back key closes the 交卷 confirmation alone; the chosen answer keeps its full colour', async () => {
@@ -253,7 +238,7 @@ describe('exams', () => {
     expect(g).toBeLessThan(b);
     await pressBack(page);
     await expect.poll(() => windows(page)).toEqual(['index']);
-    const refused = pageErrors.findIndex((e) => /status of 503/.test(e));
-    if (refused >= 0) pageErrors.splice(refused, 1);
+    const refused = app.pageErrors.findIndex((e) => /status of 503/.test(e));
+    if (refused >= 0) app.pageErrors.splice(refused, 1);
   });
 });

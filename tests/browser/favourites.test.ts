@@ -1,48 +1,34 @@
 // Favourites, policy news and acceptance centres of the social-relief back end, at phone size
 // against the stand-in.
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { EMOJI, iconsIn, keepShot, openApp, type App } from './harness';
+import { EMOJI, iconsIn, pressBack, windows, type App } from './harness';
+import { signedInTests } from './signed-in-steps';
 
-const apps: App[] = [];
-async function start(account: string, password: string): Promise<App> {
-  const app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  apps.push(app);
-  // The browser's dialler is a "tel:" link: note the numbers instead of following them.
-  await app.page.addInitScript(() => {
-    const w = window as unknown as { __dialled: string[] };
-    w.__dialled = [];
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      const href = this.getAttribute('href') ?? '';
-      if (href.startsWith('tel:')) w.__dialled.push(decodeURIComponent(href.slice(4)));
-      else click.call(this);
-    };
+const signedIn = signedInTests('favourites');
+const start = (account: string): Promise<App> =>
+  signedIn.start({
+    account,
+    // The browser's dialler is a "tel:" link: note the numbers instead of following them.
+    before: (app) =>
+      app.page.addInitScript(() => {
+        const w = window as unknown as { __dialled: string[] };
+        w.__dialled = [];
+        const click = HTMLAnchorElement.prototype.click;
+        HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+          const href = this.getAttribute('href') ?? '';
+          if (href.startsWith('tel:')) w.__dialled.push(decodeURIComponent(href.slice(4)));
+          else click.call(this);
+        };
+      }),
   });
-  await app.restart();
-  await app.page.locator('#userUid').fill(account);
-  await app.page.locator('#userPwd').fill(password);
-  await app.page.locator('#submit').click();
-  await app.page.locator('#tabbar [role="tab"]').first().waitFor();
-  return app;
-}
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail' && apps.length)
-    await keepShot(apps.at(-1)!.page, 'favourites-' + ctx.task.name);
-});
-afterAll(async () => {
-  for (const app of apps.reverse()) await app.close();
-});
 
-type StandInWindow = { __standIn: { windowNames(): string[]; pressBack(): void } };
 const texts = async (l: Locator) => (await l.allTextContents()).map((t) => t.trim());
-const windows = (page: Page) => page.evaluate(() => (window as unknown as StandInWindow).__standIn.windowNames());
-const pressBack = (page: Page) => page.evaluate(() => (window as unknown as StandInWindow).__standIn.pressBack());
 const toast = (page: Page, text: string) => page.locator('.toast', { hasText: text });
 
 describe('favourites of policy news', () => {
   test('added from the news list, listed under 政策新闻, opened and removed from the favourites', async () => {
-    const { page } = await start('sq_wangxl', 'Sq123456');
+    const { page } = await start('sq_wangxl');
     await page.locator('#tabbar [role="tab"]', { hasText: '查询' }).click();
     await page.locator('[data-frame="query_frm"] .menu-tile:not(#msgNew)', { hasText: '政策新闻' }).click();
     const list = page.locator('[data-win="m_policy_news"]');
@@ -85,7 +71,7 @@ describe('favourites of policy news', () => {
 
 describe('acceptance centres', () => {
   test('drilled to a community; a centre with its phone, route and a notice', async () => {
-    const { page, standIn } = await start('xq_zhangm', 'Xq123456');
+    const { page, standIn } = await start('xq_zhangm');
     await page.locator('#tabbar [role="tab"]', { hasText: '查询' }).click();
     await page.locator('[data-frame="query_frm"] .menu-tile', { hasText: '受理中心' }).click();
     const picker = page.locator('[data-win="reception_area_win"] [data-frame="reception_area_frm"]');
@@ -134,7 +120,7 @@ describe('acceptance centres', () => {
   });
 
   test('a community user goes straight to the own community’s centres; back returns to the query tab', async () => {
-    const { page } = await start('sq_wangxl', 'Sq123456');
+    const { page } = await start('sq_wangxl');
     await page.locator('#tabbar [role="tab"]', { hasText: '查询' }).click();
     await page.locator('[data-frame="query_frm"] .menu-tile', { hasText: '受理中心' }).click();
     const list = page.locator('[data-win="reception_list_win"] [data-frame="reception_list_frm"]');

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { afterAll, afterEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startStandIn } from '../../backend/server';
 import { startReplyProxy, type ReplyProxy } from './reply-proxy';
@@ -17,11 +18,40 @@ export interface OpenAppOptions {
   standIn?: StandIn;
   /** Reuse a browser context, so storage survives (a second start). */
   context?: BrowserContext;
+  /** Starts on this account's token: the stand-in signs it in and the token is stored before the first load. */
+  account?: string;
+  /** Runs on the stand-in before the client's first load (switches the start meets). */
+  beforeLoad?(standIn: StandIn): unknown;
   /** The test provokes page errors on purpose: close() does not fail on them. */
   allowPageErrors?: boolean;
+  /** Which console errors are page errors too (see `PageErrorRule`); the window manager's logged failures unless said. */
+  consoleErrors?: PageErrorRule;
   /** The client talks to the stand-in through a proxy that can spoil replies (`App.proxy`). */
   proxy?: boolean;
 }
+
+/**
+ * The console errors that count as page errors, besides the uncaught ones: `'page'`, those the
+ * window manager logs for a page's code ("page <path> (<source>): …"); `'all'`, every one, a
+ * failed load too, but for the browser's own look for a favicon.ico (the app has none).
+ */
+export type PageErrorRule = 'page' | 'all';
+
+/** Collects a page's errors into `into` by `rule`: the one collector every browser test uses. */
+export function watchPageErrors(page: Page, into: string[], rule: PageErrorRule = 'page'): void {
+  page.on('pageerror', (e) => into.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() !== 'error') return;
+    const counts = rule === 'page' ? /^page \S+ \(/.test(m.text()) : !m.location().url.endsWith('/favicon.ico');
+    if (counts) into.push(m.text());
+  });
+}
+
+/** The names of the open windows, bottom first, through the test hook. */
+export const windows = (page: Page): Promise<string[]> => page.evaluate(() => window.__standIn!.windowNames());
+
+/** One press of the phone's back key through the test hook (no browser navigation). */
+export const pressBack = (page: Page): Promise<void> => page.evaluate(() => window.__standIn!.pressBack());
 
 export interface App {
   page: Page;
@@ -30,11 +60,14 @@ export interface App {
   /** The proxy in front of the stand-in, when the client was opened with one. */
   proxy?: ReplyProxy;
   url: string;
+  /** The token the client started on, when it started on an account's. */
+  token?: string;
   /** Opens a window of a registered page through the test hook. */
   openPage(path: string, pageParam?: Record<string, unknown>, name?: string): Promise<void>;
   /**
-   * Errors of the app's pages: uncaught ones, and those the window manager caught and logged
-   * ("page <path> (<source>): …"). close() fails the test when any were seen.
+   * Errors of the app's pages: uncaught ones, and the console errors the `consoleErrors` rule
+   * counts (by default those the window manager caught and logged). close() fails the test when
+   * any are left.
    */
   pageErrors: string[];
   /** Reloads the client (a restart of the app). */
@@ -71,6 +104,13 @@ async function seed(page: Page, storage: Record<string, unknown>, prefs: Record<
   );
 }
 
+/** The token of a stand-in sign-in reply; a refused account fails the test here. */
+export function tokenOf(reply: { data?: { token?: string } } | undefined, account: string): string {
+  const token = reply?.data?.token;
+  if (!token) throw new Error('the stand-in signs no token for ' + account);
+  return token;
+}
+
 export async function openApp(options: OpenAppOptions = {}): Promise<App> {
   const standIn = options.standIn ?? (await startStandIn({ port: 0, distDir: resolve('dist-test'), quiet: true }));
   const context = options.context ?? (await newPhoneContext());
@@ -79,14 +119,15 @@ export async function openApp(options: OpenAppOptions = {}): Promise<App> {
   const origin = proxy?.url ?? standIn.url;
   const url = origin + '/' + (options.query ? '?' + options.query : '');
   const pageErrors: string[] = [];
-  page.on('pageerror', (e) => pageErrors.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && /^page \S+ \(/.test(m.text())) pageErrors.push(m.text());
-  });
-  if (options.storage || options.prefs) {
+  watchPageErrors(page, pageErrors, options.consoleErrors);
+  const token =
+    options.account === undefined ? undefined : tokenOf(standIn.control.signIn(options.account), options.account);
+  const storage = token === undefined ? options.storage : { ...options.storage, token };
+  if (storage || options.prefs) {
     await page.goto(origin + '/__standin/blank');
-    await seed(page, options.storage ?? {}, options.prefs ?? {});
+    await seed(page, storage ?? {}, options.prefs ?? {});
   }
+  await options.beforeLoad?.(standIn);
   await page.goto(url);
   const app: App = {
     page,
@@ -94,9 +135,10 @@ export async function openApp(options: OpenAppOptions = {}): Promise<App> {
     standIn,
     ...(proxy ? { proxy } : {}),
     url,
+    ...(token === undefined ? {} : { token }),
     pageErrors,
     async openPage(path, pageParam = {}, name) {
-      await page.waitForFunction(() => Boolean((window as unknown as { __standIn?: unknown }).__standIn));
+      await page.waitForFunction(() => Boolean(window.__standIn));
       await page.evaluate(
         ([p, param, n]) =>
           (
@@ -123,10 +165,44 @@ export async function openApp(options: OpenAppOptions = {}): Promise<App> {
   return app;
 }
 
-/** Screenshot kept for a failing test. */
+export interface AppTests {
+  /** The clients the file opened, in order. */
+  apps: App[];
+  /** Opens a test's client; it is closed after the file. */
+  open(options?: OpenAppOptions): Promise<App>;
+}
+
+/**
+ * Registers the hooks of a file whose tests open clients: a screenshot of a failed test's last
+ * client, a test failed on the page errors its clients saw, and every client closed after the file.
+ */
+export function appTests(name: string): AppTests {
+  const apps: App[] = [];
+  const tolerant = new WeakSet<App>();
+  afterEach(async (ctx) => {
+    if (ctx.task.result?.state === 'fail' && apps.length) await keepShot(apps.at(-1)!.page, name + '-' + ctx.task.name);
+    expect(apps.flatMap((app) => (tolerant.has(app) ? [] : app.pageErrors.splice(0)))).toEqual([]);
+  });
+  afterAll(async () => {
+    for (const app of [...apps].reverse()) await app.close();
+  });
+  return {
+    apps,
+    async open(options = {}) {
+      const app = await openApp(options);
+      apps.push(app);
+      if (options.allowPageErrors) tolerant.add(app);
+      return app;
+    },
+  };
+}
+
+/** Screenshot kept for a failing test, its name cut to what a file name holds. */
 export async function keepShot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results', { recursive: true });
-  await page.screenshot({ path: `test-results/${name}.png` }).catch(() => undefined);
+  let file = name;
+  while (Buffer.byteLength(file) > 200) file = file.slice(0, -1);
+  await page.screenshot({ path: `test-results/${file}.png` }).catch(() => undefined);
 }
 
 /** The picture of a no-data block ("暂无数据~") as drawn: its address, its size, whether it loaded. */

@@ -2,18 +2,18 @@
 // month from the wheels, back up, and no data on a 404, at phone size against the stand-in.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { chartMembers, type BarsDraw } from '../../src/widget/script/chart/members';
+import type { BarsDraw } from '../../src/widget/script/chart/members';
+import { chartMembers } from '../../src/widget/script/statistics/members';
 import { keepShot, type App } from './harness';
 import { openStatisticsApp, openStatisticsTile } from './statistics-steps';
 
 let app: App;
-const pageErrors: string[] = [];
 const OP = 'HecvStatisService.hecvCaseRanking';
 const row = chartMembers.find((r) => r.path === 'html/static/hecv/hecvCaseRanking_frm')!;
 const FIRST_COLOR = (row.draw as BarsDraw).series[0]!.color!;
 
 beforeAll(async () => {
-  app = await openStatisticsApp({ errors: pageErrors });
+  app = await openStatisticsApp({ consoleErrors: 'all' });
 });
 afterAll(() => app?.close());
 
@@ -82,7 +82,7 @@ describe('verification statistics', () => {
       await win.locator('#buttonMonth').tap();
       await expect.poll(() => win.getByText('暂无数据~').isVisible()).toBe(true);
       await expect.poll(() => win.locator('#footer').isVisible()).toBe(false);
-      expect(pageErrors).toEqual([]);
+      expect(app.pageErrors).toEqual([]);
     } catch (e) {
       await keepShot(page, 'hecv');
       throw e;

@@ -1,37 +1,15 @@
 // The housing base-information form at phone size against the stand-in: a community user's
 // numbered housing draft from the handling menu, filled by the card and the map, saved, then
 // a member added; a housing case under review opens locked.
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { HOUSING_CASES } from '../../backend/fixtures/cases';
 import { withCheckDigit } from '../../backend/fixtures/idcard';
 import { STAND_IN_CARD } from '../../src/engine/idcard/stand-in';
-import { keepShot, openApp, type App } from './harness';
+import { pressBack, type App } from './harness';
+import { signedInTests } from './signed-in-steps';
 
-const apps: App[] = [];
-const failures: string[] = [];
-
-async function start(account: string): Promise<App> {
-  const app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  apps.push(app);
-  app.page.on('pageerror', (e) => failures.push(String(e)));
-  app.page.on('console', (m) => {
-    if (m.type() === 'error' && m.text().startsWith('page ')) failures.push(m.text());
-  });
-  const signIn = app.standIn.control.signIn(account) as { data: { token: string } };
-  await app.page.evaluate((token) => localStorage.setItem('kv:token', JSON.stringify(token)), signIn.data.token);
-  await app.restart();
-  await app.page.locator('#tabbar [role="tab"]').first().waitFor();
-  await expect.poll(() => app.standIn.log.some((e) => e.op === 'initData.loadItems'), { timeout: 20_000 }).toBe(true);
-  return app;
-}
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail' && apps.length) await keepShot(apps.at(-1)!.page, 'housing-' + ctx.task.name);
-  expect(failures.splice(0)).toEqual([]);
-});
-afterAll(async () => {
-  for (const app of apps.reverse()) await app.close();
-});
+const { start } = signedInTests('housing', { itemAreas: true });
 
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first().waitFor();
 
@@ -45,9 +23,27 @@ async function choose(page: Page, form: Locator, row: string, option: string) {
 /** The housing list from the handling menu's tile, then a case's base information. */
 async function openHousing(app: App, batchNo: string) {
   const { page } = app;
-  await page.locator('#workMenu .menu-tile', { has: page.locator('.menu-label', { hasText: /^办理$/ }) }).click();
   const menu = page.locator('[data-win="handle_frm"]');
-  await menu.locator('[data-section="救助申请"] .menu-tile', { hasText: '住房救助' }).click();
+  const tile = menu.locator('[data-section="救助申请"] .menu-tile', { hasText: '住房救助' });
+  // The menu reads its item tiles once, as it opens; an answered download may not be written
+  // yet, so a menu without the tile is left and opened again.
+  await expect
+    .poll(
+      async () => {
+        if (await menu.count()) {
+          await pressBack(page);
+          await menu.waitFor({ state: 'detached' });
+        }
+        await page.locator('#workMenu .menu-tile', { has: page.locator('.menu-label', { hasText: /^办理$/ }) }).click();
+        return tile.waitFor({ timeout: 2_000 }).then(
+          () => true,
+          () => false,
+        );
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  await tile.click();
   const list = page.locator('[data-win="batch_list_win"]');
   const row = list.locator(`[data-frame="batch_list_frm"] .case[data-batch="${batchNo}"]`);
   await row.waitFor({ timeout: 15_000 });
@@ -60,7 +56,7 @@ async function openHousing(app: App, batchNo: string) {
 
 describe('the housing form', () => {
   test("the work tab's 住房救助 tile opens the housing list, and a row its housing form", async () => {
-    const app = await start('sq_wangxl');
+    const app = await start({ account: 'sq_wangxl' });
     const { page } = app;
     await page.locator('#workMenu .menu-tile', { has: page.locator('.menu-label', { hasText: /^住房救助$/ }) }).click();
     const list = page.locator('[data-win="zhufang_win"]');
@@ -73,7 +69,7 @@ describe('the housing form', () => {
   });
 
   test('a numbered draft: reset, the card, the map, the car block and its plate, saved, a member added', async () => {
-    const app = await start('sq_wangxl');
+    const app = await start({ account: 'sq_wangxl' });
     const { page } = app;
     const { win, form } = await openHousing(app, HOUSING_CASES.numbered);
     expect([await form.locator('#familyNumber').inputValue(), await form.locator('#perIncome').inputValue()]).toEqual([
@@ -154,7 +150,7 @@ describe('the housing form', () => {
   });
 
   test('a housing case under review opens locked: no 保存, no map or card icon, the area opens nothing', async () => {
-    const app = await start('xz_lijg');
+    const app = await start({ account: 'xz_lijg' });
     const { page } = app;
     const { form } = await openHousing(app, HOUSING_CASES.review);
     await expect.poll(() => form.locator('#name').inputValue()).not.toBe('');

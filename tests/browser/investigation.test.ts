@@ -3,14 +3,11 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { examineHouseholds, HOME_AREA } from '../../backend/fixtures/investigation';
-import type { App } from './harness';
+import { pressBack, windows, type App } from './harness';
 import { signedInTests } from './signed-in-steps';
 
 const { start } = signedInTests('dcpy');
 
-type StandInWindow = { __standIn: { windowNames(): string[]; pressBack(): void } };
-const windows = (page: Page) => page.evaluate(() => (window as unknown as StandInWindow).__standIn.windowNames());
-const pressBack = (page: Page) => page.evaluate(() => (window as unknown as StandInWindow).__standIn.pressBack());
 const requests = (app: App, op: string) =>
   app.standIn.control
     .log()

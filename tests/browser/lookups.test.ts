@@ -4,7 +4,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { MARKED_ARCHIVE, THREE_CASES_NAME } from '../../backend/fixtures/lookups';
-import type { App } from './harness';
+import { pressBack, windows, type App } from './harness';
 import { signedInTests } from './signed-in-steps';
 
 const signedIn = signedInTests('lookups');
@@ -16,9 +16,6 @@ async function start(): Promise<App> {
   return app;
 }
 
-type StandInWindow = { __standIn: { windowNames(): string[]; pressBack(): void } };
-const windows = (page: Page) => page.evaluate(() => (window as unknown as StandInWindow).__standIn.windowNames());
-const pressBack = (page: Page) => page.evaluate(() => (window as unknown as StandInWindow).__standIn.pressBack());
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first().waitFor();
 
 describe('the query tab’s case look-ups', () => {

@@ -6,11 +6,10 @@ import { keepShot, type App } from './harness';
 import { drawnBars, openStatisticsApp, openStatisticsTile } from './statistics-steps';
 
 let app: App;
-const pageErrors: string[] = [];
 const RANK = 'lowIncomeData.lowIncomeFamilySituationRank';
 
 beforeAll(async () => {
-  app = await openStatisticsApp({ errors: pageErrors });
+  app = await openStatisticsApp({ consoleErrors: 'all' });
 });
 afterAll(() => app?.close());
 
@@ -49,7 +48,7 @@ describe('low-income statistics', () => {
       await expect.poll(() => asked().at(-1)?.areaCode).toBe('379901');
       expect(asked().at(-1)?.resultType).toBe('rs');
       await expect.poll(() => up.isVisible()).toBe(false);
-      expect(pageErrors).toEqual([]);
+      expect(app.pageErrors).toEqual([]);
     } catch (e) {
       await keepShot(page, 'lowincome-statistics');
       throw e;

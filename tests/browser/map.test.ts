@@ -1,31 +1,10 @@
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
 import { MAP_PLACES } from '../../backend/fixtures/map-places';
-import { keepShot, openApp, type App } from './harness';
+import { appTests, windows } from './harness';
 
-const apps: App[] = [];
-/** Page errors and the engine's logged page failures: any fails the test. */
-const failures: string[] = [];
+const { open } = appTests('map');
+const start = () => open({ prefs: { isNeedGuide: 'true' } });
 
-async function start(): Promise<App> {
-  const app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  apps.push(app);
-  app.page.on('pageerror', (e) => failures.push(String(e)));
-  app.page.on('console', (m) => {
-    if (m.type() === 'error' && m.text().startsWith('page ')) failures.push(m.text());
-  });
-  return app;
-}
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail' && apps.length) await keepShot(apps.at(-1)!.page, 'map-' + ctx.task.name);
-  expect(failures.splice(0)).toEqual([]);
-});
-afterAll(async () => {
-  for (const app of apps.reverse()) await app.close();
-});
-
-const windows = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __standIn: { windowNames(): string[] } }).__standIn.windowNames());
 const place = (name: string) => MAP_PLACES.find((p) => p.name === name)!;
 
 describe('the location picker', () => {

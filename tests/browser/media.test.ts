@@ -3,12 +3,9 @@ import { filesCases } from '../contract/files';
 import { keepShot, openApp, type App } from './harness';
 
 let app: App;
-const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  app.page.on('pageerror', (e) => pageErrors.push(e.message));
-  app.page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
+  app = await openApp({ prefs: { isNeedGuide: 'true' }, consoleErrors: 'all' });
   await app.page.locator('#userUid').waitFor();
 });
 afterAll(() => app?.close());
@@ -74,7 +71,7 @@ describe('photo upload through the file input', () => {
       expect(jpegSize(jpeg)).toEqual({ width: 800, height: 600 });
       // The indicator went with the reply.
       expect(await page.locator('.progress').count()).toBe(0);
-      expect(pageErrors).toEqual([]);
+      expect(app.pageErrors).toEqual([]);
     } catch (e) {
       await keepShot(page, 'media-upload');
       throw e;

@@ -1,48 +1,28 @@
 // The member tab and the member editor at phone size against the stand-in: a community user
 // completes the householder of a new case, adds a child with a photo and deletes it; a reviewer
 // only views the members of a case at the township and copies a name by a long press.
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { HEPING, NEW_DRAFTS } from '../../backend/fixtures/case-base';
 import { REVIEW_CASE } from '../../backend/fixtures/case-members';
 import { withCheckDigit } from '../../backend/fixtures/idcard';
-import { keepShot, openApp, type App } from './harness';
+import { windows, type App } from './harness';
+import { signedInTests } from './signed-in-steps';
 
-const apps: App[] = [];
-const failures: string[] = [];
+const signedIn = signedInTests('members', { dictionary: true });
 
 /** `pictureAddress` false: no server chosen in the settings, so no picture address of one is stored. */
-async function start(account: string, { pictureAddress = true } = {}): Promise<App> {
-  const app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  apps.push(app);
-  await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.standIn.url });
-  app.page.on('pageerror', (e) => failures.push(String(e)));
-  app.page.on('console', (m) => {
-    if (m.type() === 'error' && m.text().startsWith('page ')) failures.push(m.text());
-  });
-  const signIn = app.standIn.control.signIn(account) as { data: { token: string } };
-  await app.page.evaluate(
-    ([token, pic]) => {
-      localStorage.setItem('kv:token', JSON.stringify(token));
-      if (pic) localStorage.setItem('kv:serverIpPic', JSON.stringify(pic));
+function start(account: string, { pictureAddress = true } = {}): Promise<App> {
+  return signedIn.start({
+    account,
+    async before(app) {
+      await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.standIn.url });
+      const pic = app.standIn.url + '/kiv/';
+      if (pictureAddress)
+        await app.page.evaluate((p) => localStorage.setItem('kv:serverIpPic', JSON.stringify(p)), pic);
     },
-    [signIn.data.token, pictureAddress ? app.standIn.url + '/kiv/' : ''] as const,
-  );
-  await app.restart();
-  await app.page.locator('#tabbar [role="tab"]').first().waitFor();
-  await expect.poll(() => app.standIn.log.some((e) => e.op === 'initData.loadItems'), { timeout: 20_000 }).toBe(true);
-  return app;
+  });
 }
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail' && apps.length) await keepShot(apps.at(-1)!.page, 'members-' + ctx.task.name);
-  expect(failures.splice(0)).toEqual([]);
-});
-afterAll(async () => {
-  for (const app of apps.reverse()) await app.close();
-});
-
-type StandInWindow = { __standIn: { windowNames(): string[] } };
-const windows = (page: Page) => page.evaluate(() => (window as unknown as StandInWindow).__standIn.windowNames());
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first().waitFor();
 
 /** The case from the developers' list, then its member tab. */

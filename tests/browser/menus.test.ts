@@ -1,37 +1,12 @@
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { officeHelper, tabMenu } from '../../backend/fixtures/menus';
-import { keepShot, openApp, type App } from './harness';
+import { windows } from './harness';
+import { signedInTests } from './signed-in-steps';
 
-const apps: App[] = [];
-/** Page errors and the engine's logged page failures: any fails the test. */
-const failures: string[] = [];
+// Each test fails on page errors and the engine's logged page failures (the shared hooks check them).
+const { start } = signedInTests('menus');
 
-async function start(account = 'sq_wangxl', before?: (app: App) => void): Promise<App> {
-  const app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  apps.push(app);
-  app.page.on('pageerror', (e) => failures.push(String(e)));
-  app.page.on('console', (m) => {
-    if (m.type() === 'error' && m.text().startsWith('page ')) failures.push(m.text());
-  });
-  before?.(app);
-  const signIn = app.standIn.control.signIn(account) as { data: { token: string } };
-  await app.page.evaluate((token) => localStorage.setItem('kv:token', JSON.stringify(token)), signIn.data.token);
-  await app.restart();
-  await app.page.locator('#tabbar [role="tab"]').first().waitFor();
-  return app;
-}
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail' && apps.length) await keepShot(apps.at(-1)!.page, 'menus-' + ctx.task.name);
-  const seen = failures.splice(0);
-  expect(seen).toEqual([]);
-});
-afterAll(async () => {
-  for (const app of apps.reverse()) await app.close();
-});
-
-const windows = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __standIn: { windowNames(): string[] } }).__standIn.windowNames());
 const tile = (page: Page, label: string) => page.locator('.menu-tile', { hasText: label }).first();
 const workTab = (page: Page) => page.locator('#workMenu').waitFor();
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first().waitFor();
@@ -71,9 +46,10 @@ describe('the work tab', () => {
   });
 
   test('a part that failed is asked for again when the user comes back to the work tab', async () => {
-    const { page, standIn } = await start('sq_wangxl', (app) =>
-      app.standIn.control.setSwitch({ target: 'appClassify/officeHelper/:type', refuse: '503', times: 1 }),
-    );
+    const { page, standIn } = await start({
+      before: (app) =>
+        app.standIn.control.setSwitch({ target: 'appClassify/officeHelper/:type', refuse: '503', times: 1 }),
+    });
     await toast(page, '加载失败，请下拉刷新重试');
     expect(await page.locator('#officeHelper, #workMenu').count()).toBe(0);
     const helperAsked = () =>
@@ -126,25 +102,38 @@ describe('the work tab', () => {
   });
 
   test('a tile whose picture does not load shows the app’s fallback picture', async () => {
-    const { page } = await start('sq_wangxl', (app) =>
-      app.standIn.control.setSwitch({
-        target: 'appClassify/:type',
-        reply: {
-          status: 200,
-          msg: '成功',
-          data: [
-            {
-              moduleName: '救助',
-              moduleCode: 'G',
-              smallClassifyList: [
-                { id: 'a', moduleName: '缺图', moduleCode: 'A', moduleUrl: '#', iconPath: '../../image/menu/none.svg' },
-                { id: 'b', moduleName: '有图', moduleCode: 'B', moduleUrl: '#', iconPath: '../../image/menu/dcpy.svg' },
-              ],
-            },
-          ],
-        },
-      }),
-    );
+    const { page } = await start({
+      before: (app) =>
+        app.standIn.control.setSwitch({
+          target: 'appClassify/:type',
+          reply: {
+            status: 200,
+            msg: '成功',
+            data: [
+              {
+                moduleName: '救助',
+                moduleCode: 'G',
+                smallClassifyList: [
+                  {
+                    id: 'a',
+                    moduleName: '缺图',
+                    moduleCode: 'A',
+                    moduleUrl: '#',
+                    iconPath: '../../image/menu/none.svg',
+                  },
+                  {
+                    id: 'b',
+                    moduleName: '有图',
+                    moduleCode: 'B',
+                    moduleUrl: '#',
+                    iconPath: '../../image/menu/dcpy.svg',
+                  },
+                ],
+              },
+            ],
+          },
+        }),
+    });
     await workTab(page);
     const drawn = (label: string) =>
       tile(page, label)
@@ -159,30 +148,31 @@ describe('the work tab', () => {
 
   test('a hostile moduleUrl opens nothing', async () => {
     const hostile = ['https://evil.example/x.html', 'javascript:alert(1)', '../../../x'];
-    const { page } = await start('sq_wangxl', (app) =>
-      app.standIn.control.setSwitch({
-        target: 'appClassify/:type',
-        reply: {
-          status: 200,
-          msg: '成功',
-          data: [
-            {
-              moduleName: '外部',
-              moduleCode: 'EXT',
-              smallClassifyList: hostile.map((moduleUrl, i) => ({
-                id: 'evil' + i,
-                moduleName: '外链' + i,
-                moduleCode: 'EXT' + i,
-                moduleUrl,
-                iconPath: 'javascript:alert(2)',
-                externalSystemCode: '',
-                needExternalUid: 0,
-              })),
-            },
-          ],
-        },
-      }),
-    );
+    const { page } = await start({
+      before: (app) =>
+        app.standIn.control.setSwitch({
+          target: 'appClassify/:type',
+          reply: {
+            status: 200,
+            msg: '成功',
+            data: [
+              {
+                moduleName: '外部',
+                moduleCode: 'EXT',
+                smallClassifyList: hostile.map((moduleUrl, i) => ({
+                  id: 'evil' + i,
+                  moduleName: '外链' + i,
+                  moduleCode: 'EXT' + i,
+                  moduleUrl,
+                  iconPath: 'javascript:alert(2)',
+                  externalSystemCode: '',
+                  needExternalUid: 0,
+                })),
+              },
+            ],
+          },
+        }),
+    });
     await workTab(page);
     for (const i of [0, 1, 2]) {
       await tile(page, '外链' + i).click();
@@ -196,7 +186,7 @@ describe('the work tab', () => {
 
 describe('the area chooser', () => {
   test('walks down to a community and its caller receives the path', async () => {
-    const app = await start('xq_zhangm');
+    const app = await start({ account: 'xq_zhangm' });
     const { page } = app;
     await app.openPage('test/area-caller', {}, 'caller_win');
     const caller = page.locator('[data-win="caller_win"]');

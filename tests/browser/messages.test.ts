@@ -2,7 +2,7 @@
 // hostile markup stays inert and whose pictures open in the viewer, at phone size.
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { App } from './harness';
+import { pressBack, windows, type App } from './harness';
 import { signedInTests } from './signed-in-steps';
 
 const { start } = signedInTests('messages');
@@ -12,10 +12,6 @@ beforeAll(async () => {
   app = await start();
 });
 
-const windows = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __standIn: { windowNames(): string[] } }).__standIn.windowNames());
-const back = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __standIn: { pressBack(): void } }).__standIn.pressBack());
 const pickDay = async (page: Page, row: string, day: string) => {
   await page.locator(`#${row}`).last().tap();
   const picker = page.locator('[data-date-picker]');
@@ -61,8 +57,8 @@ describe('the message tab', () => {
     expect(await page.locator('#newNoticeList .item').count()).toBe(6);
     // The list is the one window of its name, raised above the filter.
     expect((await windows(page)).slice(-2)).toEqual(['message_filter', 'newNotice_list_win']);
-    await back(page);
-    await back(page);
+    await pressBack(page);
+    await pressBack(page);
     await expect.poll(() => windows(page)).toEqual(['index']);
     await page.locator('li.row').first().tap();
     await expect.poll(() => page.locator('#newNoticeList .item').count()).toBe(10);
@@ -78,7 +74,7 @@ describe('the message tab', () => {
     expect(html).not.toMatch(/<script|<iframe|onerror|onclick|javascript:|url\(/i);
     await page.locator('#content p', { hasText: '点击查看' }).tap();
     expect(await page.evaluate(() => (window as unknown as { __payloadRan?: string }).__payloadRan)).toBeUndefined();
-    await back(page);
+    await pressBack(page);
     await expect.poll(() => windows(page)).not.toContain('newNotice_info_win');
   });
 
@@ -94,10 +90,10 @@ describe('the message tab', () => {
     expect(await viewer.locator('img.pic').nth(1).getAttribute('src')).toMatch(
       /\/vemto\/filePath\/content\/hall,2\.svg$/,
     );
-    await back(page);
+    await pressBack(page);
     await viewer.waitFor({ state: 'detached' });
     expect(await windows(page)).toContain('newNotice_info_win');
-    await back(page);
+    await pressBack(page);
     await expect.poll(() => windows(page)).not.toContain('newNotice_info_win');
   });
 });
@@ -155,7 +151,7 @@ describe('a notice whose markup reaches outside its box', () => {
     } finally {
       page.off('request', watch);
     }
-    await back(page);
+    await pressBack(page);
     await expect.poll(() => windows(page)).not.toContain('html_message_newNoticeInfo_newNotice_info_win');
   });
 });

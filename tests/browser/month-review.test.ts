@@ -1,18 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cameraViewCases } from '../contract/camera-view';
-import { iconsIn, keepShot, openApp, type App } from './harness';
+import { iconsIn, keepShot, openApp, watchPageErrors, windows, type App } from './harness';
 
 const HEAD = '370102197503150011';
 
 let app: App;
-const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  app.page.on('pageerror', (e) => pageErrors.push(e.message));
-  app.page.on('console', (m) => {
-    if (m.type() === 'error') pageErrors.push(m.text());
-  });
+  app = await openApp({ prefs: { isNeedGuide: 'true' }, consoleErrors: 'all' });
   await app.page.locator('#userUid').waitFor();
 });
 afterAll(() => app?.close());
@@ -43,7 +38,7 @@ describe('the monthly review over the fake camera, nobody signed in', () => {
         .poll(() => page.locator('video[data-camera-view]').evaluate((v: HTMLVideoElement) => v.videoWidth > 0))
         .toBe(true);
       await expect.poll(() => page.locator('.toast', { hasText: '审核通过' }).count(), { timeout: 15_000 }).toBe(1);
-      await expect.poll(() => page.evaluate(() => window.__standIn!.windowNames())).not.toContain('h5_autoface');
+      await expect.poll(() => windows(page)).not.toContain('h5_autoface');
       await expect.poll(() => page.locator('.card .state').first().textContent()).toBe('审核完成');
       expect(await page.locator('video[data-camera-view]').count()).toBe(0);
 
@@ -59,9 +54,9 @@ describe('the monthly review over the fake camera, nobody signed in', () => {
       await expect
         .poll(() => modal.locator('.msg').last().textContent(), { timeout: 15_000 })
         .toBe('人脸审核未通过，请稍后重试\n人脸比对不一致');
-      expect(await page.evaluate(() => window.__standIn!.windowNames())).toContain('h5_autoface');
+      expect(await windows(page)).toContain('h5_autoface');
       expect(await page.locator('video[data-camera-view]').count()).toBe(0);
-      expect(pageErrors).toEqual([]);
+      expect(app.pageErrors).toEqual([]);
     } catch (e) {
       await keepShot(page, 'month-review');
       throw e;
@@ -86,7 +81,7 @@ describe('the liveness-video test page', () => {
   it('is a page of its own: the code, the upload to the set address, no red box on a pass', async () => {
     const page = await app.context.newPage();
     const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
+    watchPageErrors(page, errors);
     try {
       await page.goto(app.standIn.url + '/standalone/h5_autofacevideo/demo.html');
       expect(await page.title()).toBe('测试页面');

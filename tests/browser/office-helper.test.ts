@@ -1,6 +1,6 @@
 // The office helper at phone size against the stand-in: the knowledge base from the home's
 // office-helper panel to an article and its attachments, and on to an exam and back home.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   FIVE_PICTURE_GUIDE,
@@ -10,32 +10,18 @@ import {
   guideFixtures,
   knowledgeFixtures,
 } from '../../backend/fixtures/office-helper';
-import { keepShot, openApp, type App } from './harness';
+import { pressBack, windows, type App } from './harness';
+import { signedInTests } from './signed-in-steps';
 
-type Hooks = {
-  __standIn: {
-    windowNames(): string[];
-    pressBack(): void;
-    documentViewer: { calls: Record<string, unknown>[] };
-  };
-};
-const hooks = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__standIn.windowNames());
-const pressBack = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__standIn.pressBack());
-const documentCalls = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__standIn.documentViewer.calls);
+const documentCalls = (page: Page) => page.evaluate(() => window.__standIn!.documentViewer.calls);
 const payload = (page: Page) => page.evaluate((m) => (window as unknown as Record<string, unknown>)[m], PAYLOAD_MARKER);
 
+const { start } = signedInTests('office');
 let app: App;
 beforeAll(async () => {
-  app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  await app.page.locator('#userUid').fill('sq_wangxl');
-  await app.page.locator('#userPwd').fill('Sq123456');
-  await app.page.locator('#submit').click();
+  app = await start();
   await app.page.locator('#officeHelper .menu-tile').first().waitFor();
 });
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail') await keepShot(app.page, 'office-' + ctx.task.name.slice(0, 40));
-});
-afterAll(() => app?.close());
 
 describe('the knowledge base', () => {
   it('from the office helper to an article: its picture, its PDF, then an exam and back to the home', async () => {
@@ -71,7 +57,7 @@ describe('the knowledge base', () => {
     );
     await pressBack(page);
     await viewer.waitFor({ state: 'detached' });
-    expect(await hooks(page)).toContain('study_detail_win');
+    expect(await windows(page)).toContain('study_detail_win');
 
     await file('政策解读视频.mp4').click();
     const video = page.locator('[data-video-player] video');
@@ -82,7 +68,7 @@ describe('the knowledge base', () => {
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
     await pressBack(page);
     await expect.poll(() => video.count()).toBe(0);
-    expect(await hooks(page)).toContain('study_detail_win');
+    expect(await windows(page)).toContain('study_detail_win');
 
     await file('a.2019.pdf').click();
     const pdf = page.locator('[data-document-viewer]');
@@ -95,7 +81,7 @@ describe('the knowledge base', () => {
     });
     await pressBack(page);
     await expect.poll(() => pdf.count()).toBe(0);
-    expect(await hooks(page)).toContain('study_detail_win');
+    expect(await windows(page)).toContain('study_detail_win');
 
     // An office document is downloaded and handed on under its own name, Chinese letters kept.
     await file('社会救助申请表.docx').click();
@@ -103,11 +89,11 @@ describe('the knowledge base', () => {
       .poll(async () => (await documentCalls(page)).at(-1))
       .toMatchObject({ op: 'openFile', path: expect.stringMatching(/^fs:\/\/.+\/社会救助申请表\.docx$/) });
     await pressBack(page);
-    await expect.poll(() => hooks(page)).not.toContain('study_detail_win');
+    await expect.poll(() => windows(page)).not.toContain('study_detail_win');
     // Back in the list: page 1 again, the search kept.
     await expect.poll(() => rows.count()).toBe(1);
     await pressBack(page);
-    await expect.poll(() => hooks(page)).not.toContain('study_list_win');
+    await expect.poll(() => windows(page)).not.toContain('study_list_win');
 
     await home.getByRole('button', { name: '我的考试' }).click();
     const exams = page.locator('[data-win="examTest"] .exam-row');
@@ -121,9 +107,9 @@ describe('the knowledge base', () => {
       .click();
     await page.locator('#backExam').waitFor();
     await pressBack(page);
-    await expect.poll(() => hooks(page)).toEqual(['index', 'm_study_home']);
+    await expect.poll(() => windows(page)).toEqual(['index', 'm_study_home']);
     await pressBack(page);
-    await expect.poll(() => hooks(page)).toEqual(['index']);
+    await expect.poll(() => windows(page)).toEqual(['index']);
   });
 });
 
@@ -160,7 +146,7 @@ describe('the work guides', () => {
     expect(other).toBeDefined();
     await other?.close();
     expect(page.url()).toBe(url);
-    expect(await hooks(page)).toContain('workguide_view_win');
+    expect(await windows(page)).toContain('workguide_view_win');
 
     await guide.getByRole('link', { name: '申请表（PDF）' }).click();
     const pdf = page.locator('[data-document-viewer]');
@@ -186,9 +172,9 @@ describe('the work guides', () => {
     await pressBack(page);
     await viewer.waitFor({ state: 'detached' });
     await pressBack(page);
-    await expect.poll(() => hooks(page)).not.toContain('workguide_view_win');
+    await expect.poll(() => windows(page)).not.toContain('workguide_view_win');
     await pressBack(page);
-    await expect.poll(() => hooks(page)).toEqual(['index']);
+    await expect.poll(() => windows(page)).toEqual(['index']);
   });
 });
 
@@ -209,7 +195,7 @@ describe('the guided questionnaire', () => {
     await expect.poll(() => questions.locator('.question').count()).toBe(3);
     await win.getByRole('button', { name: '提交' }).click();
     await expect.poll(() => page.locator('.toast', { hasText: '请选择必选项' }).count()).toBe(1);
-    expect(await hooks(page)).not.toContain('inteGuid_item_win');
+    expect(await windows(page)).not.toContain('inteGuid_item_win');
 
     await questions.locator('label', { hasText: '本区农村' }).click();
     await questions.locator('label', { hasText: '重病' }).click();
@@ -243,7 +229,7 @@ describe('the guided questionnaire', () => {
     expect(await heart.getAttribute('aria-pressed')).toBe('false');
     for (const w of ['workguide_view_win', 'inteGuid_item_win', 'm_inte_guid', 'collection_win']) {
       await pressBack(page);
-      await expect.poll(() => hooks(page)).not.toContain(w);
+      await expect.poll(() => windows(page)).not.toContain(w);
     }
   });
 });

@@ -1,27 +1,11 @@
 // Faults found from outside, at phone size against the stand-in: a sign-in reply too
 // large for the browser's storage, messages and counts too large for the screen, and
 // two requests of one expiry.
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { keepShot, openApp, type App } from './harness';
+import { appTests, windows } from './harness';
 
-const apps: App[] = [];
-const errors: string[] = [];
-async function start(options: Parameters<typeof openApp>[0] = {}): Promise<App> {
-  const app = await openApp(options);
-  app.page.on('pageerror', (e) => errors.push(String(e)));
-  app.page.on('console', (m) => void (m.type() === 'error' && /page .* \(/.test(m.text()) && errors.push(m.text())));
-  apps.push(app);
-  return app;
-}
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail' && apps.length)
-    await keepShot(apps[apps.length - 1]!.page, 'outside-' + ctx.task.name);
-  expect(errors.splice(0)).toEqual([]);
-});
-afterAll(async () => {
-  for (const app of apps.reverse()) await app.close();
-});
+const { open: start } = appTests('outside');
 
 const ACCOUNT_ROUTE = 'users/loginUserByAccount/:account/:password/:deviceId';
 const signedOut = { prefs: { isNeedGuide: 'true' } };
@@ -70,15 +54,16 @@ describe('outside faults', () => {
   });
 
   test('an unread count of 30 digits shows 99+ within its tab', async () => {
-    const first = await start(signedOut);
-    const { standIn } = first;
-    const token = (standIn.control.signIn('xz_lijg') as { data: { token: string } }).data.token;
-    standIn.control.setSwitch({
-      target: 'messages',
-      reply: { status: 200, count: '123456789012345678901234567890' },
-      times: 1,
+    const { page } = await start({
+      ...signedOut,
+      account: 'xz_lijg',
+      beforeLoad: (standIn) =>
+        standIn.control.setSwitch({
+          target: 'messages',
+          reply: { status: 200, count: '123456789012345678901234567890' },
+          times: 1,
+        }),
     });
-    const { page } = await start({ ...signedOut, standIn, storage: { token } });
     await expect.poll(() => page.locator('#unreadMessageId').textContent()).toBe('99+');
     // The badge stays within its own tab.
     const badge = (await page.locator('#unreadMessageId').boundingBox())!;
@@ -87,19 +72,19 @@ describe('outside faults', () => {
   });
 
   test("the shell's three first requests answered 900 at once: one alert, one sign-in window", async () => {
-    const first = await start(signedOut);
-    const { standIn } = first;
-    const token = (standIn.control.signIn('xz_lijg') as { data: { token: string } }).data.token;
     const expired = { status: 900, msg: '登录超时' };
-    standIn.control.setSwitch({ target: 'appClassify', reply: expired, times: 2 });
-    standIn.control.setSwitch({ target: 'messages', reply: expired, times: 1 });
-    const { page } = await start({ ...signedOut, standIn, storage: { token } });
+    const { page } = await start({
+      ...signedOut,
+      account: 'xz_lijg',
+      beforeLoad: (standIn) => {
+        standIn.control.setSwitch({ target: 'appClassify', reply: expired, times: 2 });
+        standIn.control.setSwitch({ target: 'messages', reply: expired, times: 1 });
+      },
+    });
     await page.locator('[role="alertdialog"]').first().waitFor();
     await page.waitForTimeout(500);
     expect(await page.locator('[role="alertdialog"]').count()).toBe(1);
-    const names = await page.evaluate(() =>
-      (window as unknown as { __standIn: { windowNames(): string[] } }).__standIn.windowNames(),
-    );
+    const names = await windows(page);
     expect(names.filter((n) => n === 'login')).toEqual(['login']);
   });
 });

@@ -1,36 +1,16 @@
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { keepShot, openApp, type App } from './harness';
+import { pressBack, windows } from './harness';
+import { signedInTests } from './signed-in-steps';
 
-const apps: App[] = [];
-async function start(): Promise<App> {
-  const app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  apps.push(app);
-  return app;
-}
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail' && apps.length)
-    await keepShot(apps[apps.length - 1]!.page, 'personal-' + ctx.task.name);
-});
-afterAll(async () => {
-  for (const app of apps.reverse()) await app.close();
-});
+const { start } = signedInTests('personal');
 
-const windows = (page: Page) => page.evaluate(() => window.__standIn!.windowNames());
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem('kv:' + k) ?? 'null') as unknown, key);
-
-async function signIn(page: Page): Promise<void> {
-  await page.locator('#userUid').fill('sq_wangxl');
-  await page.locator('#userPwd').fill('Sq123456');
-  await page.locator('#submit').click();
-  await page.locator('#tab-mine').waitFor();
-}
 
 describe('the personal tab', () => {
   test('the panel, binding, cache, update and sign-out', async () => {
     const { page, standIn } = await start();
-    await signIn(page);
     await page.locator('#tab-mine').click();
     await expect.poll(() => page.locator('#orgName').textContent()).toBe('和平社区居委会');
     expect(await page.locator('#userName').textContent()).toBe('王秀兰');
@@ -69,7 +49,7 @@ describe('the personal tab', () => {
     await modal.locator('button', { hasText: '确定' }).click();
     await page.locator('#userUid').waitFor();
     await expect.poll(() => windows(page)).toEqual(['login']);
-    await page.evaluate(() => window.__standIn!.pressBack());
+    await pressBack(page);
     expect(await windows(page)).toEqual(['login']);
     expect([await stored(page, 'token'), await stored(page, 'area'), await stored(page, 'isLogin')]).toEqual([
       null,
@@ -87,13 +67,11 @@ describe('the personal tab', () => {
   });
 
   test('the phone change takes the code sent to the bound number, and the stored user follows', async () => {
-    const { page, standIn } = await start();
-    await signIn(page);
+    const app = await start();
+    const { page, standIn } = app;
     await page.locator('#tab-mine').click();
     await page.locator('#orgName').waitFor();
-    await page.evaluate(() =>
-      window.__standIn!.openWin({ name: 'mine_toUpdatePhone_win', url: 'html/mine/mine_toUpdatePhone_win' }),
-    );
+    await app.openPage('html/mine/mine_toUpdatePhone_win', {}, 'mine_toUpdatePhone_win');
     await expect.poll(() => page.locator('#boundPhone').textContent()).toBe('139 * * * * 0001');
     await page.locator('#sendCaptcha').click();
     await expect.poll(() => page.locator('#sendCaptcha').textContent()).toMatch(/重新发送\(5\d\)/);
@@ -110,7 +88,6 @@ describe('the personal messages', () => {
   test('three rows, and a detail whose body keeps its text and loses its handlers', async () => {
     const app = await start();
     const { page } = app;
-    await signIn(page);
     await app.openPage('html/mine/mymsg/msg_list_win', {}, 'msg_list_win');
     await expect
       .poll(() => page.locator('#msgList .theme').allTextContents())

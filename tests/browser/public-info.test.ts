@@ -2,36 +2,27 @@
 // from its menu entry down to a household with its funds and a copied name; the common questions
 // across pages; a consultation with its replies; the archive page in a frame without the app's
 // storage.
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { keepShot, openApp, type App } from './harness';
+import { pressBack, type App } from './harness';
+import { signedInTests } from './signed-in-steps';
 
-const apps: App[] = [];
-async function start(account: string, password: string): Promise<App> {
-  const app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  apps.push(app);
-  await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.standIn.url });
-  await app.page.locator('#userUid').fill(account);
-  await app.page.locator('#userPwd').fill(password);
-  await app.page.locator('#submit').click();
-  await app.page.locator('#tabbar [role="tab"]').first().waitFor();
+const signedIn = signedInTests('public-info', { account: 'xq_zhangm' });
+/** The county user's client on its query tab, allowed the clipboard. */
+async function start(): Promise<App> {
+  const app = await signedIn.start({
+    before: (a) => a.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: a.standIn.url }),
+  });
   await app.page.locator('#tabbar [role="tab"]', { hasText: '查询' }).click();
   return app;
 }
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail' && apps.length)
-    await keepShot(apps.at(-1)!.page, 'public-info-' + ctx.task.name);
-});
-afterAll(async () => {
-  for (const app of apps.reverse()) await app.close();
-});
 
 const texts = async (l: Locator) => (await l.allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim());
 const tile = (page: Page, name: string) => page.locator('[data-frame="query_frm"] .menu-tile', { hasText: name });
 
 describe('the public display', () => {
   test('a type, the drill-down to a community, a month of the long-term list, a household with its funds, its name copied', async () => {
-    const app = await start('xq_zhangm', 'Xq123456');
+    const app = await start();
     const { page } = app;
     await tile(page, '救助公示').click();
     const types = page.locator('[data-win="helpshow_type_win"]');
@@ -85,7 +76,7 @@ describe('the public display', () => {
 
 describe('consultations, common questions and the archive page', () => {
   test('the questions numbered across pages; a consultation with its replies; the archive page without the app’s storage', async () => {
-    const app = await start('xq_zhangm', 'Xq123456');
+    const app = await start();
     const { page } = app;
 
     await tile(page, '常见问题').click();
@@ -105,8 +96,8 @@ describe('consultations, common questions and the archive page', () => {
     // The formatted answer keeps its text, without anything that runs.
     await expect.poll(() => answer.locator('#content em').textContent()).toBe('30个工作日');
     expect(await answer.locator('#content script, #content [onclick], #content [onerror]').count()).toBe(0);
-    await page.evaluate(() => (window as unknown as { __standIn: { pressBack(): void } }).__standIn.pressBack());
-    await page.evaluate(() => (window as unknown as { __standIn: { pressBack(): void } }).__standIn.pressBack());
+    await pressBack(page);
+    await pressBack(page);
 
     await tile(page, '咨询建议').click();
     const consult = page.locator('[data-win="consult_list_win"]');
@@ -119,8 +110,8 @@ describe('consultations, common questions and the archive page', () => {
     const detail = page.locator('[data-win="consult_detail_win"] [data-frame="consult_detail_frm"]');
     await expect.poll(() => detail.locator('#replies .reply').count()).toBe(1);
     expect((await texts(detail.locator('#replies .reply')))[0]).toContain('回复单位:临河区民政局');
-    await page.evaluate(() => (window as unknown as { __standIn: { pressBack(): void } }).__standIn.pressBack());
-    await page.evaluate(() => (window as unknown as { __standIn: { pressBack(): void } }).__standIn.pressBack());
+    await pressBack(page);
+    await pressBack(page);
 
     await tile(page, '低保特困档案').click();
     const archive = page.locator('[data-win="dbtkda_type_win"] iframe#archive');

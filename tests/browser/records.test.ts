@@ -2,7 +2,7 @@
 // dated, typed, with a picture and a video, saved and listed; reopened with its tiles in the
 // viewer and the player; an investigation changed and saved, its place shown on the map.
 import { describe, expect, test } from 'vitest';
-import type { App } from './harness';
+import { pressBack, type App } from './harness';
 import { located, pngFile, saveEditor, upload, VIDEO_FILE } from './record-steps';
 import { signedInTests } from './signed-in-steps';
 
@@ -143,13 +143,7 @@ describe('the records of a household', () => {
     const app = await start();
     const { page } = app;
     const configure = (position: { lon: number; lat: number } | null | 'browser') =>
-      page.evaluate(
-        (p) =>
-          (
-            window as unknown as { __standIn: { map: { configure(c: { position: typeof p }): void } } }
-          ).__standIn.map.configure({ position: p }),
-        position,
-      );
+      page.evaluate((p) => window.__standIn!.map.configure({ position: p }), position);
     await configure(null);
     const win = await fourthTab(app, 'SQ0003', 'rhdc');
     await win.locator('#add').tap();
@@ -162,7 +156,7 @@ describe('the records of a household', () => {
 
     await configure('browser');
     app.standIn.control.setSwitch({ target: 'geocoder/reverse', reply: { status: 3, message: '未找到该位置的地址' } });
-    await page.evaluate(() => (window as unknown as { __standIn: { pressBack(): void } }).__standIn.pressBack());
+    await pressBack(page);
     const other = await fourthTab(app, 'SQ0001', 'rhdc');
     await other.locator('[data-frame="dcpy_detail_rhdc_list_frm"] .record').first().tap();
     await page.getByRole('status').filter({ hasText: '获取位置信息失败' }).waitFor();

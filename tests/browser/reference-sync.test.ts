@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { changeDataItems, changeDicts, referenceOf } from '../../backend/fixtures/reference';
+import { changeDataItems, changeDicts, referenceOf } from '../../backend/stores/reference';
 import { openApp, type App } from './harness';
 
 let app: App;

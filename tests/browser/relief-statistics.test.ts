@@ -6,11 +6,10 @@ import { keepShot, type App } from './harness';
 import { drawnBars, openStatisticsApp, openStatisticsTile } from './statistics-steps';
 
 let app: App;
-const pageErrors: string[] = [];
 const RANK = 'kivStatis.moneyAndPersonRanking';
 
 beforeAll(async () => {
-  app = await openStatisticsApp({ errors: pageErrors });
+  app = await openStatisticsApp({ consoleErrors: 'all' });
 });
 afterAll(() => app?.close());
 
@@ -76,7 +75,7 @@ describe('temporary-assistance statistics', () => {
       ]);
       expect(await win.locator('#footer').isVisible()).toBe(false);
       expect(await win.locator('#mainChart').count()).toBe(0);
-      expect(pageErrors).toEqual([]);
+      expect(app.pageErrors).toEqual([]);
     } catch (e) {
       await keepShot(page, 'relief-statistics');
       throw e;

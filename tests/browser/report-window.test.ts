@@ -8,10 +8,9 @@ import { amountLabels, answeredOf, askedOf, drillTownshipAndBack, FUND_RANKING }
 import { openStatisticsApp, openStatisticsTile } from './statistics-steps';
 
 let app: App;
-const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  app = await openStatisticsApp({ errors: pageErrors });
+  app = await openStatisticsApp({ consoleErrors: 'all' });
 });
 afterAll(() => app?.close());
 
@@ -106,7 +105,7 @@ describe('the report chart window', () => {
         .click();
       const dsrWin = page.locator('[data-win="dsr_echarts_win"]');
       await expect.poll(() => dsrWin.locator('#registerValue').textContent()).toBe('农村低收入');
-      expect(pageErrors).toEqual([]);
+      expect(app.pageErrors).toEqual([]);
     } catch (e) {
       await keepShot(page, 'report-window');
       throw e;

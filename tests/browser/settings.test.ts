@@ -1,22 +1,14 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { startStandIn } from '../../backend/server';
-import { keepShot, openApp, type App } from './harness';
+import { appTests, keepShot, type App } from './harness';
 
-const opened: App[] = [];
-const pageErrors: string[] = [];
-afterEach(() => expect(pageErrors.splice(0)).toEqual([]));
-afterAll(async () => {
-  for (const a of opened) await a.close();
-});
+// Any page error, or error of page code the engine logged, fails the test.
+const { open } = appTests('settings');
 
-/** The app on a fresh stand-in; any page error fails the test. */
+/** The app on a fresh stand-in. */
 async function start(storage?: Record<string, unknown>): Promise<App> {
-  const app = await openApp({ prefs: { isNeedGuide: 'true' }, storage });
-  opened.push(app);
-  app.page.on('pageerror', (e) => pageErrors.push(e.message));
-  // The engine logs each error of page code once, with the page's path.
-  app.page.on('console', (m) => m.type() === 'error' && m.text().startsWith('page ') && pageErrors.push(m.text()));
+  const app = await open({ prefs: { isNeedGuide: 'true' }, storage });
   await app.page.locator('#userUid').waitFor();
   return app;
 }

@@ -1,49 +1,81 @@
-// The setup the tests of a signed-in client share: each test's client signed in as the community
-// user by token and started again on it; a screenshot of a failed test's last client, a test
-// failed on the page errors seen during it, and every client closed after the file.
-import { afterAll, afterEach, expect } from 'vitest';
-import { keepShot, openApp, type App, type OpenAppOptions } from './harness';
+// The setup the tests of a signed-in client share: each test's client signed in by token (the
+// community user unless said) and started again on it; a screenshot of a failed test's last
+// client, a test failed on the page errors its clients saw, and every client closed after the file.
+import { expect } from 'vitest';
+import { appTests, tokenOf, type App, type PageErrorRule } from './harness';
 
 export interface SignedInTestsOptions {
-  /** Collects the page's uncaught errors and the errors the window manager logged, for the test to check; without it each test checks them itself. */
-  failures?: string[];
+  /** The account each test's client signs in as, unless `start` names another. */
+  account?: string;
   /** Local values the client reads at its start, besides the token (the device's switches). */
   storage?: Record<string, unknown>;
+  /** Which console errors fail a test besides the window manager's logged failures (see `PageErrorRule`). */
+  consoleErrors?: PageErrorRule;
+  /** Waits, after each sign-in, until the work tab has asked for the dictionary (it writes it then). */
+  dictionary?: boolean;
+  /** Waits, after each sign-in, until the item areas (the last reference download) are answered: the handling menu's item tiles need them. */
+  itemAreas?: boolean;
 }
 
-/** Registers the file's screenshot, error and closing hooks; `start` opens a test's client. */
+export interface StartOptions {
+  /** The account of this client, in place of the file's. */
+  account?: string;
+  /** Runs on the opened client before it signs in (permissions, local values, stand-in switches). */
+  before?(app: App): unknown;
+  /** The client talks to the stand-in through a proxy that can spoil replies (`App.proxy`). */
+  proxy?: boolean;
+}
+
+export interface SignedInTests {
+  /** Opens a test's client, signed in. */
+  start(options?: StartOptions): Promise<App>;
+  /** Signs a running client in as `account` and starts it again on the token. */
+  signIn(app: App, account: string): Promise<App>;
+}
+
+/** Registers the file's screenshot, error and closing hooks; a client started in `beforeAll` serves the file's tests. */
 export function signedInTests(
   name: string,
-  { failures, storage = {} }: SignedInTestsOptions = {},
-): { start(options?: Pick<OpenAppOptions, 'proxy'>): Promise<App> } {
-  const apps: App[] = [];
-  const errors = failures ?? [];
-  afterEach(async (ctx) => {
-    if (ctx.task.result?.state === 'fail' && apps.length) await keepShot(apps.at(-1)!.page, name + '-' + ctx.task.name);
-    if (!failures) expect(errors.splice(0)).toEqual([]);
-  });
-  afterAll(async () => {
-    for (const app of apps.reverse()) await app.close();
-  });
+  {
+    account: fileAccount = 'sq_wangxl',
+    storage = {},
+    consoleErrors,
+    dictionary = false,
+    itemAreas = false,
+  }: SignedInTestsOptions = {},
+): SignedInTests {
+  const { open } = appTests(name);
 
-  async function start(options: Pick<OpenAppOptions, 'proxy'> = {}): Promise<App> {
-    const app = await openApp({ ...options, prefs: { isNeedGuide: 'true' } });
-    apps.push(app);
-    app.page.on('pageerror', (e) => errors.push(String(e)));
-    app.page.on('console', (m) => {
-      if (m.type() === 'error' && m.text().startsWith('page ')) errors.push(m.text());
-    });
-    const signIn = app.standIn.control.signIn('sq_wangxl') as { data: { token: string } };
+  async function signIn(app: App, account: string): Promise<App> {
+    const token = tokenOf(app.standIn.control.signIn(account), account);
     await app.page.evaluate(
       ([token, values]) => {
         localStorage.setItem('kv:token', JSON.stringify(token));
         for (const [k, v] of Object.entries(values)) localStorage.setItem('kv:' + k, JSON.stringify(v));
       },
-      [signIn.data.token, storage] as const,
+      [token, storage] as const,
     );
     await app.restart();
     await app.page.locator('#tabbar [role="tab"]').first().waitFor();
+    if (dictionary) {
+      await expect
+        .poll(() => app.standIn.log.some((e) => e.op === 'initData.loadItems'), { timeout: 20_000 })
+        .toBe(true);
+    }
+    if (itemAreas) {
+      await expect
+        .poll(() => app.standIn.log.some((e) => e.op === 'initData.loadItemArea' && e.outcome === 'answered'), {
+          timeout: 20_000,
+        })
+        .toBe(true);
+    }
     return app;
   }
-  return { start };
+
+  async function start({ account = fileAccount, before, proxy }: StartOptions = {}): Promise<App> {
+    const app = await open({ prefs: { isNeedGuide: 'true' }, consoleErrors, proxy });
+    await before?.(app);
+    return signIn(app, account);
+  }
+  return { start, signIn };
 }

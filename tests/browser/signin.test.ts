@@ -1,23 +1,9 @@
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { keepShot, newPhoneContext, openApp, type App } from './harness';
+import { appTests, newPhoneContext, windows } from './harness';
 
-const apps: App[] = [];
-async function start(options: Parameters<typeof openApp>[0] = {}): Promise<App> {
-  const app = await openApp(options);
-  apps.push(app);
-  return app;
-}
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail' && apps.length)
-    await keepShot(apps[apps.length - 1]!.page, 'signin-' + ctx.task.name);
-});
-afterAll(async () => {
-  for (const app of apps.reverse()) await app.close();
-});
+const { open: start } = appTests('signin');
 
-const windows = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __standIn: { windowNames(): string[] } }).__standIn.windowNames());
 const tabLabels = (page: Page) => page.locator('#tabbar [role="tab"] span:last-child').allTextContents();
 const signedOut = { prefs: { isNeedGuide: 'true' } };
 
@@ -53,15 +39,13 @@ describe('start-up', () => {
   });
 
   test('a restart with a stored token goes straight to the shell', async () => {
-    const standIn = (await start(signedOut)).standIn;
-    const reply = standIn.control.signIn('xz_lijg') as { data: { token: string } };
-    const { page } = await start({ ...signedOut, standIn, storage: { token: reply.data.token } });
+    const { page, token } = await start({ ...signedOut, account: 'xz_lijg' });
     await expect.poll(() => tabLabels(page)).toEqual(['消息', '工作', '查询', '统计', '我的']);
     expect(await windows(page)).toEqual(['index']);
     // No unread messages; phone and social account both bound.
     await expect.poll(() => page.locator('#unreadMessageId').isHidden()).toBe(true);
     await expect(page.locator('#mineRedId').isHidden()).resolves.toBe(true);
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('kv:token') ?? 'null'))).toBe(reply.data.token);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('kv:token') ?? 'null'))).toBe(token);
   });
 
   test('a refused token leads to the account page', async () => {
@@ -106,11 +90,12 @@ describe('sign-in', () => {
   });
 
   test('a sign-in after an expiry, through the last-four-digits page, leaves no sign-in window or typed text', async () => {
-    const first = await start(signedOut);
-    const { standIn } = first;
-    const token = (standIn.control.signIn('xz_lijg') as { data: { token: string } }).data.token;
-    standIn.control.setSwitch({ target: 'appClassify', reply: { status: 900, msg: '登录超时' }, times: 1 });
-    const { page } = await start({ ...signedOut, standIn, storage: { token } });
+    const { page } = await start({
+      ...signedOut,
+      account: 'xz_lijg',
+      beforeLoad: (standIn) =>
+        standIn.control.setSwitch({ target: 'appClassify', reply: { status: 900, msg: '登录超时' }, times: 1 }),
+    });
     await page.locator('[role="alertdialog"] button').click();
     const login = page.locator('[data-win="login"]');
     await login.locator('#userPwd').waitFor();
@@ -197,7 +182,7 @@ describe('sign-in', () => {
     const { page } = await start(signedOut);
     await page.locator('#wxLogin').waitFor();
     await page.evaluate(() =>
-      (window as unknown as { __standIn: { social: { configure(c: unknown): void } } }).__standIn.social.configure({
+      window.__standIn!.social.configure({
         token: { ok: true, accessToken: 'at', openId: 'oStandIn7Kq2LmX9pRt4Uv6Wy8Za1B' },
       }),
     );

@@ -2,7 +2,7 @@
 // check, the client's files compressed and cached.
 import { afterAll, describe, expect, test } from 'vitest';
 import type { BrowserContext, Request } from 'playwright-core';
-import { newPhoneContext, openApp, type App } from './harness';
+import { newPhoneContext, openApp, watchPageErrors, type App } from './harness';
 
 const apps: App[] = [];
 afterAll(async () => {
@@ -10,12 +10,12 @@ afterAll(async () => {
 });
 
 /** Every request of the context, in the order issued, and every page error. */
-async function watched(): Promise<{ context: BrowserContext; requests: Request[]; errors: Error[] }> {
+async function watched(): Promise<{ context: BrowserContext; requests: Request[]; errors: string[] }> {
   const context = await newPhoneContext();
   const requests: Request[] = [];
-  const errors: Error[] = [];
+  const errors: string[] = [];
   context.on('request', (r) => requests.push(r));
-  context.on('page', (p) => p.on('pageerror', (e) => errors.push(e)));
+  context.on('page', (p) => watchPageErrors(p, errors));
   return { context, requests, errors };
 }
 

@@ -2,22 +2,18 @@
 // in, a tile of the statistics tab opened, a chart window opened from its menu and closed again.
 import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
-import { openApp, type App } from './harness';
+import { openApp, type App, type PageErrorRule } from './harness';
 
 export interface StatisticsAppOptions {
-  /** Collects the page's uncaught errors and the console's errors, for the test to check. */
-  errors?: string[];
+  /** Which console errors are the app's page errors (see `PageErrorRule`). */
+  consoleErrors?: PageErrorRule;
   /** Sets the driver's clock to 2 August 2026, 10:00, and starts the client again on it (default). */
   clock?: boolean;
 }
 
 /** The app with its guide seen. */
-export async function openStatisticsApp({ errors, clock = true }: StatisticsAppOptions = {}): Promise<App> {
-  const app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  if (errors) {
-    app.page.on('pageerror', (e) => errors.push(e.message));
-    app.page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  }
+export async function openStatisticsApp({ consoleErrors, clock = true }: StatisticsAppOptions = {}): Promise<App> {
+  const app = await openApp({ prefs: { isNeedGuide: 'true' }, consoleErrors });
   if (clock) {
     await app.page.clock.install({ time: new Date('2026-08-02T10:00:00') });
     await app.restart();

@@ -4,13 +4,10 @@ import { BAR_COLORS } from '../contract/chart-row';
 import { keepShot, noDataPicture, openApp, type App } from './harness';
 
 let app: App;
-const pageErrors: string[] = [];
 const USER_AREA = '379901';
 
 beforeAll(async () => {
-  app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  app.page.on('pageerror', (e) => pageErrors.push(e.message));
-  app.page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
+  app = await openApp({ prefs: { isNeedGuide: 'true' }, consoleErrors: 'all' });
   await app.page.evaluate(
     ([base, area]) => {
       const kv = (k: string, v: unknown) => localStorage.setItem('kv:' + k, JSON.stringify(v));
@@ -96,7 +93,7 @@ describe('the shared chart window on the test row', () => {
         height: 90,
         loaded: true,
       });
-      expect(pageErrors).toEqual([]);
+      expect(app.pageErrors).toEqual([]);
     } catch (e) {
       await keepShot(page, 'statistics-chart');
       throw e;

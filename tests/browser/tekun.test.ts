@@ -6,10 +6,9 @@ import { keepShot, type App } from './harness';
 import { openStatisticsApp, openStatisticsTile } from './statistics-steps';
 
 let app: App;
-const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  app = await openStatisticsApp({ errors: pageErrors });
+  app = await openStatisticsApp({ consoleErrors: 'all' });
 });
 afterAll(() => app?.close());
 
@@ -65,7 +64,7 @@ describe('the extreme-poverty chart window', () => {
       expect(asked().at(-1)?.subType).toBe('0304');
       await expect.poll(() => up.isVisible()).toBe(false);
       expect(answered().every((r) => r === 200)).toBe(true);
-      expect(pageErrors).toEqual([]);
+      expect(app.pageErrors).toEqual([]);
     } catch (e) {
       await keepShot(page, 'tekun');
       throw e;

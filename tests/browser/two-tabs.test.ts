@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { referenceOf } from '../../backend/fixtures/reference';
+import { referenceOf } from '../../backend/stores/reference';
 import { openApp, type App } from './harness';
 
 // Two tabs of one browser profile share the one database of the device.

@@ -4,7 +4,7 @@
 // save still in flight when back closes the editor: the list shows the saved record.
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import type { App } from './harness';
+import { pressBack, type App } from './harness';
 import { located, pngFile, upload } from './record-steps';
 import { signedInTests } from './signed-in-steps';
 import type { Spoil } from './reply-proxy';
@@ -19,8 +19,6 @@ const DIBAO_SAVE = 'MinZhuPingYiApi.ashx?action=add';
 type Entry = ReturnType<App['standIn']['control']['log']>[number];
 const isSave = (x: Entry) => x.op === RELIEF_SAVE || (x.route === 'MinZhuPingYiApi.ashx' && x.op === 'add');
 const toasts = (page: Page) => page.getByRole('status');
-const pressBack = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __standIn: { pressBack(): void } }).__standIn.pressBack());
 
 /** The appraisal tab of household SQ0001, its list frame, and the editor of MZPY0001 opened from it. */
 async function reliefAppraisal(app: App, gid = 'MZPY0001') {

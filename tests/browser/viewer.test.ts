@@ -2,17 +2,14 @@
 // against the stand-in. The back key goes through the browser's own back navigation.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
-import { keepShot, openApp, PHONE, type App } from './harness';
+import { keepShot, openApp, PHONE, windows, type App } from './harness';
 
 let app: App;
 let cdp: CDPSession;
-const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  app = await openApp({ prefs: { isNeedGuide: 'true' } });
+  app = await openApp({ prefs: { isNeedGuide: 'true' }, consoleErrors: 'all' });
   await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.standIn.url });
-  app.page.on('pageerror', (e) => pageErrors.push(e.message));
-  app.page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
   await app.page.locator('#userUid').waitFor();
   cdp = await app.page.context().newCDPSession(app.page);
   await app.openPage('html/dev/dev_win');
@@ -20,9 +17,6 @@ beforeAll(async () => {
   await app.page.locator('#uploadImg').waitFor();
 });
 afterAll(() => app?.close());
-
-const windows = () =>
-  app.page.evaluate(() => (window as unknown as { __standIn: { windowNames(): string[] } }).__standIn.windowNames());
 
 async function back(): Promise<void> {
   const h = await cdp.send('Page.getNavigationHistory');
@@ -65,10 +59,10 @@ describe('the developers’ media page', () => {
 
       await back();
       await viewer.waitFor({ state: 'detached' });
-      expect(await windows()).toContain('dev_media_win');
+      expect(await windows(app.page)).toContain('dev_media_win');
       await back();
-      await expect.poll(windows).not.toContain('dev_media_win');
-      expect(pageErrors).toEqual([]);
+      await expect.poll(() => windows(app.page)).not.toContain('dev_media_win');
+      expect(app.pageErrors).toEqual([]);
     } catch (e) {
       await keepShot(page, 'viewer-back');
       throw e;
@@ -78,7 +72,7 @@ describe('the developers’ media page', () => {
   it('a long press on a value copies it and shows "复制到粘贴板成功"', async () => {
     const { page } = app;
     try {
-      if (!(await windows()).includes('dev_media_win')) {
+      if (!(await windows(app.page)).includes('dev_media_win')) {
         await page.locator('#devPages button', { hasText: '图片和视频上传' }).tap();
       }
       const value = page.locator('#pressName');
@@ -91,7 +85,7 @@ describe('the developers’ media page', () => {
       await page.locator('.sheet button', { hasText: '复制' }).tap();
       await page.getByRole('status').filter({ hasText: '复制到粘贴板成功' }).waitFor();
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('李晓梅');
-      expect(pageErrors).toEqual([]);
+      expect(app.pageErrors).toEqual([]);
     } catch (e) {
       await keepShot(page, 'long-press-copy');
       throw e;

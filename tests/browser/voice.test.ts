@@ -3,15 +3,9 @@ import { audioCases } from '../contract/audio';
 import { keepShot, openApp, type App } from './harness';
 
 let app: App;
-const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  app.page.on('pageerror', (e) => pageErrors.push(e.message));
-  app.page.on('console', (m) => {
-    // Playing audio has Chromium look for the site's favicon.ico, which the app has none of.
-    if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) pageErrors.push(m.text());
-  });
+  app = await openApp({ prefs: { isNeedGuide: 'true' }, consoleErrors: 'all' });
   await app.page.locator('#userUid').waitFor();
 });
 afterAll(() => app?.close());
@@ -22,7 +16,7 @@ describe('voice input', () => {
     try {
       await app.openPage('test/voice-caller', {}, 'apply_batch_win');
       await page.evaluate(() =>
-        (window as unknown as { __standIn: { speech: { configure(c: object): void } } }).__standIn.speech.configure({
+        window.__standIn!.speech.configure({
           words: '申请人家庭人口三人。',
         }),
       );
@@ -64,7 +58,7 @@ describe('voice input', () => {
       // A second of 16 kbps MP3 at least, not the silent frame of a stand-in without a microphone.
       expect(upload.files![0]!.size).toBeGreaterThan(1500);
       await expect.poll(() => page.locator('#talk').count()).toBe(0);
-      expect(pageErrors).toEqual([]);
+      expect(app.pageErrors).toEqual([]);
     } catch (e) {
       await keepShot(page, 'voice-input');
       throw e;

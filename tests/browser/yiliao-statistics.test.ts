@@ -7,11 +7,10 @@ import { keepShot, type App } from './harness';
 import { openStatisticsApp, openStatisticsTile } from './statistics-steps';
 
 let app: App;
-const pageErrors: string[] = [];
 const OP = 'yiliao.peoplesDirectYljz';
 
 beforeAll(async () => {
-  app = await openStatisticsApp({ errors: pageErrors });
+  app = await openStatisticsApp({ consoleErrors: 'all' });
 });
 afterAll(() => app?.close());
 
@@ -93,7 +92,7 @@ describe('medical-assistance statistics', () => {
       await expect.poll(() => list.locator('td').count()).toBeGreaterThan(0);
       expect(await list.isVisible()).toBe(true);
       expect(await chart.isVisible()).toBe(false);
-      expect(pageErrors).toEqual([]);
+      expect(app.pageErrors).toEqual([]);
     } catch (e) {
       await keepShot(page, 'yiliao-statistics');
       throw e;

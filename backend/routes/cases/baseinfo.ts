@@ -3,18 +3,13 @@
 // The first save also records the householder as the case's first member.
 import type { CaseDraft, DemoCaseRow, ReliefCaseBaseInfo, ReliefReply, SavedCase } from '../../../src/contract';
 import { areaAncestors, areaById } from '../../fixtures/areas';
-import {
-  baseInfoOf,
-  baseStore,
-  caseRecordOf,
-  demoCaseRows,
-  nextCaseNo,
-  nextId,
-  HEPING,
-} from '../../fixtures/case-base';
-import { caseStore, LINSHI, ZHUFANG, type CaseRecord } from '../../fixtures/cases';
-import { HOUSING_ITEM, housingPartOf, keepHousingPart } from '../../fixtures/housing';
-import { demoUsers } from '../../fixtures/users';
+import { HEPING } from '../../fixtures/case-base';
+import { baseInfoOf, baseStore, caseRecordOf, demoCaseRows, nextCaseNo, nextId } from '../../stores/case-base';
+import { LINSHI, ZHUFANG, type CaseRecord } from '../../fixtures/cases';
+import { caseStore } from '../../stores/cases';
+import { HOUSING_ITEM } from '../../fixtures/housing';
+import { housingPartOf, keepHousingPart } from '../../stores/housing';
+import { userByKivName } from '../../fixtures/users';
 import type { RouteModule, SRequest } from '../../types';
 import { text } from '../../parse';
 
@@ -62,7 +57,7 @@ const EDITABLE = new Set([0, 10]);
  * says: a known account with a case role, working in an area that holds the case's community.
  */
 function mayWrite(editor: string, community: string): boolean {
-  const user = demoUsers.find((u) => u.external.kiv !== undefined && u.external.kiv === editor);
+  const user = userByKivName(editor);
   if (!user || user.roles.length === 0) return false;
   return areaAncestors(community).some((a) => a.id === user.areaId);
 }

@@ -1,8 +1,8 @@
 // A case's attachments: the list by item and kind, the picture upload into a kind and the
 // deletion of a file. Files change only while the case is a draft or returned.
 import type { CaseFileGroup, ReliefReply } from '../../../src/contract';
-import { caseRecordOf } from '../../fixtures/case-base';
-import { caseFiles, fileGroups, filesOf, groupDefs } from '../../fixtures/case-files';
+import { caseRecordOf } from '../../stores/case-base';
+import { caseFiles, fileGroups, filesOf, groupDefs } from '../../stores/case-files';
 import type { RouteModule, SRequest, StandInContext, StandInRequest } from '../../types';
 import { text } from '../../parse';
 

@@ -5,8 +5,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { CaseListRow, HecvReport, ProgressCaseRow, ReliefReply, WorkflowProgress } from '../../../src/contract';
 import { areaAncestors } from '../../fixtures/areas';
-import { caseRow, caseStore, progressRows, type CaseRecord } from '../../fixtures/cases';
-import { demoUsers } from '../../fixtures/users';
+import { caseRow, progressRows, type CaseRecord } from '../../fixtures/cases';
+import { caseStore } from '../../stores/cases';
+import { userByKivName } from '../../fixtures/users';
 import type { RouteModule, SRequest, StandInContext } from '../../types';
 import { paging, text } from '../../parse';
 
@@ -26,7 +27,7 @@ function caseOf(ctx: StandInContext, batchNo: unknown): CaseRecord | undefined {
 const within = (of: string, area: string) => areaAncestors(of).some((a) => a.id === area);
 
 function list(s: SRequest, ctx: StandInContext): ReliefReply<CaseListRow[]> {
-  const user = demoUsers.find((u) => u.external.kiv !== undefined && u.external.kiv === text(s.username));
+  const user = userByKivName(text(s.username));
   if (!user) return { result: 500, msg: '用户不存在' };
   const area = text(s.areaCode);
   if (!within(area, user.areaId)) return { result: 500, msg: '无权查看该地区的数据' };

@@ -8,8 +8,9 @@ import type {
   ReliefReply,
 } from '../../../src/contract';
 import { areaAncestors } from '../../fixtures/areas';
-import { HISTORY_PEOPLE, archiveStore, historyOf, type ArchiveRecord } from '../../fixtures/lookups';
-import { demoUsers } from '../../fixtures/users';
+import { HISTORY_PEOPLE, historyOf, type ArchiveRecord } from '../../fixtures/lookups';
+import { archiveStore } from '../../stores/archives';
+import { userByKivName } from '../../fixtures/users';
 import type { RouteModule, SRequest, StandInContext, StandInRequest } from '../../types';
 import { paging, text } from '../../parse';
 
@@ -19,8 +20,7 @@ const within = (of: string, area: string) => areaAncestors(of).some((a) => a.id 
 /** Pages from 0. */
 const pageOf = (s: SRequest) => paging(s.pageIndex, s.pageSize, { first: 0 });
 
-const userArea = (userName: unknown) =>
-  demoUsers.find((u) => u.external.kiv !== undefined && u.external.kiv === text(userName))?.areaId;
+const userArea = (userName: unknown) => userByKivName(text(userName))?.areaId;
 
 const BAD_PAGE = { result: 500, msg: '分页参数错误' } satisfies ReliefReply<never>;
 const NO_USER = { result: 500, msg: '用户不存在' } satisfies ReliefReply<never>;

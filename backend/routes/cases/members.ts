@@ -8,9 +8,10 @@ import type {
   ReliefReply,
   SavedFamilyMember,
 } from '../../../src/contract';
-import { caseRecordOf, nextId, type HouseholdMember } from '../../fixtures/case-base';
-import { memberStore } from '../../fixtures/case-members';
-import { referenceOf } from '../../fixtures/reference';
+import { type HouseholdMember } from '../../fixtures/case-base';
+import { caseRecordOf, nextId } from '../../stores/case-base';
+import { memberStore } from '../../stores/case-members';
+import { referenceOf } from '../../stores/reference';
 import type { RouteModule, SRequest, StandInContext, StandInRequest } from '../../types';
 import { text } from '../../parse';
 

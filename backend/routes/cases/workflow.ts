@@ -5,13 +5,13 @@
 // `permissive` lets tests try the client's own rules against a server that lets everything by.
 import type { AppServerReply, ReliefReply, WorkflowNotice, WorkflowStep } from '../../../src/contract';
 import { areaAncestors } from '../../fixtures/areas';
-import { baseStore, caseRecordOf } from '../../fixtures/case-base';
-import { missingKind } from '../../fixtures/case-files';
+import { baseStore, caseRecordOf } from '../../stores/case-base';
+import { missingKind } from '../../stores/case-files';
 import type { CaseRecord } from '../../fixtures/cases';
-import { demoUsers, type DemoUser, type RoleCode } from '../../fixtures/users';
+import { demoUsers, userByKivName, type DemoUser, type RoleCode } from '../../fixtures/users';
 import { stateSlot } from '../../state';
 import type { RouteModule, SRequest, StandInContext } from '../../types';
-import { addTodo } from '../messages/todo-store';
+import { addTodo } from '../../stores/todos';
 import { text } from '../../parse';
 
 export interface WorkflowRules {
@@ -114,7 +114,7 @@ function workFlow(s: SRequest, ctx: StandInContext): ReliefReply<WorkflowNotice>
   const step = stepOf(c, result, permissive);
   if (!RESULTS[step].includes(result)) return { result: 500, msg: '审批结果错误' };
   if (!permissive && !STEP_STATE[step].includes(c.state)) return { result: 500, msg: '该业务当前状态不能办理此操作' };
-  const user = demoUsers.find((u) => u.external.kiv !== undefined && u.external.kiv === text(s.userName));
+  const user = userByKivName(text(s.userName));
   const role = STEP_ROLE[step];
   if (!permissive && (!user || !within(user, c) || (role ? !hasRole(user, role) : user.roles.length === 0))) {
     return { result: 500, msg: '无权办理该业务' };

@@ -11,7 +11,7 @@ import type {
 import { REVIEW_HOUSEHOLDS, REVIEW_TASKS } from '../../fixtures/dibao-review';
 import { stateSlot } from '../../state';
 import type { RouteModule, StandInContext, StandInRequest } from '../../types';
-import { text } from '../../parse';
+import { pagingOr, text } from '../../parse';
 
 const review = stateSlot('dibaoReview', () => ({
   face: 'pass' as 'pass' | 'fail',
@@ -49,9 +49,8 @@ function personnel(req: StandInRequest, ctx: StandInContext): DibaoReply {
   const { action } = req.query;
   if (action === 'getlist') {
     const all = rowsOf(ctx, text(req.query.txt_IDCard).toUpperCase());
-    const size = Math.max(1, Number(req.query.rows) || 20);
-    const page = Math.max(1, Number(req.query.page) || 1);
-    return { rows: all.slice((page - 1) * size, page * size), total: all.length, page } satisfies DibaoReply;
+    const { page, from, to } = pagingOr(req.query.page, req.query.rows, { first: 1, size: 20 });
+    return { rows: all.slice(from, to), total: all.length, page } satisfies DibaoReply;
   }
   if (action === 'gettaskinfo') {
     const period = periodOf(ctx, text(req.query.taskId));

@@ -12,7 +12,7 @@ import type {
   CardRecognitionReply,
   FamilyAttachment,
 } from '../../../src/contract/dibao-form';
-import { familyOf } from '../../dibao-store';
+import { familyOf } from '../../stores/dibao';
 import { ATTACHMENT_FOLDER, CARD_FOLDER, fixtureAttachments, RECOGNISED_CARD } from '../../fixtures/dibao-attachments';
 import { ATTACHMENT_TYPES } from '../../fixtures/dibao-form';
 import { standInSettings } from '../../settings';

@@ -2,9 +2,9 @@
 // add, edit and support institutions, and the submission into the workflow.
 import type { DibaoReply } from '../../../src/contract';
 import type { AttachmentType, FamilyOnlyReply, SupportInstitution } from '../../../src/contract/dibao-form';
-import { familyInfo, formState, membersOfFamily, POSTED } from '../../dibao-form-store';
-import { addHouseholder } from '../../dibao-member-store';
-import { dibaoStore, familyOf } from '../../dibao-store';
+import { familyInfo, formState, membersOfFamily, POSTED } from '../../stores/dibao-form';
+import { addHouseholder } from '../../stores/dibao-member';
+import { dibaoStore, familyOf } from '../../stores/dibao';
 import { CATEGORY_NAMES, type DibaoFamily } from '../../fixtures/dibao-families';
 import { ATTACHMENT_TYPES, countyTree, institutionsFor } from '../../fixtures/dibao-form';
 import { byAction, refused, type Actions as Table } from '../../dibao-actions';

@@ -4,13 +4,13 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { DibaoReply, FamilyListReply, FamilyWorkflowStep } from '../../../src/contract';
 import type { WorkflowNode } from '../../../src/contract/dibao-form';
-import { formState, membersOfFamily } from '../../dibao-form-store';
+import { formState, membersOfFamily } from '../../stores/dibao-form';
 import { cardAndTypeActions } from './attachments';
-import { dibaoStore, familyOf } from '../../dibao-store';
+import { dibaoStore, familyOf } from '../../stores/dibao';
 import { FAMILY_PAGE_ROWS, workflowOf, type DibaoFamily, type FamilyList } from '../../fixtures/dibao-families';
 import { FUNERAL_IDCARD, workflowNode } from '../../fixtures/dibao-form';
 import { byAction, refused, type Actions as Table } from '../../dibao-actions';
-import { text } from '../../parse';
+import { pagingOr, text } from '../../parse';
 import type { RouteModule, StandInContext, StandInRequest } from '../../types';
 
 const REPORTS = join(dirname(fileURLToPath(import.meta.url)), '../../fixtures/hedui_report');
@@ -33,9 +33,8 @@ function page(ctx: StandInContext, req: StandInRequest, list: FamilyList, area: 
   const all = dibaoStore(ctx).families.filter(
     (f) => f.list === list && f.SLBCODE === q.slbcode && f.SAREACODE.startsWith(area) && matches(f, text(q.searchtxt)),
   );
-  const at = Math.max(1, Math.floor(Number(q.page)) || 1);
-  const rows = all.slice((at - 1) * FAMILY_PAGE_ROWS, at * FAMILY_PAGE_ROWS).map(rowOf);
-  return { rows, page: at, total: all.length };
+  const at = pagingOr(q.page, FAMILY_PAGE_ROWS, { first: 1, size: FAMILY_PAGE_ROWS });
+  return { rows: all.slice(at.from, at.to).map(rowOf), page: at.page, total: all.length };
 }
 
 const done = (data: string): DibaoReply<string> => ({ result: true, data });

@@ -7,9 +7,9 @@ import type {
   PeopleInfo,
   PeopleReply,
 } from '../../../src/contract/dibao-member';
-import { familyInfo } from '../../dibao-form-store';
-import { listMember, memberState, peopleRecord } from '../../dibao-member-store';
-import { familyOf } from '../../dibao-store';
+import { familyInfo } from '../../stores/dibao-form';
+import { listMember, memberState, peopleRecord } from '../../stores/dibao-member';
+import { familyOf } from '../../stores/dibao';
 import { blankPeople, flsbOptions, historyPhotos } from '../../fixtures/dibao-members';
 import { byAction, refused, type Actions as Table } from '../../dibao-actions';
 import { text } from '../../parse';

@@ -22,7 +22,7 @@ import {
   memberById,
   type ExamineHouseholdRecord,
 } from '../../fixtures/investigation';
-import { demoUsers } from '../../fixtures/users';
+import { userByKivName } from '../../fixtures/users';
 import { standInSettings } from '../../settings';
 import type { RouteModule, SRequest, StandInRequest } from '../../types';
 import { text, whole } from '../../parse';
@@ -41,7 +41,7 @@ function row(h: ExamineHouseholdRecord): ExamineCaseRow {
 }
 
 function searchList(s: SRequest): ReliefReply<ExamineSearchLists> {
-  const user = demoUsers.find((u) => u.external.kiv !== undefined && u.external.kiv === text(s.userName));
+  const user = userByKivName(text(s.userName));
   if (!user) return { result: 500, msg: '用户不存在' };
   const queryType = text(s.queryType);
   if (queryType !== 'apply' && queryType !== 'check') return { result: 500, msg: '查询类型错误' };

@@ -23,7 +23,7 @@ import {
   type KivCase,
   type KivFile,
 } from '../../fixtures/kiv-cases';
-import { demoUsers } from '../../fixtures/users';
+import { userByKivName } from '../../fixtures/users';
 import { stateSlot } from '../../state';
 import type { RouteModule, SRequest, StandInContext, StandInRequest } from '../../types';
 import { keptUploads } from '../media/uploads';
@@ -55,7 +55,7 @@ function row(c: KivCase): InvestigationCaseRow {
 }
 
 function searchList(s: SRequest, funIndex: '2' | '3'): ReliefReply<InvestigationCaseRow[]> {
-  const user = demoUsers.find((u) => u.external.kiv !== undefined && u.external.kiv === text(s.userName));
+  const user = userByKivName(text(s.userName));
   if (!user) return refuse('用户不存在');
   const page = paging(s.pageIndex, s.pageSize, { first: 1, max: MAX_PAGE_SIZE });
   if (!page) return refuse('分页参数错误');

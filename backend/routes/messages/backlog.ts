@@ -1,9 +1,9 @@
 // The handled check of the to-do list: the relief back end names the relation ids whose case
 // no longer waits at the step the to-do points to, and the application server marks them.
 import type { AppServerReply, ReliefReply } from '../../../src/contract';
-import { caseRecordOf } from '../../fixtures/case-base';
+import { caseRecordOf } from '../../stores/case-base';
 import type { RouteModule } from '../../types';
-import { markHandled } from './todo-store';
+import { markHandled } from '../../stores/todos';
 
 export default {
   relief: {

@@ -3,7 +3,7 @@
 import type { AppServerReply, BacklogMessage, MessageKind, MessageRecord } from '../../../src/contract';
 import type { RouteModule, SignedInContext, StandInRequest } from '../../types';
 import { itemsOf } from './notices';
-import { pendingOf } from './todo-store';
+import { pendingOf } from '../../stores/todos';
 
 const searchText = (req: StandInRequest) => req.query.searchContent ?? '';
 const has = (text: string, value: string | undefined) => text !== '' && (value ?? '').includes(text);

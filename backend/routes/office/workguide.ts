@@ -11,9 +11,9 @@ import type {
   WorkGuide,
   WorkGuideRow,
 } from '../../../src/contract';
-import { addFavourite, favouritesOf, linkOf } from '../../favourites';
+import { addFavourite, favouritesOf, linkOf } from '../../stores/favourites';
 import { guideFixtures, guideLinkOf, questionFixtures, suggestedItems } from '../../fixtures/office-helper';
-import { demoUsers } from '../../fixtures/users';
+import { userByKivName } from '../../fixtures/users';
 import { stateSlot } from '../../state';
 import type { RouteModule, SignedInContext, StandInRequest } from '../../types';
 import { paging, text } from '../../parse';
@@ -106,8 +106,7 @@ export default {
   relief: {
     'itemHelpData.collectItemConvenience': (s, _req, ctx): ReliefReply<FavouriteAdded> => {
       const userName = text(s.userName);
-      if (userName === '' || !demoUsers.some((u) => u.external.kiv === userName))
-        return { result: 404, msg: '用户不存在' };
+      if (!userByKivName(userName)) return { result: 404, msg: '用户不存在' };
       const url = text(s.collectionUrl);
       if (url === '') return { result: 500, msg: '收藏内容为空' };
       return { result: 200, msg: '收藏成功', data: { collectioId: addFavourite(ctx, userName, url) } };

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { AppServerReply } from '../../../src/contract';
 import type { RouteModule, SignedInContext, StandInContext } from '../../types';
 import { takeSmsCode } from '../../auth';
-import { accountChanges, changeCodeKey, changedAppUser } from '../../account-changes';
+import { accountChanges, changeCodeKey, changedAppUser } from '../../stores/account-changes';
 import { appUser, demoUsers, type DemoUser } from '../../fixtures/users';
 
 const PHONE = /^1[3-9]\d{9}$/;

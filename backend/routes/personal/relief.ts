@@ -1,15 +1,12 @@
 // The personal information, password and personal messages of the social-relief back end.
 import type { PersonalInfo, PersonalMessage, ReliefReply } from '../../../src/contract';
 import type { RouteModule, StandInContext } from '../../types';
-import { accountChanges } from '../../account-changes';
-import { demoUsers, type DemoUser } from '../../fixtures/users';
+import { accountChanges } from '../../stores/account-changes';
+import { userByKivName, type DemoUser } from '../../fixtures/users';
 import { personalMessage, personalMessages } from '../../fixtures/personal';
 import { text } from '../../parse';
 
-function reliefUser(userName: unknown): DemoUser | undefined {
-  const name = text(userName);
-  return name === '' ? undefined : demoUsers.find((u) => u.external.kiv === name);
-}
+const reliefUser = (userName: unknown): DemoUser | undefined => userByKivName(text(userName));
 
 function profileOf(ctx: StandInContext, user: DemoUser): PersonalInfo & { password: string } {
   const name = user.external.kiv ?? '';

@@ -11,7 +11,7 @@ import type {
 } from '../../../src/contract';
 import type { RouteModule } from '../../types';
 import { commonQuestions, consultations } from '../../fixtures/consult';
-import { text, whole } from '../../parse';
+import { pagingOr, text } from '../../parse';
 
 // Paths from the module's own file: a test's DOM may replace the global URL.
 const ARCHIVE_PAGES = join(dirname(fileURLToPath(import.meta.url)), '../../fixtures/dbtkda');
@@ -23,11 +23,10 @@ export default {
       if (text(s.userName) === '') return { result: 500, msg: '用户名不能为空' };
       const words = text(s.keyWords);
       const no = text(s.conNo);
-      const page = whole(s.pageIndex, 0) ?? 0;
-      const size = whole(s.pageSize, 1) ?? 10;
+      const page = pagingOr(s.pageIndex, s.pageSize, { first: 0, size: 10 });
       const rows = consultations
         .filter((c) => (words === '' && no === '') || c.conNo.includes(no) || text(c.title).includes(words))
-        .slice(page * size, (page + 1) * size)
+        .slice(page.from, page.to)
         .map((c) => {
           const reply = c.replies?.find((r) => Number(r.isTurn) === 0);
           return {
@@ -51,9 +50,8 @@ export default {
       method: 'GET',
       path: 'officehelper/comquestion/pagelist/:page/:size',
       handle: (req) => {
-        const page = whole(req.params.page, 1) ?? 1;
-        const size = whole(req.params.size, 1) ?? 20;
-        const data = commonQuestions.slice((page - 1) * size, page * size).map(({ id, title }) => ({ id, title }));
+        const page = pagingOr(req.params.page, req.params.size, { first: 1, size: 20 });
+        const data = commonQuestions.slice(page.from, page.to).map(({ id, title }) => ({ id, title }));
         return { status: 200, msg: '成功', data, total: commonQuestions.length } satisfies AppServerReply<
           CommonQuestion[]
         >;

@@ -7,12 +7,12 @@ import type {
   ReliefReply,
 } from '../../../src/contract';
 import type { RouteModule, SRequest, StandInContext } from '../../types';
-import { addFavourite, favouritesOf, linkOf, removeFavourite } from '../../favourites';
+import { addFavourite, favouritesOf, linkOf, removeFavourite } from '../../stores/favourites';
 import { favouriteGuides } from '../../fixtures/favourites';
-import { demoUsers } from '../../fixtures/users';
+import { userByKivName } from '../../fixtures/users';
 import { text } from '../../parse';
 
-const known = (name: string) => name !== '' && demoUsers.some((u) => u.external.kiv === name);
+const known = (name: string) => userByKivName(name) !== undefined;
 const NO_USER: ReliefReply<never> = { result: 404, msg: '用户不存在' };
 
 const GROUP: Record<string, keyof FavouriteGroups> = {

@@ -10,7 +10,7 @@ import {
   helpShowHouseholds,
   helpShowRow,
 } from '../../fixtures/helpshow';
-import { text, whole } from '../../parse';
+import { pagingOr, text } from '../../parse';
 
 /** An area without a display of its own is named the same way: its ancestors from the city down. */
 function areaNameOf(code: string): string {
@@ -33,10 +33,9 @@ export default {
       const community = helpShowCommunities[code];
       const month = text(s.searchTime) || HELP_SHOW_DEFAULT_MONTH;
       const numbers = !community ? [] : type === 'examine' ? community.examine : (community.longTerm[month] ?? []);
-      const page = whole(s.pageIndex, 1) ?? 1;
-      const size = whole(s.pageSize, 1) ?? 10;
+      const page = pagingOr(s.pageIndex, s.pageSize, { first: 1, size: 10 });
       const helpList = numbers
-        .slice((page - 1) * size, page * size)
+        .slice(page.from, page.to)
         .map((no) => helpShowHouseholds.find((h) => h.batchNo === no))
         .filter((h) => h !== undefined)
         .map(helpShowRow);

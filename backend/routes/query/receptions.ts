@@ -1,7 +1,7 @@
 // Acceptance centres of the social-relief back end: the centres of a community, one centre, a centre's notice.
 import type { ReceptionDetail, ReceptionNotice, ReceptionRow, ReliefReply } from '../../../src/contract';
 import type { RouteModule } from '../../types';
-import { favouriteIdOf } from '../../favourites';
+import { favouriteIdOf } from '../../stores/favourites';
 import { receptionFixtures, receptionNotices } from '../../fixtures/receptions';
 import { text } from '../../parse';
 

@@ -9,7 +9,8 @@ import type {
   ReliefReply,
 } from '../../../src/contract';
 import type { RouteModule } from '../../types';
-import { referenceOf, type DataItemEntry } from '../../fixtures/reference';
+import { type DataItemEntry } from '../../fixtures/reference';
+import { referenceOf } from '../../stores/reference';
 
 const FIRST = '1970-01-01 00:00:00';
 

@@ -3,7 +3,7 @@ import type { AppServerReply, SignInData } from '../../../src/contract';
 import type { AppRoute, RouteModule, StandInContext } from '../../types';
 import { stateSlot } from '../../state';
 import { checkToken, issueToken, sendSmsCode, takeSmsCode, TOKEN_EXPIRED, TOKEN_INVALID } from '../../auth';
-import { changeCodeKey, changedAppUser } from '../../account-changes';
+import { changeCodeKey, changedAppUser } from '../../stores/account-changes';
 import {
   passwordDigest,
   signInData,

@@ -1,4 +1,5 @@
-// ks-static under its shared-script name: the chart window's and frame's shared operations and markup, the generic frame.
+// ks-static under its shared-script name: the chart window's and frame's shared operations and markup, the generic
+// frame, and the statistics families' menus and windows.
 export * from './chart/window';
 export * from './chart/frame-ops';
 export * from './chart/frame';
@@ -6,14 +7,16 @@ export * from './chart/operations';
 export * from './chart/dates';
 export * from './chart/draw';
 export * from './chart/members';
+export * from './statistics/hecv/members';
+export * from './statistics/relief/members';
 export * from './chart/picker';
-export * from './chart/family';
+export * from './statistics/relief/pages';
 export { $api } from './request/relief';
 export { $ks } from './view/ks';
-export * from './chart/lowincome';
+export * from './statistics/lowincome/pages';
 export * from './chart/date-bar';
-export * from './chart/report-family';
-export * from './chart/report-window';
-export * from './chart/report-chooser';
-export * from './chart/report-menu';
-export * from './chart/yiliao';
+export * from './statistics/report/family';
+export * from './statistics/report/window';
+export * from './statistics/report/chooser';
+export * from './statistics/report/menu';
+export * from './statistics/yiliao/pages';

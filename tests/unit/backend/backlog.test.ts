@@ -1,5 +1,4 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { standInSettings } from '../../../backend/settings';
 import { inProcess, type Reply } from './in-process';
 
 let s: Awaited<ReturnType<typeof inProcess>>;
@@ -8,12 +7,6 @@ beforeAll(async () => {
 });
 beforeEach(() => s.control.reset());
 
-const { apiKey, token: reliefToken } = standInSettings.keys.general;
-const relief = (fields: Record<string, unknown>) =>
-  s.json(
-    '/kiv/app/appService.do?' +
-      new URLSearchParams({ sRequest: JSON.stringify({ ...fields, apiKey, token: reliefToken }) }),
-  );
 const tokenOf = (name: string) => (s.control.signIn(name) as { data: { token: string } }).data.token;
 const get = (path: string, token: string) => s.json(`/vemtoapi/${path}`, { headers: { token } });
 const ids = (r: Reply) => (r.data as { id: string }[]).map((x) => x.id);
@@ -21,12 +14,12 @@ const ALL = '1970-01-01/2099-12-31';
 
 describe('the handled check and mark on the stand-in', () => {
   it('names the reviewed cases among the relation ids; the mark drops their to-dos from list, count and search', async () => {
-    const check = await relief({
+    const check = await s.relief({
       method: 'appBatch.isHandle',
       relationIds: ',LS2026000005,LS2026000001,X0001',
     });
     expect(check).toMatchObject({ result: 200, data: 'LS2026000001' });
-    const empty = await relief({ method: 'appBatch.isHandle', relationIds: ',LS2026000005' });
+    const empty = await s.relief({ method: 'appBatch.isHandle', relationIds: ',LS2026000005' });
     expect(empty.data).toBe('');
 
     const token = tokenOf('xq_zhangm');

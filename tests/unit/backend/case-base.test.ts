@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest';
 import type { StandInContext, StandInRequest } from '../../../backend/types';
 import cases from '../../../backend/routes/cases/baseinfo';
 import list from '../../../backend/routes/cases/list';
-import { BANK_CODE_CASE, baseStore, HEPING, NEW_DRAFTS } from '../../../backend/fixtures/case-base';
-import { caseStore } from '../../../backend/fixtures/cases';
+import { BANK_CODE_CASE, HEPING, NEW_DRAFTS } from '../../../backend/fixtures/case-base';
+import { baseStore } from '../../../backend/stores/case-base';
+import { caseStore } from '../../../backend/stores/cases';
 
 const req = {} as StandInRequest;
 const ctx = (): StandInContext => ({ state: {}, now: () => 0 });

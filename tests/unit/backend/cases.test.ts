@@ -1,5 +1,4 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { standInSettings } from '../../../backend/settings';
 import { CHECKED_CASE, NUMBERED_DRAFTS, TWO_ITEM_CASE, UNCHECKED_FINISHED_CASE } from '../../../backend/fixtures/cases';
 import { inProcess, type Reply } from './in-process';
 
@@ -9,11 +8,8 @@ beforeAll(async () => {
 });
 beforeEach(() => s.control.reset());
 
-const { apiKey, token } = standInSettings.keys.general;
-const relief = (fields: Record<string, unknown>) =>
-  s.json('/kiv/app/appService.do?' + new URLSearchParams({ sRequest: JSON.stringify({ ...fields, apiKey, token }) }));
 const list = (more: Record<string, unknown> = {}) =>
-  relief({
+  s.relief({
     method: 'appBatch.queryApplyDraftListVelden',
     state: '',
     itemCode: 'ITEM_LINSHI',
@@ -61,8 +57,8 @@ describe('the case list on the stand-in', () => {
   });
 
   it('sends a case to the check once, refuses it again, and shows the report once a test finishes the check', async () => {
-    const send = () => relief({ method: 'appBatch.toSendHecv', batchNo: UNCHECKED_FINISHED_CASE });
-    const see = () => relief({ method: 'appBatch.toSeeHecv', batchNo: UNCHECKED_FINISHED_CASE });
+    const send = () => s.relief({ method: 'appBatch.toSendHecv', batchNo: UNCHECKED_FINISHED_CASE });
+    const see = () => s.relief({ method: 'appBatch.toSeeHecv', batchNo: UNCHECKED_FINISHED_CASE });
     expect((await send()).data).toBe('发送核对成功');
     expect((await send()).data).toBe('该数据正在核对中，请勿重复发送');
     expect((await see()).result).not.toBe(200);
@@ -73,18 +69,20 @@ describe('the case list on the stand-in', () => {
   });
 
   it('answers the progress of a case with two items, one timeline each', async () => {
-    const items = await relief({ method: 'appSearchService.queryProgressList', batchCard: TWO_ITEM_CASE });
+    const items = await s.relief({ method: 'appSearchService.queryProgressList', batchCard: TWO_ITEM_CASE });
     const codes = (items.data as { itemCode: string }[]).map((i) => i.itemCode);
     expect(codes).toEqual(['ITEM_LINSHI', 'ITEM_YILIAO']);
-    const view = await relief({
+    const view = await s.relief({
       method: 'appSearchService.queryProgressView',
       batchNo: TWO_ITEM_CASE,
       itemCode: codes[1],
     });
     expect((view.data as { resultOpinion: unknown[] }).resultOpinion.length).toBeGreaterThan(0);
-    expect((await relief({ method: 'appSearchService.queryProgressList', batchCard: 'LS-unknown' })).result).toBe(404);
+    expect((await s.relief({ method: 'appSearchService.queryProgressList', batchCard: 'LS-unknown' })).result).toBe(
+      404,
+    );
     expect(
-      (await relief({ method: 'appSearchService.queryProgressView', batchNo: CHECKED_CASE, itemCode: '' })).result,
+      (await s.relief({ method: 'appSearchService.queryProgressView', batchNo: CHECKED_CASE, itemCode: '' })).result,
     ).toBe(404);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MEMBER_EMPTY_NOTE, MEMBER_ONE_CODE, MEMBER_TWO_CODES } from '../../../backend/fixtures/dibao-members';
-import { referenceOf } from '../../../backend/fixtures/reference';
+import { referenceOf } from '../../../backend/stores/reference';
 import { MEMBER_DICTIONARIES } from '../../../src/widget/script/dibao/member-fields';
 import type { Reply } from './in-process';
 import { dibaoHandlers } from './stand-in-setup';

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { dibaoStore } from '../../../backend/dibao-store';
+import { dibaoStore } from '../../../backend/stores/dibao';
 import { inProcess } from './in-process';
 
 // The client's source folder holds the pages where a build puts them (standalone/dibao-archive/).

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { standInSettings } from '../../../backend/settings';
 import { inProcess } from './in-process';
 
 let s: Awaited<ReturnType<typeof inProcess>>;
@@ -10,12 +9,7 @@ beforeAll(async () => {
 beforeEach(() => s.control.reset());
 
 type Reply = { result?: unknown; msg?: string; data?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
-async function relief(fields: Record<string, unknown>): Promise<Reply> {
-  const { apiKey, token } = standInSettings.keys.general;
-  const sRequest = JSON.stringify({ ...fields, apiKey, token, timeStamp: Date.now() });
-  const r = await s.call('/kiv/app/appService.do', { method: 'POST', body: new URLSearchParams({ sRequest }) });
-  return (await r.json()) as Reply;
-}
+const relief = (fields: Record<string, unknown>) => s.relief<Reply>(fields, { post: true });
 const list = async (userName: string) =>
   (await relief({ method: 'collectionData.queryMyCollectionReceptions', userName })).data?.[0];
 const names = (g: Record<string, { name: string }[]>) =>

@@ -4,19 +4,21 @@
 // show the same person.
 import { describe, expect, it } from 'vitest';
 import type { StandInContext } from '../../../backend/types';
-import { baseInfoOf, baseStore, DEMO_CASE_NUMBERS } from '../../../backend/fixtures/case-base';
-import '../../../backend/fixtures/case-members';
-import { caseStore } from '../../../backend/fixtures/cases';
+import { DEMO_CASE_NUMBERS } from '../../../backend/fixtures/case-base';
+import { baseInfoOf, baseStore } from '../../../backend/stores/case-base';
+import '../../../backend/stores/case-members';
+import { caseStore } from '../../../backend/stores/cases';
 import { RECOGNISED_CARD } from '../../../backend/fixtures/dibao-attachments';
-import { membersOfFamily } from '../../../backend/dibao-form-store';
-import { peopleRecord } from '../../../backend/dibao-member-store';
-import { dibaoStore } from '../../../backend/dibao-store';
+import { membersOfFamily } from '../../../backend/stores/dibao-form';
+import { peopleRecord } from '../../../backend/stores/dibao-member';
+import { dibaoStore } from '../../../backend/stores/dibao';
 import { REVIEW_HOUSEHOLDS } from '../../../backend/fixtures/dibao-review';
 import { helpShowHouseholds } from '../../../backend/fixtures/helpshow';
 import { idNumberFacts } from '../../../backend/fixtures/idcard';
 import { examineHouseholds } from '../../../backend/fixtures/investigation';
 import { kivCases } from '../../../backend/fixtures/kiv-cases';
-import { archiveStore, HISTORY_PEOPLE } from '../../../backend/fixtures/lookups';
+import { HISTORY_PEOPLE } from '../../../backend/fixtures/lookups';
+import { archiveStore } from '../../../backend/stores/archives';
 import { OCR_CARD } from '../../../backend/fixtures/ocr';
 import { STAND_IN_CARD } from '../../../src/engine/idcard/stand-in';
 

@@ -4,14 +4,8 @@ import { inProcess } from './in-process';
 
 type Element = { xTitle?: string[]; xCode?: string[]; list: { name: string; list?: unknown[]; value?: number }[] };
 
-const ask = async (method: string, fields: Record<string, unknown>) => {
-  const s = await inProcess();
-  const sRequest = JSON.stringify({ method, apiKey: 'KS', token: 'ks', timeStamp: 1, ...fields });
-  return (await s.call(`/kiv/app/appService.do?sRequest=${encodeURIComponent(sRequest)}`)).json() as Promise<{
-    result: number;
-    data?: Element[];
-  }>;
-};
+const ask = async (method: string, fields: Record<string, unknown>) =>
+  (await inProcess()).relief<{ result: number; data?: Element[] }>({ method, ...fields });
 
 const FEB = { areaCode: '379901', startDate: '2026-02-01', endDate: '2026-02-31' };
 const YEAR = { areaCode: '379901', startDate: '2026-01-01', endDate: '2026-12-31' };

@@ -8,11 +8,8 @@ beforeAll(async () => {
   s = await inProcess();
 });
 
-const { apiKey, token } = standInSettings.keys.general;
-const relief = (fields: Record<string, unknown>) =>
-  s.json('/kiv/app/appService.do?' + new URLSearchParams({ sRequest: JSON.stringify({ ...fields, apiKey, token }) }));
 const search = (more: Record<string, unknown>) =>
-  relief({
+  s.relief({
     method: 'dcpyData.queryExamineSearchList',
     userName: 'hpsq_wangxl',
     queryType: 'apply',
@@ -65,13 +62,13 @@ describe('the households under investigation on the stand-in', () => {
 
   it('answers a household, its members and its files; pictures only with the key', async () => {
     const h = of('apply', HOME_AREA).find((x) => x.files.length >= 2)!;
-    const detail = await relief({ method: 'dcpyData.queryExamineViewDetail', id: h.GID });
+    const detail = await s.relief({ method: 'dcpyData.queryExamineViewDetail', id: h.GID });
     expect((detail.data as { SHZNAME: string }[])[0]!.SHZNAME).toBe(h.SHZNAME);
-    const members = await relief({ method: 'dcpyData.queryExamineViewFamilyList', id: h.GID });
+    const members = await s.relief({ method: 'dcpyData.queryExamineViewFamilyList', id: h.GID });
     const first = (members.data as { GID: string }[])[0]!;
-    const member = await relief({ method: 'dcpyData.queryExamineViewFamilyDetail', id: first.GID });
+    const member = await s.relief({ method: 'dcpyData.queryExamineViewFamilyDetail', id: first.GID });
     expect((member.data as { SPEOPNAME: string }[])[0]!.SPEOPNAME).toBe(h.SHZNAME);
-    const files = await relief({ method: 'dcpyData.queryExamineViewFileList', id: h.GID });
+    const files = await s.relief({ method: 'dcpyData.queryExamineViewFileList', id: h.GID });
     const list = (files.data as { goalIP: string; fileList: { FilePath: string }[] }[])[0]!;
     expect(list.fileList).toHaveLength(h.files.length);
     const path = new URL(list.goalIP + list.fileList[0]!.FilePath).pathname;
@@ -79,6 +76,6 @@ describe('the households under investigation on the stand-in', () => {
     expect([(await s.call(path)).status, (await s.call(path + '?key=wrong')).status]).toEqual([403, 403]);
     const ok = await s.call(path + '?key=' + key);
     expect([ok.status, ok.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
-    expect((await relief({ method: 'dcpyData.queryExamineViewDetail', id: 'none' })).result).toBe(404);
+    expect((await s.relief({ method: 'dcpyData.queryExamineViewDetail', id: 'none' })).result).toBe(404);
   });
 });

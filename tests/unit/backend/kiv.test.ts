@@ -1,5 +1,4 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { standInSettings } from '../../../backend/settings';
 import { inProcess } from './in-process';
 
 let s: Awaited<ReturnType<typeof inProcess>>;
@@ -7,9 +6,6 @@ beforeAll(async () => {
   s = await inProcess();
 });
 
-const { apiKey, token } = standInSettings.keys.general;
-const relief = (fields: Record<string, unknown>) =>
-  s.json('/kiv/app/appService.do?' + new URLSearchParams({ sRequest: JSON.stringify({ ...fields, apiKey, token }) }));
 type Row = { batchNo: string; name: string };
 type Detail = { democraticList: { id: string; result: string }[]; householdList: { id: string }[] };
 
@@ -19,7 +15,7 @@ describe('the other-assistance cases on the stand-in', () => {
     ['dcpyData.queryPoorSearchList', 'KN'],
   ])('%s pages from 1 in tens, searches by name or number, 404 past the end', async (method, prefix) => {
     const page = (pageIndex: number, searchKey = '') =>
-      relief({ method, userName: 'hpsq_wangxl', pageIndex, pageSize: 10, searchKey });
+      s.relief({ method, userName: 'hpsq_wangxl', pageIndex, pageSize: 10, searchKey });
     const one = await page(1);
     const rows = one.data as Row[];
     expect([one.result, rows.length, rows[0]!.batchNo]).toEqual([200, 10, `${prefix}0001`]);
@@ -27,18 +23,18 @@ describe('the other-assistance cases on the stand-in', () => {
     expect((await page(4)).result).toBe(404);
     const found = (await page(1, rows[1]!.name)).data as Row[];
     expect(found.every((r) => r.name === rows[1]!.name)).toBe(true);
-    expect((await relief({ method, userName: 'nobody', pageIndex: 1, pageSize: 10 })).result).not.toBe(200);
+    expect((await s.relief({ method, userName: 'nobody', pageIndex: 1, pageSize: 10 })).result).not.toBe(200);
   });
 
   it('saves a new appraisal naming an uploaded picture by id, and lists it with the case', async () => {
-    const up = await relief({
+    const up = await s.relief({
       method: 'dcpyData.qtUploadPictureFile',
       fileName: '评议文件_2.jpg',
       base64: 'data:image/jpeg;base64,AAAA',
     });
     const file = (up.data as { fileId: string; filePath: string }[])[0]!;
     expect(file.filePath).toMatch(/^http:\/\/.+\/kiv\/upload\//);
-    const saved = await relief({
+    const saved = await s.relief({
       method: 'dcpyData.qtMzpySave',
       batchNo: 'QT0002',
       id: '',
@@ -50,9 +46,9 @@ describe('the other-assistance cases on the stand-in', () => {
       fileIds: file.fileId,
     });
     expect(saved.result).toBe(200);
-    const detail = (await relief({ method: 'dcpyData.queryQtViewDetail', batchNo: 'QT0002' })).data as Detail[];
+    const detail = (await s.relief({ method: 'dcpyData.queryQtViewDetail', batchNo: 'QT0002' })).data as Detail[];
     expect(detail[0]!.democraticList.map((r) => r.result)).toEqual(['1']);
-    const load = await relief({ method: 'dcpyData.qtMzpyDetail', democraticiId: saved.data });
+    const load = await s.relief({ method: 'dcpyData.qtMzpyDetail', democraticiId: saved.data });
     expect((load.data as { fileList: { fileId: string }[] }[])[0]!.fileList.map((f) => f.fileId)).toEqual([
       file.fileId,
     ]);
@@ -64,7 +60,7 @@ describe('the other-assistance cases on the stand-in', () => {
     [{ batchNo: 'XX' }, '案件不存在'],
     [{ id: 'XX' }, '记录不存在'],
   ])('refuses a save with %o', async (more, msg) => {
-    const r = await relief({
+    const r = await s.relief({
       method: 'dcpyData.qtMzpySave',
       batchNo: 'QT0003',
       id: '',

@@ -1,5 +1,4 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { standInSettings } from '../../../backend/settings';
 import { MARKED_ARCHIVE, ONE_CASE, THREE_CASES_NAME, UNMARKED_ARCHIVE } from '../../../backend/fixtures/lookups';
 import { inProcess } from './in-process';
 
@@ -9,10 +8,7 @@ beforeAll(async () => {
 });
 beforeEach(() => s.control.reset());
 
-const { apiKey, token } = standInSettings.keys.general;
-const relief = (fields: Record<string, unknown>) =>
-  s.json('/kiv/app/appService.do?' + new URLSearchParams({ sRequest: JSON.stringify({ ...fields, apiKey, token }) }));
-const count = async (fields: Record<string, unknown>) => ((await relief(fields)).data as unknown[]).length;
+const count = async (fields: Record<string, unknown>) => ((await s.relief(fields)).data as unknown[]).length;
 
 describe('the look-ups on the stand-in', () => {
   it('progress: a name with three cases, a number with one', async () => {
@@ -46,16 +42,16 @@ describe('the look-ups on the stand-in', () => {
       });
     expect([await list({}), await list({ pageIndex: 1 }), await list({ name: '诸葛' })]).toEqual([10, 2, 1]);
     expect(
-      (await relief({ method: 'poorObj.queryPoorObjList', userName: 'nobody', pageIndex: 0, pageSize: 10 })).result,
+      (await s.relief({ method: 'poorObj.queryPoorObjList', userName: 'nobody', pageIndex: 0, pageSize: 10 })).result,
     ).toBe(500);
 
     const save = (batchNo: string, more: Record<string, unknown>) =>
-      relief({ method: 'poorObj.saveMap', batchNo, address: '和平路1号', lat: '36.7', lng: '117.2', ...more });
+      s.relief({ method: 'poorObj.saveMap', batchNo, address: '和平路1号', lat: '36.7', lng: '117.2', ...more });
     expect((await save(MARKED_ARCHIVE, { mapId: 'MAP0001' })).data).toBe('MAP0001');
     expect((await save(MARKED_ARCHIVE, { mapId: 'MAP0999' })).result).toBe(500);
     expect((await save(UNMARKED_ARCHIVE, {})).data).toBe('MAP0002');
     expect((await save(UNMARKED_ARCHIVE, { lat: '', lng: '' })).data).toBe('');
-    const view = await relief({ method: 'poorObj.queryPoorObj', userName: 'hpsq_wangxl', batchNo: UNMARKED_ARCHIVE });
+    const view = await s.relief({ method: 'poorObj.queryPoorObj', userName: 'hpsq_wangxl', batchNo: UNMARKED_ARCHIVE });
     expect((view.data as { mapMarker: unknown }).mapMarker).toEqual({
       lng: '117.2',
       lat: '36.7',

@@ -5,20 +5,8 @@ import { inProcess } from './in-process';
 type Element = { xTitle?: string[]; xCode?: string[]; list?: { name: string; list?: unknown[] }[] };
 type Slice = { name: string; value: unknown };
 
-const ask = async (op: string, fields: Record<string, unknown>) => {
-  const s = await inProcess();
-  const sRequest = JSON.stringify({
-    method: 'lowIncomeData.' + op,
-    apiKey: 'KS',
-    token: 'ks',
-    timeStamp: 1,
-    ...fields,
-  });
-  return (await s.call(`/kiv/app/appService.do?sRequest=${encodeURIComponent(sRequest)}`)).json() as Promise<{
-    result: number;
-    data?: unknown[];
-  }>;
-};
+const ask = async (op: string, fields: Record<string, unknown>) =>
+  (await inProcess()).relief<{ result: number; data?: unknown[] }>({ method: 'lowIncomeData.' + op, ...fields });
 
 const AREAS = ['东关街道', '西湖街道', '柳庄镇'];
 const MONTHS = Array.from({ length: 12 }, (_, i) => `${String(i + 1).padStart(2, '0')}月`);

@@ -4,7 +4,6 @@
 // user, the questionnaire and its switch, the item list read from the raw path, and the
 // guide favourite of the social-relief back end.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { standInSettings } from '../../../backend/settings';
 import { inProcess } from './in-process';
 
 let s: Awaited<ReturnType<typeof inProcess>>;
@@ -19,12 +18,7 @@ beforeEach(() => {
 
 type Reply = { status?: unknown; result?: unknown; msg?: string; total?: number; data?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
 const app = async (path: string) => (await s.json('/vemtoapi/' + path, { headers: { token } })) as Reply;
-async function relief(fields: Record<string, unknown>): Promise<Reply> {
-  const { apiKey, token: t } = standInSettings.keys.general;
-  const sRequest = JSON.stringify({ ...fields, apiKey, token: t, timeStamp: Date.now() });
-  const r = await s.call('/kiv/app/appService.do', { method: 'POST', body: new URLSearchParams({ sRequest }) });
-  return (await r.json()) as Reply;
-}
+const relief = (fields: Record<string, unknown>) => s.relief<Reply>(fields, { post: true });
 
 describe('the knowledge base', () => {
   it.each([

@@ -1,6 +1,6 @@
 // The readers every stand-in route shares: a page request's bounds decide what a list answers.
 import { describe, expect, it } from 'vitest';
-import { paging, text, whole, type PagingRule } from '../../../backend/parse';
+import { paging, pagingOr, text, whole, type PagingRule } from '../../../backend/parse';
 
 describe('page requests', () => {
   const fromOne: PagingRule = { first: 1, max: 100 };
@@ -30,6 +30,22 @@ describe('page requests', () => {
     const p = paging(page, size, rule);
     expect(p && [p.from, p.to]).toEqual(rows);
     if (p) expect([p.page, p.size]).toEqual([Number(page), Number(size)]);
+  });
+
+  const lenient = { first: 0, size: 10, max: 50 } as const;
+  it.each([
+    // rule, page, size, page and size read, rows covered
+    [lenient, '2', '5', [2, 5], [10, 15]],
+    [lenient, undefined, undefined, [0, 10], [0, 10]],
+    [lenient, '-1', 'x', [0, 10], [0, 10]],
+    [lenient, '1', '0', [1, 10], [10, 20]],
+    [lenient, '0', '500', [0, 50], [0, 50]],
+    [{ first: 1, size: 20 }, '0', '5', [1, 5], [0, 5]],
+    [{ first: 1, size: 20 }, '3', undefined, [3, 20], [40, 60]],
+  ] as const)('leniently %o page %o size %o reads %o', (rule, page, size, read, rows) => {
+    const p = pagingOr(page, size, rule);
+    expect([p.page, p.size]).toEqual(read);
+    expect([p.from, p.to]).toEqual(rows);
   });
 
   it('reads a whole number at or above its floor, else nothing', () => {

@@ -21,11 +21,8 @@ async function signIn(): Promise<string> {
 }
 const sms = async (key: string) =>
   ((await s.json(`/__standin/sms?phone=${encodeURIComponent(key)}`)) as { code: string | null }).code;
-async function relief(fields: Record<string, unknown>, keys = standInSettings.keys.general): Promise<Reply> {
-  const sRequest = JSON.stringify({ ...fields, apiKey: keys.apiKey, token: keys.token, timeStamp: Date.now() });
-  const r = await s.call('/kiv/app/appService.do', { method: 'POST', body: new URLSearchParams({ sRequest }) });
-  return (await r.json()) as Reply;
-}
+const relief = (fields: Record<string, unknown>, envelope?: Record<string, unknown>) =>
+  s.relief<Reply>(fields, { post: true, envelope });
 const me = async (token: string) => (await app(`users/getAppUserByToken/${token}`, 'GET', token)).data.appUser;
 
 describe('the social account and the phone of the signed-in user', () => {
@@ -101,17 +98,7 @@ describe('the relief profile, password and messages', () => {
   });
 
   it('the message list answers the upload key pair with the fixed time stamp; the view by id', async () => {
-    const { apiKey, token, timeStamp } = standInSettings.keys.upload;
-    const sRequest = JSON.stringify({
-      method: 'appMessage.messageList',
-      apiKey,
-      token,
-      timeStamp,
-      userName: 'hpsq_wangxl',
-    });
-    const r = (await (
-      await s.call('/kiv/app/appService.do', { method: 'POST', body: new URLSearchParams({ sRequest }) })
-    ).json()) as Reply;
+    const r = await relief({ method: 'appMessage.messageList', userName: 'hpsq_wangxl' }, standInSettings.keys.upload);
     expect(r.data.map((m: { id: string }) => m.id)).toEqual(['pm-0003', 'pm-0002', 'pm-0001']);
     expect((await relief({ method: 'appMessage.messageView', mailId: 'pm-0002' })).data.theme).toBe('系统维护通知');
     expect((await relief({ method: 'appMessage.messageView', mailId: 'nope' })).result).toBe(404);

@@ -14,11 +14,8 @@ beforeAll(async () => {
 
 type Reply = { result?: unknown; status?: unknown; msg?: string; data?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
 const keys = standInSettings.keys;
-async function relief(fields: Record<string, unknown>, envelope: Record<string, unknown> = {}): Promise<Reply> {
-  const sRequest = JSON.stringify({ ...keys.general, timeStamp: Date.now(), ...fields, ...envelope });
-  const r = await s.call('/kiv/app/appService.do', { method: 'POST', body: new URLSearchParams({ sRequest }) });
-  return (await r.json()) as Reply;
-}
+const relief = (fields: Record<string, unknown>, envelope: Record<string, unknown> = {}) =>
+  s.relief<Reply>(fields, { post: true, envelope });
 const app = async (path: string) => (await s.json('/vemtoapi/' + path, { headers: { token } })) as Reply;
 const list = (fields: Record<string, unknown>) =>
   relief({

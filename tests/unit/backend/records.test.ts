@@ -7,10 +7,6 @@ beforeAll(async () => {
   s = await inProcess();
 });
 
-const { apiKey, token } = standInSettings.keys.general;
-const relief = (fields: Record<string, unknown>) =>
-  s.json('/kiv/app/appService.do?' + new URLSearchParams({ sRequest: JSON.stringify({ ...fields, apiKey, token }) }));
-
 const tile = (i: number, type: string, path: string) => ({
   [`fileName_${i}`]: `f${i}`,
   [`filePath_${i}`]: type === '0' ? path : '',
@@ -21,17 +17,17 @@ const tile = (i: number, type: string, path: string) => ({
 
 describe('the records of a household on the stand-in', () => {
   it('lists both kinds; a household without records answers an empty list', async () => {
-    const mzpy = await relief({ method: 'dcpyData.queryMzpyList', gfamliyId: 'SQ0001' });
+    const mzpy = await s.relief({ method: 'dcpyData.queryMzpyList', gfamliyId: 'SQ0001' });
     expect((mzpy.data as { GID: string; PINGYIRESULTDESC: string }[]).map((r) => [r.GID, r.PINGYIRESULTDESC])).toEqual([
       ['MZPY0001', '通过'],
       ['MZPY0002', ''],
     ]);
-    const rhdc = await relief({ method: 'dcpyData.queryRhdcList', gfamliyId: 'SQ0002' });
+    const rhdc = await s.relief({ method: 'dcpyData.queryRhdcList', gfamliyId: 'SQ0002' });
     expect([rhdc.result, rhdc.data]).toEqual([200, []]);
   });
 
   it('a new appraisal saved by GET with numbered files, then changed under its id', async () => {
-    const saved = await relief({
+    const saved = await s.relief({
       method: 'dcpyData.saveMzpyObjectInfo',
       gfamilyid: 'SQ0002',
       cardno: '1',
@@ -49,14 +45,14 @@ describe('the records of a household on the stand-in', () => {
     });
     expect(saved.result).toBe(200);
     const gId = String(saved.data);
-    const loaded = await relief({ method: 'dcpyData.queryMzpyObjectInfo', gId });
+    const loaded = await s.relief({ method: 'dcpyData.queryMzpyObjectInfo', gId });
     const data = loaded.data as { fileList: { FILETYPE: string; FILEURL: string; VIDEOURL: string }[]; goalIP: string };
     // Listed oldest first (the reverse of the editor's order); the video kept under the social-relief base.
     expect(data.fileList.map((f) => [f.FILETYPE, f.FILEURL, f.VIDEOURL])).toEqual([
       ['1', '', '/upload/video-1.webm'],
       ['0', 'upload/picture-1.jpg', ''],
     ]);
-    const changed = await relief({
+    const changed = await s.relief({
       method: 'dcpyData.saveMzpyObjectInfo',
       gfamilyid: 'SQ0002',
       gid: gId,
@@ -64,7 +60,7 @@ describe('the records of a household on the stand-in', () => {
       fileSize: 0,
     });
     expect(changed.result).toBe(200);
-    const list = await relief({ method: 'dcpyData.queryMzpyList', gfamliyId: 'SQ0002' });
+    const list = await s.relief({ method: 'dcpyData.queryMzpyList', gfamliyId: 'SQ0002' });
     expect(list.data).toEqual([expect.objectContaining({ GID: gId, PINGYIRESULTDESC: '通过' })]);
   });
 
@@ -74,11 +70,11 @@ describe('the records of a household on the stand-in', () => {
     ['a file count the fields do not hold', { gfamilyid: 'SQ0001', pingyiResult: '1', fileSize: 1 }],
     ['a record of another household', { gfamilyid: 'SQ0002', gid: 'MZPY0001', pingyiResult: '1', fileSize: 0 }],
   ])('refuses %s', async (_name, fields) => {
-    expect((await relief({ method: 'dcpyData.saveMzpyObjectInfo', gid: '', ...fields })).result).toBe(500);
+    expect((await s.relief({ method: 'dcpyData.saveMzpyObjectInfo', gid: '', ...fields })).result).toBe(500);
   });
 
   it('an investigation is the first element of data; its pictures come only with the key', async () => {
-    const r = await relief({ method: 'dcpyData.queryRhdcObjectInfo', gId: 'RHDC0001' });
+    const r = await s.relief({ method: 'dcpyData.queryRhdcObjectInfo', gId: 'RHDC0001' });
     const [rec] = r.data as { diaoChaFiles: { FilePath: string }[]; goalIP: string }[];
     const path = new URL(rec!.goalIP + rec!.diaoChaFiles[0]!.FilePath).pathname;
     expect((await s.call(path)).status).toBe(403);

@@ -3,10 +3,10 @@
 // (rates in per cent, counts of households and persons, amounts, pies of their own classes).
 import { describe, expect, it } from 'vitest';
 import type { ChartFrameRow } from '../../../src/widget/script/chart/members';
-import { reportKindMembers } from '../../../src/widget/script/chart/report-kinds';
-import { reportMembers } from '../../../src/widget/script/chart/report-members';
-import { tekunKindMembers } from '../../../src/widget/script/chart/tekun-kinds';
-import { tekunMembers } from '../../../src/widget/script/chart/tekun-members';
+import { reportKindMembers } from '../../../src/widget/script/statistics/report/kinds';
+import { reportMembers } from '../../../src/widget/script/statistics/report/members';
+import { tekunKindMembers } from '../../../src/widget/script/statistics/tekun/kinds';
+import { tekunMembers } from '../../../src/widget/script/statistics/tekun/members';
 import { reportOf, reportRequest, type ReportFamily } from '../../../src/widget/script/report/request';
 import { strictReports } from './stand-in-setup';
 

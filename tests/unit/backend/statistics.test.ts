@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { inProcess } from './in-process';
 
-const ask = async (fields: Record<string, unknown>) => {
-  const s = await inProcess();
-  const sRequest = JSON.stringify({
-    method: 'testStatis.areaFigures',
-    apiKey: 'KS',
-    token: 'ks',
-    timeStamp: 1,
-    ...fields,
-  });
-  return (await s.call(`/kiv/app/appService.do?sRequest=${encodeURIComponent(sRequest)}`)).json() as Promise<{
-    result: number;
-    data?: { xTitle: string[]; xCode: string[]; list: { name: string; list: number[] }[] }[];
-  }>;
-};
+type Figures = { xTitle: string[]; xCode: string[]; list: { name: string; list: number[] }[] };
+const ask = async (fields: Record<string, unknown>) =>
+  (await inProcess()).relief<{ result: number; data?: Figures[] }>({ method: 'testStatis.areaFigures', ...fields });
 
 describe('the statistics test operation', () => {
   it('answers the sub-areas of areaCode with two series, the same figures for the same question; day 31 of any month passes', async () => {

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { StandInContext, StandInRequest } from '../../../backend/types';
 import files from '../../../backend/routes/cases/files';
 import workflow, { workflowRules } from '../../../backend/routes/cases/workflow';
-import { baseStore, caseRecordOf } from '../../../backend/fixtures/case-base';
-import { todosOf } from '../../../backend/routes/messages/todo-store';
+import { baseStore, caseRecordOf } from '../../../backend/stores/case-base';
+import { todosOf } from '../../../backend/stores/todos';
 import { inProcess } from './in-process';
 
 const req = { headers: { host: 'stand.in' } } as unknown as StandInRequest;

@@ -4,11 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { inProcess } from './in-process';
 
 /** One social-relief call through the stand-in's own route, as ajaxKS sends it. */
-async function reliefCall(fields: Record<string, string>): Promise<unknown> {
-  const s = await inProcess();
-  const sRequest = JSON.stringify({ ...fields, apiKey: 'KS', token: 'ks', timeStamp: 1 });
-  return (await s.call(`/kiv/app/appService.do?sRequest=${encodeURIComponent(sRequest)}`)).json();
-}
+const reliefCall = async (fields: Record<string, string>) => (await inProcess()).relief<unknown>(fields);
 
 const ASK = { queryFlag: '1', areaCode: '379901', startDate: '2026-02-01', endDate: '2026-02-31' };
 

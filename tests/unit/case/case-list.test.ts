@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PageParam, RequestOptions, RequestResult } from '@engine';
+import type { PageParam, RequestResult } from '@engine';
 import {
   checkView,
   cut12,
@@ -10,12 +10,10 @@ import {
   stateClass,
   type CaseListKind,
 } from '../../../src/widget/script/case/list';
-import { flush, noReply, openPage, reply, type PageOptions } from '../fixture/page';
+import { flush, noReply, openPage, reply, sRequestOf, type PageOptions } from '../fixture/page';
 
 const AREA = { id: '379901001001', ilevel: '5', sname: '和平社区' };
 const KV = { area: AREA, kivUserName: 'hpsq_wangxl', serverIp: 'http://relief.test/kiv/app/appService.do' };
-
-const sRequestOf = (o: RequestOptions) => JSON.parse(String(o.values?.sRequest)) as Record<string, unknown>;
 
 /** A list frame whose requests wait for the test, by method. */
 async function frame(kind: CaseListKind, pageParam: PageOptions['pageParam'] = {}) {

@@ -13,6 +13,7 @@ import type { SignInData } from '../../../src/contract';
 import * as batchWin from '../../../src/widget/html/handle/apply/apply_batch_win';
 import * as baseFrm from '../../../src/widget/html/handle/apply/apply_baseinfo_frm';
 import * as housingFrm from '../../../src/widget/html/handle/apply/apply_baseinfo_zhufang_frm';
+import { sRequestOrNone } from '../fixture/page';
 
 export type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 
@@ -42,16 +43,6 @@ export interface CaseOptions {
 
 export const relief = (data: unknown): RequestResult => ({ ok: true, status: 200, data });
 
-function sRequestOf(o: RequestOptions): Record<string, unknown> {
-  const text = String(o.values?.sRequest ?? '');
-  try {
-    const v: unknown = JSON.parse(text);
-    return v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 export async function openCase(standIn: StandIn, o: CaseOptions = {}) {
   const forward = createFetchRequest(standIn.url);
   const sent: Record<string, unknown>[] = [];
@@ -70,7 +61,7 @@ export async function openCase(standIn: StandIn, o: CaseOptions = {}) {
     },
     storage: { url: standIn.url, serverIp: standIn.url + '/kiv/app/appService.do' },
     handler: async (r) => {
-      const s = sRequestOf(r);
+      const s = sRequestOrNone(r);
       if (s.method) sent.push(s);
       return o.override?.(s, r) ?? (await forward.send(r));
     },

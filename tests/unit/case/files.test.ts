@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { RequestOptions, RequestResult } from '@engine';
+import type { RequestResult } from '@engine';
 import * as fileFrm from '../../../src/widget/html/handle/apply/apply_file_frm';
-import { flush, noReply, openPage, reply } from '../fixture/page';
+import { flush, noReply, openPage, reply, sRequestOf } from '../fixture/page';
 
 const SERVER = 'http://relief.test/kiv/app/appService.do';
-const sRequestOf = (o: RequestOptions) => JSON.parse(String(o.values?.sRequest)) as Record<string, unknown>;
 const entry = (fileId: string, fileName: string) => ({ fileId, fileName, filePath: `http://pic.test/${fileId}.jpg` });
 
 const GROUPS = [

@@ -12,6 +12,7 @@ import { fnInsertDictData, openDatabase } from '@script/ks-db';
 import * as tab from '../../../src/widget/html/handle/apply/apply_familymember_frm';
 import * as editorWin from '../../../src/widget/html/handle/apply/familymember/familymember_add_win';
 import * as editorFrm from '../../../src/widget/html/handle/apply/familymember/familymember_add_frm';
+import { sRequestOrNone } from '../fixture/page';
 
 export type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 export type Override = (sRequest: Record<string, unknown>, o: RequestOptions) => RequestResult | undefined;
@@ -24,15 +25,6 @@ export const ROLE = 'SHJZ_SQ_SQ,';
 
 export const relief = (data: unknown): RequestResult => ({ ok: true, status: 200, data });
 export const NO_REPLY: RequestResult = { ok: false, error: { code: 'network', msg: '网络连接失败' } };
-
-function sRequestOf(o: RequestOptions): Record<string, unknown> {
-  try {
-    const v: unknown = JSON.parse(String(o.values?.sRequest ?? ''));
-    return v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 export interface MemberOptions {
   roles?: string;
@@ -87,7 +79,7 @@ export async function memberEngine(standIn: StandIn, o: MemberOptions = {}) {
       ...o.kv,
     },
     handler: async (r) => {
-      const s = sRequestOf(r);
+      const s = sRequestOrNone(r);
       if (s.method) sent.push(s);
       return o.override?.(s, r) ?? (await forward.send(r));
     },

@@ -1,11 +1,8 @@
 // The township review and county approval forms: checks in order, the amount rule, what the
 // step sends, success (toast, list, the form closed 1000 ms later) and refusal.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RequestOptions } from '@engine';
 import { OPINION_FORMS, opinionCheck, startOpinionForm, startOpinionWindow, type OpinionKind } from '@script/ks-case';
-import { flush, noReply, openPage, reply, type Answer } from '../fixture/page';
-
-const sRequestOf = (o: RequestOptions) => JSON.parse(String(o.values?.sRequest)) as Record<string, unknown>;
+import { flush, noReply, openPage, reply, sRequestOf, type Answer } from '../fixture/page';
 
 async function form(kind: OpinionKind, answer: Answer = reply({ result: 200, msg: '成功' })) {
   const page = await openPage({ kv: { kivUserName: 'lhq_zhangm' }, pageParam: { batchNo: 'JZ7' }, answer });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ChartAxis, PageModule, RequestResult } from '@engine';
 import { createMemoryEngine, type MemoryEngine } from '../../../src/engine/memory';
+import { sRequestOf } from '../fixture/page';
 import { chartClock } from './chart-clock';
 import { chartFramePage } from '../../../src/widget/script/chart/frame';
 import type { ChartFrameRow } from '../../../src/widget/script/chart/members';
@@ -68,7 +69,7 @@ async function openChart(
       userinfo: { areaId: USER_AREA },
     },
     handler: (r) => {
-      const s = JSON.parse(String(r.values?.sRequest)) as SRequest;
+      const s = sRequestOf<SRequest>(r);
       sent.push(s);
       if (answer !== 'hold') return answer(s);
       return new Promise((resolve) => held.push({ s, answer: resolve }));

@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ChartAxis, ChartOption, ChartSeries, PieSeries, RequestResult } from '@engine';
 import { createMemoryEngine, type MemoryEngine } from '../../../src/engine/memory';
+import { sRequestOf } from '../fixture/page';
 import { chartClock } from './chart-clock';
 import { loadPage } from '../../../src/pages';
 import { windowOperations } from '../../../src/widget/script/chart/window';
@@ -42,7 +43,7 @@ async function openHecv(frameName: string, chartType = 'rank', first: (s: SReque
       userinfo: { areaId: USER_AREA },
     },
     handler: (r) => {
-      const s = JSON.parse(String(r.values?.sRequest)) as SRequest;
+      const s = sRequestOf<SRequest>(r);
       sent.push(s);
       return ok(answer(s));
     },

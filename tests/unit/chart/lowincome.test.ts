@@ -3,11 +3,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ChartOption, ChartSeries, RequestResult } from '@engine';
 import { createMemoryEngine } from '../../../src/engine/memory';
+import { sRequestOf } from '../fixture/page';
 import { chartClock } from './chart-clock';
 import { createMemoryDatabase } from '../../../src/engine/database/memory';
 import { DATABASE, INIT_TABLES } from '../../../src/widget/script/db/connection';
 import { loadPage } from '../../../src/pages';
-import { periodValues } from '../../../src/widget/script/chart/lowincome-members';
+import { periodValues } from '../../../src/widget/script/chart/row-flags';
 import lowincome from '../../../backend/routes/statistics/lowincome';
 import { emptyTitleReply, shortSeriesReply, tbyyEmptyValueReply } from '../../../backend/fixtures/lowincome';
 
@@ -60,7 +61,7 @@ async function openLowIncome(
         lookups.push(pCode);
         return ok({ status: 200, data: o.children?.[pCode] ?? [] });
       }
-      const s = JSON.parse(String(r.values?.sRequest)) as SRequest;
+      const s = sRequestOf<SRequest>(r);
       sent.push(s);
       return ok(answer(s));
     },

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ChartAxis, ChartOption, ChartSeries, PieSeries, RequestResult } from '@engine';
 import { createMemoryEngine } from '../../../src/engine/memory';
+import { sRequestOf } from '../fixture/page';
 import { chartClock } from './chart-clock';
 import { loadPage } from '../../../src/pages';
 import statistics from '../../../backend/routes/statistics/statistics';
@@ -37,7 +38,7 @@ async function openRelief(
       userinfo: { areaId: store.userinfo ?? AREA },
     },
     handler: (r) => {
-      const s = JSON.parse(String(r.values?.sRequest)) as SRequest;
+      const s = sRequestOf<SRequest>(r);
       sent.push(s);
       return ok(answer(s));
     },
@@ -282,7 +283,7 @@ describe('the chart windows', () => {
     const engine = (current.engine = createMemoryEngine({
       loadPage,
       storage: { area: { id: AREA }, userinfo: { areaId: AREA } },
-      handler: (r) => (sent.push(JSON.parse(String(r.values?.sRequest)) as SRequest), ok({ result: 404 })),
+      handler: (r) => (sent.push(sRequestOf<SRequest>(r)), ok({ result: 404 })),
     }));
     engine.open(`${family}_win`, `${FOLDER[family]}${family}_win`, { staticType, chartType });
     await engine.settle();

@@ -3,12 +3,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ChartAxis, ChartOption, LineSeries, PieSeries, RequestResult } from '@engine';
 import { createMemoryEngine } from '../../../src/engine/memory';
+import { sRequestOf } from '../fixture/page';
 import { chartClock } from './chart-clock';
 import { loadPage } from '../../../src/pages';
 import yiliao from '../../../backend/routes/statistics/yiliao';
 import { yiliaoFortyAreas, yiliaoWithoutXTitle } from '../../../backend/fixtures/yiliao';
 import { unitTick } from '../../../src/widget/script/chart/draw';
-import { YILIAO_GROUPS } from '../../../src/widget/script/chart/yiliao-members';
+import { YILIAO_GROUPS } from '../../../src/widget/script/statistics/yiliao/members';
 
 const AREA = '379901';
 const WIN = 'yiliao_echarts_win';
@@ -33,7 +34,7 @@ async function openYiliao(name: string, chartType: string, first: (s: SRequest) 
       userinfo: { areaId: AREA },
     },
     handler: async (r) => {
-      const s = JSON.parse(String(r.values?.sRequest)) as SRequest;
+      const s = sRequestOf<SRequest>(r);
       sent.push(s);
       return ok(await answer(s));
     },

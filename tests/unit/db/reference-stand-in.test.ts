@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { StandInContext, StandInRequest } from '../../../backend/types';
 import reference, { parseDibaoDate } from '../../../backend/routes/reference/reference';
-import { changeDataItems, changeDicts, referenceOf } from '../../../backend/fixtures/reference';
+import { changeDataItems, changeDicts, referenceOf } from '../../../backend/stores/reference';
 
 function ctx(now: number): StandInContext {
   return { state: {}, now: () => now };

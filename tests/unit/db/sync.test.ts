@@ -6,7 +6,7 @@ import { settings } from '../../../src/config/settings';
 import { fnSelectDictData } from '@script/ks-db';
 import { fnSelectDataItemDetailListByCode } from '@script/ks-db-dataitem';
 import { dibaoTime, initDataItem, initKivData } from '@script/ks-initData';
-import { call, noReply, openPage, reply, type Responder } from '../fixture/page';
+import { call, noReply, openPage, reply, sRequestOf, type Responder } from '../fixture/page';
 
 const SERVER = 'http://sr/kiv/app/appService.do';
 const NO_REPLY_TOAST = { msg: '网络请求超时，请稍候重试!', duration: 4000, location: 'bottom', global: true };
@@ -19,10 +19,6 @@ const withHeaders = (data: unknown, headers: Record<string, string>): RequestRes
   headers,
 });
 const dated = (data: unknown, at: Date) => withHeaders(data, { date: at.toUTCString() });
-
-function sRequest(o: RequestOptions): Record<string, unknown> {
-  return JSON.parse(String(o.values?.sRequest)) as Record<string, unknown>;
-}
 
 const dict = (code: string, lastTime: string, state = 1) => ({
   code,
@@ -51,7 +47,7 @@ const link = (itemId: string, lastTime: string) => ({ itemId, areaId: '37', last
 function reliefServer(data: Record<string, unknown[] | 'no reply'>) {
   const asked: [string, unknown][] = [];
   const answer: Responder = (o) => {
-    const r = sRequest(o);
+    const r = sRequestOf(o);
     asked.push([String(r.method), r.lastTime]);
     const d = data[String(r.method)];
     return d === 'no reply' ? noReply : reply({ result: 200, data: d ?? [] });
@@ -82,7 +78,7 @@ describe('social-relief download', () => {
       headers: { 'Content-Type': 'application/json;charset=utf-8', token: 'app-token' },
     });
     const keys = settings.keys.upload;
-    expect(Object.entries(sRequest(first))).toEqual([
+    expect(Object.entries(sRequestOf(first))).toEqual([
       ['apiKey', keys.apiKey],
       ['token', keys.token],
       ['timeStamp', keys.timeStamp],
@@ -184,11 +180,11 @@ describe('social-relief download', () => {
       vi.setSystemTime(new Date(SERVER_NOW.getTime() + 3600_000));
       const p = await syncPage();
       const at = (data: unknown[]) => dated({ result: 200, data }, SERVER_NOW);
-      p.answerWith((o) => at(sRequest(o).method === 'initData.loadDicts' ? rows : []));
+      p.answerWith((o) => at(sRequestOf(o).method === 'initData.loadDicts' ? rows : []));
       expect(await initKivData(p.api)).toBe(true);
       const asked: unknown[] = [];
       p.answerWith((o) => {
-        if (sRequest(o).method === 'initData.loadDicts') asked.push(sRequest(o).lastTime);
+        if (sRequestOf(o).method === 'initData.loadDicts') asked.push(sRequestOf(o).lastTime);
         return at([]);
       });
       expect(await initKivData(p.api)).toBe(true);

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../../src/config/settings';
 import * as demoFrm from '../../../src/widget/html/demo/demo_frm';
-import { flush, openPage, reply, type Answer } from '../fixture/page';
+import { flush, openPage, reply, sRequestOf, type Answer } from '../fixture/page';
 
 async function demo(answer?: Answer, systemType?: 'ios') {
   const f = await openPage({ kv: { serverIp: 'http://stored.test/kiv/app/appService.do' }, answer });
@@ -15,9 +15,6 @@ async function demo(answer?: Answer, systemType?: 'ios') {
   };
   return Object.assign(f, { settle });
 }
-
-const sRequestOf = (o: { values?: Record<string, unknown> }) =>
-  JSON.parse(String(o.values!.sRequest)) as Record<string, unknown>;
 
 describe('the test frame uploads', () => {
   it('sends the picture with the sample values to the test address and alerts the reply as a JSON string', async () => {

@@ -8,15 +8,16 @@ import { apiready as disposeFrame } from '../../../src/widget/html/handle/discov
 import { apiready as viewWindow } from '../../../src/widget/html/handle/discover/discover_view_win';
 import { apiready as overviewWindow } from '../../../src/widget/html/handle/discover/discover_overview_win';
 import { parseFormRecord } from '../../../src/widget/script/view/ks';
-import { flush, noReply, openPage, reply } from '../fixture/page';
+import { flush, noReply, openPage, reply, sRequestOf } from '../fixture/page';
 
 const KV = {
   userinfo: { userName: 'hpsq_wangxl', productUser: '370000' },
   serverIp: 'http://relief.test/kiv/app/appService.do',
 };
-const sRequestOf = (o: RequestOptions): Record<string, unknown> => {
+/** What a request sent: its JSON record, or the key=value text the upload sends. */
+const sentRecord = (o: RequestOptions): Record<string, unknown> => {
   const text = String(o.values?.sRequest);
-  return text.startsWith('{"') ? (JSON.parse(text) as Record<string, unknown>) : (parseFormRecord(text) ?? {});
+  return text.startsWith('{"') ? sRequestOf(o) : (parseFormRecord(text) ?? {});
 };
 
 afterEach(() => vi.useRealTimers());
@@ -58,7 +59,7 @@ async function list(frameName = 'discover_list_frm_0') {
     more: () => f.exposed.loadData!(),
     offsets: () =>
       f.sent
-        .map(sRequestOf)
+        .map(sentRecord)
         .filter((s) => s.method === 'appDiscover.discoverList')
         .map((s) => [s.pageIndex, s.pageSize, s.userName]),
     reports: () => [...f.api.root.querySelectorAll('.report')] as HTMLElement[],
@@ -153,7 +154,7 @@ describe('the discovery list', () => {
     await flush();
     expect(l.opened).toEqual([]);
     expect(l.engine.dialog.modals.at(-1)).toMatchObject({ title: '提示信息', msg: '是否确定删除？' });
-    const deletes = l.sent.map(sRequestOf).filter((s) => s.method === 'appDiscover.discoverDelete');
+    const deletes = l.sent.map(sentRecord).filter((s) => s.method === 'appDiscover.discoverDelete');
     expect(deletes.map((s) => s.batchNo)).toEqual(answer ? ['B1'] : []);
     if (answer) await l.answer(answer);
     expect(l.toastTexts().at(-1)).toBe(toast);
@@ -235,7 +236,7 @@ async function form(pageParam: Record<string, string> = {}, respond?: (s: Record
     kv: KV,
     pageParam,
     answer: async (o) => {
-      const r = await respond?.(sRequestOf(o));
+      const r = await respond?.(sentRecord(o));
       return r === undefined ? noReply : reply(r);
     },
   });
@@ -257,7 +258,7 @@ async function form(pageParam: Record<string, string> = {}, respond?: (s: Record
     tiles: () => f.api.root.querySelectorAll('.tile').length,
     marks: () => f.api.root.querySelectorAll('.tile .mark').length,
     addTile: () => !!$('#addImg'),
-    saves: () => f.sent.map(sRequestOf).filter((s) => s.method === 'appDiscover.saveTesselDiscover'),
+    saves: () => f.sent.map(sentRecord).filter((s) => s.method === 'appDiscover.saveTesselDiscover'),
   };
 }
 
@@ -323,7 +324,7 @@ describe('the report form', () => {
     const f = await form({ batchNo: 'FX1', id: '7', status: '0' }, (s) =>
       s.method === 'appDiscover.discoverView' ? view({}, 9) : { result: 200 },
     );
-    expect(f.sent.map(sRequestOf)[0]).toMatchObject({ batchNo: 'FX1', isMine: '0' });
+    expect(f.sent.map(sentRecord)[0]).toMatchObject({ batchNo: 'FX1', isMine: '0' });
     expect([f.tiles(), f.marks(), f.addTile()]).toEqual([9, 9, false]);
     expect(f.el<HTMLInputElement>('longitude').value).toBe('117.1');
     f.tap('saveDraft');
@@ -386,7 +387,7 @@ describe('the report form', () => {
     f.tap('saveDraft');
     await flush();
     expect(f.saves()[0]!.fileIds).toBe('N3;');
-    const deletes = f.sent.map(sRequestOf).filter((s) => s.method === 'appDiscover.deleteFile');
+    const deletes = f.sent.map(sentRecord).filter((s) => s.method === 'appDiscover.deleteFile');
     expect(deletes.map((s) => [s.fileId, s.batchNo])).toEqual([
       ['N2', 'FX1'],
       ['F0', 'FX1'],
@@ -437,7 +438,7 @@ describe('the overview and the handling', () => {
       f.engine.datePicker.open!.answer(day);
       await flush();
     };
-    const handles = () => f.sent.map(sRequestOf).filter((s) => s.method === 'appDiscover.discoverHandle');
+    const handles = () => f.sent.map(sentRecord).filter((s) => s.method === 'appDiscover.discoverHandle');
     return { ...f, pick, handles };
   }
 

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { OpenFrameGroupOptions, RequestOptions } from '@engine';
+import type { OpenFrameGroupOptions } from '@engine';
 import { settings } from '../../../src/config/settings';
 import { apiready as baseFrame } from '../../../src/widget/html/handle/dcpy/dcpy_detail_baseinfo_frm';
 import { apiready as memberFrame } from '../../../src/widget/html/handle/dcpy/dcpy_detail_family_info_frm';
 import { apiready as fileFrame } from '../../../src/widget/html/handle/dcpy/dcpy_detail_file_frm';
 import { apiready as detailWindow } from '../../../src/widget/html/handle/dcpy/dcpy_detail_win';
 import { navigation, NO_POSITION, withPictureKey } from '../../../src/widget/script/investigation/examine';
-import { flush, openPage, reply } from '../fixture/page';
+import { flush, openPage, reply, sRequestOf } from '../fixture/page';
 
-const sRequestOf = (o: RequestOptions) => JSON.parse(String(o.values?.sRequest)) as Record<string, unknown>;
 const KEY = settings.keys.dibaoHeaderToken;
 
 /** The detail window with its frame-group calls recorded. */

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { RequestOptions, RequestResult } from '@engine';
+import type { RequestResult } from '@engine';
 import { apiready as listFrame } from '../../../src/widget/html/handle/dcpy/dcpy_list_frm';
 import { apiready as listWindow } from '../../../src/widget/html/handle/dcpy/dcpy_list_win';
 import { examineListRequest, readCardNo } from '../../../src/widget/script/investigation/examine';
-import { flush, noReply, openPage, reply } from '../fixture/page';
+import { flush, noReply, openPage, reply, sRequestOf } from '../fixture/page';
 
 const KV = { userinfo: { userName: 'hpsq_wangxl' }, serverIp: 'http://relief.test/kiv/app/appService.do' };
-const sRequestOf = (o: RequestOptions) => JSON.parse(String(o.values?.sRequest)) as Record<string, unknown>;
 const METHOD = 'dcpyData.queryExamineSearchList';
 
 /** A list frame under that frame name, whose requests wait for the test. */

@@ -6,8 +6,8 @@ import { apiready as appraisalList } from '../../../src/widget/html/handle/dcpyk
 import { apiready as appraisalFrame } from '../../../src/widget/html/handle/dcpykiv/dcpykiv_detail_mzpy_info_frm';
 import { apiready as investigationFrame } from '../../../src/widget/html/handle/dcpykiv/dcpykiv_detail_rhdc_info_frm';
 import { apiready as memberFrame } from '../../../src/widget/html/handle/dcpykiv/dcpykiv_detail_family_info_frm';
-import { flush, noReply, openPage, reply } from '../fixture/page';
-import { byMethod, openRecordEditor, SERVER, sRequestOf } from './record-editor';
+import { flush, noReply, openPage, reply, sRequestOf } from '../fixture/page';
+import { byMethod, openRecordEditor, SERVER } from './record-editor';
 
 const texts = (root: ShadowRoot | Document | Element, sel: string) =>
   [...root.querySelectorAll(sel)].map((e) => e.textContent!.replace(/\s/g, ''));

@@ -1,10 +1,9 @@
 // What the household-record suites share: the relief server's address, answers by method, and
 // an appraisal or investigation editor frame opened on a family's record with the device placed.
-import type { PageApi, RequestOptions } from '@engine';
-import { flush, openPage, reply, type Answer } from '../fixture/page';
+import type { PageApi } from '@engine';
+import { flush, openPage, reply, sRequestOf, type Answer } from '../fixture/page';
 
 export const SERVER = 'http://relief.test/kiv/app/appService.do';
-export const sRequestOf = (o: RequestOptions) => JSON.parse(String(o.values?.sRequest)) as Record<string, unknown>;
 
 /** Answers by method. */
 export const byMethod =

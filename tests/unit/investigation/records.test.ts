@@ -13,8 +13,8 @@ import {
   tileOf,
 } from '../../../src/widget/script/ks-handle-dcpy';
 import { dcpyTileEditor, dibaoTileEditor } from '../../../src/widget/script/investigation/tile-editor';
-import { flush, openPage, reply } from '../fixture/page';
-import { byMethod, openRecordEditor, SERVER, sRequestOf } from './record-editor';
+import { flush, openPage, reply, sRequestOf } from '../fixture/page';
+import { byMethod, openRecordEditor, SERVER } from './record-editor';
 
 const KEY = settings.keys.dibaoHeaderToken;
 

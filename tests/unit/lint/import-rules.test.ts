@@ -44,6 +44,13 @@ const FILES: Record<string, string> = {
   'src/widget/script/view/whole.ts': 'export const whole = () => 1;\n',
   'src/widget/script/view/counts.ts':
     "import type { Reply } from '../../../contract';\nexport const count = (r: Reply) => Number(r.ok);\n",
+  'src/widget/script/chart/members.ts': 'export interface Row {\n  path: string;\n}\n',
+  'src/widget/script/chart/frame.ts':
+    "import { rows } from '../statistics/tekun/members';\nexport const frameAt = (path: string) => rows.find((r) => r.path === path);\n",
+  'src/widget/script/chart/bound.ts':
+    "import { rows } from '../statistics/tekun/members';\nexport const bound = (path: string) => rows.some((r) => r.path === path);\n",
+  'src/widget/script/statistics/tekun/members.ts':
+    "import type { Row } from '../../chart/members';\nexport const rows: Row[] = [];\n",
   'src/widget/script/own-code.ts': "export * from './view/shared';\nexport const more = 2;\n",
   'src/widget/script/opens-page.ts': "import { apiready } from '../welcome';\nexport const run = apiready;\n",
   'src/pages.ts': 'export const registeredPages = (): string[] => [];\n',
@@ -148,6 +155,12 @@ describe('import rules', () => {
       /short name '@script\/whole'/,
     ],
     [
+      'the chart machinery importing a statistics family',
+      'src/widget/script/chart/frame.ts',
+      'layers/import-paths',
+      /imports no statistics family/,
+    ],
+    [
       'an import cycle',
       'src/widget/script/cycle/a.ts',
       'layers/no-import-cycle',
@@ -168,6 +181,8 @@ describe('import rules', () => {
     expect(await problems('src/widget/html/guide/guide1_frm.ts')).toEqual([]);
     expect(await problems('src/widget/html/guide/aliases_frm.ts')).toEqual([]);
     expect(await problems('src/widget/script/whole.ts')).toEqual([]);
+    expect(await problems('src/widget/script/chart/bound.ts')).toEqual([]);
+    expect(await problems('src/widget/script/statistics/tekun/members.ts')).toEqual([]);
     expect(await problems('src/widget/script/shared.ts')).toEqual([]);
     expect(await problems('src/widget/script/view/shared.ts')).toEqual([]);
   });

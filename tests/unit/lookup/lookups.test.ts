@@ -1,6 +1,6 @@
 // The query tab's case look-ups: the rules as tables, then the frames on the in-memory engine.
 import { describe, expect, it, vi } from 'vitest';
-import type { PageParam, RequestOptions, RequestResult } from '../../../src/engine';
+import type { PageParam, RequestResult } from '../../../src/engine';
 import {
   hecvMatches,
   maritalText,
@@ -18,7 +18,7 @@ import { startHecvList, startProgressDetail, startProgressList } from '../../../
 import { startHistoryDetail, startHistoryList } from '../../../src/widget/script/lookup/history';
 import { startArchiveDetail, startArchiveList } from '../../../src/widget/script/lookup/archive';
 import { STAND_IN_CARD } from '../../../src/engine/idcard/stand-in';
-import { flush, openPage, reply } from '../fixture/page';
+import { flush, openPage, reply, sRequestOf } from '../fixture/page';
 
 const KV = {
   serverIp: 'http://relief.test/kiv/app/appService.do',
@@ -26,7 +26,6 @@ const KV = {
   userinfo: { userName: 'hpsq_wangxl' },
   area: { id: '379901001001', ilevel: 5, sname: '和平社区' },
 };
-const sRequestOf = (o: RequestOptions) => JSON.parse(String(o.values?.sRequest)) as Record<string, unknown>;
 type Answers = (s: Record<string, unknown>) => RequestResult;
 
 async function frame(
@@ -252,10 +251,6 @@ describe('the progress frames', () => {
 const person = (n: number, sex = 'sex_1') => ({ cardNo: `C${n}`, name: `尹${n}`, sex, pic: '' });
 const people = (from: number, count: number) => Array.from({ length: count }, (_, i) => person(from + i));
 
-/** Scrolls the list's scroller to its end (happy-dom lays nothing out: every height is 0). */
-const scrollEnd = (f: { api: { root: ShadowRoot } }) =>
-  f.api.root.getElementById('scroller')!.dispatchEvent(new Event('scroll'));
-
 describe('the history frames', () => {
   it('an empty search: the toast and the statement, nothing sent', async () => {
     const f = await frame(startHistoryList, { type: 1, keyWords: '' }, () => ok([]));
@@ -283,14 +278,11 @@ describe('the history frames', () => {
   it('pages of 10, 4 and none: the rows stay, the end text is appended, a tap on it pages from 0 again', async () => {
     const pages = [people(1, 10), people(11, 4), []];
     const f = await frame(startHistoryList, { type: 1, keyWords: '尹' }, (s) => ok(pages[Number(s.pageIndex)] ?? []));
-    scrollEnd(f);
-    await flush();
-    scrollEnd(f);
-    await flush();
+    await f.scrollToEnd({ settle: false });
+    await f.scrollToEnd({ settle: false });
     expect(f.asked().map((s) => s.pageIndex)).toEqual([0, 1, 2]);
     expect([f.all('.person-row').length, f.texts('.pl-end')]).toEqual([14, ['暂无更多信息，点我刷新']]);
-    scrollEnd(f);
-    await flush();
+    await f.scrollToEnd({ settle: false });
     expect(f.sent).toHaveLength(3);
     f.all('.pl-end')[0]!.click();
     await flush();
@@ -301,10 +293,8 @@ describe('the history frames', () => {
     const f = await frame(startHistoryList, { type: 1, keyWords: '尹' }, (s) =>
       s.pageIndex === 0 ? ok(people(1, 10)) : ok(undefined, 500),
     );
-    scrollEnd(f);
-    await flush();
-    scrollEnd(f);
-    await flush();
+    await f.scrollToEnd({ settle: false });
+    await f.scrollToEnd({ settle: false });
     expect([f.texts('.pl-end'), f.sent.length, f.all('.person-row').length]).toEqual([['没有更多数据了'], 2, 10]);
   });
 
@@ -358,8 +348,7 @@ describe('the archive frames', () => {
     const answer: Answers = (s) => ok(s.pageIndex === 0 ? rows : []);
     const f = await frame(startArchiveList, { keyWords: '冼' }, answer);
     f.kv.set('userinfo', { userName: 'profile_user' });
-    scrollEnd(f);
-    await flush();
+    await f.scrollToEnd({ settle: false });
     expect(f.asked().map((s) => [s.pageIndex, s.userName, s.name])).toEqual([
       [0, 'hpsq_wangxl', '冼'],
       [1, 'profile_user', '冼'],
@@ -368,8 +357,7 @@ describe('the archive frames', () => {
 
     const bare = await frame(startArchiveList, { keyWords: '' }, answer);
     bare.kv.set('userinfo', null);
-    scrollEnd(bare);
-    await flush();
+    await bare.scrollToEnd({ settle: false });
     expect([bare.sent.length, bare.texts('.pl-loading')]).toEqual([1, []]);
   });
 

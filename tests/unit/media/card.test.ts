@@ -7,7 +7,7 @@ import { settings } from '../../../src/config/settings';
 import { TINY_JPEG } from '../../../src/engine/camera/memory';
 import { createMemoryEngine, type MemoryEngineOptions } from '../../../src/engine/memory';
 import { STAND_IN_CARD } from '../../../src/engine/idcard/stand-in';
-import { flush, noReply, openPage, reply, type Answer } from '../fixture/page';
+import { flush, noReply, openPage, reply, sRequestOf, type Answer } from '../fixture/page';
 
 const SERVER = 'http://relief.test/kiv/app/appService.do';
 
@@ -69,7 +69,7 @@ describe('fnReadCard by photograph', () => {
     expect(m.engine.files.files.size).toBe(0);
     expect(m.sent).toHaveLength(1);
     const { apiKey, token, timeStamp } = settings.keys.upload;
-    expect([m.sent[0]!.url, JSON.parse(String(m.sent[0]!.values!.sRequest))]).toEqual([
+    expect([m.sent[0]!.url, sRequestOf(m.sent[0]!)]).toEqual([
       SERVER,
       { method: 'appUtil.ocr', apiKey, token, timeStamp, type: 'idCard', base64: TINY_JPEG },
     ]);

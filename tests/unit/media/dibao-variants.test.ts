@@ -3,11 +3,10 @@
 // the delete, the guarded uploads and the date functions.
 import { html, render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
-import type { RequestOptions } from '@engine';
 import * as attach from '@script/ks-dibao-module';
 import * as rhdc from '@script/ks_dibao_rhdc';
 import { settings } from '../../../src/config/settings';
-import { BASE, flush, noReply, openPage, reply, type Answer } from '../fixture/page';
+import { BASE, flush, noReply, openPage, reply, sRequestOf, type Answer } from '../fixture/page';
 
 const DIBAO = BASE + '/n_app/';
 const WORKER = { dbUserName: 'dbworker', area: { id: '370102' } };
@@ -21,8 +20,6 @@ async function media(o: { answer?: Answer; kv?: Record<string, unknown> } = {}) 
   };
   return Object.assign(f, { got, cb: (v: unknown) => void got.push(v), settle });
 }
-
-const sRequestOf = (o: RequestOptions) => JSON.parse(String(o.values!.sRequest)) as Record<string, unknown>;
 
 describe('the picture upload of both scripts', () => {
   it.each([

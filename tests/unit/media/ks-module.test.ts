@@ -3,7 +3,7 @@ import type { RequestOptions } from '@engine';
 import * as relief from '@script/ks-module';
 import * as dibao from '@script/ks-module-dibao';
 import { settings } from '../../../src/config/settings';
-import { BASE, flush, noReply, openPage, reply, type Answer } from '../fixture/page';
+import { BASE, flush, noReply, openPage, reply, sRequestOf, type Answer } from '../fixture/page';
 
 const SERVER = 'http://relief.test/kiv/app/appService.do';
 const DIBAO = BASE + '/n_app/';
@@ -21,9 +21,6 @@ async function media(options: { answer?: Answer; kv?: Record<string, unknown> } 
   };
   return { ...f, camera, dialog, got, cb: (v: unknown) => void got.push(v), settle };
 }
-
-const sRequestOf = (o: { values: Record<string, unknown> }) =>
-  JSON.parse(String(o.values.sRequest)) as Record<string, unknown>;
 
 describe('Format', () => {
   const date = new Date(2019, 2, 7, 9, 5, 2, 45);

@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageModule, RequestOptions, RequestResult } from '@engine';
 import { createMemoryEngine, type MemoryEngine } from '../../../src/engine/memory';
+import { sRequestOf } from '../fixture/page';
 import type { SpeechStandInConfig } from '../../../src/engine/speech/stand-in';
 import * as dibaoFrm from '../../../src/widget/html/handle/tape/dibao_iflyRecognition_frm';
 import * as dibaoWin from '../../../src/widget/html/handle/tape/dibao_iflyRecognition_win';
@@ -231,7 +232,7 @@ describe('save with upload', () => {
     await v.settle();
     const sent = v.engine.requests[0]!;
     expect(sent.files.map((f) => f.field)).toEqual(['files', 'files']);
-    expect(JSON.parse(String(sent.values.sRequest))).toMatchObject({
+    expect(sRequestOf(sent)).toMatchObject({
       method: 'appUploadFile.uploadAudio',
       batchNo: 'B-1',
       fieldName: 'remarks',

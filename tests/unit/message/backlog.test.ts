@@ -3,7 +3,7 @@ import type { RequestOptions, RequestResult } from '@engine';
 import { apiready as backlogFrame } from '../../../src/widget/html/message/backlogMsgList/backlogMsg_list_frm';
 import { registeredPages } from '../../../src/pages';
 import { contentLines, handledOf, jumpOf, relationIdsOf } from '../../../src/widget/script/ks-message-backlog';
-import { flush, openPage, reply, type Answer } from '../fixture/page';
+import { flush, openPage, reply, sRequestOf, type Answer } from '../fixture/page';
 
 type Todo = { id: string; relationId: string; title: string; content: string; createTime: string; jumpUrl: string };
 
@@ -24,7 +24,6 @@ const PAGES: Record<number, Todo[]> = {
 };
 const pageNo = (o: RequestOptions) => Number(o.url.split('/').at(-2));
 const isRelief = (o: RequestOptions) => o.values?.sRequest !== undefined;
-const checkOf = (o: RequestOptions) => JSON.parse(String(o.values!.sRequest)) as Record<string, unknown>;
 
 /** The app server's pages, and the relief check answering `handled`. */
 const server =
@@ -47,18 +46,15 @@ async function frame(answer: Answer = server(PAGES), settle = true) {
   if (settle) await p.engine.settle();
   else await flush();
   const root = p.api.root;
-  const scroller = () => root.querySelector('.scroller')!;
   return {
     ...p,
-    scroll: async () => {
-      scroller().dispatchEvent(new Event('scroll'));
-      await p.engine.settle();
-    },
+    scroll: () => p.scrollToEnd({ scroller: '.scroller' }),
     headers: () => [...root.querySelectorAll('.day')].map((d) => d.textContent?.trim()),
     items: () => root.querySelectorAll('.item').length,
     text: () => root.textContent ?? '',
     /** What went out: app-server paths after "vemtoapi/", the relief check by its method. */
-    sentAs: () => p.sent.map((o) => (isRelief(o) ? String(checkOf(o).method) : o.url.replace(/^.*\/vemtoapi\//, ''))),
+    sentAs: () =>
+      p.sent.map((o) => (isRelief(o) ? String(sRequestOf(o).method) : o.url.replace(/^.*\/vemtoapi\//, ''))),
   };
 }
 
@@ -84,7 +80,7 @@ describe('the to-do list', () => {
     const f = await frame(server(PAGES, handled));
     expect(f.sentAs()).toEqual(sent);
     expect(f.items()).toBe(10);
-    const check = checkOf(f.sent.find(isRelief)!);
+    const check = sRequestOf(f.sent.find(isRelief)!);
     expect([check.method, check.relationIds]).toEqual([
       'appBatch.isHandle',
       PAGES[1]!.map((t) => ',' + t.relationId).join(''),

@@ -43,10 +43,7 @@ async function frame(kind: 'message' | 'query', answer: Answer = byPage(PAGES)) 
   (kind === 'message' ? messageFrame : queryFrame)(p.api);
   await p.engine.settle();
   const root = p.api.root;
-  const scroll = async () => {
-    root.querySelector('.scroller')!.dispatchEvent(new Event('scroll'));
-    await p.engine.settle();
-  };
+  const scroll = () => p.scrollToEnd({ scroller: '.scroller' });
   return {
     ...p,
     scroll,

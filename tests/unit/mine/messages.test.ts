@@ -3,12 +3,10 @@ import { apiready as listFrame } from '../../../src/widget/html/mine/mymsg/msg_l
 import { apiready as detailFrame } from '../../../src/widget/html/mine/mymsg/msg_detail_frm';
 import { apiready as detailWin } from '../../../src/widget/html/mine/mymsg/msg_detail_win';
 import { settings } from '../../../src/config/settings';
-import type { RequestOptions } from '@engine';
-import { noReply, openPage, reply, type Answer } from '../fixture/page';
+import { noReply, openPage, reply, sRequestOrNone, type Answer } from '../fixture/page';
 import { noReplyText } from '@script/ks-common';
 
 const SERVER = 'http://h.test/kiv/app/appService.do';
-const sRequestOf = (o: RequestOptions) => JSON.parse(String(o.values?.sRequest ?? '{}')) as Record<string, unknown>;
 const MSGS = [
   { id: 'm3', theme: '三', sendTime: '2026-11-20 08:30:00', message: '<p>甲</p>' },
   { id: 'm1', theme: '一', sendTime: '2026-10-08 09:15:00', message: '乙' },
@@ -26,7 +24,7 @@ describe('the personal-message list', () => {
   it('one request with the direct envelope; three rows in reply order with the date part; a tap opens the detail', async () => {
     const p = await open(listFrame, reply({ result: 200, data: MSGS }));
     const { apiKey, token, timeStamp } = settings.keys.upload;
-    expect(p.sent.map((o) => [o.url, o.method, sRequestOf(o)])).toEqual([
+    expect(p.sent.map((o) => [o.url, o.method, sRequestOrNone(o)])).toEqual([
       [SERVER, 'POST', { method: 'appMessage.messageList', apiKey, token, timeStamp, userName: 'kiv-zs' }],
     ]);
     const rows = [...p.api.root.querySelectorAll('li')];
@@ -70,7 +68,7 @@ describe('the personal-message detail', () => {
       }),
       { msgId: 'm1' },
     );
-    expect(sRequestOf(p.sent[0]!)).toMatchObject({ method: 'appMessage.messageView', mailId: 'm1' });
+    expect(sRequestOrNone(p.sent[0]!)).toMatchObject({ method: 'appMessage.messageView', mailId: 'm1' });
     expect(p.el('theme').textContent).toBe('<b>标题</b>');
     // What the sanitiser keeps is checked in Chromium (tests/browser/personal.test.ts).
     expect(p.el('message')).not.toBeNull();

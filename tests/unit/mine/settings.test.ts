@@ -5,12 +5,10 @@ import { apiready as passwordWin, passwordCheck } from '../../../src/widget/html
 import { apiready as infoWin } from '../../../src/widget/html/mine/mine_mineinfo_win';
 import { apiready as wechatPage } from '../../../src/widget/html/mine/mine_weixinWechatOpenid';
 import { phoneMask } from '../../../src/widget/html/mine/js/account';
-import type { RequestOptions } from '@engine';
-import { flush, openPage, reply, type Answer, type PageOptions } from '../fixture/page';
+import { flush, openPage, reply, sRequestOrNone, type Answer, type PageOptions } from '../fixture/page';
 
 const USER = { id: 'u1', realname: '张三', phone: '13905310001' };
 const FRESH = { ...USER, phone: '13600000009' };
-const sRequestOf = (o: RequestOptions) => JSON.parse(String(o.values?.sRequest ?? '{}')) as Record<string, unknown>;
 
 afterEach(() => vi.useRealTimers());
 
@@ -142,7 +140,7 @@ describe('the password', () => {
     p.type('passwordTwo', 'new');
     p.tap('updatePassWord');
     await p.engine.settle();
-    expect(sRequestOf(p.sent[0]!)).toMatchObject({
+    expect(sRequestOrNone(p.sent[0]!)).toMatchObject({
       method: 'appMineUpdate.updatePasswordKiv',
       userName: 'kiv-zs',
       oldPassword: 'old',
@@ -157,7 +155,7 @@ describe('the personal information', () => {
     const p = await open(infoWin, {
       pageParam: { userName: 'kiv-zs' },
       answer: (o) =>
-        sRequestOf(o).method === 'personInfo.personalInformation'
+        sRequestOrNone(o).method === 'personInfo.personalInformation'
           ? reply({ result: 200, data: { userName: 'kiv-zs', realName: '张三', mobiePhone: '139' } })
           : reply({ result: 200 }),
     });
@@ -167,7 +165,7 @@ describe('the personal information', () => {
     p.type('infRealName', '张三丰');
     p.tap('referInformation');
     await p.engine.settle();
-    expect(sRequestOf(p.sent[1]!)).toMatchObject({ userName: 'kiv-zs', realName: '张三丰', mobiePhone: '139' });
+    expect(sRequestOrNone(p.sent[1]!)).toMatchObject({ userName: 'kiv-zs', realName: '张三丰', mobiePhone: '139' });
     expect(p.toastTexts()).toEqual(['更新成功']);
     p.tap('resetInformation');
     expect(values()).toEqual(['kiv-zs', '', '']);

@@ -13,7 +13,7 @@ import {
 import * as listFrame from '../../../src/widget/html/query/workguide/workguide_list_frm';
 import * as viewFrame from '../../../src/widget/html/query/workguide/workguide_view_frm';
 import { guideFavourite, guideHeart } from '../../../src/widget/script/office/guide-favourite';
-import { flush, noReply, openPage, reply, type Answer } from '../fixture/page';
+import { flush, noReply, openPage, reply, sRequestOf, type Answer } from '../fixture/page';
 
 async function start(module: PageModule, routes: Record<string, Answer>, pageParam: Record<string, string> = {}) {
   const p = await openPage({ routes, pageParam });
@@ -36,8 +36,6 @@ describe('the guide list', () => {
   };
   const rows = (p: Awaited<ReturnType<typeof start>>) =>
     [...p.api.root.querySelectorAll('.guide-row span')].map((s) => s.textContent);
-  const scroll = (p: Awaited<ReturnType<typeof start>>) =>
-    p.api.root.getElementById('scroller')!.dispatchEvent(new Event('scroll'));
 
   it('shows 20 of 25 with the server’s count, then page 2 numbered on from 21, then the end', async () => {
     const p = await start(listFrame, { 'officehelper/workguide/pagelist': pages(25) });
@@ -45,14 +43,11 @@ describe('the guide list', () => {
     expect(rows(p)).toHaveLength(20);
     expect(rows(p)[2]).toBe('3.特困人员救助供养申请');
     expect(p.el('count').textContent).toBe('共有25个服务事项');
-    scroll(p);
-    await flush();
+    await p.scrollToEnd({ settle: false });
     expect(p.paths().at(-1)).toBe('officehelper/workguide/pagelist/2/20/');
     expect(rows(p).slice(20)).toEqual([21, 22, 23, 24, 25].map((n) => `${n}.社会救助服务事项${n}`));
-    scroll(p);
-    await flush();
-    scroll(p);
-    await flush();
+    await p.scrollToEnd({ settle: false });
+    await p.scrollToEnd({ settle: false });
     expect(p.paths()).toHaveLength(3);
     expect(p.api.root.textContent).toContain('没有更多数据了');
     p.api.root.querySelector<HTMLElement>('.guide-row')!.click();
@@ -145,10 +140,7 @@ describe('the favourite of a guide', () => {
     const held: Held[] = [];
     const p = await openPage({
       kv: { serverIp: SERVER, userinfo: { userName } },
-      answer: (o) =>
-        new Promise<RequestResult>((resolve) =>
-          held.push({ fields: JSON.parse(String(o.values?.sRequest)) as Record<string, unknown>, answer: resolve }),
-        ),
+      answer: (o) => new Promise<RequestResult>((resolve) => held.push({ fields: sRequestOf(o), answer: resolve })),
     });
     onTestFinished(() => expect(p.engine.pageErrors).toEqual([]));
     const calls: string[] = [];

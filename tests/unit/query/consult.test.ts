@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { RequestOptions } from '@engine';
 import { apiready as consultWin } from '../../../src/widget/html/query/consult/consult_list_win';
 import { apiready as consultList } from '../../../src/widget/html/query/consult/consult_list_frm';
 import { apiready as consultDetail } from '../../../src/widget/html/query/consult/consult_detail_frm';
@@ -7,20 +6,16 @@ import { apiready as questionList } from '../../../src/widget/html/query/comques
 import { apiready as questionDetail } from '../../../src/widget/html/query/comquestion/comquestion_detail_frm';
 import { apiready as archiveWin } from '../../../src/widget/html/query/dbtkda/dbtkda_type_win';
 import { archiveAddress } from '../../../src/widget/html/query/dbtkda/js/address';
-import { flush, openPage, reply, type Answer, type PageOptions } from '../fixture/page';
+import { flush, openPage, reply, sRequestOrNone, type Answer, type PageOptions } from '../fixture/page';
 
 const SERVER = 'http://h.test/kiv/app/appService.do';
-const sRequestOf = (o: RequestOptions) => JSON.parse(String(o.values?.sRequest ?? '{}')) as Record<string, unknown>;
 const KV = { serverIp: SERVER, userinfo: { userName: 'lhq_zhangm', areaId: '379901' } };
 
 async function frame(start: (api: never) => void, o: PageOptions) {
   const p = await openPage(o);
   start(p.api as never);
   await flush();
-  const scroll = async () => {
-    p.el('scroller').dispatchEvent(new Event('scroll'));
-    await flush();
-  };
+  const scroll = () => p.scrollToEnd({ settle: false });
   const texts = (sel: string) =>
     [...p.api.root.querySelectorAll(sel)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
   return { p, scroll, texts };
@@ -70,7 +65,7 @@ describe('the consultations', () => {
     await f.scroll();
     await f.scroll();
     await f.scroll();
-    expect(f.p.sent.map(sRequestOf)).toEqual(
+    expect(f.p.sent.map(sRequestOrNone)).toEqual(
       [0, 1, 2].map((pageIndex) => ({
         method: 'consult.consultList',
         userName: 'lhq_zhangm',
@@ -140,7 +135,7 @@ describe('the consultations', () => {
         },
       }),
     });
-    expect(sRequestOf(f.p.sent[0]!)).toMatchObject({ method: 'consult.consultDetail', conNo: 'ZX1' });
+    expect(sRequestOrNone(f.p.sent[0]!)).toMatchObject({ method: 'consult.consultDetail', conNo: 'ZX1' });
     expect(f.texts('#content .line')).toEqual([
       '咨询机构:临河区民政局',
       '咨询类型:低保申请',

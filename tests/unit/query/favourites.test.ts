@@ -10,11 +10,10 @@ import {
 } from '../../../src/widget/script/favourite/favourite';
 import { apiready as collectionFrame, articleType } from '../../../src/widget/html/mine/collection/collection_frm';
 import { apiready as collectionWin } from '../../../src/widget/html/mine/collection/collection_win';
-import { noReply, openPage, reply, type Answer } from '../fixture/page';
+import { noReply, openPage, reply, sRequestOrNone, type Answer } from '../fixture/page';
 
 const SERVER = 'http://h.test/kiv/app/appService.do';
-const sRequestOf = (o: RequestOptions) => JSON.parse(String(o.values?.sRequest ?? '{}')) as Record<string, unknown>;
-const methods = (sent: RequestOptions[]) => sent.map((o) => sRequestOf(o).method);
+const methods = (sent: RequestOptions[]) => sent.map((o) => sRequestOrNone(o).method);
 const KV = { serverIp: SERVER, kivUserName: 'hpsq_wangxl', userinfo: { userName: 'hpsq_wangxl' } };
 
 describe('the favourite link', () => {
@@ -85,7 +84,7 @@ describe('the heart', () => {
     await p.engine.settle();
     expect(
       p.sent
-        .map(sRequestOf)
+        .map(sRequestOrNone)
         .map(({ method, collectionId, collectionUrl, userName }) => [method, collectionId ?? collectionUrl, userName]),
     ).toEqual([
       ['collectionData.removeCollection', 'fav-1', undefined],
@@ -177,7 +176,7 @@ describe('the favourites list', () => {
 
   it('groups in fixed order, entries in reply order; taps open the details; an unreadable link opens nothing', async () => {
     const { p, groups, row } = await open(reply({ result: 200, data: [GROUPS] }));
-    expect(sRequestOf(p.sent[0]!)).toMatchObject({
+    expect(sRequestOrNone(p.sent[0]!)).toMatchObject({
       method: 'collectionData.queryMyCollectionReceptions',
       userName: 'hpsq_wangxl',
     });
@@ -203,7 +202,7 @@ describe('the favourites list', () => {
     p.answerWith(reply({ result: 200, data }));
     row('指南一').click();
     await p.engine.settle();
-    expect(sRequestOf(p.sent[1]!)).toMatchObject({
+    expect(sRequestOrNone(p.sent[1]!)).toMatchObject({
       method: 'collectionData.queryMyCollection',
       userName: 'hpsq_wangxl',
       collectionUrl: { itemId: 'g-1' },

@@ -8,11 +8,10 @@ import { apiready as listFrame } from '../../../src/widget/html/query/helpshow/h
 import { apiready as detailFrame } from '../../../src/widget/html/query/helpshow/helpshow_detail_frame';
 import { flowLabel, listTitle, sexOf } from '../../../src/widget/html/query/helpshow/js/helpshow';
 import { settings } from '../../../src/config/settings';
-import { flush, noReply, openPage, reply, type Answer, type PageOptions } from '../fixture/page';
+import { flush, noReply, openPage, reply, sRequestOrNone, type Answer, type PageOptions } from '../fixture/page';
 import { areaLookupOf } from './area-lookup';
 
 const SERVER = 'http://h.test/kiv/app/appService.do';
-const sRequestOf = (o: RequestOptions) => JSON.parse(String(o.values?.sRequest ?? '{}')) as Record<string, unknown>;
 const userinfo = (areaLevel: string) => ({ userName: 'lhq_zhangm', areaLevel, areaId: '379901' });
 
 const AREAS = [
@@ -218,7 +217,7 @@ describe('the area picker', () => {
 const listAnswer =
   (rows: Record<string, number[][]>, result = 200): Answer =>
   (o) => {
-    const s = sRequestOf(o);
+    const s = sRequestOrNone(o);
     const month = String(s.searchTime) || '2026-12';
     const page = (rows[month] ?? [])[Number(s.pageIndex) - 1] ?? [];
     return reply({
@@ -252,7 +251,7 @@ describe('the list window', () => {
     });
     listWin(p.api);
     await flush();
-    expect(sRequestOf(p.sent[0]!)).toMatchObject({
+    expect(sRequestOrNone(p.sent[0]!)).toMatchObject({
       method: 'appSedHelpShowService.newQueryHelpeShowPlanList',
       mutualAreaCode: '379901001001',
       showType: helpType,
@@ -293,7 +292,7 @@ describe('the list window', () => {
     // A refresh (the window's start again) goes back to the default month.
     p.exposed.apiready!();
     await flush();
-    expect([sRequestOf(p.sent.at(-1)!).searchTime, p.el('month').textContent, p.frames.at(-1)?.reload]).toEqual([
+    expect([sRequestOrNone(p.sent.at(-1)!).searchTime, p.el('month').textContent, p.frames.at(-1)?.reload]).toEqual([
       '',
       '2026-12',
       true,
@@ -323,12 +322,9 @@ async function table(rows: Record<string, number[][]>, answer?: Answer) {
   p.api.windows.refreshHeaderLoadDone = () => undefined;
   listFrame(p.api);
   await flush();
-  const scroll = async () => {
-    p.el('scroller').dispatchEvent(new Event('scroll'));
-    await flush();
-  };
+  const scroll = () => p.scrollToEnd({ settle: false });
   const names = () => [...p.api.root.querySelectorAll('.row .name')].map((e) => e.textContent);
-  const asked = () => p.sent.map((o) => [sRequestOf(o).searchTime, sRequestOf(o).pageIndex]);
+  const asked = () => p.sent.map((o) => [sRequestOrNone(o).searchTime, sRequestOrNone(o).pageIndex]);
   const text = () => p.api.root.textContent ?? '';
   return { p, scroll, names, asked, text, pull: () => pullDown!() };
 }
@@ -439,7 +435,7 @@ describe('the household detail', () => {
     const sent = d.p.sent[0]!;
     // No time-out of its own: the engine's default, not the relief functions' 10 s.
     expect([sent.url, sent.method, sent.timeoutMs]).toEqual([SERVER, 'POST', 30_000]);
-    expect(sRequestOf(sent)).toEqual({
+    expect(sRequestOrNone(sent)).toEqual({
       method: 'appSedHelpShowService.querySedBaseInfoByBatchNo',
       showId: 'S1',
       batchNo: 'B1',

@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { RequestOptions } from '@engine';
 import { apiready as listFrame } from '../../../src/widget/html/query/newsnotice/newsnotice_list_frm';
 import { apiready as listWin } from '../../../src/widget/html/query/newsnotice/newsnotice_list_win';
 import { apiready as detailFrame } from '../../../src/widget/html/query/newsnotice/newsnotice_detail_frm';
 import { apiready as detailWin } from '../../../src/widget/html/query/newsnotice/newsnotice_detail_win';
 import { categoryOf, levelBadge, listTitle } from '../../../src/widget/html/query/newsnotice/js/news';
-import { noReply, openPage, reply, type Answer } from '../fixture/page';
+import { noReply, openPage, reply, sRequestOrNone, type Answer } from '../fixture/page';
 
 const SERVER = 'http://h.test/kiv/app/appService.do';
-const sRequestOf = (o: RequestOptions) => JSON.parse(String(o.values?.sRequest ?? '{}')) as Record<string, unknown>;
 const KV = { serverIp: SERVER, userinfo: { userName: 'hpsq_wangxl' } };
 const row = (n: number) => ({
   id: `n${n}`,
@@ -45,11 +43,7 @@ describe('the news list', () => {
     listFrame(p.api);
     await p.engine.settle();
     const rows = () => [...p.api.root.querySelectorAll('.news-row h3')].map((h) => h.textContent);
-    const more = async (a: Answer) => {
-      p.answerWith(a);
-      p.el('scroller').dispatchEvent(new Event('scroll'));
-      await p.engine.settle();
-    };
+    const more = (a: Answer) => (p.answerWith(a), p.scrollToEnd());
     const text = () => p.api.root.textContent ?? '';
     return { p, rows, more, text };
   }
@@ -59,7 +53,9 @@ describe('the news list', () => {
     await more(reply({ result: 200, data: [row(3)] }));
     await more(reply({ result: 200, data: [] }));
     await more(reply({ result: 200, data: [row(9)] }));
-    expect(p.sent.map(sRequestOf).map((s) => [s.method, s.code, s.pageIndex, s.pageSize, s.title, s.userName])).toEqual(
+    expect(
+      p.sent.map(sRequestOrNone).map((s) => [s.method, s.code, s.pageIndex, s.pageSize, s.title, s.userName]),
+    ).toEqual(
       [0, 1, 2].map((i) => ['appNewsService.queryNewsOrPoliceList', 'touch_article_01', i, 10, '低保', 'hpsq_wangxl']),
     );
     expect(rows()).toEqual(['标题1', '标题2', '标题3']);
@@ -81,7 +77,7 @@ describe('the news list', () => {
     expect(text()).not.toContain('正在加载');
     if (!ended) {
       await more(reply({ result: 200, data: [row(2)] }));
-      expect(sRequestOf(p.sent.at(-1)!).pageIndex).toBe(1);
+      expect(sRequestOrNone(p.sent.at(-1)!).pageIndex).toBe(1);
     }
   });
 
@@ -141,7 +137,7 @@ describe('the article', () => {
 
   it('shows the body; a picture tap hands the window the list as a list', async () => {
     const p = await open([ARTICLE]);
-    expect(sRequestOf(p.sent[0]!)).toMatchObject({
+    expect(sRequestOrNone(p.sent[0]!)).toMatchObject({
       method: 'appNewsService.queryViewNews',
       id: 'nw-1',
       userName: 'hpsq_wangxl',

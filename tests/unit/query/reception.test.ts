@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { RequestOptions } from '@engine';
 import { apiready as areaFrame } from '../../../src/widget/html/query/reception/reception_area_frm';
 import { apiready as areaWin } from '../../../src/widget/html/query/reception/reception_area_win';
 import { apiready as listFrame } from '../../../src/widget/html/query/reception/reception_list_frm';
 import { apiready as viewFrame } from '../../../src/widget/html/query/reception/reception_view_frm';
 import { listHours, routeOf } from '../../../src/widget/html/query/reception/js/reception';
-import { noReply, openPage, reply, type Answer } from '../fixture/page';
+import { noReply, openPage, reply, sRequestOrNone, type Answer } from '../fixture/page';
 import { areaLookupOf } from './area-lookup';
 
 const SERVER = 'http://h.test/kiv/app/appService.do';
-const sRequestOf = (o: RequestOptions) => JSON.parse(String(o.values?.sRequest ?? '{}')) as Record<string, unknown>;
 const KV = { serverIp: SERVER, kivUserName: 'lhq_zhangm' };
 
 const AREAS = [
@@ -129,7 +127,7 @@ describe('the centre list', () => {
     const p = await openPage({ kv: KV, answer, pageParam: { areaCode: '379901001001' } });
     listFrame(p.api);
     await p.engine.settle();
-    expect(sRequestOf(p.sent[0]!)).toMatchObject({
+    expect(sRequestOrNone(p.sent[0]!)).toMatchObject({
       method: 'receptionData.queryReceptionByArea',
       areaCode: '379901001001',
       jgType: 'JgTypSlzx',
@@ -164,7 +162,7 @@ describe('the centre detail', () => {
 
   it('asks by recepId and kivUserName; a favourite shows red; the address opens the route', async () => {
     const p = await open({ ...CENTRE, newsList: [{ id: 'rn-1', title: '通知' }] });
-    expect(sRequestOf(p.sent[0]!)).toMatchObject({
+    expect(sRequestOrNone(p.sent[0]!)).toMatchObject({
       method: 'receptionData.queryReceptionDetail',
       recepId: 'rc-1',
       userName: 'lhq_zhangm',

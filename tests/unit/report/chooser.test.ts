@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PageParam } from '@engine';
-import { startReportCover, startReportDialog } from '../../../src/widget/script/chart/report-chooser';
+import { startReportCover, startReportDialog } from '../../../src/widget/script/statistics/report/chooser';
 import { openPage } from '../fixture/page';
 
 const WINDOW_VALUES = {

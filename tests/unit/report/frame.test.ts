@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ChartAxis, ChartSeries, PageModule, RequestOptions, RequestResult } from '@engine';
 import { createMemoryEngine, type MemoryEngine } from '../../../src/engine/memory';
+import { sRequestOf } from '../fixture/page';
 import { chartFramePage } from '../../../src/widget/script/chart/frame';
 import { amountLabel, amountTick } from '../../../src/widget/script/chart/draw';
-import { reportMembers } from '../../../src/widget/script/chart/report-members';
+import { reportMembers } from '../../../src/widget/script/statistics/report/members';
 import type { BarsDraw } from '../../../src/widget/script/chart/members';
 import { areaById } from '../../../backend/fixtures/areas';
 import { areaSeries } from '../../../backend/fixtures/report-keys';
@@ -64,7 +65,7 @@ async function open(o: { area?: string | null; path?: string; answer?: Answer; f
         if (!holdLooks) return areaReply(code);
         return new Promise((resolve) => looks.push({ code, go: () => resolve(areaReply(code)) }));
       }
-      const s = JSON.parse(String(r.values?.sRequest)) as Sent;
+      const s = sRequestOf<Sent>(r);
       sent.push(s);
       const a = answer(s);
       if (a !== 'hold') return a;

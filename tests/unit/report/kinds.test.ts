@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ChartItem, ChartSeries, PieSeries } from '@engine';
-import { reportKindMembers } from '../../../src/widget/script/chart/report-kinds';
+import { reportKindMembers } from '../../../src/widget/script/statistics/report/kinds';
 import { monthRange, quarterRange, yearRange } from '../../../src/widget/script/chart/dates';
 import type { ChartFrameRow } from '../../../src/widget/script/chart/members';
 import {
@@ -15,7 +15,7 @@ import {
 } from '../../../backend/fixtures/report-shapes';
 import { ok, openFrame, standInAnswer } from './open-frame';
 import { openPage } from '../fixture/page';
-import { startReportWindow } from '../../../src/widget/script/chart/report-window';
+import { startReportWindow } from '../../../src/widget/script/statistics/report/window';
 
 type Family = 'dibao' | 'dsr';
 const rowOf = (family: Family, key: string): ChartFrameRow => {

@@ -1,6 +1,6 @@
 import { render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
-import { reportMenu, reportMenuWindow, type ReportMenuName } from '../../../src/widget/script/chart/report-menu';
+import { reportMenu, reportMenuWindow, type ReportMenuName } from '../../../src/widget/script/statistics/report/menu';
 import { openPage } from '../fixture/page';
 
 async function menu(name: ReportMenuName) {

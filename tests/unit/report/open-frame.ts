@@ -4,6 +4,7 @@
 import { expect, onTestFinished, vi } from 'vitest';
 import type { ChartAxis, ChartOption, PageModule, RequestOptions, RequestResult } from '@engine';
 import { createMemoryEngine } from '../../../src/engine/memory';
+import { sRequestOf } from '../fixture/page';
 import { chartFramePage } from '../../../src/widget/script/chart/frame';
 import type { ChartFrameRow } from '../../../src/widget/script/chart/members';
 import { areaById } from '../../../backend/fixtures/areas';
@@ -58,7 +59,7 @@ export async function openFrame(row: ChartFrameRow, o: OpenOptions = {}) {
         const a = areaById(new URL(r.url).searchParams.get('code') ?? '');
         return ok({ status: 200, msg: '成功', data: a ? [a] : [] });
       }
-      const s = JSON.parse(String(r.values?.sRequest)) as Sent;
+      const s = sRequestOf<Sent>(r);
       sent.push(s);
       const a = answer(s);
       if (a !== 'hold') return a;

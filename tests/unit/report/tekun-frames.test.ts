@@ -2,9 +2,9 @@
 // from their minimum-living twins, and the frame's structured query argument.
 import { describe, expect, it } from 'vitest';
 import type { ChartSeries, Literal } from '@engine';
-import { tekunMembers } from '../../../src/widget/script/chart/tekun-members';
-import { reportKindMembers } from '../../../src/widget/script/chart/report-kinds';
-import { reportMembers } from '../../../src/widget/script/chart/report-members';
+import { tekunMembers } from '../../../src/widget/script/statistics/tekun/members';
+import { reportKindMembers } from '../../../src/widget/script/statistics/report/kinds';
+import { reportMembers } from '../../../src/widget/script/statistics/report/members';
 import type { ChartFrameRow } from '../../../src/widget/script/chart/members';
 import { NO_SERIES } from '../../../backend/fixtures/report-shapes';
 import { COUNTY, ok, openFrame, standInAnswer } from './open-frame';

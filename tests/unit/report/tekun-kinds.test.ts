@@ -3,8 +3,8 @@
 // ranking's query by the legal-person label alone.
 import { describe, expect, it, vi } from 'vitest';
 import type { ChartItem, Literal, PieSeries } from '@engine';
-import { tekunKindMembers } from '../../../src/widget/script/chart/tekun-kinds';
-import { reportKindMembers } from '../../../src/widget/script/chart/report-kinds';
+import { tekunKindMembers } from '../../../src/widget/script/statistics/tekun/kinds';
+import { reportKindMembers } from '../../../src/widget/script/statistics/report/kinds';
 import type { ChartFrameRow } from '../../../src/widget/script/chart/members';
 import { ALL_ZERO_SLICES, manyAreas, NO_SERIES, ZERO_SLICE } from '../../../backend/fixtures/report-shapes';
 import { COUNTY, ok, openFrame, standInAnswer } from './open-frame';

@@ -2,10 +2,10 @@
 import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageParam } from '@engine';
-import { startReportWindow, type ReportWindow } from '../../../src/widget/script/chart/report-window';
-import { TEKUN_CHART_KEYS } from '../../../src/widget/script/chart/report-family';
-import { reportMenu, reportMenuWindow } from '../../../src/widget/script/chart/report-menu';
-import { startReportCover, startReportDialog } from '../../../src/widget/script/chart/report-chooser';
+import { startReportWindow, type ReportWindow } from '../../../src/widget/script/statistics/report/window';
+import { TEKUN_CHART_KEYS } from '../../../src/widget/script/statistics/report/family';
+import { reportMenu, reportMenuWindow } from '../../../src/widget/script/statistics/report/menu';
+import { startReportCover, startReportDialog } from '../../../src/widget/script/statistics/report/chooser';
 import { openPage, type PageFixture } from '../fixture/page';
 
 const WIN = 'tekun_echarts_win';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageParam } from '@engine';
-import { startReportWindow, type ReportWindow } from '../../../src/widget/script/chart/report-window';
-import { REPORT_CHART_KEYS } from '../../../src/widget/script/chart/report-family';
-import { pendingReportFrame } from '../../../src/widget/script/chart/report-pending';
+import { startReportWindow, type ReportWindow } from '../../../src/widget/script/statistics/report/window';
+import { REPORT_CHART_KEYS } from '../../../src/widget/script/statistics/report/family';
+import { pendingReportFrame } from '../../../src/widget/script/statistics/report/pending';
 import { openPage, type PageFixture } from '../fixture/page';
 
 let page: PageFixture;

@@ -4,6 +4,7 @@ import { settings } from '../../../src/config/settings';
 import { $api } from '@script/api';
 import { doAjax, doDibaoAjax, doDibaoMuiAjax, VEMTOAPI } from '@script/ks-common';
 import { createMemoryEngine } from '../../../src/engine/memory';
+import { sRequestOf } from '../fixture/page';
 
 const BASE = 'http://127.0.0.1:9';
 
@@ -130,8 +131,6 @@ describe('doAjax', () => {
 });
 
 describe('social-relief members', () => {
-  const sRequestOf = (o: RequestOptions) => JSON.parse(String(o.values?.sRequest)) as Record<string, unknown>;
-
   it('ajaxValueKS hands on only result 200 and shows any other msg for 2000 ms; ajaxKS hands on both', async () => {
     for (const [result, valueCb, ksCb] of [
       [200, 1, 1],

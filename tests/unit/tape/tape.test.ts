@@ -1,12 +1,11 @@
 // The recording test pages on the in-memory engine: the log line, two recordings, the
 // recognition request and its replies, and the native recorder page's alerts.
 import { describe, expect, it } from 'vitest';
-import type { RequestOptions } from '@engine';
 import { settings } from '../../../src/config/settings';
 import * as tapeFrm from '../../../src/widget/html/handle/tape/tape_frm';
 import * as recMp3 from '../../../src/widget/html/handle/tape/tape_recMp3';
 import { downloadName, padded, recordedLine } from '../../../src/widget/html/handle/tape/js/tape';
-import { flush, openPage, reply, type Answer } from '../fixture/page';
+import { flush, openPage, reply, sRequestOf, type Answer } from '../fixture/page';
 
 const SERVER = 'http://relief.test/kiv/app/appService.do';
 
@@ -51,8 +50,6 @@ async function tape(answer: Answer) {
   const lines = () => [...f.api.root.querySelectorAll('#log li')].map((li) => li.textContent!.replace(/\s+/g, ' '));
   return { ...f, settle, record, lines, field: () => f.el<HTMLInputElement>('recognised').value };
 }
-
-const sRequestOf = (o: RequestOptions) => JSON.parse(String(o.values!.sRequest)) as Record<string, unknown>;
 
 describe('the recording frame', () => {
   it('does nothing before the recording is opened', async () => {

@@ -23,7 +23,7 @@ import {
 } from './frame-ops';
 import type { ChartFrameRow, ListCell, ListColumn, PieDraw } from './members';
 import { exposeOperations, namedOperations, type Operations } from './operations';
-import { periodValues, scopeAfter, zeroFilled } from './lowincome-members';
+import { periodValues, scopeAfter, zeroFilled } from './row-flags';
 import { drillByName } from './name-drill';
 import { drillInto, frameQueryOf, reportRequestOf, upOneLevel, type ReportFrameQuery } from './report-frame';
 import { HIDE } from './window';

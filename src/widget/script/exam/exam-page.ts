@@ -506,10 +506,11 @@ export function startExamPage(api: PageApi, o: ExamPageOptions): ExamPage {
   }
 
   api.events.on('keyback', () => void closeWin());
-  // An open pop-over takes the back key before the page, as its close icon.
+  // An open pop-over takes the back key before the page, as its close icon. It is taken before
+  // the pop-over shows: 'toggle' comes a task later, and a back press in between reached the page.
   for (const el of root.querySelectorAll<HTMLElement>('[popover]')) {
     let layer: Disposable | undefined;
-    el.addEventListener('toggle', (e) => {
+    el.addEventListener('beforetoggle', (e) => {
       layer?.dispose();
       layer = undefined;
       if ((e as ToggleEvent).newState === 'open') layer = api.layers.open({ el, back: () => el.hidePopover() });

@@ -3,10 +3,10 @@
 import { render } from 'lit-html';
 import type { PageApi } from '@engine';
 import {
-  chartMembers,
   chartWindow,
   chartWindowMarkup,
   currentLabels,
+  hecvMembers,
   HIDE,
   startChartWindow,
   windowOperations,
@@ -27,7 +27,7 @@ const FOLDER = 'html/static/hecv/';
 /** The registered page of a frame name, when it is one of this window's frames. */
 function framePath(frameName: unknown): string | null {
   if (typeof frameName !== 'string') return null;
-  return chartMembers.find((r) => r.window === WIN && r.path === FOLDER + frameName)?.path ?? null;
+  return hecvMembers.find((r) => r.window === WIN && r.path === FOLDER + frameName)?.path ?? null;
 }
 
 const own: Operations<ChartWindow> = {

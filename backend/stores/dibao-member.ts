@@ -1,14 +1,14 @@
 // The members the member editor reads and writes: each member's record and rows, made on first
 // use from the family's member list, and kept with that list when a member is added or changed.
-import type { FamilyMember } from '../src/contract/dibao-form';
-import type { PeopleInfo, PeopleReply } from '../src/contract/dibao-member';
-import { membersOfFamily } from './dibao-form-store';
-import { familyOf } from './dibao-store';
-import type { DibaoFamily } from './fixtures/dibao-families';
-import { blankPeople, peopleOf } from './fixtures/dibao-members';
-import { idNumberFacts } from './fixtures/idcard';
-import { stateSlot } from './state';
-import type { StandInContext } from './types';
+import type { FamilyMember } from '../../src/contract/dibao-form';
+import type { PeopleInfo, PeopleReply } from '../../src/contract/dibao-member';
+import { membersOfFamily } from './dibao-form';
+import { familyOf } from './dibao';
+import type { DibaoFamily } from '../fixtures/dibao-families';
+import { blankPeople, peopleOf } from '../fixtures/dibao-members';
+import { idNumberFacts } from '../fixtures/idcard';
+import { stateSlot } from '../state';
+import type { StandInContext } from '../types';
 
 interface MemberState {
   /** Records and rows by member id. */

@@ -2,9 +2,9 @@
 // only a frame its fixed table names for the tile's chartType; any other value opens nothing.
 import { html, render, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
-import { panel } from '../menu/panels';
-import { LOW_INCOME_FOLDER } from './lowincome-members';
-import type { Operations } from './operations';
+import { panel } from '../../menu/panels';
+import { LOW_INCOME_FOLDER } from './members';
+import type { Operations } from '../../chart/operations';
 import {
   callFrame,
   chartWindow,
@@ -13,7 +13,7 @@ import {
   HIDE,
   windowOperations,
   type ChartWindow,
-} from './window';
+} from '../../chart/window';
 
 export type LowIncomeType = 'record' | 'change' | 'approve' | 'zpyy' | 'tbyy';
 

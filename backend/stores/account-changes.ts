@@ -1,8 +1,8 @@
 // What users changed of their own accounts (phone, social account, relief profile and
 // password) over the fixtures, which stay as they are; fresh after a reset.
-import type { AppUser } from '../src/contract';
-import { stateSlot } from './state';
-import type { StandInContext } from './types';
+import type { AppUser } from '../../src/contract';
+import { stateSlot } from '../state';
+import type { StandInContext } from '../types';
 
 export interface AccountChanges {
   /** By user id: the new phone, the social account ('' unbound) and its picture. */

@@ -1,7 +1,7 @@
 // The report-service chart frames of the minimum-living and low-income families, rows of the
 // generic chart frame: paths html/static/dibao/dibao_echarts_<key>_frm and html/static/dsr/dsr_echarts_<key>_frm.
-import type { ReportFamily } from '../report/request';
-import type { BarsDraw, ChartFrameRow, ListColumn } from './members';
+import type { ReportFamily } from '../../report/request';
+import type { BarsDraw, ChartFrameRow, ListColumn } from '../../chart/members';
 
 export interface ReportFolder {
   family: ReportFamily;

@@ -6,9 +6,9 @@ import { html, render, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
 import { css } from '@css/css';
 import { menuStyles } from '@css/menu';
-import { panel } from '../menu/panels';
-import { headerHeight, headerStyles, windowHeader } from '../view/header';
-import { REPORT_WINDOW_FAMILIES, type AnyReportChartKey, type ReportWindowFamily } from './report-family';
+import { panel } from '../../menu/panels';
+import { headerHeight, headerStyles, windowHeader } from '../../view/header';
+import { REPORT_WINDOW_FAMILIES, type AnyReportChartKey, type ReportWindowFamily } from './family';
 
 export type ReportIcon =
   'ranking' | 'trend' | 'health' | 'ability' | 'age' | 'moneyIncrease' | 'standard' | 'povertyReason' | 'quitReason';

@@ -6,9 +6,9 @@ import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { css } from '@css/css';
 import { chartStyles } from '@css/chart';
-import { $ks } from '../view/ks';
-import { createDateBar, dateBarStyles, type DateBar } from './date-bar';
-import { exposeOperations, type Operations } from './operations';
+import { $ks } from '../../view/ks';
+import { createDateBar, dateBarStyles, type DateBar } from '../../chart/date-bar';
+import { exposeOperations, type Operations } from '../../chart/operations';
 import {
   ALL_LAWER,
   judgeName,
@@ -17,9 +17,9 @@ import {
   URBAN,
   type ReportWindowFamily,
   type ReportWindowFamilyName,
-} from './report-family';
-import type { ReportFrameQuery } from './report-frame';
-import { callFrame, chartWindow, HIDE, type ChartWindow } from './window';
+} from './family';
+import type { ReportFrameQuery } from '../../chart/report-frame';
+import { callFrame, chartWindow, HIDE, type ChartWindow } from '../../chart/window';
 
 /** The window's page globals beyond those of every chart window. */
 export interface ReportWindow extends ChartWindow {

@@ -2,7 +2,7 @@
 // its window, frame and cover names, how the condition buttons read, its titles, and its one list of
 // chart keys that have a frame page. A window opens a frame only for a key of its family's list; a
 // frame path is never made of another text.
-import type { ReportFamily } from '../report/request';
+import type { ReportFamily } from '../../report/request';
 
 /** The chart keys with a frame page in each family, in the order of the menu's tiles. */
 export const REPORT_CHART_KEYS = [

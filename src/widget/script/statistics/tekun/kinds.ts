@@ -3,9 +3,9 @@
 // indicators as their minimum-living twins but where this file says, and the care-institution
 // charts of this family alone. Their requests carry the supply type and no dates but the
 // poverty-cause pie's (key sets F to I).
-import type { ChartFrameRow, LinesDraw, ListColumn, PieDraw } from './members';
-import { pie, PIES, TRENDS, WARNINGS, type Kind } from './report-kinds';
-import { reportFramePath, TEKUN_FOLDER } from './report-members';
+import type { ChartFrameRow, LinesDraw, ListColumn, PieDraw } from '../../chart/members';
+import { pie, PIES, TRENDS, WARNINGS, type Kind } from '../report/kinds';
+import { reportFramePath, TEKUN_FOLDER } from '../report/members';
 
 type Row = Kind & Partial<Pick<ChartFrameRow, 'areaAtStart' | 'queryBy'>>;
 

@@ -2,10 +2,10 @@
 // window's footer hidden, and queries answered with nothing.
 import { html, render } from 'lit-html';
 import type { PageModule } from '@engine';
-import { $ks } from '../view/ks';
-import { chartFrameStyles } from './frame';
-import { FRAME_EXPOSED } from './frame-ops';
-import { isReportFramePath, REPORT_WINDOW_FAMILIES } from './report-family';
+import { $ks } from '../../view/ks';
+import { chartFrameStyles } from '../../chart/frame';
+import { FRAME_EXPOSED } from '../../chart/frame-ops';
+import { isReportFramePath, REPORT_WINDOW_FAMILIES } from './family';
 
 export function pendingReportFrame(path: string): PageModule | null {
   const family = Object.values(REPORT_WINDOW_FAMILIES).find((f) => path.startsWith(f.folder));

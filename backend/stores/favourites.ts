@@ -1,7 +1,7 @@
 // The favourites of each relief account: the fixtures at the start, then what users add and remove.
-import { favouriteFixtures, type StoredFavourite } from './fixtures/favourites';
-import { stateSlot } from './state';
-import type { StandInContext } from './types';
+import { favouriteFixtures, type StoredFavourite } from '../fixtures/favourites';
+import { stateSlot } from '../state';
+import type { StandInContext } from '../types';
 
 interface Favourites {
   /** By relief account name, in the order added. */

@@ -1,10 +1,10 @@
 // What the family application form adds to the minimum-living families: each family's form
 // fields beyond its list row, and its members. Members of fixture families are made on first use.
-import type { FamilyInfo, FamilyMember } from '../src/contract/dibao-form';
-import { dibaoStore, familyOf } from './dibao-store';
-import { activityOf, membersOf, SUB_CATEGORIES } from './fixtures/dibao-form';
-import { stateSlot } from './state';
-import type { StandInContext } from './types';
+import type { FamilyInfo, FamilyMember } from '../../src/contract/dibao-form';
+import { dibaoStore, familyOf } from './dibao';
+import { activityOf, membersOf, SUB_CATEGORIES } from '../fixtures/dibao-form';
+import { stateSlot } from '../state';
+import type { StandInContext } from '../types';
 
 interface FormState {
   /** Form fields by family id, beyond the list row. */

@@ -2,8 +2,8 @@
 // rankings: grouped bars (changes, records, fund ledger) with drill-down, trends, classification
 // pies and warning indicators. Each chart key has one frame in each family, at the paths of
 // REPORT_FOLDERS; both families ask the same report but for the low-income records.
-import type { BarsDraw, ChartFrameRow, HeaderCell, LinesDraw, ListColumn, PieDraw } from './members';
-import { REPORT_FOLDERS, reportFramePath } from './report-members';
+import type { BarsDraw, ChartFrameRow, HeaderCell, LinesDraw, ListColumn, PieDraw } from '../../chart/members';
+import { REPORT_FOLDERS, reportFramePath } from './members';
 
 type Folder = (typeof REPORT_FOLDERS)[number];
 export type Kind = Pick<ChartFrameRow, 'success' | 'draw' | 'columns' | 'drill'> &

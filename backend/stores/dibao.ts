@@ -1,9 +1,9 @@
 // The minimum-living families as the stand-in holds them: a typed state slot, fresh from the
 // fixtures after a reset. The list, check and withdrawal operations change it; the family form
 // and member editor keep their records here too.
-import { DIBAO_FAMILIES, type DibaoFamily } from './fixtures/dibao-families';
-import { stateSlot } from './state';
-import type { StandInContext } from './types';
+import { DIBAO_FAMILIES, type DibaoFamily } from '../fixtures/dibao-families';
+import { stateSlot } from '../state';
+import type { StandInContext } from '../types';
 
 export interface DibaoStore {
   /** In the back end's order; a removed family is gone from it. */

@@ -3,8 +3,8 @@
 // a report kind its family lists; any other kind opens nothing.
 import { html, render, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
-import { panel } from '../menu/panels';
-import { headerHeight, windowHeader } from '../view/header';
+import { panel } from '../../menu/panels';
+import { headerHeight, windowHeader } from '../../view/header';
 import { RELIEF_FAMILIES, reliefFramePath, type ReliefChartType, type ReliefFamily } from './members';
 import {
   chartWindow,
@@ -15,8 +15,8 @@ import {
   windowOperations,
   type ChartWindow,
   type ChartWindowMarkup,
-} from './window';
-import type { Operations } from './operations';
+} from '../../chart/window';
+import type { Operations } from '../../chart/operations';
 
 export function reliefFamily(staticType: string): ReliefFamily {
   return RELIEF_FAMILIES.find((f) => f.staticType === staticType)!;

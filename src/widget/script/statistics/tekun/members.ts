@@ -2,9 +2,9 @@
 // html/static/tekun/tekun_echarts_<key>_frm: the five rankings and the change, record and fund
 // ledger bars, as their minimum-living twins but where this table says. Their requests carry the
 // month and the supply type (key set E), never the dates.
-import type { ChartFrameRow } from './members';
-import { bars } from './report-kinds';
-import { RANKINGS, rankingRow, reportFramePath, TEKUN_FOLDER, type Ranking } from './report-members';
+import type { ChartFrameRow } from '../../chart/members';
+import { bars } from '../report/kinds';
+import { RANKINGS, rankingRow, reportFramePath, TEKUN_FOLDER, type Ranking } from '../report/members';
 
 /** Where the extreme-poverty rankings differ from the minimum-living ones. */
 const RANKING_DIFFERENCES: Record<string, Partial<Ranking>> = {

@@ -3,18 +3,11 @@
 // itself from the tile table, and opens a frame only for a key of that table.
 import { html, render, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
-import { panel } from '../menu/panels';
-import { createDateBar, type DateBar } from './date-bar';
-import type { Operations } from './operations';
-import { callFrame, chartWindow, HIDE, type ChartWindow } from './window';
-import {
-  judgeName,
-  YILIAO_FOLDER,
-  YILIAO_GROUPS,
-  YILIAO_WINDOW,
-  yiliaoFrameName,
-  type YiliaoIcon,
-} from './yiliao-members';
+import { panel } from '../../menu/panels';
+import { createDateBar, type DateBar } from '../../chart/date-bar';
+import type { Operations } from '../../chart/operations';
+import { callFrame, chartWindow, HIDE, type ChartWindow } from '../../chart/window';
+import { judgeName, YILIAO_FOLDER, YILIAO_GROUPS, YILIAO_WINDOW, yiliaoFrameName, type YiliaoIcon } from './members';
 
 const ICON: Record<YiliaoIcon, string> = {
   ranking: 'image/static/chart-bar.svg',

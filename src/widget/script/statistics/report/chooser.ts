@@ -4,15 +4,8 @@
 import { html, render } from 'lit-html';
 import type { Literal, PageApi } from '@engine';
 import { css } from '@css/css';
-import {
-  ALL_LAWER,
-  REPORT_WINDOW_FAMILIES,
-  RURAL,
-  RURAL_CENTRAL,
-  URBAN,
-  type ReportWindowFamilyName,
-} from './report-family';
-import type { ReportFrameQuery } from './report-frame';
+import { ALL_LAWER, REPORT_WINDOW_FAMILIES, RURAL, RURAL_CENTRAL, URBAN, type ReportWindowFamilyName } from './family';
+import type { ReportFrameQuery } from '../../chart/report-frame';
 
 export type ReportCategory = 'register' | 'range' | 'lawer';
 

@@ -1,7 +1,7 @@
 // The medical-assistance statistics: the eleven tiles of the menu (key, title, group, date mode)
 // and their chart frames on the yiliao service as rows of the chart member table. The frames
 // never drill and always ask for the user's own area; each reply merges into the opening layout.
-import type { AxisUnit, BarsDraw, ChartFrameRow, DrawKind, ListColumn, RequestField } from './members';
+import type { AxisUnit, BarsDraw, ChartFrameRow, DrawKind, ListColumn, RequestField } from '../../chart/members';
 
 export const YILIAO_FOLDER = 'html/static/yiliao/';
 /** The chart window's fixed name: every medical frame answers it by this name. */
