@@ -92,6 +92,24 @@ export function importRules(root) {
       },
     },
     {
+      // Calls between pages go through the call table (src/page-calls.ts), so the compiler checks them.
+      files: ['src/widget/**/*.ts'],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          {
+            selector: "CallExpression[callee.property.name='expose'][arguments.length=1]",
+            message: 'A page exposes its entry of the call table: expose(key, functions).',
+          },
+          {
+            selector:
+              "CallExpression[callee.object.property.name='windows'][callee.property.name=/^(call|callIfOpen)$/]:not(:has(Property[key.name='page']))",
+            message: 'A call between pages names its entry of the call table: call({ page, fn, args }).',
+          },
+        ],
+      },
+    },
+    {
       // The short names pages import by only re-export (the build counts on it: they make no chunk).
       files: ['src/widget/script/*.ts'],
       rules: {
@@ -122,6 +140,20 @@ export default tseslint.config(
   {
     files: ['scripts/**/*.mjs', '*.js'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
+  },
+  {
+    // Before the import rules: the short-name files' own no-restricted-syntax takes over there.
+    files: ['src/widget/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "NewExpression[callee.name=/^(Weak)?Map$/] > TSTypeParameterInstantiation > TSTypeReference:first-child[typeName.name='PageApi']",
+          message: 'Per-page state lives in a slot of the page (PageSlot, api.slot), never in a map keyed by the page.',
+        },
+      ],
+    },
   },
   ...importRules(import.meta.dirname),
   { files: ['src/engine/**/*.ts'], rules: { 'no-restricted-imports': ['error', noAppInEngine] } },

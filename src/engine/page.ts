@@ -1,7 +1,7 @@
 import type { EngineServices } from './engine';
 import type { SystemEvents } from './events/definitions';
 import type { Literal } from './types';
-import type { PageParam, PageWindows } from './window/definitions';
+import type { CallPage, PageCallTable, PageParam, PageWindows } from './window/definitions';
 
 export type ExposedFunction = (...args: Literal[]) => unknown;
 
@@ -22,12 +22,29 @@ export interface PageApi extends EngineServices {
   readonly events: SystemEvents;
   /** 1 when the page loads; 99 turns the request animation off. */
   loadingFlag: number;
-  /** Functions other pages may run in this page by name. */
+  /** Functions other pages may run in this page: all of its entry in the call table. */
+  expose<P extends CallPage>(page: P, functions: PageCallTable[P]): void;
+  /** The untyped form, by name: for pages not yet in the call table. */
   expose(functions: Record<string, ExposedFunction>): void;
   /** Runs when the page is closed or reloaded. */
   onDispose(fn: () => void): void;
+  /** False once the page closed (or was reloaded): its late code changes nothing any more. */
+  readonly open: boolean;
+  /**
+   * The page's value of a slot, made by `slot.make` on the page's first use and kept for the
+   * page's life: per-page state of a shared script lives here, never in a module-level map.
+   */
+  slot<T>(slot: PageSlot<T>): T;
   /** Address of an app file ("image/load/timg1.png"). */
   assetUrl(path: string): string;
+}
+
+/**
+ * One kind of per-page state (as a controller owns per-host state): a module-level constant,
+ * whose value each page makes for itself. `make` may register a disposer with `page.onDispose`.
+ */
+export interface PageSlot<T> {
+  readonly make: (page: PageApi) => T;
 }
 
 /**

@@ -105,8 +105,10 @@ export function apiready(api: PageApi): void {
       rect: { x: 0, y: 0, w: 'auto', h: Math.max(0, api.windows.winHeight - BAR_HEIGHT - api.windows.safeAreaBottom) },
       bounces: false,
     });
-    // A tab frame shown again keeps its state: it hears of it through its tabShown, when it has one.
-    if (opened.has(id)) api.windows.call({ frameName: frame.name, fn: 'tabShown' });
+    // A tab frame shown again keeps its state; the work tab hears of it (once its page has loaded).
+    if (opened.has(id) && id === 'homepage') {
+      api.windows.callIfOpen({ page: 'html/homepage/homepage_frm', frameName: frame.name, fn: 'tabShown' });
+    }
     opened.add(id);
   };
 
@@ -178,7 +180,7 @@ export function apiready(api: PageApi): void {
   doAjax(api, VEMTOAPI + '/appClassify', '', 'GET', (reply) => openTab(firstTab(reply)));
   exitOnDoublePress(api);
   // The personal tab changes the stored user while the shell stays in front.
-  api.expose({ refreshDot: () => void (built && refreshDot()) });
+  api.expose('index', { refreshDot: () => void (built && refreshDot()) });
   refreshCount();
   const shown = api.events.on('viewappear', () => {
     refreshCount();

@@ -22,6 +22,8 @@ export interface ToastOptions {
 }
 
 export interface AlertOptions {
+  /** Closes the dialog unanswered (its promise never settles): a page\'s dialogs close with it. */
+  signal?: AbortSignal;
   /** @default '' (no title line) */
   title?: string;
   msg: string;
@@ -33,6 +35,8 @@ export interface AlertOptions {
 }
 
 export interface ConfirmOptions {
+  /** Closes the dialog unanswered (its promise never settles): a page\'s dialogs close with it. */
+  signal?: AbortSignal;
   /** @default '' (no title line) */
   title?: string;
   msg: string;
@@ -44,6 +48,8 @@ export interface ConfirmOptions {
 }
 
 export interface ActionSheetOptions {
+  /** Closes the dialog unanswered (its promise never settles): a page\'s dialogs close with it. */
+  signal?: AbortSignal;
   /** @default '' (no title line) */
   title?: string;
   buttons: string[];

@@ -18,6 +18,8 @@ export type ToastRecord = Toast;
 export interface ModalRecord extends Modal {
   /** The 1-based answer once pressed. */
   answer?: number;
+  /** Closed unanswered (its page closed). */
+  closed?: true;
 }
 
 export interface MemoryDialog extends DialogService {
@@ -59,8 +61,9 @@ export function createMemoryDialog(layers?: BackLayers): MemoryDialog {
     w.resolve(index);
   };
 
-  const open = (record: ModalRecord): Promise<number> =>
+  const open = (record: ModalRecord, signal?: AbortSignal): Promise<number> =>
     new Promise<number>((resolve) => {
+      if (signal?.aborted) return;
       modals.push(record);
       const w: Waiting = { record, resolve };
       const next = queued.shift();
@@ -75,6 +78,17 @@ export function createMemoryDialog(layers?: BackLayers): MemoryDialog {
           settle(w, cancelAnswerOf(record));
         },
       });
+      signal?.addEventListener(
+        'abort',
+        () => {
+          const at = waiting.indexOf(w);
+          if (at < 0) return;
+          waiting.splice(at, 1);
+          w.layer?.dispose();
+          record.closed = true;
+        },
+        { once: true },
+      );
     });
 
   return {
@@ -95,9 +109,9 @@ export function createMemoryDialog(layers?: BackLayers): MemoryDialog {
     toast(o) {
       toasts.push(toastOf(o));
     },
-    alert: (o) => open(modalOf('alert', o)),
-    confirm: (o) => open(modalOf('confirm', o)),
-    actionSheet: (o) => open(modalOf('actionSheet', o)),
+    alert: (o) => open(modalOf('alert', o), o.signal),
+    confirm: (o) => open(modalOf('confirm', o), o.signal),
+    actionSheet: (o) => open(modalOf('actionSheet', o), o.signal),
     showProgress(o) {
       progress.shown = true;
       progress.opens++;

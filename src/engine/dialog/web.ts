@@ -61,25 +61,32 @@ export function createWebDialog(container: HTMLElement, layers: BackLayers = cre
   const cleanups = new Set<() => void>();
 
   /** A modal box that resolves with the 1-based index of the pressed button; the back key answers `cancel`. */
-  const modal = (m: Modal, build: (answer: (n: number) => void, labelId: string) => HTMLElement): Promise<number> =>
+  const modal = (
+    m: Modal,
+    build: (answer: (n: number) => void, labelId: string) => HTMLElement,
+    signal?: AbortSignal,
+  ): Promise<number> =>
     new Promise<number>((resolve) => {
+      if (signal?.aborted) return;
       const mask = el('div', 'mask dim');
       const labelId = `dlg-${nextId++}`;
       let open = true;
-      const done = (n: number) => {
+      // Closed unanswered (its page closed, the dialogs disposed), or by an answer.
+      const close = () => {
         if (!open) return;
         open = false;
         layer.dispose();
         cleanups.delete(close);
+        signal?.removeEventListener('abort', close);
         mask.remove();
+      };
+      const done = (n: number) => {
+        if (!open) return;
+        close();
         resolve(n);
       };
-      const close = () => {
-        open = false;
-        layer.dispose();
-        mask.remove();
-      };
       cleanups.add(close);
+      signal?.addEventListener('abort', close, { once: true });
       const layer = layers.open({ level: LAYER_LEVEL.dialog, back: () => done(cancelAnswerOf(m)) });
       const box = build(done, labelId);
       box.setAttribute('role', 'alertdialog');
@@ -101,21 +108,25 @@ export function createWebDialog(container: HTMLElement, layers: BackLayers = cre
     return row;
   };
 
-  const messageBox = (shown: Modal) =>
-    modal(shown, (answer, labelId) => {
-      const { title, msg, buttons } = shown;
-      const box = el('div', 'modal');
-      // Labelled by its title, or by the message when there is none.
-      if (title) {
-        const t = el('div', 'title', title);
-        t.id = labelId;
-        box.append(t);
-      }
-      const m = el('div', 'msg', msg);
-      if (!title) m.id = labelId;
-      box.append(m, buttonsRow(buttons, answer));
-      return box;
-    });
+  const messageBox = (shown: Modal, signal?: AbortSignal) =>
+    modal(
+      shown,
+      (answer, labelId) => {
+        const { title, msg, buttons } = shown;
+        const box = el('div', 'modal');
+        // Labelled by its title, or by the message when there is none.
+        if (title) {
+          const t = el('div', 'title', title);
+          t.id = labelId;
+          box.append(t);
+        }
+        const m = el('div', 'msg', msg);
+        if (!title) m.id = labelId;
+        box.append(m, buttonsRow(buttons, answer));
+        return box;
+      },
+      signal,
+    );
 
   let progress: HTMLElement | null = null;
 
@@ -144,36 +155,40 @@ export function createWebDialog(container: HTMLElement, layers: BackLayers = cre
       timers.add(shown.timer);
       standing.push(shown);
     },
-    alert: (o) => messageBox(modalOf('alert', o)),
-    confirm: (o) => messageBox(modalOf('confirm', o)),
+    alert: (o) => messageBox(modalOf('alert', o), o.signal),
+    confirm: (o) => messageBox(modalOf('confirm', o), o.signal),
     actionSheet: (o) => {
       const m = modalOf('actionSheet', o);
-      return modal(m, (answer, labelId) => {
-        const { title: titleText, buttons } = m;
-        const cancelIndex = buttons.length;
-        const sheet = el('div', 'sheet');
-        const group = el('div', 'group');
-        const title = el('div', 'title', titleText);
-        title.id = labelId;
-        if (!titleText) title.hidden = true;
-        group.append(title);
-        buttons.slice(0, -1).forEach((label, i) => {
-          const b = el('button', undefined, label) as HTMLButtonElement;
-          b.type = 'button';
-          b.addEventListener('click', () => answer(i + 1));
-          group.append(b);
-        });
-        const cancel = el('button', 'cancel', buttons[cancelIndex - 1]) as HTMLButtonElement;
-        cancel.type = 'button';
-        cancel.addEventListener('click', () => answer(cancelIndex));
-        const cancelGroup = el('div', 'group');
-        cancelGroup.append(cancel);
-        sheet.append(group, cancelGroup);
-        // A tap beside the sheet cancels it.
-        sheet.addEventListener('click', (e) => e.stopPropagation());
-        queueMicrotask(() => sheet.parentElement?.addEventListener('click', () => answer(cancelIndex)));
-        return sheet;
-      });
+      return modal(
+        m,
+        (answer, labelId) => {
+          const { title: titleText, buttons } = m;
+          const cancelIndex = buttons.length;
+          const sheet = el('div', 'sheet');
+          const group = el('div', 'group');
+          const title = el('div', 'title', titleText);
+          title.id = labelId;
+          if (!titleText) title.hidden = true;
+          group.append(title);
+          buttons.slice(0, -1).forEach((label, i) => {
+            const b = el('button', undefined, label) as HTMLButtonElement;
+            b.type = 'button';
+            b.addEventListener('click', () => answer(i + 1));
+            group.append(b);
+          });
+          const cancel = el('button', 'cancel', buttons[cancelIndex - 1]) as HTMLButtonElement;
+          cancel.type = 'button';
+          cancel.addEventListener('click', () => answer(cancelIndex));
+          const cancelGroup = el('div', 'group');
+          cancelGroup.append(cancel);
+          sheet.append(group, cancelGroup);
+          // A tap beside the sheet cancels it.
+          sheet.addEventListener('click', (e) => e.stopPropagation());
+          queueMicrotask(() => sheet.parentElement?.addEventListener('click', () => answer(cancelIndex)));
+          return sheet;
+        },
+        o.signal,
+      );
     },
     showProgress(o = {}) {
       if (!progress) {

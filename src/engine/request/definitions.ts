@@ -29,6 +29,13 @@ export interface RequestOptions {
   timeoutMs?: number;
   /** Upload progress, 0..100. */
   onProgress?: (percent: number) => void;
+  /**
+   * Whether the reply still reaches a page that closed while it was on its way. A page's
+   * client drops such a reply (its promise never settles), but for a request that asks to
+   * outlive its page: a save whose outcome must be told, say.
+   * @default false
+   */
+  outlivesPage?: boolean;
 }
 
 export type RequestErrorCode = 'network' | 'timeout' | 'parse';

@@ -12,22 +12,56 @@ export interface CallContext {
   track(p: Promise<unknown>, path: string, source: PageErrorSource): void;
 }
 
+/** A call that reached no page or no function: the calling page's mistake, never a silent one. */
+export class CallError extends Error {
+  override name = 'CallError';
+}
+
+type Missed = CallResult & { ok: false };
+
+function missed(ctx: CallContext, inst: PageInstance, r: Missed): Missed {
+  ctx.report(new CallError(r.message), inst.path, 'call');
+  return r;
+}
+
 export function execScript(ctx: CallContext, inst: PageInstance, t: CallTarget & { script: string }): CallResult {
   const parsed = parseCall(String(t.script ?? ''));
-  if (!parsed.ok) return { ok: false, error: 'bad-script', message: parsed.message };
+  if (!parsed.ok) return missed(ctx, inst, { ok: false, error: 'bad-script', message: parsed.message });
   return callPage(ctx, inst, parsed.name, parsed.args, t);
 }
 
-/** Runs an exposed function of the target page; what it throws is the target's error, never the caller's. */
-export function callPage(ctx: CallContext, inst: PageInstance, fn: string, args: Literal[], t: CallTarget): CallResult {
+/**
+ * Runs an exposed function of the target page; what it throws is the target's error, never the
+ * caller's. Finding no window, frame or function is the caller's error, unless `ifOpen` says
+ * the target may have closed (then only a page there without the function is one).
+ */
+export function callPage(
+  ctx: CallContext,
+  inst: PageInstance,
+  fn: string,
+  args: Literal[],
+  t: CallTarget & { ifOpen?: boolean; page?: string },
+): CallResult {
   const winName = t.name ?? inst.win.name;
+  const gone = (r: Missed) => (t.ifOpen ? r : missed(ctx, inst, r));
   const win = ctx.findWin(winName);
-  if (!win) return { ok: false, error: 'no-window', message: `no window "${winName}"` };
+  if (!win) return gone({ ok: false, error: 'no-window', message: `no window "${winName}" for "${fn}"` });
   const target = t.frameName ? findFrame(win, t.frameName) : win;
-  if (!target) return { ok: false, error: 'no-frame', message: `no frame "${t.frameName}" in "${winName}"` };
+  if (!target) {
+    return gone({ ok: false, error: 'no-frame', message: `no frame "${t.frameName}" in "${winName}" for "${fn}"` });
+  }
   const callee = target.page;
-  const f = callee?.exposed.get(fn);
-  if (!callee || !f) return { ok: false, error: 'no-function', message: `no function "${fn}"` };
+  const where = t.frameName ? `frame "${t.frameName}" of "${winName}"` : `window "${winName}"`;
+  if (!callee) return gone({ ok: false, error: 'no-function', message: `no page yet in ${where} for "${fn}"` });
+  const f = callee.exposed.get(fn);
+  if (!f) {
+    const meant = t.page && t.page !== callee.path ? ` (the call means ${t.page})` : '';
+    return missed(ctx, inst, {
+      ok: false,
+      error: 'no-function',
+      message: `no function "${fn}" in ${callee.path}, ${where}${meant}`,
+    });
+  }
   let value: unknown;
   try {
     value = f(...args);

@@ -66,6 +66,44 @@ export interface OpenFrameGroupOptions {
   scrollEnabled?: boolean;
 }
 
+/**
+ * The pages that expose functions to other pages, by key (a page's path, or the name of a family
+ * of pages that expose the same functions), with each function's parameters and result. Empty
+ * here, so the engine knows no page: the app fills it in (`src/page-calls.ts`) and the compiler
+ * then checks every typed `call` and `expose` against it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageCallTable {}
+
+/** A key of the call table. */
+export type CallPage = keyof PageCallTable & string;
+type FunctionsOf<P extends CallPage> = PageCallTable[P];
+/** A function a page of that key exposes. */
+export type CallFn<P extends CallPage> = keyof FunctionsOf<P> & string;
+type Sig<P extends CallPage, F extends CallFn<P>> = FunctionsOf<P>[F];
+type ArgsOf<T> = T extends (...args: infer A) => unknown ? A : never;
+type ResultOf<T> = T extends (...args: never[]) => infer R ? R : never;
+
+/** A typed call: the page it means, one of its functions, and that function's arguments. */
+export type PageCall<P extends CallPage, F extends CallFn<P>> = CallTarget & {
+  page: P;
+  fn: F;
+} & ([] extends ArgsOf<Sig<P, F>> ? { args?: ArgsOf<Sig<P, F>> } : { args: ArgsOf<Sig<P, F>> });
+
+/** The arguments of a function of the call table. */
+export type CallArgs<P extends CallPage, F extends CallFn<P>> = ArgsOf<Sig<P, F>>;
+
+/** One of a page's functions with its arguments, as data: a call kept to be made later. */
+export type CallOf<P extends CallPage> = {
+  [F in CallFn<P>]: { fn: F; args: ArgsOf<Sig<P, F>> };
+}[CallFn<P>];
+
+/** What a typed call answers: the function's result when it ran. */
+export type PageCallResult<P extends CallPage, F extends CallFn<P>> = CallResult<ResultOf<Sig<P, F>>>;
+
+/** The untyped form, by function name: for pages not yet in the call table. */
+export type UntypedCall = CallTarget & { page?: undefined; fn: string; args?: Literal[] };
+
 /** Where a cross-page call goes: omitted names mean the caller's own window / no frame. */
 export interface CallTarget {
   /** Window name; the caller's own window when omitted. */
@@ -77,9 +115,11 @@ export interface CallTarget {
 /**
  * 'failed': the called function threw; the error went to the engine's error hook, not to the caller.
  * 'no-field': the page holds no form field of that id (setValue).
+ * A call or script that finds no window, frame or function is the caller's mistake and goes to
+ * the error hook too, unless it said the page may have closed (`callIfOpen`).
  */
-export type CallResult =
-  | { ok: true; value: unknown }
+export type CallResult<T = unknown> =
+  | { ok: true; value: T }
   | {
       ok: false;
       error: 'no-window' | 'no-frame' | 'no-function' | 'no-field' | 'bad-script' | 'failed';
@@ -117,8 +157,20 @@ export interface PageWindows extends WindowMetrics {
    * anything else is refused, never evaluated.
    */
   execScript(target: CallTarget & { script: string }): CallResult;
-  /** The same without text: a function name and data arguments. */
-  call(target: CallTarget & { fn: string; args?: Literal[] }): CallResult;
+  /** The same without text: a function of the call table and its data arguments. */
+  call<P extends CallPage, F extends CallFn<P>>(target: PageCall<P, F>): PageCallResult<P, F>;
+  /** A call kept as data (`CallOf`), to the page it was kept for. */
+  call<P extends CallPage>(target: CallTarget & { page: P } & CallOf<P>): CallResult;
+  call(target: UntypedCall): CallResult;
+  /**
+   * A call to a page that may have closed, or not loaded yet (a list to refresh after a save):
+   * no window, frame or page there answers quietly. A page there without that function is
+   * still reported.
+   */
+  callIfOpen<P extends CallPage, F extends CallFn<P>>(target: PageCall<P, F>): PageCallResult<P, F>;
+  callIfOpen(target: UntypedCall): CallResult;
+  /** Whether a frame of that name is open in the caller's window, or in the named one. */
+  hasFrame(frameName: string, winName?: string): boolean;
   /**
    * Sets the value of the form field (input, text area, select) with that id in another page,
    * as text: never markup, never script. The page's input and change listeners hear of it.

@@ -113,7 +113,13 @@ export interface StackActions {
   setFrameGroupIndex(inst: PageInstance, o: { name: string; index: number }): void;
   closeFrameGroup(inst: PageInstance, o: { name: string }): void;
   execScript(inst: PageInstance, t: CallTarget & { script: string }): CallResult;
-  call(inst: PageInstance, fn: string, args: Literal[], t: CallTarget): CallResult;
+  call(
+    inst: PageInstance,
+    fn: string,
+    args: Literal[],
+    t: CallTarget & { ifOpen?: boolean; page?: string },
+  ): CallResult;
+  hasFrame(inst: PageInstance, frameName: string, winName?: string): boolean;
   setValue(inst: PageInstance, t: CallTarget & { id: string; value: string }): CallResult;
   windowNames(): string[];
   prefetch(url: string, fromPath: string): void;

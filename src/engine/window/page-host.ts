@@ -1,9 +1,10 @@
 // The page host: a page instance in its own open shadow root, its PageApi, its
 // stylesheets, its scroll watching, and its disposal.
-import type { ExposedFunction, PageApi, PageModule } from '../page';
+import type { ExposedFunction, PageApi, PageModule, PageSlot } from '../page';
 import type { Disposable } from '../types';
-import type { PageParam, PageWindows, RefreshHeaderOptions } from './definitions';
+import type { PageParam, PageWindows, RefreshHeaderOptions, UntypedCall } from './definitions';
 import type { FrameSlot, PageHostContext, PageInstance, Refresh, Slot, Win } from './model';
+import { pageServices } from './page-services';
 
 const BOTTOM_SLACK = 20;
 
@@ -81,6 +82,10 @@ export function disposePage(ctx: PageHostContext, inst: PageInstance): void {
 function makeApi(ctx: PageHostContext, inst: PageInstance, pageParam: PageParam): PageApi {
   const { stack } = ctx;
   const live = () => inst.state !== 'disposed';
+  const bound = pageServices(ctx.services);
+  // Before the page's own disposers: what they close is closed for them already.
+  inst.disposers.push(() => bound.close());
+  const slots = new Map<PageSlot<unknown>, unknown>();
   const events = ctx.hub.forPage(inst.id, (e) => ctx.report(e, inst.path, 'listener'));
   const windows: PageWindows = {
     get winWidth() {
@@ -105,7 +110,10 @@ function makeApi(ctx: PageHostContext, inst: PageInstance, pageParam: PageParam)
     setFrameGroupIndex: (o) => live() && stack.setFrameGroupIndex(inst, o),
     closeFrameGroup: (o) => live() && stack.closeFrameGroup(inst, o),
     execScript: (t) => stack.execScript(inst, t),
-    call: (t) => stack.call(inst, t.fn, clone(t.args ?? []), t),
+    call: ((t: UntypedCall) => stack.call(inst, t.fn, clone(t.args ?? []), t)) as PageWindows['call'],
+    callIfOpen: ((t: UntypedCall) =>
+      stack.call(inst, t.fn, clone(t.args ?? []), { ...t, ifOpen: true })) as PageWindows['callIfOpen'],
+    hasFrame: (frameName, winName) => stack.hasFrame(inst, frameName, winName),
     setValue: (t) => stack.setValue(inst, t),
     prefetch: (url) => live() && stack.prefetch(url, inst.path),
     setRefreshHeaderInfo: (cb, o) => setRefresh(ctx, inst, cb, o),
@@ -114,8 +122,11 @@ function makeApi(ctx: PageHostContext, inst: PageInstance, pageParam: PageParam)
     has: (url) => stack.has(url, inst.path),
     pages: () => stack.pages(),
   };
-  return {
+  const api: PageApi = {
     ...ctx.services,
+    // A reply that arrives after the page closed is dropped; the page's dialogs close with it.
+    request: bound.request,
+    dialog: bound.dialog,
     root: inst.root,
     path: inst.path,
     winName: inst.win.name,
@@ -127,16 +138,28 @@ function makeApi(ctx: PageHostContext, inst: PageInstance, pageParam: PageParam)
       on: (name, handler) => (live() ? events.on(name, handler) : { dispose: () => undefined }),
     },
     loadingFlag: 1,
-    expose(functions) {
+    expose(...a: [string, object] | [object]) {
       if (!live()) return;
-      for (const [name, fn] of Object.entries(functions)) if (typeof fn === 'function') inst.exposed.set(name, fn);
+      // The typed form names its entry of the call table first; only the compiler reads it.
+      const functions = (a.length === 2 ? a[1] : a[0]) as Record<string, unknown>;
+      for (const [name, fn] of Object.entries(functions)) {
+        if (typeof fn === 'function') inst.exposed.set(name, fn as ExposedFunction);
+      }
     },
     onDispose(fn) {
       if (!live()) fn();
       else inst.disposers.push(fn);
     },
+    get open() {
+      return live();
+    },
+    slot<T>(slot: PageSlot<T>): T {
+      if (!slots.has(slot)) slots.set(slot, slot.make(api));
+      return slots.get(slot) as T;
+    },
     assetUrl: (p) => ctx.assetBase + p.replace(/^(\.\/|\/)+/, ''),
   };
+  return api;
 }
 
 function setRefresh(

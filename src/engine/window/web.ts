@@ -215,6 +215,10 @@ export class WindowManager {
       },
       execScript: (inst, t) => execScript(this.calls, inst, t),
       call: (inst, fn, args, t) => callPage(this.calls, inst, fn, args, t),
+      hasFrame: (inst, frameName, winName) => {
+        const win = winName ? this.find(winName) : inst.win;
+        return !!win && !!frameName && findFrame(win, frameName) !== undefined;
+      },
       setValue: (inst, t) => setValue(this.calls, inst, t),
       windowNames: () => this.windowNames(),
       prefetch: (url, from) => this.prefetch(url, from),

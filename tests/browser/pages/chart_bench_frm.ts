@@ -28,5 +28,14 @@ const rowOf = (kind: string): ChartFrameRow => ({
 export const styles = chartFrameStyles;
 
 export function apiready(api: PageApi): void {
-  startChartFrame(api, rowOf(String(api.pageParam.kind ?? 'bars')));
+  // The page stands alone: it is its own chart window too, whose title and footer it does without.
+  const none = () => undefined;
+  api.expose('chart window', {
+    fnSetTitle: none,
+    changeFooter: none,
+    fnShowUpSpan: none,
+    fnHideSpan: none,
+    setQueryDate: none,
+  });
+  startChartFrame(api, { ...rowOf(String(api.pageParam.kind ?? 'bars')), window: api.winName });
 }

@@ -429,7 +429,7 @@ describe('the window', () => {
     expect(c.tabStarts).toHaveLength(1);
     expect(c.win().getElementById('tab1')!.className).toBe('active');
 
-    c.run('toFamilyMemberOrFile', [NEW_DRAFT, 0, 1, true], true);
+    c.run('toFamilyMemberOrFile', [{ batchNo: NEW_DRAFT, state: '0', tab: 1, reload: true }], true);
     await c.engine.settle();
     expect(c.tabStarts).toHaveLength(2);
     expect(c.engine.pageErrors).toEqual([]);

@@ -2,7 +2,7 @@
 // to a stand-in in this process unless a test answers a method itself; the local dictionary
 // holds the stand-in's reference rows and the storage the sign-in of a demo account.
 import { expect, onTestFinished, vi } from 'vitest';
-import type { PageApi, PageModule, PageParam, RequestOptions, RequestResult } from '@engine';
+import type { Literal, PageApi, PageModule, PageParam, RequestOptions, RequestResult } from '@engine';
 import { startStandIn } from '../../../backend/server';
 import { freshReference } from '../../../backend/fixtures/reference';
 import { createMemoryEngine } from '../../../src/engine/memory';
@@ -92,7 +92,7 @@ export async function openCase(standIn: StandIn, o: CaseOptions = {}) {
     value: (id: string) => (frame().getElementById(id) as HTMLInputElement).value,
     toasts: () => engine.dialog.toasts.map((t) => t.msg),
     /** Runs an exposed function as another page would: in the frame, or in the window with `inWindow`. */
-    run(fn: string, args: (string | number | boolean)[] = [], inWindow = false) {
+    run(fn: string, args: Literal[] = [], inWindow = false) {
       return seed.windows.call({ name, ...(inWindow ? {} : { frameName }), fn, args });
     },
     /** Waits for the frame, its load and the selects it fills. */

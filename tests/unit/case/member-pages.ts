@@ -55,7 +55,8 @@ export async function memberEngine(standIn: StandIn, o: MemberOptions = {}) {
       api.expose({
         toFamilyMemberOrFile: (...args) => {
           scripts.push({ fn: 'toFamilyMemberOrFile', args });
-          if (api.pageParam.withTab === true) openTab(args[3] === true);
+          const to = args[0] as { reload?: unknown } | undefined;
+          if (api.pageParam.withTab === true) openTab(to?.reload === true);
         },
         batchAll: record('batchAll'),
         familyToWin: record('familyToWin'),

@@ -159,7 +159,7 @@ describe('deleting a member', () => {
     await m.engine.settle();
     expect(m.scripts.map((s) => s.fn)).toEqual(scripts);
     if (scripts.length) {
-      expect(m.scripts[0]!.args).toEqual([batchNo, 0, 1, true]);
+      expect(m.scripts[0]!.args).toEqual([{ batchNo, state: '0', tab: 1, reload: true }]);
       // The family size goes down at once; (150.5 + 80) × 12 ÷ 2 follows with the reload.
       if (scripts.length > 1) expect(m.scripts.slice(1).map((s) => s.args)).toEqual([['3'], [1, '1383.00']]);
     }
@@ -338,7 +338,7 @@ describe('saving a member', () => {
     e.el('btn-save').click();
     await m.engine.settle();
     expect(m.scripts.map((s) => s.fn)).toEqual(scripts);
-    expect(m.scripts[0]!.args).toEqual([batchNo, 0, 1, true]);
+    expect(m.scripts[0]!.args).toEqual([{ batchNo, state: '0', tab: 1, reload: true }]);
     if (scripts.length === 3) expect(m.scripts[2]!.args).toEqual([0]);
   });
 

@@ -140,6 +140,23 @@ describe.each([
     expect(await answer).toBe(shown.buttons.length);
     expect(driver.waiting()).toBeUndefined();
   });
+
+  it.each<[string, (d: DialogService, signal: AbortSignal) => Promise<number>]>([
+    ['an alert', (d, signal) => d.alert({ msg: 'x', signal })],
+    ['a confirmation', (d, signal) => d.confirm({ msg: 'x', signal })],
+    ['a sheet', (d, signal) => d.actionSheet({ buttons: ['拍照'], signal })],
+  ])('%s closes unanswered when its signal aborts, and opens none after', async (_name, show) => {
+    const closing = new AbortController();
+    let answered = false;
+    void show(driver.dialog, closing.signal).then(() => (answered = true));
+    expect(driver.waiting()).toBeDefined();
+    closing.abort();
+    expect(driver.waiting()).toBeUndefined();
+    void show(driver.dialog, closing.signal).then(() => (answered = true));
+    expect(driver.waiting()).toBeUndefined();
+    await Promise.resolve();
+    expect(answered).toBe(false);
+  });
 });
 
 describe('memory dialogs', () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageApi } from '../../../src/engine/page';
+import type { PageApi, PageSlot } from '../../../src/engine/page';
 import { createWebDialog } from '../../../src/engine/dialog/web';
 import { clearLoading, loading } from '../../../src/widget/script/request/loading';
 
@@ -22,7 +22,12 @@ describe('the loading animation in the browser', () => {
     vi.useFakeTimers();
     container = document.createElement('div');
     document.body.append(container);
-    page = { dialog: createWebDialog(container), assetUrl: (p: string) => p } as unknown as PageApi;
+    const slots = new Map<PageSlot<unknown>, unknown>();
+    page = {
+      dialog: createWebDialog(container),
+      assetUrl: (p: string) => p,
+      slot: (s: PageSlot<unknown>) => (slots.has(s) ? slots : slots.set(s, s.make(page))).get(s),
+    } as unknown as PageApi;
     // Every picture the animation creates to fetch ahead, by the address it was given.
     const view = document.defaultView as unknown as { Image: typeof Image };
     const Real = view.Image;

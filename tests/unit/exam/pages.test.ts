@@ -341,6 +341,7 @@ describe('an exam page that shows no paper', () => {
   it('a failed load asks again on a tap and then shows the paper and runs the exam', async () => {
     const answers: RequestResult[] = [noReply, reply({ status: 200, data: QuestionJson })];
     const p = await start(examPageModule, { 'exam/paperDetail': () => answers.shift()! }, { paperId: 'EP001' });
+    expect(p.toastTexts()).toEqual(['网络请求超时，请稍候重试!']);
     const root = p.api.root;
     root.querySelector<HTMLElement>('#panelBody .load-failed')!.click();
     await flush();

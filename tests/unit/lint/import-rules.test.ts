@@ -1,5 +1,6 @@
 // @vitest-environment node
-// The lint rules that keep the layers apart, run on a throw-away project tree.
+// The lint rules that keep the layers apart (and calls between pages on the call table), run on a
+// throw-away project tree.
 // (eslint.config.js's importRules(root) is what the project's own lint runs, rooted here.)
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -58,6 +59,11 @@ const FILES: Record<string, string> = {
     "import { registeredPages } from '../../../pages';\nexport const pages = registeredPages;\n",
   'src/widget/html/guide/guide2_frm.ts':
     "import { registeredPages } from '../../../pages';\nexport const apiready = registeredPages;\n",
+  'src/widget/html/guide/expose_frm.ts': 'export const apiready = (api: any) => api.expose({ back: () => 1 });\n',
+  'src/widget/html/guide/call_frm.ts':
+    "export const apiready = (api: any) => api.windows.call({ frameName: 'f', fn: 'back' });\n",
+  'src/widget/html/guide/typed_frm.ts':
+    "export const apiready = (api: any) => {\n  api.expose('area drill', { back: () => 1 });\n  api.windows.callIfOpen({ page: 'area drill', frameName: 'f', fn: 'back' });\n};\n",
   'src/widget/script/cycle/a.ts': "import { b } from './b';\nexport const a = () => b();\n",
   'src/widget/script/cycle/b.ts': "import { a } from './a';\nexport const b = (): number => (a ? 1 : 0);\n",
   'src/widget/script/types/a.ts': "import type { B } from './b';\nexport interface A {\n  b?: B;\n}\n",
@@ -155,6 +161,18 @@ describe('import rules', () => {
       /short name '@script\/whole'/,
     ],
     [
+      'a page exposing functions outside the call table',
+      'src/widget/html/guide/expose_frm.ts',
+      'no-restricted-syntax',
+      /expose\(key, functions\)/,
+    ],
+    [
+      'a call between pages that names no entry of the call table',
+      'src/widget/html/guide/call_frm.ts',
+      'no-restricted-syntax',
+      /call\(\{ page, fn, args \}\)/,
+    ],
+    [
       'the chart machinery importing a statistics family',
       'src/widget/script/chart/frame.ts',
       'layers/import-paths',
@@ -180,6 +198,7 @@ describe('import rules', () => {
   it('let a page import shared scripts through @script and its own helpers, and a short name re-export', async () => {
     expect(await problems('src/widget/html/guide/guide1_frm.ts')).toEqual([]);
     expect(await problems('src/widget/html/guide/aliases_frm.ts')).toEqual([]);
+    expect(await problems('src/widget/html/guide/typed_frm.ts')).toEqual([]);
     expect(await problems('src/widget/script/whole.ts')).toEqual([]);
     expect(await problems('src/widget/script/chart/bound.ts')).toEqual([]);
     expect(await problems('src/widget/script/statistics/tekun/members.ts')).toEqual([]);

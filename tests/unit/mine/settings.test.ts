@@ -64,7 +64,7 @@ describe('sending a code', () => {
 
   it.each<[string, Answer, string[]]>([
     ['a failed send', reply({ status: 500, msg: 'x' }), ['验证码发送失败!']],
-    ['no reply', { ok: false, error: { code: 'timeout', msg: 't' } }, []],
+    ['no reply', { ok: false, error: { code: 'timeout', msg: 't' } }, ['网络请求超时，请稍候重试!']],
   ])('change window: %s frees the control at once', async (_, answer, toasts) => {
     const p = await open(changeWin, { routes: { 'msgSms/sendCode': answer } });
     p.type('phone', '13600000009');
@@ -108,6 +108,7 @@ describe('saving a number', () => {
     ['200, succeed', reply({ status: 200, succeed: true, msg: '修改成功' }), ['修改成功'], 1, FRESH],
     ['200, not succeed', reply({ status: 200, succeed: false, msg: '验证码错误' }), ['验证码错误'], 0, FRESH],
     ['another status', reply({ status: 500, msg: 'x' }), ['链接超时请稍后重试'], 0, USER],
+    ['no reply', { ok: false, error: { code: 'timeout', msg: 't' } }, ['网络请求超时，请稍候重试!'], 0, USER],
   ])('%s', async (_, answer, toasts, closes, stored) => {
     const p = await open(changeWin, { routes: { 'users/updateUserPhone': answer } });
     p.type('phone', '13600000009');

@@ -6,7 +6,7 @@ import { questionFixtures } from '../../../backend/fixtures/office-helper';
 import * as questionFrame from '../../../src/widget/html/query/itemquestion/inteGuid_question_frm';
 import * as itemWin from '../../../src/widget/html/query/itemquestion/inteGuid_item_win';
 import { missingRequired, qaIdsOf } from '../../../src/widget/script/office/questionnaire';
-import { flush, openPage, reply, type Answer } from '../fixture/page';
+import { flush, noReply, openPage, reply, type Answer } from '../fixture/page';
 
 async function start(module: typeof questionFrame, routes: Record<string, Answer>, pageParam = {}) {
   const p = await openPage({ routes, pageParam });
@@ -54,11 +54,13 @@ describe('the questions', () => {
     expect(p.paths()).toEqual(['officehelper/itemquestion/pagelist/1/20/']);
   });
 
-  it('another status: the message as a toast and no questions', async () => {
-    const p = await start(questionFrame, {
-      'officehelper/itemquestion/pagelist': reply({ status: 500, msg: '服务繁忙' }),
-    });
-    expect([p.toastTexts(), p.api.root.querySelectorAll('.question').length]).toEqual([['服务繁忙'], 0]);
+  it.each<[string, Answer, string]>([
+    ['another status: the message', reply({ status: 500, msg: '服务繁忙' }), '服务繁忙'],
+    ['no reply: the time-out text', noReply, '网络请求超时，请稍候重试!'],
+    ['a reply that is no record: the format text', reply('<html>'), '返回数据格式错误'],
+  ])('%s as a toast and no questions', async (_, answer, toast) => {
+    const p = await start(questionFrame, { 'officehelper/itemquestion/pagelist': answer });
+    expect([p.toastTexts(), p.api.root.querySelectorAll('.question').length]).toEqual([[toast], 0]);
   });
 });
 

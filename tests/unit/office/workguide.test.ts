@@ -2,7 +2,7 @@
 // and pictures, and the favourite's state machine across the window's and the frame's halves.
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { render } from 'lit-html';
-import type { Literal, PageModule, RequestOptions, RequestResult } from '@engine';
+import type { CallResult, Literal, PageModule, RequestOptions, RequestResult, UntypedCall } from '@engine';
 import {
   FIVE_PICTURE_GUIDE,
   NO_ADDFILE_GUIDE,
@@ -144,12 +144,13 @@ describe('the favourite of a guide', () => {
     });
     onTestFinished(() => expect(p.engine.pageErrors).toEqual([]));
     const calls: string[] = [];
-    p.api.windows.call = (t) => {
+    p.api.windows.call = ((t: UntypedCall): CallResult => {
       calls.push(t.name === 'collection_win' ? 'defaultLoad' : t.fn);
       if (t.name === 'collection_win') return { ok: false, error: 'no-window', message: '' };
       p.exposed[t.fn]!(...((t.args ?? []) as Literal[]));
       return { ok: true, value: undefined };
-    };
+    }) as typeof p.api.windows.call;
+    p.api.windows.callIfOpen = p.api.windows.call;
     const heart = guideHeart(p.api, 'workguide_view_frm', () => render(heart.view(), p.api.root));
     const frame = guideFavourite(p.api);
     render(heart.view(), p.api.root);

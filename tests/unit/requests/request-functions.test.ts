@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { RequestOptions, RequestResult } from '../../../src/engine/request/definitions';
 import { settings } from '../../../src/config/settings';
 import { $api } from '@script/api';
-import { doAjax, doDibaoAjax, doDibaoMuiAjax, VEMTOAPI } from '@script/ks-common';
+import { doAjax, doDibaoAjax, doDibaoMuiAjax, isTrue, VEMTOAPI, type NoReply } from '@script/ks-common';
 import { createMemoryEngine } from '../../../src/engine/memory';
 import { sRequestOf } from '../fixture/page';
 
@@ -327,5 +327,89 @@ describe('a write without a readable reply', () => {
     $api(p.api).ajaxKS({ method: 'x.load' }, () => undefined);
     await p.settle();
     expect(p.toasts.map((t) => t.msg)).toEqual(['network']);
+  });
+});
+
+describe('a lost reply: shown by the request function or left to the caller', () => {
+  type Send = (
+    api: Awaited<ReturnType<typeof page>>['api'],
+    cb: (...a: unknown[]) => void,
+    fail: () => void,
+    onNoReply?: NoReply,
+  ) => void;
+  const toast = (msg: string, duration: number, location: string) => ({ msg, duration, location });
+  // The default each back end has, what 'show' shows, and how the function goes on.
+  const senders: [string, Send, 'show' | 'quiet', ReturnType<typeof toast>, 'call-back' | 'onFail'][] = [
+    [
+      'doAjax',
+      (api, cb, fail, onNoReply) => doAjax(api, VEMTOAPI + '/x', '', 'GET', cb, fail, { onNoReply }),
+      'quiet',
+      toast('网络请求超时，请稍候重试!', 3000, 'middle'),
+      'call-back',
+    ],
+    [
+      'ajaxKS',
+      (api, cb, fail, onNoReply) => $api(api).ajaxKS({ method: 'x' }, cb, fail, { onNoReply }),
+      'show',
+      toast('请求超时', 3000, 'middle'),
+      'onFail',
+    ],
+    [
+      'ajaxValueKS',
+      (api, cb, fail, onNoReply) => $api(api).ajaxValueKS({ method: 'x' }, cb, fail, { onNoReply }),
+      'show',
+      // The toast's default position.
+      toast('请求超时', 2000, 'bottom'),
+      'onFail',
+    ],
+    [
+      'doDibaoAjax',
+      (api, cb, fail, onNoReply) => doDibaoAjax(api, 'A.ashx?action=x', {}, 'GET', cb, fail, { onNoReply }),
+      'show',
+      toast('接口异常', 2000, 'bottom'),
+      'onFail',
+    ],
+  ];
+  it.each(
+    senders.flatMap(([name, send, byDefault, shown, then]) =>
+      ([undefined, 'show', 'quiet'] as const).map(
+        (choice) =>
+          [name, choice ?? 'default', send, choice, (choice ?? byDefault) === 'show' ? [shown] : [], then] as const,
+      ),
+    ),
+  )('%s, %s', async (_name, _choice, send, choice, shown, then) => {
+    const p = await page(noReply);
+    const cb = vi.fn();
+    const fail = vi.fn();
+    send(p.api, cb, fail, choice);
+    await p.settle();
+    expect(p.toasts.map((t) => ({ msg: t.msg, duration: t.duration, location: t.location }))).toEqual(shown);
+    expect([cb.mock.calls.length, fail.mock.calls.length]).toEqual(then === 'call-back' ? [1, 0] : [0, 1]);
+  });
+
+  it("a reply's own refusal is shown whatever onNoReply says", async () => {
+    const p = await page(reply({ result: 500, msg: '已提交' }));
+    $api(p.api).ajaxValueKS({ method: 'x' }, () => undefined, undefined, { onNoReply: 'quiet' });
+    await p.settle();
+    expect(p.toasts.map((t) => t.msg)).toEqual(['已提交']);
+  });
+});
+
+describe('a yes/no member of a reply', () => {
+  it.each([
+    [true, true],
+    ['true', true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    ['false', false],
+    [0, false],
+    ['0', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    ['TRUE', false],
+  ])('%j is %s', (value, yes) => {
+    expect(isTrue(value)).toBe(yes);
   });
 });

@@ -120,7 +120,7 @@ export function apiready(api: PageApi): void {
     if (n === 1) await bMapNavigate(mode);
     else if (n === 2) await aMapNavigate(mode);
   };
-  api.expose({
+  api.expose('html/baidu/baidu_daohang_result_frm', {
     setDaohangResult: (type, json) => {
       const k = routeKindOf(type);
       if (!k) return;

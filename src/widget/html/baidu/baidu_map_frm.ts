@@ -50,13 +50,18 @@ export async function apiready(api: PageApi): Promise<void> {
     if (view) draw();
     else early.push(draw);
     api.windows.call({
+      page: 'html/baidu/baidu_daohang_result_frm',
       frameName: 'baidu_daohang_result_frm',
       fn: 'setDaohangResult',
       args: [kind.type, JSON.stringify(r)],
     });
   };
   // Exposed before the map has loaded: the route menu may ask at once.
-  api.expose({ searchRoute: (...a) => void searchRoute(a[0], a[1], a[2], a[3], a[4], a[5]) });
+  api.expose('html/baidu/baidu_map_frm', {
+    searchRoute: (...a) => void searchRoute(a[0], a[1], a[2], a[3], a[4], a[5]),
+  });
+  // A route the menu asked for before this frame had loaded was lost: it asks again (the menu may load later).
+  api.windows.callIfOpen({ page: 'html/baidu/baidu_map_menu_frm', frameName: 'baidu_map_menu_frm', fn: 'mapReady' });
   api.onDispose(() => {
     latest++;
     if (searching) api.dialog.hideProgress();

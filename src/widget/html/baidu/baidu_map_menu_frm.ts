@@ -64,7 +64,9 @@ export function apiready(api: PageApi): void {
     );
   const searchBmapRoute = (type: string, policy: string) => {
     if (!start) return;
-    api.windows.call({
+    // The map frame may still be loading: it asks again once it can search (mapReady).
+    api.windows.callIfOpen({
+      page: 'html/baidu/baidu_map_frm',
       frameName: 'baidu_map_frm',
       fn: 'searchRoute',
       args: [type, start.lat, start.lon, destLat, destLon, policy],
@@ -76,7 +78,10 @@ export function apiready(api: PageApi): void {
     view();
     searchBmapRoute(k.type, k.policy);
   };
-  api.expose({ searchBmapRoute: (type, policy) => searchBmapRoute(textOf(type), textOf(policy)) });
+  api.expose('html/baidu/baidu_map_menu_frm', {
+    searchBmapRoute: (type, policy) => searchBmapRoute(textOf(type), textOf(policy)),
+    mapReady: () => searchBmapRoute(active.type, active.policy),
+  });
   view();
 
   if (dest) {

@@ -90,6 +90,7 @@ export function apiready(api: PageApi): void {
       title: '图片预览',
       run: () =>
         void api.windows.call({
+          page: 'image viewer',
           fn: 'viewImg',
           args: [SAMPLE.pictures.map((p) => api.assetUrl(p)).join(','), 0],
         }),
@@ -155,7 +156,7 @@ export function apiready(api: PageApi): void {
     },
   ];
 
-  api.expose({
+  api.expose('html/demo/demo_frm', {
     // The location picker's answer.
     getStorage: () => {
       for (const key of ['address', 'lon', 'lat']) alert(storedText(api, key));

@@ -17,7 +17,7 @@ export function apiready(api: PageApi): void {
     }),
     api.root,
   );
-  api.expose({ viewImg: (joined, index) => viewImg(api, textOf(joined), textOf(index)) });
+  api.expose('image viewer', { viewImg: (joined, index) => viewImg(api, textOf(joined), textOf(index)) });
   api.events.on('keyback', () => {
     if (!closeViewerOnBack(api)) api.windows.closeWin();
   });

@@ -32,7 +32,7 @@ export function apiready(api: PageApi): void {
         <p class="dev-value" id="picked">${picked}</p>`,
       api.root,
     );
-  api.expose({
+  api.expose('map picker opener', {
     getStorage: () => {
       picked = [storedText(api, 'address'), storedText(api, 'lon'), storedText(api, 'lat')].join(' ');
       view();

@@ -51,7 +51,7 @@ export function apiready(api: PageApi): void {
       api.root,
     );
 
-  api.expose({
+  api.expose('html/guide/guide2_frm', {
     countDown: () => {
       if (running || opened) return;
       running = countdown(

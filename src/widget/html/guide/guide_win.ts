@@ -16,7 +16,7 @@ export function apiready(api: PageApi): void {
       ],
     },
     (index) => {
-      if (index === 1) api.windows.call({ frameName: 'guide2', fn: 'countDown' });
+      if (index === 1) api.windows.call({ page: 'html/guide/guide2_frm', frameName: 'guide2', fn: 'countDown' });
     },
   );
 }

@@ -76,7 +76,7 @@ export function apiready(api: PageApi): void {
     });
 
   const kind = (v: unknown) => (v === 'mzpy' ? 'mzpy' : 'rhdc');
-  api.expose({
+  api.expose('html/handle/handle_frm', {
     toDiscover: () => open({ fn: 'toDiscover' }),
     toTape: () => open({ fn: 'toTape' }),
     toIflyTape: () => open({ fn: 'toIflyTape' }),

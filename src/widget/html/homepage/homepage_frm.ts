@@ -269,7 +269,7 @@ export function apiready(api: PageApi): void {
   };
   api.root.addEventListener('touchstart', touchedElsewhere);
   const shown = api.events.on('viewappear', () => void initWorkMenuContent());
-  api.expose({ tabShown: () => void initWorkMenuContent() });
+  api.expose('html/homepage/homepage_frm', { tabShown: () => void initWorkMenuContent() });
   api.onDispose(() => {
     shown.dispose();
     refresh?.dispose();

@@ -181,7 +181,7 @@ export function apiready(api: PageApi): void {
     refresh.dispose();
     front.dispose();
   });
-  api.expose({
+  api.expose('html/message/message_frm', {
     initMessageMenuContent: () => initMessageMenuContent(),
     newNoticeListSkip: (kind) => newNoticeListSkip(kind === 'msgNew' ? 'msgNew' : 'msgNotice'),
     backlogMsgListSkip: () => backlogMsgListSkip(),

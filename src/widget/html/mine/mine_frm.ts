@@ -135,7 +135,7 @@ export function apiready(api: PageApi): void {
   };
   const open = (o: OpenWinOptions) => api.windows.openWin(still(o));
   /** The shell's red dot follows the stored user. */
-  const shellDot = () => void api.windows.call({ name: api.winName, fn: 'refreshDot' });
+  const shellDot = () => void api.windows.call({ page: 'index', name: api.winName, fn: 'refreshDot' });
 
   const fns = {
     collection: () =>
@@ -280,7 +280,7 @@ export function apiready(api: PageApi): void {
     view();
   };
 
-  api.expose(fns);
+  api.expose('html/mine/mine_frm', fns);
   view();
   void api.device.cacheSize().then((bytes) => {
     cache = bytesToSize(bytes);

@@ -40,7 +40,7 @@ export function apiready(api: PageApi): void {
       </div>`,
     api.root,
   );
-  api.expose({ referInformation, resetInformation });
+  api.expose('html/mine/mine_mineinfo_win', { referInformation, resetInformation });
   $api(api).ajaxValueKS<PersonalInfo>({ method: 'personInfo.personalInformation', userName }, (reply) => {
     const d = reply.data;
     input('infUserName').value = textOf(d?.userName);

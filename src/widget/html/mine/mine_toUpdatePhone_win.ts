@@ -36,6 +36,6 @@ export function apiready(api: PageApi): void {
         <div class="actions"><button id="updatePhone" type="button" @click=${save}>保存</button></div>`,
       api.root,
     );
-  api.expose({ sendCaptcha, updatePhone: save });
+  api.expose('html/mine/mine_toUpdatePhone_win', { sendCaptcha, updatePhone: save });
   view();
 }

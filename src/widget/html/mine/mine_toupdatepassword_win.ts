@@ -52,5 +52,5 @@ export function apiready(api: PageApi): void {
       <div class="actions"><button id="updatePassWord" type="button" @click=${updatePassWord}>保存</button></div>`,
     api.root,
   );
-  api.expose({ updatePassWord });
+  api.expose('html/mine/mine_toupdatepassword_win', { updatePassWord });
 }

@@ -40,5 +40,5 @@ export function apiready(api: PageApi): void {
       </div>`,
     api.root,
   );
-  api.expose({ tobindWechatOpenid, unbindWechatOpenid });
+  api.expose('html/mine/mine_weixinWechatOpenid', { tobindWechatOpenid, unbindWechatOpenid });
 }

@@ -8,7 +8,7 @@ export const styles = settingsWindowStyles;
 
 export function apiready(api: PageApi): void {
   const open = { settingServer: () => settingServer(api), settingVPN: () => settingVPN(api) };
-  api.expose(open);
+  api.expose('html/mine/setting_win', open);
   render(
     html`<div class="win">
       ${windowHeader(api, { title: '设置' })}

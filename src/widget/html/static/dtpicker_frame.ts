@@ -30,10 +30,10 @@ export function apiready(api: PageApi): void {
   const fnCloseFrame = () => api.windows.closeFrame();
   // The answer goes as data; a window that is not open takes nothing.
   const answer = (year: string, month: string, quarter: string) =>
-    api.windows.call({ name: winName, fn: 'setQueryDate', args: [year, month, quarter] });
+    api.windows.call({ page: 'date picker opener', name: winName, fn: 'setQueryDate', args: [year, month, quarter] });
 
   render(html`<div id="area" class="area" @click=${fnCloseFrame}></div>`, api.root);
-  api.expose({ fnCloseFrame });
+  api.expose('cover frame', { fnCloseFrame });
 
   const type = text(p.dateType);
   if (type === 'year' || type === 'month') {

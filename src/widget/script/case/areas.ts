@@ -56,19 +56,18 @@ function firstArea(data: unknown): ClimbedArea | undefined {
 /**
  * Looks the area up, then its parent, and so on: `steps` look-ups in all. Calls back with the
  * areas found, the first asked for first, or with undefined when a look-up answers nothing
- * (then `partial` holds what came before). `alive` false drops a late answer.
+ * (then `partial` holds what came before). An answer after the page closed is dropped.
  */
 export function climbAreas(
   page: PageApi,
   code: string,
   steps: number,
   done: (areas: ClimbedArea[] | undefined, partial: ClimbedArea[]) => void,
-  alive: () => boolean = () => true,
 ): void {
   const found: ClimbedArea[] = [];
   const ask = (at: string) =>
     fnSelectAreaData(page, at, '', '', (reply) => {
-      if (!alive()) return;
+      if (!page.open) return;
       const area = reply ? firstArea(reply.data) : undefined;
       if (!area) return done(undefined, found);
       found.push(area);

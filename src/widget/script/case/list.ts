@@ -311,6 +311,7 @@ export function startCaseListFrame(page: PageApi, kind: CaseListKind): void {
     pullDown: {
       onRefresh: () => {
         page.windows.call({
+          page: 'case list window',
           name: winName,
           fn: 'openBatchFrame',
           args: kind === 'handle' ? [true, params.index ?? null] : [true],
@@ -320,7 +321,7 @@ export function startCaseListFrame(page: PageApi, kind: CaseListKind): void {
     afterPage: (el) => listLongPress(page, el.querySelectorAll('.copy')),
   });
 
-  page.expose({
+  page.expose('case list frame', {
     getData: () => list.reload(),
     loadData: () => list.next(),
     toEditBatch: (b, s, t) => actions.toEditBatch(textOf(b), textOf(s), textOf(t)),
@@ -432,7 +433,7 @@ export function startCaseListWindow(
     );
 
   draw();
-  page.expose({
+  page.expose('case list window', {
     openBatchFrame: (reload, menuType) => openBatchFrame(reload, menuType),
     changeBatchTab: (index) => changeBatchTab(Number(index) || 0),
   });

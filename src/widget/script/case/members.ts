@@ -1,6 +1,7 @@
 // The rules of a case's household members: what the member tab shows of a row, the per-capita
 // income it hands to the housing form, and the member editor's choices, leave handlers, checks
 // before a save and the scripts it runs in the case window afterwards. Pure, like validate.ts.
+import type { CallOf } from '@engine';
 import { textOf } from '../util/text';
 import {
   deriveFromCardNo,
@@ -160,10 +161,11 @@ export function beforeSaveFamilyMember(read: Read): Checked {
 
 // --- after a save ---------------------------------------------------------------------------
 
-export interface WindowScript {
-  fn: string;
-  args: (string | number | boolean)[];
-}
+/** Which tab of the case window to open for the case, and whether to load it again. */
+export type FamilyTab = { batchNo: string; state: string; tab: 1 | 2; reload: boolean };
+
+/** A call of the case window, as data to run once the editor closes. */
+export type WindowScript = CallOf<'case window'>;
 
 /**
  * What the case window is told after a member was saved: reload the member tab, the case is
@@ -171,11 +173,11 @@ export interface WindowScript {
  */
 export function scriptsAfterSave(o: { batchNo: string; type: string; itemCode: string; read: Read }): WindowScript[] {
   const out: WindowScript[] = [
-    { fn: 'toFamilyMemberOrFile', args: [o.batchNo, 0, 1, true] },
+    { fn: 'toFamilyMemberOrFile', args: [{ batchNo: o.batchNo, state: '0', tab: 1, reload: true }] },
     { fn: 'batchAll', args: [] },
   ];
   if (o.read('relation') === HOUSEHOLDER) {
-    out.push({ fn: 'familyToWin', args: ['name', 'cardNo', 'sex', 'birthDate'].map((id) => o.read(id)) });
+    out.push({ fn: 'familyToWin', args: [o.read('name'), o.read('cardNo'), o.read('sex'), o.read('birthDate')] });
   } else if (o.type === '0' && o.itemCode === HOUSING) {
     out.push({ fn: 'familyNumberToWin', args: [0] });
   }

@@ -153,7 +153,7 @@ export const opinionStyles = css`
 export function startOpinionWindow(api: PageApi, kind: OpinionKind): void {
   const v = OPINION_FORMS[kind];
   render(windowHeader(api, { title: v.title, backLabel: '返回' }), api.root);
-  api.expose({ closeWin: () => api.windows.closeWin() });
+  api.expose('opinion window', { closeWin: () => api.windows.closeWin() });
   api.windows.openFrame({
     name: v.frameName,
     url: `./${v.frameName}`,
@@ -172,10 +172,8 @@ export function startOpinionForm(api: PageApi, kind: OpinionKind): void {
   /** Taps wait while a step is out, and after one succeeded until the form closes. */
   let busy = false;
   let finished = false;
-  let alive = true;
   let closer: ReturnType<typeof setTimeout> | undefined;
   api.onDispose(() => {
-    alive = false;
     clearTimeout(closer);
   });
 
@@ -209,7 +207,6 @@ export function startOpinionForm(api: PageApi, kind: OpinionKind): void {
       (reply) => {
         api.dialog.hideProgress();
         busy = false;
-        if (!alive) return;
         if (!is(reply.result, 200)) {
           $ks(api).toast(textOf(reply.msg));
           return;
@@ -217,7 +214,10 @@ export function startOpinionForm(api: PageApi, kind: OpinionKind): void {
         finished = true;
         workflowToast(api, v.success);
         openCaseList(api);
-        closer = setTimeout(() => api.windows.call({ name: v.winName, fn: 'closeWin' }), CLOSE_AFTER_MS);
+        closer = setTimeout(
+          () => api.windows.callIfOpen({ page: 'opinion window', name: v.winName, fn: 'closeWin' }),
+          CLOSE_AFTER_MS,
+        );
       },
       () => {
         // No reply: the request function said so; the progress goes and the form stays as typed.
@@ -267,7 +267,7 @@ export function startOpinionForm(api: PageApi, kind: OpinionKind): void {
     api.root,
   );
 
-  api.expose({
+  api.expose('opinion frame', {
     streetSubmit,
     beforeSubmit,
     ...(v.amount ? { selectstyle, testReimbursement } : {}),

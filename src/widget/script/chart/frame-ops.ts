@@ -1,7 +1,7 @@
 // The frame half of ks-static: the shared operations of a chart frame and its page globals.
 // The frame's own queryStatisticsData, initChart and setBarChartData come from the frame.
 import { render, type TemplateResult } from 'lit-html';
-import type { ChartOption, ChartView, Literal, PageApi } from '@engine';
+import type { CallArgs, CallFn, CallOf, ChartOption, ChartView, PageApi } from '@engine';
 import type { ReportSeries } from '@contract';
 import { textOf } from '../util/text';
 import type { NamedOperations, Operations } from './operations';
@@ -28,8 +28,12 @@ export interface ChartFrame extends NamedOperations {
 }
 
 /** Runs a function of the frame's window with data arguments. */
-export function callWindow(f: ChartFrame, fn: string, ...args: Literal[]): void {
-  f.api.windows.call({ name: f.winName, fn, args });
+export function callWindow<F extends CallFn<'chart window'>>(
+  f: ChartFrame,
+  fn: F,
+  ...args: CallArgs<'chart window', F>
+): void {
+  f.api.windows.call({ page: 'chart window', name: f.winName, ...({ fn, args } as CallOf<'chart window'>) });
 }
 
 /** The frame's own size: its element, or the window's when it has no layout yet. */

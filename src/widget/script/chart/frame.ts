@@ -330,7 +330,7 @@ export function startChartFrame(api: PageApi, given: ChartFrameRow, own: Operati
   const chartReady = mainChart ? api.chart.create(mainChart as HTMLElement) : null;
   const ops = namedOperations(() => f, frameOperations, { ...rowOperations(row, chartReady), ...own });
   api.onDispose(() => void chartReady?.then((c) => c.dispose()));
-  exposeOperations(api, f, FRAME_EXPOSED);
+  exposeOperations(api, 'chart frame', f, FRAME_EXPOSED);
   if (row.title) callWindow(f, 'fnSetTitle', row.title);
   if (table) callWindow(f, 'changeFooter', 0);
   f.run('setChartWidthAndHeight');

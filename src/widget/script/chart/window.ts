@@ -2,7 +2,7 @@
 // answers it gives its chart frame and the date picker, with the window's shared markup and
 // its start (date mode, labels, the one chart frame below the date bar).
 import { html, render, type TemplateResult } from 'lit-html';
-import type { Literal, PageApi } from '@engine';
+import type { CallArgs, CallFn, CallOf, Literal, PageApi } from '@engine';
 import { currentMonth, monthRange, pad2, quarterRange, yearRange } from './dates';
 import { exposeOperations, namedOperations, type NamedOperations, type Operations } from './operations';
 
@@ -37,8 +37,12 @@ function setRange(w: ChartWindow, r: { startDate: string; endDate: string }): vo
 }
 
 /** Runs a function of the window's chart frame with data arguments. */
-export function callFrame(w: ChartWindow, fn: string, ...args: Literal[]): void {
-  w.api.windows.call({ frameName: w.frameName, fn, args });
+export function callFrame<F extends CallFn<'chart frame'>>(
+  w: ChartWindow,
+  fn: F,
+  ...args: CallArgs<'chart frame', F>
+): void {
+  w.api.windows.call({ page: 'chart frame', frameName: w.frameName, ...({ fn, args } as CallOf<'chart frame'>) });
 }
 
 const query = (w: ChartWindow) => callFrame(w, 'queryStatisticsData', w.startDate, w.endDate);
@@ -172,7 +176,7 @@ export function chartWindow(api: PageApi, own: Operations<ChartWindow> = {}): Ch
     run: (name, ...args) => ops.run(name, ...args),
   };
   const ops = namedOperations(() => w, windowOperations, own);
-  exposeOperations(api, w, WINDOW_EXPOSED);
+  exposeOperations(api, 'chart window', w, WINDOW_EXPOSED);
   return w;
 }
 

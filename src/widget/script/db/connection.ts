@@ -1,7 +1,7 @@
 // The local reference database: its name and tables, the handle each page opened, and
 // the helpers every operation of db/ shares. Every value goes in as a bound parameter;
 // table names come from fixed lists only.
-import type { DatabaseHandle, PageApi, SqlResult, SqlValue, Statement } from '@engine';
+import type { DatabaseHandle, PageApi, PageSlot, SqlResult, SqlValue, Statement } from '@engine';
 
 export const DATABASE = 'SHUOLANDATABASE';
 export const SERVERTABLE = 'SERVERTABLE';
@@ -76,7 +76,7 @@ export const VPN_TABLE = createTable(
 );
 
 // The handle each page opened with fnInitDB.
-const handles = new WeakMap<PageApi, DatabaseHandle>();
+const opened: PageSlot<{ handle?: DatabaseHandle }> = { make: () => ({}) };
 
 export const NOT_OPEN: SqlResult = { status: false, msg: 'the database is not open' };
 
@@ -93,7 +93,7 @@ export function answer(callback: DbCallback | undefined, result: SqlResult): voi
 export async function openDatabase(page: PageApi): Promise<DatabaseHandle | undefined> {
   try {
     const handle = await page.database.open(DATABASE, { setup: INIT_TABLES });
-    handles.set(page, handle);
+    page.slot(opened).handle = handle;
     return handle;
   } catch {
     return undefined;
@@ -101,7 +101,7 @@ export async function openDatabase(page: PageApi): Promise<DatabaseHandle | unde
 }
 
 export function withHandle(page: PageApi, run: (h: DatabaseHandle) => Promise<SqlResult>): Promise<SqlResult> {
-  const h = handles.get(page);
+  const h = page.slot(opened).handle;
   return h ? run(h) : Promise.resolve(NOT_OPEN);
 }
 

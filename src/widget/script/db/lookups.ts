@@ -2,6 +2,7 @@
 // fnSelectAreaData is the one that asks the application server instead.
 import type { PageApi, SqlResult, SqlValue } from '@engine';
 import { doAjax, VEMTOAPI } from '../request/app-server';
+import type { RequestOptions } from '../request/loading';
 import type { AreaRecord } from '@contract';
 import type { AppServerReply } from '../request/reply';
 import { textOf } from '../util/text';
@@ -151,7 +152,11 @@ export function fnSelectAreaData(
   _areaLevel: Arg,
   areaPid: Arg,
   callback?: (reply: AppServerReply<AreaRecord[]> | undefined) => void,
+  options?: Pick<RequestOptions, 'outlivesPage'>,
 ): void {
   const path = `${VEMTOAPI}/sysAreas/getAreasByCode?code=${encodeURIComponent(textOf(areaCode))}&pCode=${encodeURIComponent(textOf(areaPid))}`;
-  doAjax<AreaRecord[]>(page, path, '', 'GET', (reply) => callback?.(reply), undefined, { animation: false });
+  doAjax<AreaRecord[]>(page, path, '', 'GET', (reply) => callback?.(reply), undefined, {
+    ...options,
+    animation: false,
+  });
 }

@@ -2,11 +2,11 @@
 // writes its rows in one transaction and only then moves its position on, so a failed
 // or interrupted run leaves the old position and the next run asks again. Positions
 // never run ahead of the server's clock: the phone's may be wrong.
-import type { PageApi, SqlResult } from '@engine';
+import type { PageApi, PageSlot, SqlResult } from '@engine';
 import { settings } from '@config/settings';
 import { dibaoPath, doDibaoAjax } from '../request/dibao';
 import { animates, clearLoading, loading } from '../request/loading';
-import { NO_REPLY_TEXT, replyOf, type Reply } from '../request/reply';
+import { NO_REPLY_TEXT, replyOf, type Reply, isTrue } from '../request/reply';
 import { storedText } from '../util/text';
 import { lookup, openDatabase, type DbCallback } from './connection';
 import { fnAddDataItem, fnCreateDataItem } from './data-item';
@@ -60,10 +60,10 @@ export function serverTimeOf(headers: Record<string, string> | undefined): numbe
 }
 
 // How far the server's clock is ahead of the phone's, as the page's last sync reply showed.
-const clockOffsets = new WeakMap<PageApi, number>();
+const clockOffset: PageSlot<{ ms: number }> = { make: () => ({ ms: 0 }) };
 
 function serverNow(page: PageApi): number {
-  return Date.now() + (clockOffsets.get(page) ?? 0);
+  return Date.now() + page.slot(clockOffset).ms;
 }
 
 async function newestTime(page: PageApi, sql: string, cap: number): Promise<string> {
@@ -154,7 +154,7 @@ export async function initKivData(page: PageApi): Promise<boolean> {
       let answered = await request(page, serverIp, since, step.method);
       if (!answered) return false;
       if (answered.server !== undefined) {
-        clockOffsets.set(page, answered.server - Date.now());
+        page.slot(clockOffset).ms = answered.server - Date.now();
         // The phone's clock ran ahead of the server's: ask again from a position the server has reached.
         if (since > changeTime(answered.server)) {
           since = await newestTime(page, step.newest, answered.server);
@@ -215,7 +215,7 @@ function askDictionary(page: PageApi, date: string): Promise<DibaoAnswer> {
   );
 }
 
-const produced = (reply: Reply) => reply.result === true || reply.result === 'true';
+const produced = (reply: Reply) => isTrue(reply.result);
 
 /**
  * The minimum-living dictionary, from its last download on. The new position is the

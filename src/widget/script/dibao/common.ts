@@ -6,6 +6,7 @@ import type { PageApi } from '@engine';
 import { fnSelectDataItemDetailListByCode } from '../db/data-item';
 import { textOf } from '../util/text';
 import { today } from '../util/clock';
+import { isTrue } from '../request/reply';
 
 export type Clock = () => Date;
 
@@ -239,7 +240,7 @@ export function SetInputValue(page: FormHost, record: Record<string, unknown>): 
     const key = rest.toUpperCase();
     const value: unknown = isNumber(rest) ? '' : Object.hasOwn(record, key) ? record[key] : undefined;
     if (el.tagName === 'INPUT' && (el as HTMLInputElement).type === 'checkbox') {
-      (el as HTMLInputElement).checked = value === '1' || value === 'true' || value === 1 || value === true;
+      (el as HTMLInputElement).checked = isTrue(value);
     } else if (value !== undefined && value !== null) {
       el.value = String(value);
     }

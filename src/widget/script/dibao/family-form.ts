@@ -4,6 +4,7 @@
 import type { DibaoReply } from '@contract';
 import { dibaoPath } from '../request/dibao';
 import { textOf } from '../util/text';
+import { isTrue } from '../request/reply';
 
 export const PROXY = 'BusinessApi.ashx';
 /** Family handler. */
@@ -258,7 +259,7 @@ export function saveOutcome(reply: DibaoReply<unknown> | null, gid: string): Sav
   if (!reply) return { refreshList: false };
   const data = textOf(reply.data);
   const id = textOf(reply.ID) || gid;
-  if (reply.result === true || reply.result === 'true') return { toast: data, reload: id, refreshList: false };
+  if (isTrue(reply.result)) return { toast: data, reload: id, refreshList: false };
   if (data.includes('成功')) return { alert: data, reload: id, refreshList: true };
   return { alert: data, refreshList: false };
 }

@@ -12,6 +12,7 @@ import { headerHeight, headerStyles, windowHeader } from '../view/header';
 import { openCheckReport, rowCardStyles, searchField, searchFieldStyles } from '../view/list-parts';
 import { pagedList, pagedListStyles, type PageAnswer, type PagedList } from '../view/paged-list';
 import { renderTime } from './common';
+import { isTrue } from '../request/reply';
 
 export const FAMILY_HANDLER = '/N_Page/ORVMobile/handle/FamilyInfoHandler.ashx';
 export const CHECK_HANDLER = '/handle/dibao/familyinfo.ashx';
@@ -142,8 +143,6 @@ export function reportAddress(dibaoBase: string, reportId: unknown): string | nu
   if (id === '' || id.includes('/') || id.includes('\\') || id.includes('..')) return null;
   return dibaoBase.replace('/n_app/', '') + '/hedui_report/' + encodeURIComponent(id) + '.pdf';
 }
-
-const isTrue = (v: unknown) => v === true || v === 'true';
 
 /** The answer of a list reply: rows (none when it has no `rows`), the next page from its `page`. */
 export function pageAnswer(reply: DibaoReply): PageAnswer<FamilyListRow> {
@@ -419,7 +418,7 @@ export function startListFrame(page: PageApi, kind: FrameKind): ListFrame {
     pull.dispose();
     segmented?.dispose();
   });
-  page.expose({
+  page.expose('dibao list frame', {
     loadList: (i) => loadList(Number(i) || 0),
     view_hdbg: (id) => view_hdbg(id),
     imgdivo: () => imgdivo(),
@@ -457,7 +456,7 @@ export function startListWindow(page: PageApi, w: ListWindow): void {
       reload: true,
     });
   };
-  page.expose({ openApplyListFrame: () => openApplyListFrame() });
+  page.expose('dibao list window', { openApplyListFrame: () => openApplyListFrame() });
   openApplyListFrame();
 }
 

@@ -7,6 +7,7 @@ import { html, render } from 'lit-html';
 import type { Disposable, PageApi } from '@engine';
 import type { FamilyAddressReply, PeopleInfo, PeopleReply } from '@contract/dibao-member';
 import { doDibaoAjax, doDibaoMuiAjax } from '../request/dibao';
+import { isTrue } from '../request/reply';
 import { textOf } from '../util/text';
 import { formFields } from '../view/fields';
 import { windowHeader } from '../view/header';
@@ -44,7 +45,6 @@ const TABS = ['基本信息', '收入信息', '支出信息'] as const;
 /** The panels the tabs show; the adjustment panel has no tab. */
 const TAB_PANELS = ['tbBase', 'tbSR', 'tbZC'] as const;
 
-const isTrue = (v: unknown) => v === true || v === 'true';
 type Control = HTMLInputElement | HTMLSelectElement;
 
 export function startMemberPage(api: PageApi, mode: MemberMode): void {

@@ -33,7 +33,7 @@ export function readFavouriteLink(text: unknown): Record<string, unknown> | unde
 
 /** Reloads the favourites list when its window is open; no such window, no effect. */
 export function reloadFavourites(api: PageApi): void {
-  api.windows.call({ name: COLLECTION_WIN, fn: 'defaultLoad' });
+  api.windows.callIfOpen({ page: 'list window', name: COLLECTION_WIN, fn: 'defaultLoad' });
 }
 
 export const HEART_OFF = 'image/mine/before.svg';
@@ -74,10 +74,10 @@ export function favouriteHeart(api: PageApi, frameName: string, redraw: () => vo
     const adding = iscollec === '0';
     busy = true;
     set(adding ? '1' : '0');
-    const r = api.windows.call({ frameName, fn: adding ? 'inCollection' : 'outCollection' });
+    const r = api.windows.call({ page: 'favourite frame', frameName, fn: adding ? 'inCollection' : 'outCollection' });
     if (!r.ok) busy = false;
   };
-  api.expose({
+  api.expose('favourite window', {
     toCollection,
     changeLike: () => set('1'),
     likeSettled: (state: unknown) => {
@@ -118,7 +118,7 @@ export interface FavouriteFrame {
 export function favouriteFrame(api: PageApi, o: FavouriteFrameOptions): FavouriteFrame {
   let favouriteId = '';
   let link = '';
-  const settle = (state: '0' | '1') => api.windows.call({ fn: 'likeSettled', args: [state] });
+  const settle = (state: '0' | '1') => api.windows.call({ page: 'favourite window', fn: 'likeSettled', args: [state] });
   const inCollection = () => {
     // Before the detail came there is nothing to keep: an empty link would be stored.
     if (link === '') return void settle('0');
@@ -148,11 +148,11 @@ export function favouriteFrame(api: PageApi, o: FavouriteFrameOptions): Favourit
       () => settle('1'),
     );
   };
-  api.expose({ inCollection, outCollection });
+  api.expose('favourite frame', { inCollection, outCollection });
   return {
     loaded(detail) {
       favouriteId = textOf(detail.collectionId);
-      if (favouriteId !== '') api.windows.call({ fn: 'changeLike' });
+      if (favouriteId !== '') api.windows.call({ page: 'favourite window', fn: 'changeLike' });
       link = favouriteLink(o.kind(), detail.id, detail.name);
     },
   };

@@ -61,7 +61,7 @@ export function startDetailWindow(api: PageApi, w: DetailWindow): void {
       api.root,
     );
 
-  api.expose({
+  api.expose('investigation detail window', {
     openDetailFrameGroup: () => openDetailFrameGroup(),
     changeTabClass: (i) => changeTabClass(Number(i)),
     fnChangeDetailTab: (i) => fnChangeDetailTab(Number(i)),

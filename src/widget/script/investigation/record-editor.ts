@@ -3,7 +3,7 @@
 // for the frame, closing after a save) and the frame's parameters, one-at-a-time save and start.
 // Each family keeps its own fields, loading and save request.
 import { render } from 'lit-html';
-import type { Literal, PageApi } from '@engine';
+import type { PageApi } from '@engine';
 import { videoPlayer, viewImg as showImages } from '../media/view';
 import { $api, type SRequest } from '../request/relief';
 import { headerHeight, windowHeader } from '../view/header';
@@ -14,8 +14,8 @@ export interface RecordWindow {
   title: string;
   /** The editor frame, by name and by address beside the window. */
   frame: string;
-  /** What "保存" hands to the frame's `fnSaveInfo`; none when absent. */
-  saveArgs?: Literal[];
+  /** What "保存" hands to the frame's `fnSaveInfo` (the household's card number); none when absent. */
+  saveArgs?: [cardNo: string];
   /** The player's address of a video from the stored server address; null plays nothing. */
   videoAddress(serverIp: string, path: string): string | null;
 }
@@ -23,7 +23,7 @@ export interface RecordWindow {
 export function startRecordWindow(api: PageApi, w: RecordWindow): void {
   const p = api.pageParam;
   const fnSaveInfo = () =>
-    api.windows.call({ frameName: w.frame, fn: 'fnSaveInfo', ...(w.saveArgs ? { args: w.saveArgs } : {}) });
+    api.windows.call({ page: 'record frame', frameName: w.frame, fn: 'fnSaveInfo', args: w.saveArgs ?? [] });
 
   render(
     windowHeader(api, {
@@ -46,7 +46,7 @@ export function startRecordWindow(api: PageApi, w: RecordWindow): void {
     },
   });
 
-  api.expose({
+  api.expose('record window', {
     fnSaveInfo: () => fnSaveInfo(),
     viewImg: (paths, index) => showImages(api, textOf(paths), textOf(index)),
     viewVideo: (path, name) => {
@@ -89,7 +89,8 @@ export function recordFrameParams(api: PageApi): { winName: string; gfamilyid: s
  */
 export function reloadRecordList(api: PageApi, place: RecordListPlace): Promise<void> {
   if (place.listWin === '') return Promise.resolve();
-  const called = api.windows.call({
+  const called = api.windows.callIfOpen({
+    page: 'reloadable list',
     name: place.listWin,
     ...(place.listFrame !== '' ? { frameName: place.listFrame } : {}),
     fn: 'loadList',
@@ -104,7 +105,8 @@ export function reloadRecordList(api: PageApi, place: RecordListPlace): Promise<
  */
 export function afterSaved(api: PageApi, winName: string, place: RecordListPlace): void {
   setTimeout(() => {
-    if (!api.windows.call({ name: winName, fn: 'closeWin' }).ok) void reloadRecordList(api, place);
+    if (!api.windows.callIfOpen({ page: 'record window', name: winName, fn: 'closeWin' }).ok)
+      void reloadRecordList(api, place);
   }, 1000);
 }
 
@@ -142,7 +144,8 @@ export function recordSaver(
         if (!failure?.unknown) saving = false;
         else void reloadRecordList(api, place).finally(() => (saving = false));
       },
-      { write: true },
+      // Back may close the editor meanwhile: the outcome is still told and the list reloaded.
+      { write: true, outlivesPage: true },
     );
   };
 }
@@ -152,15 +155,15 @@ export interface RecordFrame {
   editor: TileEditor;
   view(): void;
   loadData(): void;
-  /** What the window's "保存" runs, with the arguments it hands on. */
-  save(...args: Literal[]): void;
+  /** What the window's "保存" runs, with the card number it hands on (where the family needs it). */
+  save(cardNo?: string): void;
 }
 
 /** Exposes the frame's functions, draws it, and loads the record or, for a new one, locates it. */
 export function startRecordFrame(api: PageApi, f: RecordFrame): void {
-  api.expose({
+  api.expose('record frame', {
     loadData: () => f.loadData(),
-    fnSaveInfo: (...args) => f.save(...args),
+    fnSaveInfo: (cardNo) => f.save(cardNo),
     getLocation: () => f.editor.getLocation(),
     openBDLocation: () => f.editor.openBDLocation(),
   });

@@ -20,6 +20,7 @@ import {
   type RecordKind,
   type TileFamily,
 } from './tiles';
+import { isTrue } from '../request/reply';
 
 export interface TileEditor {
   readonly pictures: readonly AttachmentTile[];
@@ -132,7 +133,7 @@ export function createTileEditor(page: PageApi, o: TileEditorOptions): TileEdito
 
   const dibaoPicture = (kind: RecordKind) =>
     dibaoImageUpload(page, kind, (answer) => {
-      if (answer.result !== true && answer.result !== 'true') return;
+      if (!isTrue(answer.result)) return;
       const rec = answer as unknown as Record<string, unknown>;
       const path = textOf(rec[kind === 'rhdc' ? 'FilePath' : 'FILEURL']);
       const area = page.kv.get('area') as { id?: unknown } | null | undefined;
@@ -183,11 +184,16 @@ export function createTileEditor(page: PageApi, o: TileEditorOptions): TileEdito
         o.family === 'dcpykiv' ? OTHER_ASSISTANCE : word,
       );
       // Both go as data: no address can change the call.
-      page.windows.call({ name: o.winName, fn: 'viewImg', args: [paths.join(','), String(index)] });
+      page.windows.call({
+        page: 'record window',
+        name: o.winName,
+        fn: 'viewImg',
+        args: [paths.join(','), String(index)],
+      });
     },
     viewVideo(tile) {
       const path = o.family === 'dibao' ? rewriteVideoPort(tile.address, storedText(page, 'url')) : tile.address;
-      page.windows.call({ name: o.winName, fn: 'viewVideo', args: [path, tile.fileName] });
+      page.windows.call({ page: 'record window', name: o.winName, fn: 'viewVideo', args: [path, tile.fileName] });
     },
     async delImgOrVideo(tile) {
       const button = await page.dialog.confirm({

@@ -91,7 +91,9 @@ export function startArchiveList(api: PageApi): void {
     size: 10,
     refusedText: END_RELOAD,
     // The pull-down runs the search again in this frame's own window.
-    pullDown: { onRefresh: () => void api.windows.call({ fn: 'poorSearch' }) },
+    pullDown: {
+      onRefresh: () => void api.windows.call({ page: 'html/query/poorObj/poorObj_list_win', fn: 'poorSearch' }),
+    },
     load(pageIndex, pageSize, answer) {
       const lost = () => answer({ kind: 'lost' });
       if (pageIndex === 0) {
@@ -159,9 +161,14 @@ export function startArchiveDetail(api: PageApi): void {
   };
   const preview = (at: number) => {
     const { paths, index } = previewOf(archive?.UploadFile ?? [], at);
-    api.windows.call({ name: DETAIL_WIN, fn: 'viewImg', args: [paths, index] });
+    api.windows.call({
+      page: 'html/query/poorObj/poorObj_detail_win',
+      name: DETAIL_WIN,
+      fn: 'viewImg',
+      args: [paths, index],
+    });
   };
-  api.expose({ getStorage: () => getStorage() });
+  api.expose('map picker opener', { getStorage: () => getStorage() });
 
   $api(api).ajaxValueKS<AssistedPersonArchive>(
     {

@@ -30,7 +30,8 @@ export function startHistoryList(api: PageApi): void {
   const searching = textOf(api.pageParam.type) === '1';
   const keyWords = textOf(api.pageParam.keyWords);
   // The pull-down searches again in this frame's own window, whatever it was opened as.
-  const refresh = () => void api.windows.call({ fn: 'helpResultSearch' });
+  const refresh = () =>
+    void api.windows.call({ page: 'html/query/helpResult/helpResult_list_win', fn: 'helpResultSearch' });
   const open = (cardNo: string) => api.windows.openWin({ name: DETAIL.name, url: DETAIL.url, pageParam: { cardNo } });
   const showStatement = (shown: boolean) =>
     render(

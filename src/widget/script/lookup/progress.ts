@@ -111,7 +111,7 @@ export function startProgressList(api: PageApi): void {
   const keyWords = textOf(api.pageParam.keyWords);
   const show = (content: TemplateResult | string) => render(content, api.root);
   const queryProgressView = (batchNo: string, itemCode: string) => openDetail(api, DETAIL, batchNo, itemCode);
-  api.expose({ queryProgressView: (b, i) => queryProgressView(textOf(b), textOf(i)) });
+  api.expose('progress list', { queryProgressView: (b, i) => queryProgressView(textOf(b), textOf(i)) });
   if (keyWords === '') {
     show(statement(['该页面支持受理编号和身份证号查询', '查询到的救助记录仅供参考，不作为最后的救助依据。']));
     return;

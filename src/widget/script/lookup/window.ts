@@ -1,7 +1,8 @@
 // The windows of the query tab's look-ups: a search window (header, search field, an optional
 // identity-card button, the result frame below) and a detail window (header, the frame filling
 // the rest). The search runs under the window's own function name, which its frame's pull-down
-// also runs, in the frame's own window whatever name that was opened under.
+// also runs, in the frame's own window whatever name that was opened under. A detail window
+// that shows pictures exposes its viewer itself; the back key closes the viewer first.
 import { html, render, type TemplateResult } from 'lit-html';
 import type { PageApi, PageParam } from '@engine';
 import { headerHeight, windowHeader } from '../view/header';
@@ -21,8 +22,11 @@ export const lookupWindowStyles = css`
 export interface SearchWindowOptions {
   title: string;
   hint: string;
-  /** The exposed search function, which the frame's pull-down runs too. */
-  searchFn: string;
+  /**
+   * Exposes the search under the window's entry of the call table (the frame's pull-down runs
+   * it too), with the card reading when the window offers it.
+   */
+  expose(search: () => void, readCard: () => void): void;
   frame: { name: string; url: string };
   /** The frame's parameters for the text; `searching` is false for the opening. */
   params(text: string, searching: boolean): PageParam;
@@ -80,7 +84,10 @@ export function startSearchWindow(api: PageApi, o: SearchWindowOptions): void {
       </div>`,
     api.root,
   );
-  api.expose({ [o.searchFn]: () => show(true), ...(o.readCard ? { readCard: () => readCard() } : {}) });
+  o.expose(
+    () => show(true),
+    () => readCard(),
+  );
   show(false);
 }
 
@@ -89,8 +96,6 @@ export interface DetailWindowOptions {
   frame: { name: string; url: string };
   /** The parameters handed on to the frame. */
   keys: readonly string[];
-  /** The window holds the picture viewer (viewImg); the back key closes it first. */
-  viewer?: (paths: unknown, index: unknown) => void;
 }
 
 export function startDetailWindow(api: PageApi, o: DetailWindowOptions): void {
@@ -104,7 +109,6 @@ export function startDetailWindow(api: PageApi, o: DetailWindowOptions): void {
     bounces: true,
     pageParam,
   });
-  if (o.viewer) api.expose({ viewImg: o.viewer });
   const back = api.events.on('keyback', () => {
     if (!closeViewerOnBack(api)) api.windows.closeWin();
   });

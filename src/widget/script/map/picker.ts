@@ -41,7 +41,12 @@ export function pick(api: PageApi, r: Pick<PickRow, 'address' | 'lon' | 'lat'>, 
   api.kv.set('lon', textOf(r.lon));
   api.kv.set('lat', textOf(r.lat));
   if (opener.winName !== '' && opener.frameName !== '') {
-    api.windows.call({ name: opener.winName, frameName: opener.frameName, fn: 'getStorage' });
+    api.windows.call({
+      page: 'map picker opener',
+      name: opener.winName,
+      frameName: opener.frameName,
+      fn: 'getStorage',
+    });
   }
   api.windows.closeWin({ name: PICKER_WIN });
 }

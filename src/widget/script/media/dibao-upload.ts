@@ -20,6 +20,7 @@ import {
   videoSheet,
 } from './capture';
 import { uploadTime } from './format';
+import { isTrue } from '../request/reply';
 
 /** "publicity" is supported; no page passes it. */
 export type DibaoUploadType = 'rhdc' | 'mzpy' | 'publicity' | 'attachment' | 'photo';
@@ -197,7 +198,7 @@ export function videoUploading<K extends string>(
       return;
     }
     const msg = (report.msg ?? {}) as DibaoReply<DibaoUploadData>;
-    if (msg.result !== true && msg.result !== 'true') {
+    if (!isTrue(msg.result)) {
       toast(TEXTS.refused);
       return;
     }

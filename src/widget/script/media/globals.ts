@@ -1,5 +1,5 @@
 // The media component's page globals: one set per page that loads it, made on first use.
-import type { PageApi, PhotoViewer } from '@engine';
+import type { PageApi, PageSlot, PhotoViewer } from '@engine';
 
 export interface MediaGlobals {
   /** True while the picture viewer is meant to be on screen; the window's back key reads and clears it. */
@@ -10,13 +10,10 @@ export interface MediaGlobals {
   photoBrowser: PhotoViewer | null;
 }
 
-const byPage = new WeakMap<PageApi, MediaGlobals>();
+const globals: PageSlot<MediaGlobals> = {
+  make: () => ({ isFrontImg: false, imgSrcFiles: [], photoBrowser: null }),
+};
 
 export function mediaGlobals(page: PageApi): MediaGlobals {
-  let g = byPage.get(page);
-  if (!g) {
-    g = { isFrontImg: false, imgSrcFiles: [], photoBrowser: null };
-    byPage.set(page, g);
-  }
-  return g;
+  return page.slot(globals);
 }

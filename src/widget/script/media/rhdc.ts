@@ -4,7 +4,7 @@
 // delete, a read-only form view and the date functions. No page loads it; a page that
 // does supplies loadData and the confirmation dialog (RhdcHost).
 import { html, type TemplateResult } from 'lit-html';
-import type { PageApi } from '@engine';
+import type { PageApi, PageSlot } from '@engine';
 import type { DibaoReply } from '@contract';
 import { dibaoPath, doDibaoAjax } from '../request/dibao';
 import { textOf } from '../util/text';
@@ -173,11 +173,9 @@ export interface FileRecord {
 }
 
 /** The script's picture addresses, by the position of their file in the list; never emptied. */
-const pathsByPage = new WeakMap<PageApi, string[]>();
+const paths: PageSlot<string[]> = { make: () => [] };
 export function rhdcPaths(page: PageApi): string[] {
-  let paths = pathsByPage.get(page);
-  if (!paths) pathsByPage.set(page, (paths = []));
-  return paths;
+  return page.slot(paths);
 }
 
 export const TILE_PLACEHOLDER = 'image/id_image.svg';

@@ -63,7 +63,7 @@ export function backlogMsgListWindow(api: PageApi): void {
     </div>`,
     api.root,
   );
-  api.expose({ backlogMsgFilter: () => backlogMsgFilter() });
+  api.expose('backlog list window', { backlogMsgFilter: () => backlogMsgFilter() });
   api.windows.openFrame({
     name: 'backlogMsg_list_frm',
     url: 'widget://html/message/backlogMsgList/backlogMsg_list_frm',
@@ -207,7 +207,7 @@ export function backlogMsgListFrame(api: PageApi): PagedList {
   };
   api.onDispose(() => void chain++);
 
-  api.expose({
+  api.expose('backlog list frame', {
     initBacklogMsgContent: () => refresh(),
     loadBacklogMsgData: () => list.next(),
     backlogMsgSkip: (id, jumpUrl) => void backlogMsgSkip(api, textOf(id), textOf(jumpUrl)),

@@ -30,7 +30,7 @@ export function viewImg(api: PageApi, src: unknown, list: unknown): boolean {
 export function newNoticeInfoWindow(api: PageApi): void {
   const kind = kindOf(api.pageParam.messageType);
   render(windowHeader(api, { title: kind ? KINDS[kind].detailTitle : '', backLabel: '返回' }), api.root);
-  api.expose({ viewImg: (src, list) => void viewImg(api, src, list) });
+  api.expose('picture list viewer', { viewImg: (src, list) => void viewImg(api, src, list) });
   const back = api.events.on('keyback', () => {
     if (!closeViewerOnBack(api)) api.windows.closeWin();
   });
@@ -102,7 +102,9 @@ export function newNoticeInfoFrame(api: PageApi): void {
     const list = pictures.map((img) => img.src);
     for (const img of pictures) {
       // Data, not script: the list travels as a list.
-      img.addEventListener('click', () => api.windows.call({ fn: 'viewImg', args: [img.src, list] }));
+      img.addEventListener('click', () =>
+        api.windows.call({ page: 'picture list viewer', fn: 'viewImg', args: [img.src, list] }),
+      );
     }
   };
 
@@ -125,6 +127,6 @@ export function newNoticeInfoFrame(api: PageApi): void {
       if (reply && is(reply.status, 200) && data && typeof data === 'object') show(data);
     });
   };
-  api.expose({ initNewNoticeInfo: () => initNewNoticeInfo() });
+  api.expose('notice detail frame', { initNewNoticeInfo: () => initNewNoticeInfo() });
   initNewNoticeInfo();
 }

@@ -79,6 +79,6 @@ export function messageFilterPage(api: PageApi, which: keyof typeof FILTER_TARGE
       api.root,
     );
 
-  api.expose({ confirm: () => void confirm() });
+  api.expose('message filter', { confirm: () => void confirm() });
   view();
 }

@@ -88,7 +88,7 @@ export function newNoticeListWindow(api: PageApi, variant: ListVariant): void {
     </div>`,
     api.root,
   );
-  api.expose({ messageFilter: () => messageFilter() });
+  api.expose('notice list window', { messageFilter: () => messageFilter() });
   api.windows.openFrame({
     name: v.frame,
     url: `widget://html/message/newNoticeList/${v.frame}`,
@@ -299,7 +299,7 @@ export function newNoticeListFrame(api: PageApi, variant: ListVariant): ListFram
     list.reload();
   };
 
-  api.expose({
+  api.expose('notice list frame', {
     initNewNoticeListContent: () => refresh(),
     loadNewNoticeData: () => list.next(),
   });

@@ -101,7 +101,7 @@ export function searchWindow(api: PageApi): void {
   // The text goes as a value of a named call, never inside script text.
   const onInput = (e: Event) => {
     text = (e.target as HTMLInputElement).value;
-    api.windows.call({ frameName: 'search_frm', fn: 'searchMsgList', args: [text] });
+    api.windows.call({ page: 'message search frame', frameName: 'search_frm', fn: 'searchMsgList', args: [text] });
   };
 
   const view = () =>
@@ -128,7 +128,7 @@ export function searchWindow(api: PageApi): void {
     );
 
   view();
-  api.expose({ loadSearchFrame: (k, t) => loadSearchFrame(searchKindOf(k), textOf(t)) });
+  api.expose('message search window', { loadSearchFrame: (k, t) => loadSearchFrame(searchKindOf(k), textOf(t)) });
   loadSearchFrame('', '');
 }
 
@@ -283,7 +283,7 @@ export function searchFrame(api: PageApi): { searchMsgList(text: string): void }
   };
 
   api.onDispose(() => void generation++);
-  api.expose({
+  api.expose('message search frame', {
     searchMsgList: (text) => searchMsgList(textOf(text)),
     backlogMsgSkip: (id, jumpUrl) => void backlogMsgSkip(api, textOf(id), textOf(jumpUrl)),
     newNoticeInfoSkip: (k, id) => {

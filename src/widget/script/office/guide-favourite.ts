@@ -62,13 +62,13 @@ export function guideHeart(api: PageApi, frameName: string, redraw: () => void):
     if (adding && userinfoName(api) === '') return void $ks(api).toast(NOT_BOUND);
     busy = true;
     set(adding ? '1' : '0');
-    const r = api.windows.call({ frameName, fn: adding ? 'inCollection' : 'outCollection' });
+    const r = api.windows.call({ page: 'favourite frame', frameName, fn: adding ? 'inCollection' : 'outCollection' });
     if (!r.ok) {
       busy = false;
       set(adding ? '0' : '1');
     }
   };
-  api.expose({
+  api.expose('guide favourite window', {
     changeLike: (status) => {
       const s = textOf(status);
       shown = s === '0' || s === '1';
@@ -116,7 +116,8 @@ export interface GuideFavourite {
 export function guideFavourite(api: PageApi): GuideFavourite {
   let collectionId = '';
   let collectionUrl = '';
-  const settle = (state: '0' | '1') => api.windows.call({ fn: 'likeSettled', args: [state] });
+  const settle = (state: '0' | '1') =>
+    api.windows.call({ page: 'guide favourite window', fn: 'likeSettled', args: [state] });
   const answered = (state: '0' | '1') => {
     settle(state);
     reloadFavourites(api);
@@ -149,13 +150,13 @@ export function guideFavourite(api: PageApi): GuideFavourite {
       () => answered('1'),
     );
   };
-  api.expose({ inCollection, outCollection });
+  api.expose('favourite frame', { inCollection, outCollection });
   return {
     loaded(guide) {
       collectionId = textOf(guide?.collectionId);
       collectionUrl = textOf(guide?.collectionUrl);
       const status: LikeStatus = !guide ? '-1' : collectionId !== '' ? '1' : '0';
-      api.windows.call({ fn: 'changeLike', args: [status] });
+      api.windows.call({ page: 'guide favourite window', fn: 'changeLike', args: [status] });
     },
     get collectionId() {
       return collectionId;

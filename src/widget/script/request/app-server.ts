@@ -7,6 +7,7 @@ import {
   UNKNOWN_SAVE_TEXT,
   is,
   mayHaveLanded,
+  noReplyText,
   replyOf,
   type AppServerReply,
   type FormValues,
@@ -36,8 +37,9 @@ export function signInLapsed(page: PageApi, onFail?: OnFail): void {
 
 /**
  * `T` is the reply's `data` as the operation sends it (see src/contract). No reply gives the
- * call-back undefined, but for a write that may have been stored (`options.write`): that one
- * is told as unknown and goes to `onFail`.
+ * call-back undefined, shown by the caller (`onNoReply` defaults to `'quiet'`; `'show'` shows
+ * the text of `noReplyText` for 3000 ms in the middle first), but for a write that may have
+ * been stored (`options.write`): that one is told as unknown and goes to `onFail`.
  */
 export function doAjax<T = unknown>(
   page: PageApi,
@@ -55,6 +57,7 @@ export function doAjax<T = unknown>(
     method,
     headers: { token },
     values: values === '' ? undefined : values,
+    ...(options?.outlivesPage === true && { outlivesPage: true }),
   });
   void withAnimation(page, request, options).then((result) => {
     const reply = replyOf(result) as AppServerReply<T> | undefined;
@@ -64,6 +67,9 @@ export function doAjax<T = unknown>(
         page.dialog.toast({ msg: UNKNOWN_SAVE_TEXT, duration: 3000, location: 'middle' });
         onFail?.({ unknown: true });
         return;
+      }
+      if (options?.onNoReply === 'show') {
+        page.dialog.toast({ msg: noReplyText(result), duration: 3000, location: 'middle' });
       }
       callback(undefined, result);
       return;

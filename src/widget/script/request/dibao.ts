@@ -3,25 +3,20 @@ import type { PageApi } from '@engine';
 import { settings } from '@config/settings';
 import { storedText, textOf } from '../util/text';
 import { signInLapsed } from './app-server';
-import { UNKNOWN_SAVE_TEXT, is, mayHaveLanded, replyOf, type DibaoReply, type OnFail } from './reply';
+import { UNKNOWN_SAVE_TEXT, is, mayHaveLanded, replyOf, type DibaoReply, type OnFail, type SendOptions } from './reply';
 
 export const DIBAO = 'api/appService';
 
 const DIBAO_TIMEOUT_MS = 20_000;
 
-export interface DibaoOptions {
+/** `onNoReply` defaults to `'show'`: "接口异常" for 2000 ms at the bottom. */
+export interface DibaoOptions extends SendOptions {
   /**
    * Identify by the installation's access token alone, whoever's name is stored: the
    * beneficiaries' public pages are never sent as a worker.
    * @default false
    */
   accessToken?: boolean;
-  /**
-   * The request stores something (a save): a failure after it may have reached the back end
-   * is told as an unknown outcome (`Failure.unknown`), never as a plain failure.
-   * @default false
-   */
-  write?: boolean;
 }
 
 /**
@@ -66,6 +61,7 @@ function dibaoSender(contentType: string): DibaoSender {
         headers: { 'Content-Type': contentType, token: settings.keys.dibaoHeaderToken },
         body: values,
         timeoutMs: DIBAO_TIMEOUT_MS,
+        ...(options?.outlivesPage === true && { outlivesPage: true }),
       })
       .then((result) => {
         // Some handlers answer a bare list ("MinZhuPingYiApi.ashx?action=getlist").
@@ -73,7 +69,8 @@ function dibaoSender(contentType: string): DibaoSender {
         const reply = (list ?? replyOf(result)) as DibaoReply<never> | undefined;
         if (reply === undefined) {
           const unknown = options?.write === true && mayHaveLanded(result);
-          page.dialog.toast({ msg: unknown ? UNKNOWN_SAVE_TEXT : '接口异常', duration: 2000, location: 'bottom' });
+          if (unknown || options?.onNoReply !== 'quiet')
+            page.dialog.toast({ msg: unknown ? UNKNOWN_SAVE_TEXT : '接口异常', duration: 2000, location: 'bottom' });
           onFail?.({ unknown });
           return;
         }

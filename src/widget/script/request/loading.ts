@@ -1,22 +1,18 @@
 // The page's full-window loading animation and the loadingFlag rule of the request functions.
-import type { Disposable, PageApi } from '@engine';
+import type { Disposable, PageApi, PageSlot } from '@engine';
+import type { SendOptions } from './reply';
 
 /** The loadingFlag value that turns the request animation off for the page. */
 export const NO_ANIMATION = 99;
 
-/** What a caller may ask of one request besides its values. */
-export interface RequestOptions {
+/** What a caller may ask of one request of the application server or `$api` besides its values. */
+export interface RequestOptions extends SendOptions {
   /** false: no animation for this request, whatever the page's loadingFlag. @default true */
   animation?: boolean;
-  /**
-   * The request stores something (a save): a failure after it may have reached the back end
-   * is told as an unknown outcome (`Failure.unknown`), never as a plain failure.
-   * @default false
-   */
-  write?: boolean;
 }
 
-const shown = new WeakMap<PageApi, Disposable>();
+// The page's animation while one is shown.
+const shown: PageSlot<{ handle?: Disposable }> = { make: () => ({}) };
 
 function frames(page: PageApi): string[] {
   const list: string[] = [];
@@ -28,8 +24,9 @@ function frames(page: PageApi): string[] {
 }
 
 export function loading(page: PageApi): void {
-  if (shown.has(page)) return;
-  const handle = page.dialog.frameAnimation({
+  const held = page.slot(shown);
+  if (held.handle) return;
+  held.handle = page.dialog.frameAnimation({
     frames: frames(page),
     interval: 50,
     width: 120,
@@ -38,14 +35,14 @@ export function loading(page: PageApi): void {
     bgColor: 'transparent',
     mask: 'transparent',
   });
-  shown.set(page, handle);
 }
 
 /** Removes the animation however many requests showed it. */
 export function clearLoading(page: PageApi): void {
-  const handle = shown.get(page);
+  const held = page.slot(shown);
+  const handle = held.handle;
   if (!handle) return;
-  shown.delete(page);
+  held.handle = undefined;
   handle.dispose();
 }
 

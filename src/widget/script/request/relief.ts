@@ -1,5 +1,5 @@
 // The request members of $api: the social-relief back end and the report service.
-import type { PageApi } from '@engine';
+import type { PageApi, PageSlot } from '@engine';
 import { settings } from '@config/settings';
 import { storedText } from '../util/text';
 import { clearLoading, loading, withAnimation, type RequestOptions } from './loading';
@@ -17,7 +17,11 @@ import {
 
 export type SRequest = Record<string, unknown>;
 
-/** `T` is the reply's `data` as the operation sends it (see src/contract). */
+/**
+ * `T` is the reply's `data` as the operation sends it (see src/contract). `onNoReply` defaults
+ * to `'show'`: the request client's error text (`ajaxValueKS` 2000 ms, the others 3000 ms in
+ * the middle).
+ */
 export interface ApiMembers {
   ajaxValueKS<T = unknown>(
     sRequest: SRequest | string,
@@ -105,6 +109,7 @@ function send<R extends Reply>(
     method,
     values: { sRequest: typeof sRequest === 'string' ? sRequest : JSON.stringify(sRequest) },
     timeoutMs: RELIEF_TIMEOUT_MS,
+    ...(options?.outlivesPage === true && { outlivesPage: true }),
   });
   void withAnimation(page, request, options).then((result) => {
     const reply = replyOf(result);
@@ -119,7 +124,7 @@ function send<R extends Reply>(
         callback?.(reply as R);
         return;
       }
-      const msg = reply !== undefined ? String(reply.msg ?? '') : errorText;
+      const msg = reply !== undefined ? String(reply.msg ?? '') : options?.onNoReply === 'quiet' ? '' : errorText;
       if (msg !== '') page.dialog.toast({ msg, duration: 2000 });
       onFail?.();
       return;
@@ -128,27 +133,23 @@ function send<R extends Reply>(
       callback?.(reply as R);
       return;
     }
-    page.dialog.toast({ msg: errorText, duration: 3000, location: 'middle' });
+    if (options?.onNoReply !== 'quiet') page.dialog.toast({ msg: errorText, duration: 3000, location: 'middle' });
     onFail?.();
   });
 }
 
-const instances = new WeakMap<PageApi, ApiMembers>();
+const instance: PageSlot<ApiMembers> = {
+  make: (page) => ({
+    ajaxValueKS: (s, cb, fail, o) => send(page, members.ajaxValueKS, s, cb, members.ajaxValueKS.method, fail, o),
+    ajaxKS: (s, cb, fail, o) => send(page, members.ajaxKS, s, cb, members.ajaxKS.method, fail, o),
+    ajaxStaticDIBAO: (s, cb, fail) => send(page, members.ajaxStaticDIBAO, s, cb, members.ajaxStaticDIBAO.method, fail),
+    ajaxDIBAO: (s, cb, method, fail) => send(page, members.ajaxDIBAO, s, cb, method || 'GET', fail),
+    loading: () => loading(page),
+    clearLoading: () => clearLoading(page),
+  }),
+};
 
 /** $api of a page: one per page instance. */
 export function $api(page: PageApi): ApiMembers {
-  let api = instances.get(page);
-  if (!api) {
-    api = {
-      ajaxValueKS: (s, cb, fail, o) => send(page, members.ajaxValueKS, s, cb, members.ajaxValueKS.method, fail, o),
-      ajaxKS: (s, cb, fail, o) => send(page, members.ajaxKS, s, cb, members.ajaxKS.method, fail, o),
-      ajaxStaticDIBAO: (s, cb, fail) =>
-        send(page, members.ajaxStaticDIBAO, s, cb, members.ajaxStaticDIBAO.method, fail),
-      ajaxDIBAO: (s, cb, method, fail) => send(page, members.ajaxDIBAO, s, cb, method || 'GET', fail),
-      loading: () => loading(page),
-      clearLoading: () => clearLoading(page),
-    };
-    instances.set(page, api);
-  }
-  return api;
+  return page.slot(instance);
 }

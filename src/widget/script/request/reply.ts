@@ -53,3 +53,38 @@ export function replyOf(result: RequestResult): Reply | undefined {
 export function is(value: unknown, code: number): boolean {
   return value === code || value === String(code);
 }
+
+/** A yes/no member of a reply (`result`, `succeed`, a handler's flag), as a truth value or its text, or as 1. */
+export function isTrue(value: unknown): boolean {
+  return value === true || value === 'true' || value === 1 || value === '1';
+}
+
+/**
+ * What a request function does when no readable reply came: `'show'` shows the back end's
+ * text for it (`doAjax` the text of `noReplyText`, `$api` the request client's error text,
+ * `doDibaoAjax` "接口异常"), `'quiet'` shows nothing. Either way the function then goes on
+ * as it always does (`doAjax` hands its call-back nothing, the others run `onFail`).
+ */
+export type NoReply = 'show' | 'quiet';
+
+/** What a caller may ask of one request of any back end besides its values. */
+export interface SendOptions {
+  /**
+   * A lost reply: shown by the function or left to the caller. Each back end has its own
+   * default (see the request function).
+   */
+  onNoReply?: NoReply;
+  /**
+   * The request stores something (a save): a failure after it may have reached the back end
+   * is told as an unknown outcome (`Failure.unknown`, "保存结果未知，请刷新后确认", whatever
+   * `onNoReply` says), never as a plain failure.
+   * @default false
+   */
+  write?: boolean;
+  /**
+   * The reply is still handled after the calling page closed (a page's reply is dropped then):
+   * for a save whose outcome the user is told, a job that goes on in the background.
+   * @default false
+   */
+  outlivesPage?: boolean;
+}

@@ -46,7 +46,7 @@ export function editFrame(api: PageApi, kind: SettingsKind): void {
   const failed = (msg: string) => void api.dialog.alert({ msg });
 
   const jumpToListPage = () => {
-    api.windows.call({ name: kind.listWin, frameName: kind.listFrame, fn: 'drawList' });
+    api.windows.call({ page: 'settings list', name: kind.listWin, frameName: kind.listFrame, fn: 'drawList' });
     api.windows.closeWin();
   };
 
@@ -133,7 +133,7 @@ export function editFrame(api: PageApi, kind: SettingsKind): void {
       api.root,
     );
 
-  api.expose({ serverNewSave, jumpToListPage, pwdShowOrHide });
+  api.expose('settings editor', { serverNewSave, jumpToListPage, pwdShowOrHide });
   view();
   for (const f of kind.fields) {
     if (!f.name) continue;

@@ -29,7 +29,7 @@ export function settingVPN(api: PageApi): void {
 export function listWindow(api: PageApi, kind: SettingsKind): void {
   const serverNew = () =>
     api.windows.openWin({ name: kind.newWin, url: kind.editUrl, pageParam: { idCurrent: 'new' } });
-  api.expose({ serverNew });
+  api.expose('settings list window', { serverNew });
   render(
     html`<div class="win">
       ${windowHeader(api, {
@@ -243,7 +243,7 @@ export function listFrame(api: PageApi, kind: SettingsKind): void {
       ),
     );
 
-  api.expose({
+  api.expose('settings list', {
     drawList,
     serverListClick: (id) => serverListClick(textOf(id)),
     deleteListInfo: (id) => void deleteListInfo(textOf(id)),

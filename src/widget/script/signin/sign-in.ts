@@ -3,7 +3,7 @@
 import type { DigestService, PageApi } from '@engine';
 import { settings } from '@config/settings';
 import { doAjax, VEMTOAPI } from '../request/app-server';
-import { FORMAT_ERROR_TEXT, is, NO_REPLY_TEXT, noReplyText, type Reply } from '../request/reply';
+import { FORMAT_ERROR_TEXT, is, NO_REPLY_TEXT, noReplyText, type Reply, isTrue } from '../request/reply';
 import { countdown, type Countdown } from '../view/countdown';
 import { areaLookup, isSignedIn, STORAGE_FULL, storeSignIn } from './state';
 
@@ -197,7 +197,7 @@ export function smsSender(page: PageApi, setLabel: (text: string) => void): (pho
         toast(page, NO_REPLY_TEXT, 3000);
         return;
       }
-      if (!(is(reply.status, 200) && (reply.succeed === true || reply.succeed === 'true'))) {
+      if (!(is(reply.status, 200) && isTrue(reply.succeed))) {
         toast(page, '用户不存在!', 3000);
         return;
       }

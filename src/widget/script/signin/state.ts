@@ -4,7 +4,7 @@ import { settings } from '@config/settings';
 import type * as Contract from '@contract';
 import { fnSelectAreaData } from '../db/lookups';
 import { VEMTOAPI } from '../request/app-server';
-import { is, type Reply } from '../request/reply';
+import { is, type Reply, isTrue } from '../request/reply';
 import { textOf } from '../util/text';
 
 /** A record of a sign-in reply as the stored state reads it: the contract's members, any of
@@ -51,7 +51,7 @@ export function isSignedIn(reply: Reply | undefined): reply is Reply & { data: S
   return (
     reply !== undefined &&
     is(reply.status, 200) &&
-    (reply.succeed === true || reply.succeed === 'true') &&
+    isTrue(reply.succeed) &&
     reply.data !== null &&
     typeof reply.data === 'object' &&
     !Array.isArray(reply.data) &&
@@ -234,17 +234,28 @@ export function storeSignIn(page: PageApi, reply: { data: SignInData }, lookup: 
   return true;
 }
 
-/** The area look-up of the application server, one area by its code. */
+/**
+ * The area look-up of the application server, one area by its code. The walk goes on in the
+ * background after the signing-in page closed.
+ */
 export function areaLookup(page: PageApi): AreaLookup {
   return (code) =>
     new Promise((resolve, reject) =>
-      fnSelectAreaData(page, code, '', '', (reply) => {
-        if (reply === undefined) {
-          reject(new Error('no reply'));
-          return;
-        }
-        const first: unknown = reply && is(reply.status, 200) && Array.isArray(reply.data) ? reply.data[0] : undefined;
-        resolve(first && typeof first === 'object' ? (first as AreaRecord) : undefined);
-      }),
+      fnSelectAreaData(
+        page,
+        code,
+        '',
+        '',
+        (reply) => {
+          if (reply === undefined) {
+            reject(new Error('no reply'));
+            return;
+          }
+          const first: unknown =
+            reply && is(reply.status, 200) && Array.isArray(reply.data) ? reply.data[0] : undefined;
+          resolve(first && typeof first === 'object' ? (first as AreaRecord) : undefined);
+        },
+        { outlivesPage: true },
+      ),
     );
 }

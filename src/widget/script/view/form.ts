@@ -2,7 +2,7 @@
 // from the local dictionary by a table, the lock, the load with its three outcomes (found, new,
 // failed), the area chooser's road, the place picker, and the save guarded against a second tap.
 // A form keeps its own fields, rules and texts; it hands them in and calls what it needs.
-import type { Literal, PageApi } from '@engine';
+import type { CallOf, CallPage, CallTarget, PageApi } from '@engine';
 import { $api, type SRequest } from '../request/relief';
 import type { ReliefReply } from '../request/reply';
 import { fnSelectDictData } from '../db/lookups';
@@ -113,8 +113,6 @@ export function dictChoices(choose: string, yesNo: (id: string) => boolean) {
 export function createForm(api: PageApi, spec: FormSpec) {
   const root = api.root;
   const form = root.getElementById(spec.formId) as HTMLFormElement;
-  let alive = true;
-  api.onDispose(() => (alive = false));
   let locked = false;
   let saving = false;
   let loaded: Promise<unknown> = Promise.resolve();
@@ -160,7 +158,7 @@ export function createForm(api: PageApi, spec: FormSpec) {
     const code = textOf(current);
     const rows = await dictRows(dict);
     const select = el<HTMLSelectElement>(id);
-    if (!alive || !select) return;
+    if (!api.open || !select) return;
     const doc = root.ownerDocument;
     const options = spec.choices(id, rows, code).map((c) => {
       const o = doc.createElement('option');
@@ -187,7 +185,6 @@ export function createForm(api: PageApi, spec: FormSpec) {
 
   const load = <T>(road: LoadRoad<T>) =>
     $api(api).ajaxKS<T>(road.request, (reply) => {
-      if (!alive) return;
       const result = textOf(reply.result);
       const record = (reply.data ?? {}) as Partial<Record<keyof T, unknown>>;
       let how: LoadOutcome;
@@ -218,11 +215,11 @@ export function createForm(api: PageApi, spec: FormSpec) {
       (reply) => {
         if (road.closes) return road.saved(reply);
         saving = false;
-        if (alive) road.saved(reply);
+        road.saved(reply);
       },
       // An unknown outcome holds the save until the form is opened again: the record may be stored.
       (failure) => (saving = failure?.unknown === true),
-      { write: true },
+      { write: true, outlivesPage: road.closes === true },
     );
   };
 
@@ -305,7 +302,6 @@ export function createForm(api: PageApi, spec: FormSpec) {
     get locked() {
       return locked;
     },
-    alive: () => alive,
     dictRows,
     fillSelect,
     fillSelects,
@@ -316,8 +312,9 @@ export function createForm(api: PageApi, spec: FormSpec) {
     place,
     identity,
     pressable,
-    /** Runs in the window that holds this frame, under whatever name it was opened. */
-    inWindow: (fn: string, args: Literal[] = []) => api.windows.call({ fn, args }),
+    /** Runs a function of the call table in the window that holds this frame, under whatever name it was opened. */
+    inWindow: <P extends CallPage>(page: P, call: CallOf<P>) =>
+      api.windows.call({ page, ...call } as CallTarget & { page: P } & CallOf<P>),
     whenLoaded: () => loaded,
   };
 }

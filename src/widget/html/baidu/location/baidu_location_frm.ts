@@ -59,12 +59,17 @@ export async function apiready(api: PageApi): Promise<void> {
         return;
       }
       addAnnotations(first.name, first.address, first);
-      api.windows.call({ frameName: RESULT, fn: 'setResult', args: [JSON.stringify(found.hits)] });
+      api.windows.call({
+        page: 'html/baidu/location/baidu_location_result_frm',
+        frameName: RESULT,
+        fn: 'setResult',
+        args: [JSON.stringify(found.hits)],
+      });
     } finally {
       api.dialog.hideProgress();
     }
   };
-  api.expose({
+  api.expose('html/baidu/location/baidu_location_frm', {
     searchInCity: (city, keyword) => void searchInCity(city, keyword),
     getNameFromCoords: (lon, lat) => {
       const at = pointOf(lon, lat);
@@ -81,7 +86,12 @@ export async function apiready(api: PageApi): Promise<void> {
   if (!viewOnly) {
     const taps = view.onTap((at) => {
       void getNameFromCoords(at.lon, at.lat);
-      api.windows.call({ frameName: RESULT, fn: 'getNameFromCoords', args: [at.lon, at.lat] });
+      api.windows.call({
+        page: 'html/baidu/location/baidu_location_result_frm',
+        frameName: RESULT,
+        fn: 'getNameFromCoords',
+        args: [at.lon, at.lat],
+      });
     });
     api.onDispose(() => taps.dispose());
   }

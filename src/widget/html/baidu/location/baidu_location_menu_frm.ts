@@ -11,6 +11,7 @@ export const styles = css`
 export function apiready(api: PageApi): void {
   const getPerhaps = (e: Event) =>
     api.windows.call({
+      page: 'html/baidu/location/baidu_location_frm',
       frameName: 'baidu_location_frm',
       fn: 'searchInCity',
       args: ['', (e.target as HTMLInputElement).value],

@@ -47,7 +47,7 @@ export function apiready(api: PageApi): void {
     api.dialog.hideProgress();
     if (r.ok) setDaohangResult(r);
   };
-  api.expose({
+  api.expose('html/baidu/location/baidu_location_result_frm', {
     getNameFromCoords: (lon, lat) => {
       const at = pointOf(lon, lat);
       if (at) void getNameFromCoords(at.lon, at.lat);

@@ -218,7 +218,10 @@ export function apiready(api: PageApi): void {
       show(r.ok ? r.hits.map((h) => h.name) : r);
     },
   };
-  api.expose(Object.fromEntries(Object.entries(ops).map(([name, op]) => [name, () => void op()])));
+  api.expose(
+    'html/demo/baiduDemo/baidu_map_frm',
+    Object.fromEntries(Object.entries(ops).map(([name, op]) => [name, () => void op()])) as Record<MapOp, () => void>,
+  );
 
   void getLocation(true);
   open();

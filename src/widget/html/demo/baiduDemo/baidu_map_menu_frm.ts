@@ -25,7 +25,8 @@ export const styles = css`
 `;
 
 export function apiready(api: PageApi): void {
-  const demo = (op: MapOp) => api.windows.call({ frameName: 'baidu_map_frm', fn: op });
+  const demo = (op: MapOp) =>
+    api.windows.call({ page: 'html/demo/baiduDemo/baidu_map_frm', frameName: 'baidu_map_frm', fn: op });
   render(
     html`<div class="buttons">
         ${MENU_BUTTONS.map(

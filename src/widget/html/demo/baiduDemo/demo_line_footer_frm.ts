@@ -67,7 +67,7 @@ export function apiready(api: PageApi): void {
       </div>`,
       api.root,
     );
-  api.expose({
+  api.expose('html/demo/baiduDemo/demo_line_footer_frm', {
     showSearch,
     showStartCity: (name) => {
       start = textOf(name);
@@ -77,6 +77,7 @@ export function apiready(api: PageApi): void {
       end = textOf(name);
       view();
       api.windows.call({
+        page: 'html/demo/baiduDemo/demo_line_frm',
         name: LINE_WIN,
         frameName: 'demo_line_frm',
         fn: 'drawRoute',

@@ -34,7 +34,7 @@ export async function apiready(api: PageApi): Promise<void> {
     // A newer destination takes the place of this one.
     if (plan && mine === latest) view?.drawRoute(1, plan);
   };
-  api.expose({ drawRoute: (lat, lon) => void drawRoute(lat, lon) });
+  api.expose('html/demo/baiduDemo/demo_line_frm', { drawRoute: (lat, lon) => void drawRoute(lat, lon) });
 
   const v = await api.map.create(api.root.getElementById('map') as HTMLElement, {
     center: current,
@@ -53,5 +53,11 @@ export async function apiready(api: PageApi): Promise<void> {
   v.setCenter(current);
   const place = await api.map.reverseGeocode(current);
   api.dialog.hideProgress();
-  if (place.ok) api.windows.call({ frameName: 'demo_line_footer_frm', fn: 'showStartCity', args: [place.address] });
+  if (place.ok)
+    api.windows.call({
+      page: 'html/demo/baiduDemo/demo_line_footer_frm',
+      frameName: 'demo_line_footer_frm',
+      fn: 'showStartCity',
+      args: [place.address],
+    });
 }

@@ -41,6 +41,7 @@ export async function apiready(api: PageApi): Promise<void> {
   let at: LonLat | null = null;
   const choose = (p: MapPlace) => {
     api.windows.call({
+      page: 'html/demo/baiduDemo/demo_line_footer_frm',
       name: LINE_WIN,
       frameName: 'demo_line_footer_frm',
       fn: 'insertEndCity',

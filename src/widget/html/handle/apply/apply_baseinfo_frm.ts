@@ -100,7 +100,7 @@ export function apiready(api: PageApi): void {
     if (id !== 'bankName_inp' || pcode !== 'bank') return f.fillSelect(id, pcode, codeValue);
     const rows = await f.dictRows(pcode);
     const row = rows.find((x) => textOf(x.CODE) === textOf(codeValue));
-    if (f.alive() && row) set('bankName_inp', row.NAME);
+    if (api.open && row) set('bankName_inp', row.NAME);
   };
 
   /** The lock every load reply ends with: the edit rule decides. */
@@ -177,7 +177,7 @@ export function apiready(api: PageApi): void {
 
   const askState = () =>
     $api(api).ajaxKS<number | string>({ method: 'appBatch.getState', batchNo: pageBatchNo }, (reply) => {
-      if (!f.alive() || textOf(reply.result) !== '200') return;
+      if (textOf(reply.result) !== '200') return;
       bar = barAfterState(bar, state, reply.data, index);
       drawBar();
     });
@@ -192,7 +192,7 @@ export function apiready(api: PageApi): void {
       askState();
       if (textOf(d.batchNo) !== '') {
         isBaoCun = 1;
-        inWindow('batchAll');
+        inWindow('case window', { fn: 'batchAll', args: [] });
       }
     }
     f.pressable();
@@ -222,23 +222,17 @@ export function apiready(api: PageApi): void {
       set('areaName', area.sname);
       set('communityCode', area.id);
       f.area.fix();
-      climbAreas(
-        api,
-        textOf(area.id),
-        4,
-        (found, partial) => {
-          if (partial[0]) set('officeCode', partial[0].ssuperid);
-          if (found)
-            set(
-              'registerAddress',
-              [...found]
-                .reverse()
-                .map((a) => a.sname)
-                .join(''),
-            );
-        },
-        f.alive,
-      );
+      climbAreas(api, textOf(area.id), 4, (found, partial) => {
+        if (partial[0]) set('officeCode', partial[0].ssuperid);
+        if (found)
+          set(
+            'registerAddress',
+            [...found]
+              .reverse()
+              .map((a) => a.sname)
+              .join(''),
+          );
+      });
     }
     return Promise.all(pending);
   };
@@ -258,8 +252,11 @@ export function apiready(api: PageApi): void {
         savedNo = no;
         set('batchNo', no);
         toast(TEXTS.saved);
-        inWindow('toFamilyMemberOrFile', [no, 0, 1, true]);
-        inWindow('batchAll');
+        inWindow('case window', {
+          fn: 'toFamilyMemberOrFile',
+          args: [{ batchNo: no, state: '0', tab: 1, reload: true }],
+        });
+        inWindow('case window', { fn: 'batchAll', args: [] });
         isBaoCun = 1;
       },
     });
@@ -271,17 +268,11 @@ export function apiready(api: PageApi): void {
   const areaBack = () => {
     const walk = f.area.back();
     if (walk.township !== undefined) {
-      climbAreas(
-        api,
-        walk.township,
-        3,
-        (found) => {
-          if (!found) return;
-          const [, county, city] = found;
-          set('registerAddress', city!.sname + county!.sname + walk.registerTail);
-        },
-        f.alive,
-      );
+      climbAreas(api, walk.township, 3, (found) => {
+        if (!found) return;
+        const [, county, city] = found;
+        set('registerAddress', city!.sname + county!.sname + walk.registerTail);
+      });
     }
   };
 
@@ -379,7 +370,7 @@ export function apiready(api: PageApi): void {
   on('btn-save', 'click', saveBaseInfo);
   on('btn-submit', 'click', () => submitBaseInfo());
 
-  api.expose({
+  api.expose('html/handle/apply/apply_baseinfo_frm', {
     saveBaseInfo,
     unableEdit: (id) => f.lock(textOf(id)),
     resetBaseInfo: () => void resetBaseInfo(),

@@ -126,7 +126,7 @@ export function apiready(api: PageApi): void {
 
   /** After the load, whatever it answered: the case window told of a stored case, the lock. */
   const loaded = (how: LoadOutcome, d: Draft) => {
-    if (how === 'found' && textOf(d.batchNo) !== '') inWindow('batchAll');
+    if (how === 'found' && textOf(d.batchNo) !== '') inWindow('case window', { fn: 'batchAll', args: [] });
     if (how === 'new') lockByRule();
     if (how === 'failed') show('applyBaseInfoButton', false);
     f.pressable();
@@ -151,15 +151,9 @@ export function apiready(api: PageApi): void {
       set('communityCode', areaId);
       f.area.fix();
       // One look-up: the parent of the user's community is its township.
-      climbAreas(
-        api,
-        areaId,
-        1,
-        (found) => {
-          if (found?.[0]) set('officeCode', found[0].ssuperid);
-        },
-        f.alive,
-      );
+      climbAreas(api, areaId, 1, (found) => {
+        if (found?.[0]) set('officeCode', found[0].ssuperid);
+      });
     }
     return pending;
   };
@@ -175,8 +169,11 @@ export function apiready(api: PageApi): void {
         const no = textOf(reply.data?.batchNo);
         set('batchNo', no);
         toast(HOUSING_TEXTS.saved);
-        inWindow('toFamilyMemberOrFile', [no, 0, 1, true]);
-        inWindow('batchAll');
+        inWindow('case window', {
+          fn: 'toFamilyMemberOrFile',
+          args: [{ batchNo: no, state: '0', tab: 1, reload: true }],
+        });
+        inWindow('case window', { fn: 'batchAll', args: [] });
       },
     });
 
@@ -190,7 +187,7 @@ export function apiready(api: PageApi): void {
   const readCardId = () => {
     if (f.locked) return;
     fnReadCard(api, storedText(api, 'serverIp'), 'idCard', (json) => {
-      if (!f.alive()) return;
+      if (!api.open) return;
       const card = cardFields(json);
       if (card) f.apply({ set: card });
     });
@@ -218,7 +215,7 @@ export function apiready(api: PageApi): void {
   on('readCardId', 'click', readCardId);
   on('btn-save', 'click', submitBaseInfo);
 
-  api.expose({
+  api.expose('html/handle/apply/apply_baseinfo_zhufang_frm', {
     submitBaseInfo,
     resetBaseInfo: () => void resetBaseInfo(),
     resetBaseInfoSub: () => {

@@ -2,7 +2,8 @@
 // members, attachments) and one frame per tab under them. The frames drive it by its named
 // functions, called in the window that holds them whatever name it was opened under.
 import { html, render } from 'lit-html';
-import type { Literal, PageApi } from '@engine';
+import type { PageApi } from '@engine';
+import type { FamilyTab } from '@script/ks-case';
 import { closeViewerOnBack, viewImg as showImages } from '@script/ks-module';
 import { headerHeight, headerStyles, windowHeader } from '@script/ks-header';
 import { textOf } from '@script/util/text';
@@ -93,19 +94,18 @@ export function apiready(api: PageApi): void {
     });
   };
 
-  const toFamilyMemberOrFile = (no: unknown, st: unknown, menusIndex: unknown, reload: unknown) => {
-    hidden.batchNo = textOf(no);
-    hidden.state = textOf(st);
-    const tab = Number(menusIndex);
-    changeBaseInfoTabClass(tab);
-    const name = tab === 2 ? FRAMES.files : FRAMES.members;
+  const toFamilyMemberOrFile = (to: FamilyTab) => {
+    hidden.batchNo = textOf(to.batchNo);
+    hidden.state = textOf(to.state);
+    changeBaseInfoTabClass(to.tab);
+    const name = to.tab === 2 ? FRAMES.files : FRAMES.members;
     api.windows.openFrame({
       name,
       url: `./${name}`,
       rect: rect(),
       bounces: false,
-      reload: reload === true,
-      pageParam: { batchNo: textOf(no), batchNoAll, state: textOf(st), itemCode },
+      reload: to.reload === true,
+      pageParam: { batchNo: textOf(to.batchNo), batchNoAll, state: textOf(to.state), itemCode },
     });
   };
 
@@ -120,39 +120,37 @@ export function apiready(api: PageApi): void {
       return;
     }
     if (batchNoAll !== '1') {
-      api.windows.call({ frameName: baseFrame, fn: 'saveBeforeTest' });
+      api.windows.call({ page: 'case base frame', frameName: baseFrame, fn: 'saveBeforeTest' });
       return;
     }
-    toFamilyMemberOrFile(batchNo, state, i, false);
+    toFamilyMemberOrFile({ batchNo, state, tab: i === 2 ? 2 : 1, reload: false });
   }
 
-  const frameCall = (frameName: string, fn: string, args: Literal[]) => api.windows.call({ frameName, fn, args });
-
-  api.expose({
+  api.expose('case window', {
     toBaseInfo,
     toFamilyMemberOrFile,
     changeBaseInfoTab: (i) => changeBaseInfoTab(Number(i) || 0),
     changeBaseInfoTabClass,
     batchAll: () => void (batchNoAll = '1'),
     familyToWin: (name, cardNo, sex, birthday) =>
-      void frameCall(
-        baseFrame,
-        'toBaseInfoFrm',
-        [name, cardNo, sex, birthday].map((v) => v ?? ''),
-      ),
-    familyNumberToWin: (...args) => void frameCall(FRAMES.housing, 'familyNumberToFrm', args.slice(0, 2)),
+      void api.windows.call({
+        page: 'case base frame',
+        frameName: baseFrame,
+        fn: 'toBaseInfoFrm',
+        args: [name ?? '', cardNo ?? '', sex ?? '', birthday ?? ''],
+      }),
+    familyNumberToWin: (type, income) =>
+      void api.windows.call({
+        page: 'html/handle/apply/apply_baseinfo_zhufang_frm',
+        frameName: FRAMES.housing,
+        fn: 'familyNumberToFrm',
+        args: income === undefined ? [type] : [type, income],
+      }),
     viewImg: (paths, at) => showImages(api, textOf(paths), typeof at === 'number' ? at : textOf(at)),
   });
 
-  /**
-   * Whether a chooser lies over the window: it takes the back key itself, and the window with
-   * the form under it stays. (A call of no function answers no-frame only for a missing frame.)
-   */
-  const chooserOpen = () =>
-    CHOOSERS.some((frameName) => {
-      const r = api.windows.call({ frameName, fn: '' });
-      return r.ok || r.error !== 'no-frame';
-    });
+  /** Whether a chooser lies over the window: it takes the back key itself, and the window with the form under it stays. */
+  const chooserOpen = () => CHOOSERS.some((frameName) => api.windows.hasFrame(frameName));
   const back = api.events.on('keyback', () => {
     if (closeViewerOnBack(api) || chooserOpen()) return;
     api.windows.closeWin();

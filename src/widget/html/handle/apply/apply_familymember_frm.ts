@@ -2,7 +2,7 @@
 // editor and the place where a member (never the householder) is deleted. For a housing case
 // it keeps the housing form's per-capita income and family size in step.
 import { html, nothing, render } from 'lit-html';
-import type { Literal, PageApi } from '@engine';
+import type { PageApi } from '@engine';
 import { $api } from '@script/api';
 import { $ks } from '@script/ks';
 import { canEditCase, dateOf, HOUSEHOLDER, HOUSING, memberSexName, perCapitaIncome } from '@script/ks-case';
@@ -71,11 +71,8 @@ export function apiready(api: PageApi): void {
   const editable = canEditCase(api.kv.get('roles'), state);
   const housing = itemCode === HOUSING;
   let shown: Shown = { kind: 'nothing' };
-  let alive = true;
-  api.onDispose(() => (alive = false));
 
   /** Runs in the case window that holds this frame, under whatever name it was opened. */
-  const inWindow = (fn: string, args: Literal[]) => api.windows.call({ fn, args });
 
   const addButton = () =>
     editable
@@ -125,14 +122,14 @@ export function apiready(api: PageApi): void {
     $api(api).ajaxKS<FamilyMemberRow[]>(
       { method: 'appFamilyMember.queryFamilyMemberListKiv', batchNo: no, itemCode },
       (reply) => {
-        if (!alive) return;
         const result = textOf(reply.result);
         if (result === '200') {
           const rows = Array.isArray(reply.data)
             ? reply.data.filter((m): m is FamilyMemberRow => m !== null && typeof m === 'object')
             : [];
           const income = housing ? perCapitaIncome(rows) : undefined;
-          if (income !== undefined) inWindow('familyNumberToWin', [1, income]);
+          if (income !== undefined)
+            api.windows.call({ page: 'case window', fn: 'familyNumberToWin', args: [1, income] });
           shown = { kind: 'rows', rows };
         } else if (result === '404') {
           shown = { kind: 'noData' };
@@ -157,19 +154,23 @@ export function apiready(api: PageApi): void {
     void api.dialog
       .confirm({ title: TEXTS.confirmTitle, msg: TEXTS.confirmMsg, buttons: ['取消', '确定'] })
       .then((button) => {
-        if (button !== 2 || !alive) return;
+        if (button !== 2) return;
         $api(api).ajaxKS({ method: 'appFamilyMember.delFamilyMemberKiv', id: familyId }, (reply) => {
           if (textOf(reply.result) !== '200') {
-            if (alive) $ks(api).toast(textOf(reply.msg));
+            $ks(api).toast(textOf(reply.msg));
             return;
           }
-          inWindow('toFamilyMemberOrFile', [batchNo, 0, 1, true]);
-          if (housing) inWindow('familyNumberToWin', ['3']);
+          api.windows.call({
+            page: 'case window',
+            fn: 'toFamilyMemberOrFile',
+            args: [{ batchNo, state: '0', tab: 1, reload: true }],
+          });
+          if (housing) api.windows.call({ page: 'case window', fn: 'familyNumberToWin', args: ['3'] });
         });
       });
   }
 
-  api.expose({
+  api.expose('html/handle/apply/apply_familymember_frm', {
     getData: (no) => getData(no === undefined ? batchNo : textOf(no)),
     toAddFamilyMember: (familyId, viewFlag, type) =>
       toAddFamilyMember(textOf(familyId), textOf(viewFlag), textOf(type)),

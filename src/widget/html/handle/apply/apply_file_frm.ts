@@ -116,8 +116,6 @@ export function apiready(api: PageApi): void {
   const itemCode = textOf(p.itemCode);
   const editable = canEditCase(api.kv.get('roles'), p.state);
   let groups: CaseFileGroup[] = [];
-  let alive = true;
-  api.onDispose(() => (alive = false));
 
   /** Every picture of the case in the order of the screen. */
   const previews = () =>
@@ -125,6 +123,7 @@ export function apiready(api: PageApi): void {
 
   const viewImg = (index: number) =>
     api.windows.call({
+      page: 'image viewer',
       fn: 'viewImg',
       args: [
         previews()
@@ -136,7 +135,6 @@ export function apiready(api: PageApi): void {
 
   const load = () =>
     $api(api).ajaxValueKS<CaseFileGroup[]>({ method: 'appUploadFile.queryFileListKiv', batchNo }, (reply) => {
-      if (!alive) return;
       groups = list<CaseFileGroup>(reply.data);
       draw();
     });
@@ -144,15 +142,15 @@ export function apiready(api: PageApi): void {
   const uploadImg = (fileCode: string, itemId: string) =>
     imageUpload(api, storedText(api, 'serverIp'), batchNo + '.jpg', fileCode, batchNo, itemId, UPLOAD_METHOD, () => {
       // Whatever the reply says, the list shows what the back end holds.
-      if (alive) load();
+      load();
     });
 
   const delImg = (fileId: string) =>
     void api.dialog.confirm({ msg: TEXTS.confirmDelete, buttons: ['取消', '确定'] }).then((button) => {
-      if (button !== 2 || !alive) return;
+      if (button !== 2) return;
       $api(api).ajaxValueKS({ method: 'appUploadFile.delFileKiv', fileId, batchNo }, () => {
         api.dialog.toast({ msg: TEXTS.deleted, duration: 2000, location: 'bottom' });
-        if (alive) load();
+        load();
       });
     });
 
@@ -223,7 +221,7 @@ export function apiready(api: PageApi): void {
     );
   }
 
-  api.expose({
+  api.expose('html/handle/apply/apply_file_frm', {
     uploadImg: (fileCode, itemId) => uploadImg(textOf(fileCode), textOf(itemId)),
     delImg: (fileId) => delImg(textOf(fileId)),
     viewImg: (index) => viewImg(Number(index) || 0),

@@ -129,7 +129,7 @@ export function apiready(api: PageApi): void {
       openApplyFrame('', false);
     });
 
-  api.expose({
+  api.expose('html/handle/batch/batch_workflow_win', {
     getItems: (no) => getItems(textOf(no)),
     openApplyFrame: (itemCode, result) => openApplyFrame(textOf(itemCode), result !== false),
     changeBaseInfoTab: (index, itemCode) => changeBaseInfoTab(Number(index) || 0, textOf(itemCode)),

@@ -32,5 +32,7 @@ export function apiready(api: PageApi): void {
     render(html`<div class="list">${rows.length > 0 ? rows.map(card) : $ks(api).noData()}</div>`, api.root);
   });
 
-  api.expose({ fnToFamilyDetailPage: (id) => fnToFamilyDetailPage(textOf(id)) });
+  api.expose('html/handle/dcpy/dcpy_detail_family_list_frm', {
+    fnToFamilyDetailPage: (id) => fnToFamilyDetailPage(textOf(id)),
+  });
 }

@@ -21,7 +21,7 @@ export function apiready(api: PageApi): void {
     const row = button.closest('.file');
     const index = row ? Number((row as HTMLElement).dataset.index) : 0;
     const addresses = previewAddresses(files, settings.keys.dibaoHeaderToken);
-    api.windows.call({ name: api.winName, fn: 'viewImg', args: [addresses.join(','), index] });
+    api.windows.call({ page: 'image viewer', name: api.winName, fn: 'viewImg', args: [addresses.join(','), index] });
   };
 
   $api(api).ajaxValueKS<ExamineFileList[]>({ method: 'dcpyData.queryExamineViewFileList', id: dcpyId }, (reply) => {

@@ -66,7 +66,7 @@ export function apiready(api: PageApi): void {
     afterPage: (el) => listLongPress(api, el.querySelectorAll('.copy')),
   });
 
-  api.expose({
+  api.expose('html/handle/dcpy/dcpy_list_frm', {
     fnLoadFirstData: () => list.reload(),
     fnLoadMoreData: () => list.next(),
     fnToDcpyDetailPage: (dcpyId, cardNo) => fnToDcpyDetailPage(textOf(dcpyId), textOf(cardNo)),

@@ -33,5 +33,7 @@ export function apiready(api: PageApi): void {
   });
   if (!programme) render($ks(api).noData(), api.root);
 
-  api.expose({ fnToFamilyDetailPage: (id) => fnToFamilyDetailPage(textOf(id)) });
+  api.expose('html/handle/dcpykiv/dcpykiv_detail_family_list_frm', {
+    fnToFamilyDetailPage: (id) => fnToFamilyDetailPage(textOf(id)),
+  });
 }

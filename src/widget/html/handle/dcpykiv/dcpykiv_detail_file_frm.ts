@@ -19,7 +19,12 @@ export function apiready(api: PageApi): void {
       pictures.findIndex((img) => img === mine),
     );
     const paths = pictures.map((img) => img.getAttribute('src') ?? '');
-    api.windows.call({ name: 'dcpykiv_detail_win', fn: 'viewImg', args: [paths.join(','), String(index)] });
+    api.windows.call({
+      page: 'image viewer',
+      name: 'dcpykiv_detail_win',
+      fn: 'viewImg',
+      args: [paths.join(','), String(index)],
+    });
   };
 
   const programme = loadCase(api, (d) => {

@@ -78,7 +78,7 @@ export function apiready(api: PageApi): void {
     afterPage: (el) => listLongPress(api, el.querySelectorAll('.copy')),
   });
 
-  api.expose({
+  api.expose('html/handle/dcpykiv/dcpykiv_list_frm', {
     fnLoadFirstData: () => list.reload(),
     fnLoadMoreData: () => list.next(),
     fnToDcpyDetailPage: (dcpyId) => fnToDcpyDetailPage(textOf(dcpyId)),

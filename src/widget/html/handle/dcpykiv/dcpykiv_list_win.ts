@@ -33,6 +33,9 @@ export function apiready(api: PageApi): void {
 
   render(html`${windowHeader(api, { title: showTitle, backLabel: '返回' })} ${search.bar}`, api.root);
 
-  api.expose({ openMyFrame: () => openMyFrame(), readCard: () => search.readCard() });
+  api.expose('html/handle/dcpykiv/dcpykiv_list_win', {
+    openMyFrame: () => openMyFrame(),
+    readCard: () => search.readCard(),
+  });
   openMyFrame();
 }

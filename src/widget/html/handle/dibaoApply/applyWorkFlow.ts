@@ -2,7 +2,7 @@
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import type { FamilyWorkflowStep } from '@contract';
-import { dibaoPath, doDibaoAjax } from '@script/ks-common';
+import { dibaoPath, doDibaoAjax, isTrue } from '@script/ks-common';
 import { renderTime } from '@script/ks-dibao-common';
 import { headerStyles, windowHeader } from '@script/ks-header';
 import { textOf } from '@script/util/text';
@@ -94,7 +94,7 @@ export function apiready(api: PageApi): void {
     {},
     'post',
     (reply) => {
-      if (reply.result !== true && reply.result !== 'true') {
+      if (!isTrue(reply.result)) {
         api.dialog.toast({ msg: '暂无流程', duration: 2000, location: 'bottom' });
         return;
       }

@@ -44,5 +44,5 @@ export function apiready(api: PageApi): void {
       </div>`,
     api.root,
   );
-  api.expose({ ViewList: (code) => ViewList(String(code)) });
+  api.expose('html/handle/dibaoApply/diao_review_apply_win', { ViewList: (code) => ViewList(String(code)) });
 }

@@ -329,6 +329,6 @@ export function apiready(api: PageApi): void {
     );
   };
 
-  api.expose({ loadList: () => void loadList() });
+  api.expose('html/handle/dibaoApply/monthShenHe', { loadList: () => void loadList() });
   view();
 }

@@ -4,7 +4,7 @@
 import { html, render } from 'lit-html';
 import type { Disposable, PageApi } from '@engine';
 import type { FamilyOnlyReply } from '@contract/dibao-form';
-import { askDibao, dibaoPath, doDibaoAjax, doDibaoMuiAjax } from '@script/ks-common';
+import { askDibao, dibaoPath, doDibaoAjax, doDibaoMuiAjax, isTrue } from '@script/ks-common';
 import { windowHeader } from '@script/ks-header';
 import { textOf } from '@script/util/text';
 import { formFields } from '@script/view/fields';
@@ -22,7 +22,7 @@ import {
   submitFailure,
   submitPath,
 } from '@script/dibao/family-form';
-import { isTrue, TABS, type ApplyPage, type ApplyState, type BusyBox } from './js/apply-fields';
+import { TABS, type ApplyPage, type ApplyState, type BusyBox } from './js/apply-fields';
 import { applyStyles } from './js/apply-styles';
 import { attachmentsTab } from './js/attachments-tab';
 import { baseTab } from './js/base-tab';
@@ -112,7 +112,7 @@ export function apiready(api: PageApi): void {
     return true;
   }
   const refreshList = () => {
-    if (winName) api.windows.call({ name: winName, fn: 'openApplyListFrame', args: ['', 0] });
+    if (winName) api.windows.call({ page: 'dibao list window', name: winName, fn: 'openApplyListFrame' });
   };
 
   draw();

@@ -120,5 +120,8 @@ export function apiready(api: PageApi): void {
     api.root,
   );
 
-  api.expose({ clickTime: () => void clickTime(), handle: () => handle() });
+  api.expose('html/handle/discover/discover_dispose_frm', {
+    clickTime: () => void clickTime(),
+    handle: () => handle(),
+  });
 }

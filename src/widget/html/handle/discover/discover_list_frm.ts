@@ -163,10 +163,12 @@ export function apiready(api: PageApi): void {
     size: 10,
     load: (pageIndex, _size, answer) => load(pageIndex, answer),
     row,
-    pullDown: { onRefresh: () => api.windows.call({ fn: 'openMyFrameGroup' }) },
+    pullDown: {
+      onRefresh: () => api.windows.call({ page: 'html/handle/discover/discover_list_win', fn: 'openMyFrameGroup' }),
+    },
   });
 
-  api.expose({
+  api.expose('html/handle/discover/discover_list_frm', {
     getData: () => list.reload(),
     loadData: () => list.next(),
     toDetail: (batchNo, status, id) => toDetail(textOf(batchNo), textOf(status), textOf(id)),

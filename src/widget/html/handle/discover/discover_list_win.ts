@@ -67,7 +67,7 @@ export function apiready(api: PageApi): void {
       api.root,
     );
 
-  api.expose({
+  api.expose('html/handle/discover/discover_list_win', {
     openMyFrameGroup: () => openMyFrameGroup(),
     changeTab: (i) => changeTab(Number(i) === 1 ? 1 : 0),
     changeTabClass: (i) => changeTabClass(Number(i) === 1 ? 1 : 0),

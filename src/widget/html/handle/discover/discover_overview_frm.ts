@@ -97,7 +97,12 @@ export function apiready(api: PageApi): void {
   const ks = $ks(api);
   let previews: string[] = [];
 
-  const viewImg = (src: string) => api.windows.call({ fn: 'viewImg', args: [src, previews.join(',')] });
+  const viewImg = (src: string) =>
+    api.windows.call({
+      page: 'html/handle/discover/discover_overview_win',
+      fn: 'viewImg',
+      args: [src, previews.join(',')],
+    });
 
   const toDispose = () =>
     api.windows.openWin({
@@ -158,6 +163,9 @@ export function apiready(api: PageApi): void {
       else ks.toast(textOf(reply.msg));
     });
 
-  api.expose({ getDetailData: () => getDetailData(), viewImg: (src) => viewImg(textOf(src)) });
+  api.expose('html/handle/discover/discover_overview_frm', {
+    getDetailData: () => getDetailData(),
+    viewImg: (src) => viewImg(textOf(src)),
+  });
   getDetailData();
 }

@@ -21,7 +21,7 @@ export function apiready(api: PageApi): void {
     rect: { x: 0, y: headerHeight(api), w: 'auto', h: 'auto' },
     pageParam: { batchNo: textOf(p.batchNo), isMine: '1', status: textOf(p.status) },
   });
-  api.expose({
+  api.expose('html/handle/discover/discover_overview_win', {
     viewImg: (src, paths) => {
       mediaGlobals(api).imgSrcFiles = textOf(paths).split(',');
       preViewImg(api, textOf(src));

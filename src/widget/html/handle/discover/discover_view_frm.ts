@@ -347,6 +347,7 @@ export function apiready(api: PageApi): void {
 
   const viewImg = (src: string) =>
     api.windows.call({
+      page: 'image viewer',
       name: 'discover_view_win',
       fn: 'viewImg',
       args: [pictures.previews.join(','), pictures.indexOf(src)],
@@ -443,7 +444,7 @@ export function apiready(api: PageApi): void {
       },
     );
 
-  api.expose({
+  api.expose('html/handle/discover/discover_view_frm', {
     areaBack: () => areaBack(),
     getStorage: () => getStorage(),
     choiceArea: () => choiceArea(),

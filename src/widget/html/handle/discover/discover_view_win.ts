@@ -21,7 +21,7 @@ export function apiready(api: PageApi): void {
     rect: { x: 0, y: headerHeight(api), w: 'auto', h: 'auto' },
     pageParam: { batchNo: textOf(p.batchNo), isMine: '0', status: textOf(p.status), id: textOf(p.id) },
   });
-  api.expose({
+  api.expose('image viewer', {
     // The addresses and the index come as data, never as script.
     viewImg: (paths, at) => showImages(api, textOf(paths), typeof at === 'number' ? at : textOf(at)),
   });

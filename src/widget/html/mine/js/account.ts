@@ -61,12 +61,21 @@ export function phoneMask(phone: string): string {
 
 /** Replaces the stored user with the server's; a failed refresh leaves it as it was. */
 export function refreshUser(page: PageApi, then?: (user: AppUser) => void): void {
-  doAjax<{ appUser?: AppUser }>(page, tokenCheckPath(textOf(page.kv.get('token'))), '', 'GET', (reply) => {
-    const user = reply && is(reply.status, 200) ? reply.data?.appUser : undefined;
-    if (!user || typeof user !== 'object') return;
-    page.kv.set('userInfo', user);
-    then?.(user);
-  });
+  // A window that closes as it asks (a saved phone number) still leaves the stored user right.
+  doAjax<{ appUser?: AppUser }>(
+    page,
+    tokenCheckPath(textOf(page.kv.get('token'))),
+    '',
+    'GET',
+    (reply) => {
+      const user = reply && is(reply.status, 200) ? reply.data?.appUser : undefined;
+      if (!user || typeof user !== 'object') return;
+      page.kv.set('userInfo', user);
+      if (page.open) then?.(user);
+    },
+    undefined,
+    { outlivesPage: true },
+  );
 }
 
 export type SocialAccount = { appId: string; appSecret: string };

@@ -1,7 +1,7 @@
 // The account windows' form rows, the code sender and the phone save.
 import { html, type TemplateResult } from 'lit-html';
 import type { PageApi } from '@engine';
-import { doAjax, is, VEMTOAPI } from '@script/ks-common';
+import { doAjax, is, VEMTOAPI, isTrue } from '@script/ks-common';
 import { countdown, type Countdown } from '@script/ks-countdown';
 import { headerStyles } from '@script/ks-header';
 import { textOf } from '@script/util/text';
@@ -121,6 +121,7 @@ export function codeSender(api: PageApi, setLabel: (text: string, blocked: boole
         );
       },
       free,
+      { onNoReply: 'show' },
     );
   };
 }
@@ -130,11 +131,19 @@ export function updatePhone(api: PageApi, phone: string, code: string): void {
   if (phone === '') return toast(api, '手机号不能为空，请输入');
   if (code === '') return toast(api, '验证码不能为空，请输入');
   const id = segment(textOf(storedUser(api).id));
-  doAjax(api, `${VEMTOAPI}/users/updateUserPhone/${id}/${segment(phone)}/${segment(code)}`, '', 'PUT', (reply) => {
-    if (!reply) return;
-    if (!is(reply.status, 200)) return toast(api, TIMED_OUT);
-    toast(api, textOf(reply.msg));
-    if (reply.succeed === true || reply.succeed === 'true') api.windows.closeWin();
-    refreshUser(api);
-  });
+  doAjax(
+    api,
+    `${VEMTOAPI}/users/updateUserPhone/${id}/${segment(phone)}/${segment(code)}`,
+    '',
+    'PUT',
+    (reply) => {
+      if (!reply) return;
+      if (!is(reply.status, 200)) return toast(api, TIMED_OUT);
+      toast(api, textOf(reply.msg));
+      if (isTrue(reply.succeed)) api.windows.closeWin();
+      refreshUser(api);
+    },
+    undefined,
+    { onNoReply: 'show' },
+  );
 }

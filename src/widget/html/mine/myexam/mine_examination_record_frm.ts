@@ -66,7 +66,7 @@ export function apiready(api: PageApi): void {
     // A pull-down opens the frame afresh through its window.
     pullDown: {
       onRefresh: () => {
-        const r = api.windows.call({ fn: 'defaultLoad' });
+        const r = api.windows.call({ page: 'list window', fn: 'defaultLoad' });
         if (!r.ok) list.reload();
       },
     },
@@ -102,7 +102,7 @@ export function apiready(api: PageApi): void {
     if (button) queryExaminDetail(button.dataset.paperId ?? '');
   });
 
-  api.expose({
+  api.expose('html/mine/myexam/mine_examination_record_frm', {
     getDetailData: () => list.reload(),
     loadData: () => list.next(),
     queryExaminDetail: (paperId) => queryExaminDetail(textOf(paperId)),

@@ -69,6 +69,6 @@ export function apiready(api: PageApi): void {
     row: (q) =>
       html`<button type="button" class="question" @click=${() => open(q)}>${q.no}.${textOf(q.title)}</button>`,
     // The list again in this frame's own window, whatever name it was opened under.
-    pullDown: { onRefresh: () => void api.windows.call({ fn: 'defaultLoad' }) },
+    pullDown: { onRefresh: () => void api.windows.call({ page: 'list window', fn: 'defaultLoad' }) },
   });
 }

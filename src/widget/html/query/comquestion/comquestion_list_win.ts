@@ -16,6 +16,6 @@ export function apiready(api: PageApi): void {
       bounces: true,
       reload: true,
     });
-  api.expose({ defaultLoad });
+  api.expose('list window', { defaultLoad });
   defaultLoad();
 }

@@ -75,6 +75,6 @@ export function apiready(api: PageApi): void {
         <p><span class="label">回复时间</span>${tToSpace(r.replyTime)}</p>
       </button>`,
     // The search runs again in this frame's own window, whatever name it was opened under.
-    pullDown: { onRefresh: () => void api.windows.call({ fn: 'defaultLoad' }) },
+    pullDown: { onRefresh: () => void api.windows.call({ page: 'list window', fn: 'defaultLoad' }) },
   });
 }

@@ -9,7 +9,7 @@ export function apiready(api: PageApi): void {
   startSearchWindow(api, {
     title: '咨询建议',
     hint: '请输入编号或关键字',
-    searchFn: 'defaultLoad',
+    expose: (search) => api.expose('list window', { defaultLoad: search }),
     frame: { name: 'consult_list_frm', url: 'widget://html/query/consult/consult_list_frm' },
     params: (keyWords) => ({ keyWords }),
     emptySearch: '请输入查询信息',

@@ -14,7 +14,7 @@ export function apiready(api: PageApi): void {
   const helpType = helpTypeOf(api.pageParam.helpType).value;
   // Without the signed-in state the picker shows nothing and the back key only closes.
   if (!user) {
-    api.expose({ back: () => api.windows.closeWin() });
+    api.expose('area drill', { back: () => api.windows.closeWin() });
     return;
   }
   const showAddrVal = (areaCode: string, areaLevel: string) => {
@@ -41,5 +41,5 @@ export function apiready(api: PageApi): void {
     redraw: () => render(drill.view(), api.root),
   });
   render(drill.view(), api.root);
-  api.expose({ back: () => drill.back() });
+  api.expose('area drill', { back: () => drill.back() });
 }

@@ -18,6 +18,9 @@ export function apiready(api: PageApi): void {
       textHeight: api.windows.winHeight - top,
     },
   });
-  const key = api.events.on('keyback', () => void api.windows.call({ frameName: 'helpshow_area_frame', fn: 'back' }));
+  const key = api.events.on(
+    'keyback',
+    () => void api.windows.call({ page: 'area drill', frameName: 'helpshow_area_frame', fn: 'back' }),
+  );
   api.onDispose(() => key.dispose());
 }

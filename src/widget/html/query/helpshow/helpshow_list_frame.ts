@@ -90,11 +90,13 @@ export function apiready(api: PageApi): void {
         ><button type="button" class="open" aria-label="详情" @click=${() => open(r)}></button>
       </div>`,
     // The window's start runs again: its title, and this frame anew on the default month.
-    pullDown: { onRefresh: () => void api.windows.call({ fn: 'apiready' }) },
+    pullDown: {
+      onRefresh: () => void api.windows.call({ page: 'html/query/helpshow/helpshow_list_win', fn: 'apiready' }),
+    },
   });
   const getData = (chosen: unknown) => {
     month = textOf(chosen);
     list.reload();
   };
-  api.expose({ getData });
+  api.expose('html/query/helpshow/helpshow_list_frame', { getData });
 }

@@ -88,7 +88,12 @@ export function apiready(api: PageApi): void {
   const setQueryDate = (chosen: unknown) => {
     month = textOf(chosen);
     view();
-    api.windows.call({ frameName: FRAME, fn: 'getData', args: [month] });
+    api.windows.call({
+      page: 'html/query/helpshow/helpshow_list_frame',
+      frameName: FRAME,
+      fn: 'getData',
+      args: [month],
+    });
   };
 
   // The title request feeds only the title block; the frame asks for its own rows.
@@ -127,7 +132,7 @@ export function apiready(api: PageApi): void {
       },
     });
   };
-  api.expose({ setQueryDate, apiready: start });
+  api.expose('html/query/helpshow/helpshow_list_win', { setQueryDate, apiready: start });
   view();
   start();
 }

@@ -100,13 +100,21 @@ export function apiready(api: PageApi): void {
       reload: true,
     });
   };
-  api.expose({ getItem });
+  api.expose('html/query/itemquestion/inteGuid_question_frm', { getItem });
 
   draw();
-  doAjax<GuideQuestion[]>(api, `${VEMTOAPI}/officehelper/itemquestion/pagelist/1/20/`, '', 'GET', (reply) => {
-    if (!reply) return;
-    if (!is(reply.status, 200)) return void $ks(api).toast(textOf(reply.msg));
-    questions = Array.isArray(reply.data) ? reply.data : [];
-    draw();
-  });
+  doAjax<GuideQuestion[]>(
+    api,
+    `${VEMTOAPI}/officehelper/itemquestion/pagelist/1/20/`,
+    '',
+    'GET',
+    (reply) => {
+      if (!reply) return;
+      if (!is(reply.status, 200)) return void $ks(api).toast(textOf(reply.msg));
+      questions = Array.isArray(reply.data) ? reply.data : [];
+      draw();
+    },
+    undefined,
+    { onNoReply: 'show' },
+  );
 }

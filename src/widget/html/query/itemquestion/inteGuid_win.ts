@@ -24,7 +24,12 @@ export function apiready(api: PageApi): void {
         id: 'submit',
         label: '提交',
         ariaLabel: '提交',
-        onClick: () => void api.windows.call({ frameName: FRAME, fn: 'getItem' }),
+        onClick: () =>
+          void api.windows.call({
+            page: 'html/query/itemquestion/inteGuid_question_frm',
+            frameName: FRAME,
+            fn: 'getItem',
+          }),
       },
     }),
     api.root,

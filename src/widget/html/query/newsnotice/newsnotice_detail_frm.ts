@@ -44,7 +44,9 @@ export function apiready(api: PageApi): void {
     const list = pictures.map((img) => img.src);
     for (const img of pictures) {
       // Data, not script: the list travels as a list.
-      img.addEventListener('click', () => api.windows.call({ fn: 'viewImg', args: [img.src, list] }));
+      img.addEventListener('click', () =>
+        api.windows.call({ page: 'picture list viewer', fn: 'viewImg', args: [img.src, list] }),
+      );
     }
   };
 

@@ -23,7 +23,7 @@ export function apiready(api: PageApi): void {
     render(html`${windowHeader(api, { title: detailTitle, backLabel: '返回' })}${heart.view()}`, api.root);
   const heart = favouriteHeart(api, FRAME, draw);
   draw();
-  api.expose({ viewImg: (src, list) => void viewImg(api, src, list) });
+  api.expose('picture list viewer', { viewImg: (src, list) => void viewImg(api, src, list) });
   const back = api.events.on('keyback', () => {
     if (!closeViewerOnBack(api)) api.windows.closeWin();
   });

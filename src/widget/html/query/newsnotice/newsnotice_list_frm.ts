@@ -106,6 +106,8 @@ export function apiready(api: PageApi): void {
           <p><span class="badge">${levelBadge(r.areaLevel)}</span>发布日期：${dayOf(r.releaseTime)}</p>
         </div>
       </button>`,
-    pullDown: { onRefresh: () => void api.windows.call({ fn: 'apiready' }) },
+    pullDown: {
+      onRefresh: () => void api.windows.call({ page: 'html/query/newsnotice/newsnotice_list_win', fn: 'apiready' }),
+    },
   });
 }

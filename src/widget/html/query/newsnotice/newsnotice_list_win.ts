@@ -67,6 +67,6 @@ export function apiready(api: PageApi): void {
       reload: true,
     });
   // The list frame's pull-down reruns this in its own window.
-  api.expose({ newsSearch, apiready: newsSearch });
+  api.expose('html/query/newsnotice/newsnotice_list_win', { newsSearch, apiready: newsSearch });
   newsSearch();
 }

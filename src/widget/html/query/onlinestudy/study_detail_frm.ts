@@ -95,8 +95,20 @@ export function apiready(api: PageApi): void {
   const preview = (f: KnowledgeAttachment) => {
     const address = fileAddress(base(), f.filePath);
     const { action } = attachmentKind(f.fileName);
-    if (action === 'picture') api.windows.call({ name: WIN, fn: 'viewImg', args: [[address]] });
-    else if (action === 'video') api.windows.call({ name: WIN, fn: 'viewVideo', args: [address, textOf(f.fileName)] });
+    if (action === 'picture')
+      api.windows.call({
+        page: 'html/query/onlinestudy/study_detail_win',
+        name: WIN,
+        fn: 'viewImg',
+        args: [[address]],
+      });
+    else if (action === 'video')
+      api.windows.call({
+        page: 'html/query/onlinestudy/study_detail_win',
+        name: WIN,
+        fn: 'viewVideo',
+        args: [address, textOf(f.fileName)],
+      });
     else if (action === 'pdf') openPdf(api, address);
     else downloadFile(f, address);
   };
@@ -137,7 +149,16 @@ export function apiready(api: PageApi): void {
       api.root,
     );
     const box = api.root.getElementById('content');
-    if (box) routeTaps(api, box, { picture: (src) => api.windows.call({ name: WIN, fn: 'viewImg', args: [[src]] }) });
+    if (box)
+      routeTaps(api, box, {
+        picture: (src) =>
+          api.windows.call({
+            page: 'html/query/onlinestudy/study_detail_win',
+            name: WIN,
+            fn: 'viewImg',
+            args: [[src]],
+          }),
+      });
   };
 
   doAjax<KnowledgeArticle>(

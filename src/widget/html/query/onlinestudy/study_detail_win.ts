@@ -10,7 +10,7 @@ export const styles = headerStyles;
 
 export function apiready(api: PageApi): void {
   render(windowHeader(api, { title: '在线学习', backLabel: '返回' }), api.root);
-  api.expose({
+  api.expose('html/query/onlinestudy/study_detail_win', {
     // The addresses come as a list: one holding "," stays whole.
     viewImg: (list) => imagePreview(api, Array.isArray(list) ? list.map(textOf) : [textOf(list)], 0),
     viewVideo: (address, fileName) => videoPlayer(api, textOf(address), textOf(fileName)),

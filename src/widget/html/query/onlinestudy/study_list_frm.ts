@@ -131,5 +131,8 @@ export function apiready(api: PageApi): void {
   });
 
   api.events.on('viewappear', () => list.reload());
-  api.expose({ getListData: () => list.reload(), loadData: () => list.next() });
+  api.expose('html/query/onlinestudy/study_list_frm', {
+    getListData: () => list.reload(),
+    loadData: () => list.next(),
+  });
 }

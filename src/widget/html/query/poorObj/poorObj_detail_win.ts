@@ -11,8 +11,10 @@ export function apiready(api: PageApi): void {
     title: '救助对象详情',
     frame: { name: 'poorObj_detail_frm', url: 'widget://html/query/poorObj/poorObj_detail_frm' },
     keys: ['batchNo'],
+  });
+  api.expose('html/query/poorObj/poorObj_detail_win', {
     // The pictures come as a list of addresses, never as text to split.
-    viewer: (paths, index) =>
+    viewImg: (paths, index) =>
       imagePreview(api, Array.isArray(paths) ? paths.map(String) : [], typeof index === 'number' ? index : 0),
   });
 }

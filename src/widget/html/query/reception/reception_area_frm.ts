@@ -22,5 +22,5 @@ export function apiready(api: PageApi): void {
     redraw: () => render(drill.view(), api.root),
   });
   render(drill.view(), api.root);
-  api.expose({ back: () => drill.back() });
+  api.expose('area drill', { back: () => drill.back() });
 }

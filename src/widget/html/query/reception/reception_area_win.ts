@@ -20,7 +20,7 @@ export function apiready(api: PageApi): void {
     api.windows.closeWin();
     return;
   }
-  const back = () => void api.windows.call({ frameName: 'reception_area_frm', fn: 'back' });
+  const back = () => void api.windows.call({ page: 'area drill', frameName: 'reception_area_frm', fn: 'back' });
   render(html`${windowHeader(api, { title: '受理中心', backLabel: '返回' })}`, api.root);
   const top = headerHeight(api);
   api.windows.openFrame({

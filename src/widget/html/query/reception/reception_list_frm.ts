@@ -74,7 +74,7 @@ export function apiready(api: PageApi): void {
     () => {
       api.windows.refreshHeaderLoadDone();
       // Its own window, whatever name it was opened under.
-      api.windows.call({ fn: 'defaultLoad' });
+      api.windows.call({ page: 'list window', fn: 'defaultLoad' });
     },
     { pull: '下拉刷新...', ready: '松开刷新...', lastRefresh: () => last },
   );

@@ -141,7 +141,7 @@ export function apiready(api: PageApi): void {
     routeTaps(api, box, {
       picture: (src, img) => {
         const all = img ? [...box.querySelectorAll<HTMLImageElement>('.rich img')].map((i) => i.src) : [src];
-        api.windows.call({ name: WIN, fn: 'viewImg', args: [src, all] });
+        api.windows.call({ page: 'picture list viewer', name: WIN, fn: 'viewImg', args: [src, all] });
       },
     });
   };

@@ -23,7 +23,7 @@ export function apiready(api: PageApi): void {
   const heart = guideHeart(api, FRAME, draw);
   draw();
   // The addresses come as a list: one holding "," stays whole.
-  api.expose({ viewImg: (src, list) => void viewImg(api, src, list) });
+  api.expose('picture list viewer', { viewImg: (src, list) => void viewImg(api, src, list) });
   const back = api.events.on('keyback', () => {
     if (!closeViewerOnBack(api)) api.windows.closeWin();
   });

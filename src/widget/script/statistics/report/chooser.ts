@@ -2,7 +2,7 @@
 // small dialog, a radio option per value and "确定". Confirming writes the value into the window's
 // condition bar and makes its chart frame query again; a tap outside the dialog changes nothing.
 import { html, render } from 'lit-html';
-import type { Literal, PageApi } from '@engine';
+import type { Literal, PageApi, PageCallTable } from '@engine';
 import { css } from '@css/css';
 import { ALL_LAWER, REPORT_WINDOW_FAMILIES, RURAL, RURAL_CENTRAL, URBAN, type ReportWindowFamilyName } from './family';
 import type { ReportFrameQuery } from '../../chart/report-frame';
@@ -98,6 +98,8 @@ const CHOOSERS: Readonly<Record<ReportWindowFamilyName, Readonly<Partial<Record<
 const OTHER_CATEGORY: Partial<Record<ReportWindowFamilyName, ReportCategory>> = { EP: 'lawer' };
 
 /** A family's chooser of a category; undefined where it has none. */
+type ReportChooserCalls = PageCallTable['report chooser'];
+
 export function chooserOf(name: ReportWindowFamilyName, category: ReportCategory): ReportChooser | undefined {
   return CHOOSERS[name][category];
 }
@@ -129,7 +131,7 @@ export function startReportCover(api: PageApi, name: ReportWindowFamilyName): vo
     api.windows.closeFrame();
   };
   render(html`<div id="cover" class="cover" @click=${fnCloseFrame}></div>`, api.root);
-  api.expose({ fnCloseFrame });
+  api.expose('cover frame', { fnCloseFrame });
   // No other dialog exists: any other category closes the cover.
   if (!dialog || !c) return void api.windows.closeFrame();
   api.windows.openFrame({
@@ -174,10 +176,11 @@ export function startReportDialog(api: PageApi, name: ReportWindowFamilyName, ca
 
   const submit = () => {
     const value = chosen || first;
-    api.windows.call({ name: family.window, fn: chooser.change, args: [value] });
+    api.windows.call({ page: 'report window', name: family.window, fn: chooser.change, args: [value] });
     const frameName = values.frameName;
     if (frameName) {
       api.windows.call({
+        page: 'chart frame',
         name: family.window,
         frameName,
         fn: 'queryStatisticsData',
@@ -210,7 +213,7 @@ export function startReportDialog(api: PageApi, name: ReportWindowFamilyName, ca
       </div>`,
       api.root,
     );
-  api.expose({ [chooser.submit]: submit });
+  api.expose('report chooser', { [chooser.submit]: submit } as ReportChooserCalls);
   view();
 }
 

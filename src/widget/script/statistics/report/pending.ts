@@ -4,7 +4,6 @@ import { html, render } from 'lit-html';
 import type { PageModule } from '@engine';
 import { $ks } from '../../view/ks';
 import { chartFrameStyles } from '../../chart/frame';
-import { FRAME_EXPOSED } from '../../chart/frame-ops';
 import { isReportFramePath, REPORT_WINDOW_FAMILIES } from './family';
 
 export function pendingReportFrame(path: string): PageModule | null {
@@ -14,8 +13,14 @@ export function pendingReportFrame(path: string): PageModule | null {
     styles: chartFrameStyles,
     apiready(api) {
       render(html`<div class="chart-frame">${$ks(api).noData()}</div>`, api.root);
-      api.expose(Object.fromEntries(FRAME_EXPOSED.map((n) => [n, () => undefined])));
-      api.windows.call({ name: family.window, fn: 'changeFooter', args: ['0'] });
+      const nothing = () => undefined;
+      api.expose('chart frame', {
+        queryStatisticsData: nothing,
+        fnChangeView: nothing,
+        upQueryDate: nothing,
+        fnLoadDownData: nothing,
+      });
+      api.windows.call({ page: 'chart window', name: family.window, fn: 'changeFooter', args: ['0'] });
     },
   };
 }

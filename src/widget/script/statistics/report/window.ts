@@ -160,7 +160,7 @@ export function startReportWindow(api: PageApi, name: ReportWindowFamilyName): R
   }) as ReportWindow;
   w.winName = text(p.winName) || family.window;
   w.frameName = reportFrameName(family, p.name) ?? '';
-  exposeOperations(api, w, family.lawer ? LAWER_EXPOSED : REPORT_EXPOSED);
+  exposeOperations(api, 'report window', w, family.lawer ? LAWER_EXPOSED : REPORT_EXPOSED);
 
   render(
     html`<div class="chart-win report-win">

@@ -125,7 +125,7 @@ export function apiready(api: PageApi): void {
       saved: () => {
         api.dialog.toast({ msg: TEXTS.saved, duration: 3000, location: 'bottom', global: true });
         api.windows.closeWin();
-        for (const s of scripts) api.windows.call({ name: CASE_WINDOW, fn: s.fn, args: s.args });
+        for (const s of scripts) api.windows.call({ page: 'case window', name: CASE_WINDOW, ...s });
       },
     });
 
@@ -142,7 +142,6 @@ export function apiready(api: PageApi): void {
       '',
       'appUploadFile.uploadHeadKiv',
       (json) => {
-        if (!f.alive()) return;
         let reply: { result?: unknown; data?: Partial<StoredHeadPhoto> } = {};
         try {
           reply = (JSON.parse(json) ?? {}) as typeof reply;
@@ -164,7 +163,7 @@ export function apiready(api: PageApi): void {
   f.on('touxiang', 'click', uploadTouXiang);
   f.on('btn-save', 'click', saveFamilyMember);
 
-  api.expose({
+  api.expose('html/handle/apply/familymember/familymember_add_frm', {
     uploadTouXiang,
     chineseText: () => apply(chineseText(read('name'))),
     drawCardNoInfo: () => apply(drawMemberCardNo(read)),

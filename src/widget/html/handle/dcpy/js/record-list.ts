@@ -74,5 +74,8 @@ export function recordList(api: PageApi, kind: RecordKind): void {
     );
 
   void loadList();
-  api.expose({ fnToDcpyDetailePage: (gid) => fnToDcpyDetailePage(textOf(gid)), loadList: () => loadList() });
+  api.expose('record list', {
+    fnToDcpyDetailePage: (gid) => fnToDcpyDetailePage(textOf(gid)),
+    loadList: () => loadList(),
+  });
 }

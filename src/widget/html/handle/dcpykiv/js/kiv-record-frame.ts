@@ -9,6 +9,7 @@ import { recordForm } from '@script/investigation/record-form';
 import { recOf, recordFrameParams, recordSaver, startRecordFrame } from '@script/investigation/record-editor';
 import { OTHER_ASSISTANCE, kivTileEditor, noCoordinate, type RecordKind } from '@script/ks-handle-dcpy';
 import { textOf } from '@script/util/text';
+import { isTrue } from '@script/ks-common';
 
 export { recordFrameStyles as kivRecordFrameStyles } from '../../dcpy/js/record-frame';
 
@@ -39,7 +40,7 @@ export function kivRecordFrame(api: PageApi, kind: RecordKind): void {
       const files = Array.isArray(rec.fileList) ? rec.fileList.map(recOf) : [];
       // Each tile goes first: the loaded ones show in reverse order.
       for (const file of files) {
-        if (file.isVideo === true || file.isVideo === 'true') editor.addShowVideo(file);
+        if (isTrue(file.isVideo)) editor.addShowVideo(file);
         else editor.addShowImg(file);
       }
       if (noCoordinate(record.longitude) || noCoordinate(record.latitude)) editor.getLocation();

@@ -47,5 +47,8 @@ export function kivRecordList(api: PageApi, kind: RecordKind): void {
     });
 
   void loadList();
-  api.expose({ fnToDcpyDetailePage: (gid) => fnToDcpyDetailePage(textOf(gid)), loadList: () => loadList() });
+  api.expose('record list', {
+    fnToDcpyDetailePage: (gid) => fnToDcpyDetailePage(textOf(gid)),
+    loadList: () => loadList(),
+  });
 }

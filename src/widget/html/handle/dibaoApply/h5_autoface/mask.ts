@@ -128,7 +128,7 @@ export function apiready(api: PageApi): void {
     url = '';
   };
 
-  api.expose({
+  api.expose('html/handle/dibaoApply/h5_autoface/mask', {
     showPreview: (path) => {
       void api.files.read(String(path)).then((blob) => {
         if (!blob) return;

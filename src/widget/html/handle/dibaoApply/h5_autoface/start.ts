@@ -90,7 +90,8 @@ export function apiready(api: PageApi): void {
     if (!gone) api.windows.closeFrame({ name: 'mask' });
   };
 
-  const refresh = () => api.windows.call({ name: p.listWinName ?? '', fn: 'loadList' });
+  // The list the check was opened from, when it is still open.
+  const refresh = () => api.windows.callIfOpen({ page: 'reloadable list', name: p.listWinName ?? '', fn: 'loadList' });
 
   const compare = () =>
     doDibaoAjax<string>(
@@ -124,7 +125,12 @@ export function apiready(api: PageApi): void {
       void api.dialog.alert({ msg: JSON.stringify(shot) });
       return;
     }
-    api.windows.call({ frameName: 'mask', fn: 'showPreview', args: [shot.path] });
+    api.windows.call({
+      page: 'html/handle/dibaoApply/h5_autoface/mask',
+      frameName: 'mask',
+      fn: 'showPreview',
+      args: [shot.path],
+    });
     const b64 = await api.cameraView.toBase64(shot.path);
     stopTimer();
     if (gone) return;

@@ -119,8 +119,6 @@ export const LOADED: [keyof FamilyInfo, string][] = [
 
 export const TABS = ['基本信息', '家庭成员', '附件', '其它'] as const;
 
-export const isTrue = (v: unknown) => v === true || v === 'true';
-
 /** What the page knows of itself; the tabs read it, the page changes it. */
 export interface ApplyState {
   tab: number;

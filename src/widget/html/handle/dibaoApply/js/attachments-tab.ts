@@ -5,7 +5,7 @@ import { html, render } from 'lit-html';
 import type { Disposable, PageApi, Popover } from '@engine';
 import { settings } from '@config/settings';
 import type { AttachmentType, FamilyAttachment } from '@contract/dibao-form';
-import { doDibaoAjax } from '@script/ks-common';
+import { doDibaoAjax, isTrue } from '@script/ks-common';
 import { imageUpload } from '@script/ks-module-dibao';
 import {
   attachmentListPath,
@@ -47,8 +47,6 @@ export interface AttachmentsTab {
   /** No camera icons, tiles with "预览" only, from now on. */
   readOnly(): void;
 }
-
-const isTrue = (v: unknown) => v === true || v === 'true';
 
 export function attachmentsTab(
   api: PageApi,

@@ -3,7 +3,7 @@
 // institutions of the chosen area, the area wheel, the place picker and the identity card.
 import { html, render, type TemplateResult } from 'lit-html';
 import type { FamilyInfo, SupportInstitution } from '@contract/dibao-form';
-import { dibaoPath, doDibaoAjax } from '@script/ks-common';
+import { dibaoPath, doDibaoAjax, isTrue } from '@script/ks-common';
 import { BindSelect, GetDate, GetYearMonth, renderTime } from '@script/ks-dibao-common';
 import { textOf } from '@script/util/text';
 import { icon } from '@script/view/icon';
@@ -26,16 +26,7 @@ import {
   type AreaNode,
   type FieldRule,
 } from '@script/dibao/family-form';
-import {
-  DEFAULT_FILE_TYPES,
-  isTrue,
-  LOADED,
-  PLACEHOLDER_OPTION,
-  ROWS,
-  YES_NO,
-  type ApplyPage,
-  type Row,
-} from './apply-fields';
+import { DEFAULT_FILE_TYPES, LOADED, PLACEHOLDER_OPTION, ROWS, YES_NO, type ApplyPage, type Row } from './apply-fields';
 import { readCardPicture } from './card-reader';
 import { locationPopup, type LocationPopup } from './location-popup';
 

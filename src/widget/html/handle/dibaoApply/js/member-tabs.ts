@@ -2,11 +2,11 @@
 // (the tiles of the family's records). Both want the family saved first.
 import { html } from 'lit-html';
 import type { FamilyMember } from '@contract/dibao-form';
-import { doDibaoAjax } from '@script/ks-common';
+import { doDibaoAjax, isTrue } from '@script/ks-common';
 import { renderTime } from '@script/ks-dibao-common';
 import { deleteMemberPath } from '@script/dibao/family-form';
 import { textOf } from '@script/util/text';
-import { isTrue, type ApplyPage } from './apply-fields';
+import { type ApplyPage } from './apply-fields';
 
 export function membersTab(page: ApplyPage) {
   const { api, state, areaCode } = page;

@@ -2,7 +2,7 @@
 // review period, the masked identity and the comparison request.
 import type { MonthlyReviewRow, ReviewTaskPeriod } from '@contract';
 import { renderTime } from '@script/ks-dibao-common';
-import { dibaoPath } from '@script/ks-common';
+import { dibaoPath, isTrue } from '@script/ks-common';
 
 export const REVIEW_HANDLER = '/N_Handle/MonthReview/PersonnelHandler.ashx';
 export const ID_EMPTY = '请输入身份证号码！';
@@ -189,7 +189,7 @@ export const compareBody = (pictures: readonly string[]) => ({ image_array: pict
 
 /** Only a plain yes passes: a text "false" is no pass. */
 export function comparePassed(result: unknown): boolean {
-  return result === true || result === 1 || result === 'true' || result === '1';
+  return isTrue(result);
 }
 
 export function refusalText(data: unknown): string {

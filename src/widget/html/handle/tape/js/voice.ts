@@ -76,7 +76,7 @@ export function voiceWindow(api: PageApi, frameName: string): void {
         id: 'save',
         label: TEXTS.save,
         ariaLabel: TEXTS.save,
-        onClick: () => api.windows.call({ frameName, fn: 'fnSaveInfo' }),
+        onClick: () => api.windows.call({ page: 'voice frame', frameName, fn: 'fnSaveInfo' }),
       },
     }),
     api.root,
@@ -369,7 +369,7 @@ export function voiceFrame(api: PageApi, save: SaveText): void {
     }
     if (press) api.dialog.hideProgress();
   });
-  api.expose({ fnSaveInfo: () => fnSaveInfo() });
+  api.expose('voice frame', { fnSaveInfo: () => fnSaveInfo() });
   view();
 
   // Bound at once; the recogniser readies itself meanwhile.
@@ -419,7 +419,13 @@ export function uploadThenSetValue(api: PageApi): SaveText {
       ks.toast(TEXTS.refused + textOf(reply.msg));
       return false;
     }
-    const r = api.windows.call({ name: CASE_WIN, frameName: CASE_FRAME, fn: 'fnSetValue', args: [text, fieldName] });
+    const r = api.windows.call({
+      page: 'html/handle/apply/apply_baseinfo_frm',
+      name: CASE_WIN,
+      frameName: CASE_FRAME,
+      fn: 'fnSetValue',
+      args: [text, fieldName],
+    });
     if (!r.ok || r.value === false) {
       ks.toast(TEXTS.saveFailed);
       return false;

@@ -8,7 +8,8 @@ export function apiready(api: PageApi): void {
   startSearchWindow(api, {
     title: '核对办理进度查询',
     hint: '请输入身份证号码',
-    searchFn: 'applySearch',
+    expose: (search, readCard) =>
+      api.expose('html/query/applySearch/hecv/applySearch_hecv_list_win', { applySearch: search, readCard }),
     frame: { name: 'applySearch_hecv_list_frm', url: 'widget://html/query/applySearch/hecv/applySearch_hecv_list_frm' },
     params: (keyWords) => ({ keyWords }),
     readCard: true,

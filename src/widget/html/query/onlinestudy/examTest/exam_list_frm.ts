@@ -100,7 +100,7 @@ export function apiready(api: PageApi): void {
   });
 
   api.events.on('viewappear', () => list.reload());
-  api.expose({
+  api.expose('html/query/onlinestudy/examTest/exam_list_frm', {
     getListData: () => list.reload(),
     loadData: () => list.next(),
     toExam: (paperId) => toExam(textOf(paperId)),

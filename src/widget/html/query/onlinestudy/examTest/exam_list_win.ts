@@ -20,6 +20,6 @@ export function apiready(api: PageApi): void {
       reload: true,
     });
   };
-  api.expose({ defaultLoad });
+  api.expose('list window', { defaultLoad });
   defaultLoad();
 }

@@ -3,6 +3,7 @@
 import { tileFields, type AttachmentTile, type RecordKind } from '../../js/ks-handle-dibao';
 import { textOf } from '@script/util/text';
 import { RECORD_KINDS, type RecordKindTable } from '../../../dcpy/js/record-kinds';
+import { isTrue } from '@script/ks-common';
 
 export interface DibaoRecordKind extends RecordKindTable {
   handler: string;
@@ -136,7 +137,7 @@ export function savePath(kind: RecordKind, s: SaveInput): string {
 /** A save's answer: `result` true, or a `data` text with "成功" after its first character and no refusal in it. */
 export function saveSucceeded(reply: unknown): boolean {
   if (!isRec(reply)) return false;
-  if (reply.result === true || reply.result === 'true') return true;
+  if (isTrue(reply.result)) return true;
   const data = typeof reply.data === 'string' ? reply.data : '';
   return data.indexOf('成功', 1) > 0 && !data.includes('不成功') && !data.includes('失败');
 }

@@ -98,10 +98,10 @@ export function dibaoRecordList(api: PageApi, kind: RecordKind): void {
 
   view();
   void loadList();
-  api.expose({
+  api.expose('dibao record list', {
     loadList: () => loadList(),
     fnToDcpyDetailePage: (gid) => fnToDcpyDetailePage(textOf(gid)),
-    [k.kind === 'mzpy' ? 'addmzpy' : 'addrhdc']: () => add(),
+    ...(k.kind === 'mzpy' ? { addmzpy: () => add() } : { addrhdc: () => add() }),
   });
 }
 
@@ -118,7 +118,7 @@ export function dibaoRecordWindow(api: PageApi, kind: RecordKind): void {
   const p = api.pageParam;
   const listWin = textOf(p.winName);
   const readOnly = viewOnly(kind, p.viewFlag, p.iState);
-  const fnSaveInfo = () => api.windows.call({ frameName: k.frame, fn: 'fnSaveInfo' });
+  const fnSaveInfo = () => api.windows.call({ page: 'record frame', frameName: k.frame, fn: 'fnSaveInfo' });
 
   render(
     windowHeader(api, {
@@ -141,13 +141,13 @@ export function dibaoRecordWindow(api: PageApi, kind: RecordKind): void {
     },
   });
 
-  api.expose({
+  api.expose('record window', {
     fnSaveInfo: () => fnSaveInfo(),
     viewImg: (paths, index) => showImages(api, textOf(paths), textOf(index)),
     // The tile's address holds the server base already.
     viewVideo: (path, name) => videoPlayer(api, textOf(path), textOf(name)),
     closeWin: () => {
-      if (listWin !== '') api.windows.call({ name: listWin, fn: 'loadList' });
+      if (listWin !== '') api.windows.callIfOpen({ page: 'reloadable list', name: listWin, fn: 'loadList' });
       api.windows.closeWin();
     },
   });
@@ -288,11 +288,12 @@ export function dibaoRecordFrame(api: PageApi, kind: RecordKind): void {
         afterSaved(api, winName, list);
       },
       failed,
-      { write: true },
+      // Back may close the editor meanwhile: the outcome is still told and the list reloaded.
+      { write: true, outlivesPage: true },
     );
   };
 
-  api.expose({
+  api.expose('record frame', {
     loadData: () => loadData(),
     fnSaveInfo: () => fnSaveInfo(),
     getLocation: () => editor.getLocation(),
