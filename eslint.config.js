@@ -92,11 +92,18 @@ export function importRules(root) {
       },
     },
     {
-      // Calls between pages go through the call table (src/page-calls.ts), so the compiler checks them.
+      // Calls between pages go through the call table (src/page-calls.ts), so the compiler checks them;
+      // per-page state lives in the page's slots. (The short-name files' own rule below takes over there.)
       files: ['src/widget/**/*.ts'],
       rules: {
         'no-restricted-syntax': [
           'error',
+          {
+            selector:
+              "NewExpression[callee.name=/^(Weak)?Map$/] > TSTypeParameterInstantiation > TSTypeReference:first-child[typeName.name='PageApi']",
+            message:
+              'Per-page state lives in a slot of the page (PageSlot, api.slot), never in a map keyed by the page.',
+          },
           {
             selector: "CallExpression[callee.property.name='expose'][arguments.length=1]",
             message: 'A page exposes its entry of the call table: expose(key, functions).',
@@ -140,20 +147,6 @@ export default tseslint.config(
   {
     files: ['scripts/**/*.mjs', '*.js'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
-  },
-  {
-    // Before the import rules: the short-name files' own no-restricted-syntax takes over there.
-    files: ['src/widget/**/*.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "NewExpression[callee.name=/^(Weak)?Map$/] > TSTypeParameterInstantiation > TSTypeReference:first-child[typeName.name='PageApi']",
-          message: 'Per-page state lives in a slot of the page (PageSlot, api.slot), never in a map keyed by the page.',
-        },
-      ],
-    },
   },
   ...importRules(import.meta.dirname),
   { files: ['src/engine/**/*.ts'], rules: { 'no-restricted-imports': ['error', noAppInEngine] } },

@@ -68,8 +68,10 @@ describe('the case list', () => {
     await rows.first().locator('button', { hasText: '查看核对报告' }).click();
     const viewer = page.locator('[data-document-viewer]');
     await viewer.waitFor();
-    const src = await viewer.locator('iframe').getAttribute('src');
-    expect(src).toMatch(/^blob:.*#toolbar=0&navpanes=0$/);
+    // The viewer shows before its document is in: the address comes with it.
+    await expect
+      .poll(async () => (await viewer.locator('iframe').getAttribute('src')) ?? '')
+      .toMatch(/^blob:.*#toolbar=0&navpanes=0$/);
     await expect.poll(() => viewer.locator('.loading').isHidden()).toBe(true);
     // The first page drawn: the sample's blue band at the top of the page, the viewer's grey below it.
     const pixel = (x: number, y: number) => page.screenshot({ clip: { x, y, width: 1, height: 1 } });
