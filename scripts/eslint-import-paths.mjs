@@ -5,6 +5,9 @@
 //   short-name file re-exports whole by that short name ('@script/ks-common', not
 //   '@script/request/reply'); a page helper that re-exports a concern module whole
 //   (`export * from`) keeps naming that module, so it re-exports no more than it did.
+// - A page (or a page's own helper) imports of the page side only its own js/ folder or its
+//   section's (a js/ folder beside one of its parent folders); what pages of two places share is
+//   a shared script.
 // - The chart machinery (script/chart/) imports no statistics family (script/statistics/): a
 //   family adds rows and windows on it. chart/bound.ts, which binds the registry's chart frame
 //   paths to the families' rows, is the one join.
@@ -38,11 +41,20 @@ function shortNames(root) {
 
 const inside = (path, dir) => path === dir || path.startsWith(dir + sep);
 
+/** The page helper folder (html/**\/js) holding `path`, or undefined when it is in none. */
+function helperFolder(path, pages) {
+  if (!inside(path, pages)) return undefined;
+  const parts = relative(pages, path).split(sep);
+  const at = parts.indexOf('js');
+  return at < 0 || at === parts.length - 1 ? undefined : join(pages, ...parts.slice(0, at + 1));
+}
+
 /** The rule for the project rooted at `root`. */
 export function importPathsRule(root) {
   const widget = join(root, 'src/widget');
   const scripts = join(widget, 'script');
   const sheets = join(widget, 'css');
+  const pages = join(widget, 'html');
   const machinery = join(scripts, 'chart');
   const families = join(scripts, 'statistics');
   const binding = join(machinery, 'bound.ts');
@@ -56,6 +68,8 @@ export function importPathsRule(root) {
         alias: "Import '{{spec}}' as '{{alias}}': a relative path to shared code breaks when the file moves.",
         script: "A page imports shared scripts through '@script/...', not '{{spec}}'.",
         shortName: "Import '{{spec}}' by its short name '@script/{{short}}'.",
+        ownHelpers:
+          "A page imports only its own js/ helpers (or its section's), not '{{spec}}': code pages of two places share is a shared script.",
         family: "The chart machinery imports no statistics family ('{{spec}}'): the family builds on the machinery.",
       },
     },
@@ -79,6 +93,9 @@ export function importPathsRule(root) {
             return;
           }
           if (isPage && inside(to, scripts)) context.report({ node: source, messageId: 'script', data: { spec } });
+          const helpers = isPage ? helperFolder(to, pages) : undefined;
+          if (helpers && !inside(file, dirname(helpers)))
+            context.report({ node: source, messageId: 'ownHelpers', data: { spec } });
           if (isMachinery && inside(to, families))
             context.report({ node: source, messageId: 'family', data: { spec } });
           return;

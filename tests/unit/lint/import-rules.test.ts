@@ -30,6 +30,13 @@ const FILES: Record<string, string> = {
   'src/widget/html/guide/guide1_frm.ts':
     "import { shared } from '@script/shared';\nimport { helper } from './js/helper';\nexport const apiready = () => shared() + helper();\n",
   'src/widget/html/guide/js/helper.ts': 'export const helper = () => 1;\n',
+  'src/widget/html/guide/sub/sub_frm.ts':
+    "import { helper } from '../js/helper';\nexport const apiready = () => helper();\n",
+  'src/widget/html/guide/sub/js/more.ts': "export { helper } from '../../js/helper';\n",
+  'src/widget/html/other/js/tool.ts': 'export const tool = () => 1;\n',
+  'src/widget/html/guide/borrow_frm.ts':
+    "import { tool } from '../other/js/tool';\nexport const apiready = () => tool();\n",
+  'src/widget/html/guide/js/borrow.ts': "export { tool } from '../../other/js/tool';\n",
   'src/widget/script/shared.ts': "export { shared } from './view/shared';\n",
   'src/widget/script/view/shared.ts': 'export const shared = () => 1;\n',
   'src/widget/html/guide/aliases_frm.ts':
@@ -161,6 +168,18 @@ describe('import rules', () => {
       /short name '@script\/whole'/,
     ],
     [
+      "a page importing another place's js/ helpers",
+      'src/widget/html/guide/borrow_frm.ts',
+      'layers/import-paths',
+      /only its own js\/ helpers .*'\.\.\/other\/js\/tool'/,
+    ],
+    [
+      "a page helper re-exporting another place's js/ helpers",
+      'src/widget/html/guide/js/borrow.ts',
+      'layers/import-paths',
+      /only its own js\/ helpers/,
+    ],
+    [
       'a page exposing functions outside the call table',
       'src/widget/html/guide/expose_frm.ts',
       'no-restricted-syntax',
@@ -197,6 +216,8 @@ describe('import rules', () => {
 
   it('let a page import shared scripts through @script and its own helpers, and a short name re-export', async () => {
     expect(await problems('src/widget/html/guide/guide1_frm.ts')).toEqual([]);
+    expect(await problems('src/widget/html/guide/sub/sub_frm.ts')).toEqual([]);
+    expect(await problems('src/widget/html/guide/sub/js/more.ts')).toEqual([]);
     expect(await problems('src/widget/html/guide/aliases_frm.ts')).toEqual([]);
     expect(await problems('src/widget/html/guide/typed_frm.ts')).toEqual([]);
     expect(await problems('src/widget/script/whole.ts')).toEqual([]);

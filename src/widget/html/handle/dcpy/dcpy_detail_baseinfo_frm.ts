@@ -8,7 +8,7 @@ import { dynLongPress } from '@script/ks-module';
 import { navigation, NO_POSITION, withUnit } from '@script/investigation/examine';
 import { textOf } from '@script/util/text';
 import { css } from '@css/css';
-import { detailStyles } from './js/detail-styles';
+import { detailStyles } from '@script/investigation/detail-styles';
 
 export const styles = css`
   ${detailStyles}

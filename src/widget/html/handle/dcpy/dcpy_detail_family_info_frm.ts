@@ -6,7 +6,7 @@ import type { ExamineMemberDetail } from '@contract';
 import { $api } from '@script/api';
 import { withUnit } from '@script/investigation/examine';
 import { textOf } from '@script/util/text';
-import { memberStyles } from './js/styles';
+import { memberStyles } from '@script/investigation/household-styles';
 
 export const styles = memberStyles;
 

@@ -5,7 +5,7 @@ import type { ExamineMemberRow } from '@contract';
 import { $api } from '@script/api';
 import { $ks } from '@script/ks';
 import { textOf } from '@script/util/text';
-import { familyListStyles } from './js/styles';
+import { familyListStyles } from '@script/investigation/household-styles';
 
 export const styles = familyListStyles;
 

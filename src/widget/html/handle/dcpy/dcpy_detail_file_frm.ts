@@ -8,7 +8,7 @@ import { $api } from '@script/api';
 import { $ks } from '@script/ks';
 import { previewAddresses } from '@script/investigation/examine';
 import { textOf } from '@script/util/text';
-import { fileStyles } from './js/styles';
+import { fileStyles } from '@script/investigation/household-styles';
 
 export const styles = fileStyles;
 

@@ -1,6 +1,6 @@
 // The fields, files and place of one investigation record.
 import type { PageApi } from '@engine';
-import { recordFrame, recordFrameStyles } from './js/record-frame';
+import { recordFrame, recordFrameStyles } from '@script/investigation/record-frame';
 
 export const styles = recordFrameStyles;
 

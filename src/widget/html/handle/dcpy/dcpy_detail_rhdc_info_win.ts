@@ -1,6 +1,6 @@
 // The editor window of one investigation record.
 import type { PageApi } from '@engine';
-import { recordWindow, recordWindowStyles } from './js/record-window';
+import { recordWindow, recordWindowStyles } from '@script/investigation/record-window';
 
 export const styles = recordWindowStyles;
 

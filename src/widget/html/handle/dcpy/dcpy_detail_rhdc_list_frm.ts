@@ -1,6 +1,6 @@
 // The household's investigation records, the fourth tab of its detail window.
 import type { PageApi } from '@engine';
-import { recordList, recordListStyles } from './js/record-list';
+import { recordList, recordListStyles } from '@script/investigation/record-list';
 
 export const styles = recordListStyles;
 

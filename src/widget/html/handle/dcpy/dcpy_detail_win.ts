@@ -5,7 +5,7 @@ import type { PageApi } from '@engine';
 import { DETAIL_TABS, detailKind, editorOf } from '@script/investigation/examine';
 import { startDetailWindow } from '@script/investigation/detail-window';
 import { textOf } from '@script/util/text';
-import { detailWinStyles } from './js/styles';
+import { detailWinStyles } from '@script/investigation/household-styles';
 
 const GROUP = 'dcpy_detail_frm';
 

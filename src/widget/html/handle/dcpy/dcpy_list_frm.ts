@@ -8,7 +8,7 @@ import { examineListRequest, queryTypeOf, withUnit } from '@script/investigation
 import { householdCard, loadHouseholds } from '@script/investigation/household-list';
 import { pagedList, ROWS_SHOWN, type PageAnswer } from '@script/paged-list';
 import { textOf } from '@script/util/text';
-import { listFrameStyles } from './js/styles';
+import { listFrameStyles } from '@script/investigation/household-styles';
 
 export const styles = listFrameStyles;
 

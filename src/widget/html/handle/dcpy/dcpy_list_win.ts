@@ -7,7 +7,7 @@ import { tabBar } from '@script/view/tab-bar';
 import { LIST_FRAMES } from '@script/investigation/examine';
 import { householdSearch } from '@script/investigation/household-list';
 import { textOf } from '@script/util/text';
-import { listWinStyles } from './js/styles';
+import { listWinStyles } from '@script/investigation/household-styles';
 
 const SEARCH_BAR = 50;
 const TAB_BAR = 40;

@@ -4,7 +4,7 @@ import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { dynLongPress } from '@script/ks-module';
 import { textOf } from '@script/util/text';
-import { detailStyles } from '../dcpy/js/detail-styles';
+import { detailStyles } from '@script/investigation/detail-styles';
 import { loadCase } from './js/kiv-case';
 
 export const styles = detailStyles;

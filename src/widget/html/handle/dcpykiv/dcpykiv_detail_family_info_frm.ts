@@ -8,7 +8,7 @@ import { $ks } from '@script/ks';
 import { memberLines, memberPhoto, programmeOf } from '@script/investigation/kiv';
 import { storedText, textOf } from '@script/util/text';
 import { css } from '@css/css';
-import { memberStyles } from '../dcpy/js/styles';
+import { memberStyles } from '@script/investigation/household-styles';
 
 export const styles = css`
   ${memberStyles}

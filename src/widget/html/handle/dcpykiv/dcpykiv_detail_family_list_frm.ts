@@ -4,7 +4,7 @@ import type { PageApi } from '@engine';
 import type { KivMemberRow } from '@contract';
 import { $ks } from '@script/ks';
 import { textOf } from '@script/util/text';
-import { familyListStyles } from '../dcpy/js/styles';
+import { familyListStyles } from '@script/investigation/household-styles';
 import { loadCase, rowsOf } from './js/kiv-case';
 
 export const styles = familyListStyles;

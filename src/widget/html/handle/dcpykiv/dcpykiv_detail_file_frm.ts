@@ -5,7 +5,7 @@ import type { PageApi } from '@engine';
 import type { KivCaseFile } from '@contract';
 import { $ks } from '@script/ks';
 import { textOf } from '@script/util/text';
-import { fileStyles } from '../dcpy/js/styles';
+import { fileStyles } from '@script/investigation/household-styles';
 import { loadCase, rowsOf } from './js/kiv-case';
 
 export const styles = fileStyles;

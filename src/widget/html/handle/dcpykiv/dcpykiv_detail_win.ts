@@ -6,7 +6,7 @@ import { DETAIL_TABS, detailKind } from '@script/investigation/examine';
 import { KIV_RECORDS } from '@script/investigation/kiv';
 import { startDetailWindow } from '@script/investigation/detail-window';
 import { textOf } from '@script/util/text';
-import { detailWinStyles } from '../dcpy/js/styles';
+import { detailWinStyles } from '@script/investigation/household-styles';
 
 const GROUP = 'dcpykiv_detail_frm';
 

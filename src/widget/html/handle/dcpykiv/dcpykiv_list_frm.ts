@@ -10,7 +10,7 @@ import { householdCard, loadHouseholds } from '@script/investigation/household-l
 import { kivListRequest, PAGE_SIZE, programmeOf, rowDate } from '@script/investigation/kiv';
 import { pagedList, PAGE_FROM_1, type PageAnswer } from '@script/paged-list';
 import { textOf } from '@script/util/text';
-import { listFrameStyles } from '../dcpy/js/styles';
+import { listFrameStyles } from '@script/investigation/household-styles';
 
 export const styles = listFrameStyles;
 

@@ -6,7 +6,7 @@ import { headerHeight, windowHeader } from '@script/ks-header';
 import { householdSearch } from '@script/investigation/household-list';
 import { programmeOf } from '@script/investigation/kiv';
 import { textOf } from '@script/util/text';
-import { listWinStyles } from '../dcpy/js/styles';
+import { listWinStyles } from '@script/investigation/household-styles';
 
 const SEARCH_BAR = 50;
 const FRAME = 'dcpykiv_list_frm';

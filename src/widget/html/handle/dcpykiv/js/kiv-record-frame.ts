@@ -11,7 +11,7 @@ import { OTHER_ASSISTANCE, kivTileEditor, noCoordinate, type RecordKind } from '
 import { textOf } from '@script/util/text';
 import { isTrue } from '@script/ks-common';
 
-export { recordFrameStyles as kivRecordFrameStyles } from '../../dcpy/js/record-frame';
+export { recordFrameStyles as kivRecordFrameStyles } from '@script/investigation/record-frame';
 
 export function kivRecordFrame(api: PageApi, kind: RecordKind): void {
   const k = KIV_RECORDS[kind];

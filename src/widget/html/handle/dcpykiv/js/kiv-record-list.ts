@@ -8,7 +8,7 @@ import type { RecordKind } from '@script/ks-handle-dcpy';
 import { textOf } from '@script/util/text';
 import { loadCase, rowsOf } from './kiv-case';
 
-export { recordListStyles as kivRecordListStyles } from '../../dcpy/js/record-list';
+export { recordListStyles as kivRecordListStyles } from '@script/investigation/record-list';
 
 export function kivRecordList(api: PageApi, kind: RecordKind): void {
   const k = KIV_RECORDS[kind];

@@ -5,7 +5,7 @@ import { KIV_RECORDS, kivVideoAddress } from '@script/investigation/kiv';
 import { startRecordWindow } from '@script/investigation/record-editor';
 import type { RecordKind } from '@script/ks-handle-dcpy';
 
-export { recordWindowStyles as kivRecordWindowStyles } from '../../dcpy/js/record-window';
+export { recordWindowStyles as kivRecordWindowStyles } from '@script/investigation/record-window';
 
 export function kivRecordWindow(api: PageApi, kind: RecordKind): void {
   const k = KIV_RECORDS[kind];

@@ -2,7 +2,7 @@
 // back end's handlers, view-only rules, save fields and reply readings.
 import { tileFields, type AttachmentTile, type RecordKind } from '../../js/ks-handle-dibao';
 import { textOf } from '@script/util/text';
-import { RECORD_KINDS, type RecordKindTable } from '../../../dcpy/js/record-kinds';
+import { RECORD_KINDS, type RecordKindTable } from '@script/investigation/record-kinds';
 import { isTrue } from '@script/ks-common';
 
 export interface DibaoRecordKind extends RecordKindTable {

@@ -11,8 +11,8 @@ import type { Failure } from '@script/ks-common';
 import { videoPlayer, viewImg as showImages } from '@script/ks-module';
 import { storedText, textOf } from '@script/util/text';
 import { css } from '@css/css';
-import { recordFrameStyles } from '../../../dcpy/js/record-frame';
-import { recordListStyles } from '../../../dcpy/js/record-list';
+import { recordFrameStyles } from '@script/investigation/record-frame';
+import { recordListStyles } from '@script/investigation/record-list';
 import { dayText, dibaoTileEditor, noCoordinate, type RecordKind } from '../../js/ks-handle-dibao';
 import {
   DIBAO_RECORDS,

@@ -1,12 +1,12 @@
 // The sheets of the household list and detail pages, shared by the minimum-living pages and
-// the other-assistance ones (a page may not import another page).
-import { headerStyles } from '@script/ks-header';
-import { pagedListStyles } from '@script/paged-list';
+// the other-assistance ones.
+import { headerStyles } from '../view/header';
+import { pagedListStyles } from '../view/paged-list';
 import { css } from '@css/css';
 import { detailStyles } from './detail-styles';
-import { memberCardStyles } from '@script/view/card-list';
-import { searchBarStyles } from '@script/view/search-bar';
-import { tabBarStyles } from '@script/view/tab-bar';
+import { memberCardStyles } from '../view/card-list';
+import { searchBarStyles } from '../view/search-bar';
+import { tabBarStyles } from '../view/tab-bar';
 
 export const listWinStyles = css`
   ${searchBarStyles}

@@ -2,11 +2,12 @@
 // place; loads a record with an id, else locates a new one; saves every shown tile.
 import { render } from 'lit-html';
 import type { PageApi } from '@engine';
-import { $api } from '@script/api';
-import { recordForm } from '@script/investigation/record-form';
-import { recOf, recordFrameParams, recordSaver, startRecordFrame, type Rec } from '@script/investigation/record-editor';
-import { dcpyTileEditor, noCoordinate, tileFields, type RecordKind } from '@script/ks-handle-dcpy';
-import { textOf } from '@script/util/text';
+import { $api } from '../request/relief';
+import { recordForm } from './record-form';
+import { recOf, recordFrameParams, recordSaver, startRecordFrame, type Rec } from './record-editor';
+import { dcpyTileEditor } from './tile-editor';
+import { noCoordinate, tileFields, type RecordKind } from './tiles';
+import { textOf } from '../util/text';
 import { css } from '@css/css';
 import { RECORD_KINDS } from './record-kinds';
 

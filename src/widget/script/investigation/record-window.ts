@@ -1,10 +1,10 @@
 // A record editor window: "返回", the title and "保存" over its editor frame. The frame asks it
 // to show pictures and play videos, and to close after a save.
 import type { PageApi } from '@engine';
-import { headerStyles } from '@script/ks-header';
-import { reliefBase, type RecordKind } from '@script/ks-handle-dcpy';
-import { startRecordWindow } from '@script/investigation/record-editor';
-import { textOf } from '@script/util/text';
+import { headerStyles } from '../view/header';
+import { reliefBase, type RecordKind } from './tiles';
+import { startRecordWindow } from './record-editor';
+import { textOf } from '../util/text';
 import { css } from '@css/css';
 import { RECORD_KINDS } from './record-kinds';
 

@@ -1,6 +1,6 @@
 // The two record kinds of a household, appraisal (民主评议) and investigation (入户调查): their
 // pages, requests, list lines, fields and the save's checks, one table each.
-import type { RecordKind } from '@script/ks-handle-dcpy';
+import type { RecordKind } from './tiles';
 
 export interface RecordField {
   id: string;

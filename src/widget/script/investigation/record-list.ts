@@ -2,13 +2,13 @@
 // unpaged; a tap opens the record's editor.
 import { html, render } from 'lit-html';
 import type { PageApi } from '@engine';
-import { $api } from '@script/api';
-import { $ks } from '@script/ks';
-import { textOf } from '@script/util/text';
-import { cardListStyles } from '@script/view/card-list';
+import { $api } from '../request/relief';
+import { $ks } from '../view/ks';
+import { textOf } from '../util/text';
+import { cardListStyles } from '../view/card-list';
 import { css } from '@css/css';
 import { RECORD_KINDS } from './record-kinds';
-import type { RecordKind } from '@script/ks-handle-dcpy';
+import type { RecordKind } from './tiles';
 
 export const recordListStyles = css`
   ${cardListStyles}
