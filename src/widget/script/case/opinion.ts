@@ -6,6 +6,7 @@ import { headerHeight, headerStyles, windowHeader } from '../view/header';
 import { $api } from '../request/relief';
 import { is } from '../request/reply';
 import { $ks } from '../view/ks';
+import { formFields } from '../view/fields';
 import { storedText, textOf } from '../util/text';
 import { css } from '@css/css';
 import { isReimbursementTyped } from './validate';
@@ -176,25 +177,22 @@ export function startOpinionForm(api: PageApi, kind: OpinionKind): void {
     clearTimeout(closer);
   });
 
-  const el = <T extends HTMLElement>(id: string) => api.root.getElementById(id) as T | null;
-  const value = (id: string) => el<HTMLInputElement>(id)?.value ?? '';
-  const values = (): OpinionValues => ({ opinion: value(v.opinionId), result: value('result'), money: value('money') });
-  const say = (msg: string) => api.dialog.toast({ msg, duration: 3000, location: 'bottom' });
+  const { val, show, toast } = formFields(api);
+  const values = (): OpinionValues => ({ opinion: val(v.opinionId), result: val('result'), money: val('money') });
 
   const beforeSubmit = (): boolean => {
     const msg = opinionCheck(v, values());
-    if (msg) say(msg);
+    if (msg) toast(msg);
     return msg === undefined;
   };
 
   const selectstyle = () => {
-    const row = el<HTMLElement>('resultId');
-    if (row) row.hidden = value('result') !== '1';
+    show('resultId', val('result') === '1');
   };
 
   const testReimbursement = () => {
-    const money = value('money');
-    if (money !== '' && !isReimbursementTyped(money)) say(AMOUNT_TEXTS.wrong);
+    const money = val('money');
+    if (money !== '' && !isReimbursementTyped(money)) toast(AMOUNT_TEXTS.wrong);
   };
 
   const streetSubmit = () => {

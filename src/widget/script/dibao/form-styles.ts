@@ -1,5 +1,6 @@
 // The look both minimum-living forms share (the family application and the member window): the
-// header, the validator's marks, the page with its tab row, a field row and the busy overlay.
+// header, the validator's marks, the page with its tab row, a field row, the save bar and the busy
+// overlay.
 import { css } from '@css/css';
 import { validatorStyles } from '../view/validator';
 import { headerStyles } from '../view/header';
@@ -39,8 +40,32 @@ export const formStyles = css`
     background: #fff;
     border-bottom: 1px solid #f0f0f0;
   }
+  .row input,
+  .row select,
+  .row textarea,
+  .row .value {
+    flex: 1;
+    min-width: 0;
+    border: 0;
+    font: inherit;
+    background: none;
+  }
   .row .field-message {
     width: 100%;
+  }
+  .save-bar {
+    display: flex;
+    padding: 8px 10px calc(8px + var(--safe-bottom, 0px));
+    background: #fff;
+  }
+  .save-bar button {
+    flex: 1;
+    padding: 10px;
+    border: 0;
+    border-radius: 4px;
+    background: var(--primary);
+    color: #fff;
+    font: inherit;
   }
   .busy {
     position: absolute;

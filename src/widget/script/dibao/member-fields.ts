@@ -2,6 +2,8 @@
 // their dictionaries, the page's own entries, defaults and stars; the hidden fields; the category
 // rules; the required messages; the income, expense and adjustment row fields. The member editor,
 // the member view and the archive pages draw, check and send from these tables.
+import type { PageApi } from '@engine';
+import type { FieldKit } from '../view/fields';
 
 export type Option = readonly [value: string, text: string];
 
@@ -357,4 +359,17 @@ export const categoryDefaults = (category: string): Record<string, string> => ({
 export function defaultOf(category: string, f: MemberField): string {
   const d = categoryDefaults(category);
   return Object.hasOwn(d, f.key) ? d[f.key]! : (f.value ?? '');
+}
+
+/** The member window as its parts (the base tab, the row tabs, the classified aid) see it. */
+export interface MemberPage {
+  api: PageApi;
+  /** The editor; the view is locked. */
+  edit: boolean;
+  category: string;
+  /** On the page: the editor removes what its category's rules remove; the view keeps everything. */
+  present(key: string): boolean;
+  fields: FieldKit;
+  /** Settles once every select holds its dictionary: values, defaults and rows wait for it. */
+  filled(): Promise<void>;
 }

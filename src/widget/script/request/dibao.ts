@@ -87,3 +87,16 @@ export const doDibaoAjax: DibaoSender = dibaoSender('application/json;charset=ut
 
 // The form posts of the minimum-living application; same failure handling as doDibaoAjax.
 export const doDibaoMuiAjax: DibaoSender = dibaoSender('application/json');
+
+/**
+ * `doDibaoAjax` for a sequence of requests: the reply, or `undefined` once the sender has told
+ * the user of its failure.
+ */
+export function askDibao<T = unknown>(
+  page: PageApi,
+  path: string,
+  method = 'get',
+  options?: DibaoOptions,
+): Promise<DibaoReply<T> | undefined> {
+  return new Promise((resolve) => doDibaoAjax<T>(page, path, {}, method, resolve, () => resolve(undefined), options));
+}

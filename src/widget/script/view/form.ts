@@ -15,8 +15,11 @@ import { formRecord, type FormRecord } from '../case/record';
 import { dynLongPress } from '../media/press';
 import { today } from '../util/clock';
 import { storedText, textOf } from '../util/text';
+import { formFields, type Field } from './fields';
 
-export type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
+export { formFields, type FieldKit, type ToastPlace } from './fields';
+
+export type { Field };
 
 /** One option of a dictionary select. */
 export interface Choice {
@@ -58,6 +61,9 @@ export interface FormSpec {
   longPress?: readonly string[];
 }
 
+/** What the load found: the record, no record yet, or a failure (a stored record that did not load). */
+export type LoadOutcome = 'found' | 'new' | 'failed';
+
 export interface LoadRoad<T> {
   request: SRequest;
   /** The record came: write it into the form. */
@@ -66,7 +72,7 @@ export interface LoadRoad<T> {
   isNew: (result: string) => boolean;
   reset: () => Promise<unknown>;
   /** After any of the three; `failed` when a stored record did not load (its message shown, the form locked). */
-  after?: (how: 'found' | 'new' | 'failed', record: Partial<Record<keyof T, unknown>>) => void;
+  after?: (how: LoadOutcome, record: Partial<Record<keyof T, unknown>>) => void;
 }
 
 export interface SaveRoad<T> {
@@ -112,18 +118,8 @@ export function createForm(api: PageApi, spec: FormSpec) {
   let loaded: Promise<unknown> = Promise.resolve();
   const fields = caseFields(api);
   const optlay = createOptlay(api);
-
-  const el = <T extends HTMLElement = HTMLInputElement>(id: string) => root.getElementById(id) as T | null;
-  const set = (id: string, value: unknown) => {
-    const f = el<Field>(id);
-    if (f) f.value = textOf(value);
-  };
-  const show = (id: string, shown: boolean) => {
-    const e = el<HTMLElement>(id);
-    if (e) e.hidden = !shown;
-  };
-  const toast = (msg: string) => api.dialog.toast({ msg, duration: 3000, location: 'bottom' });
-  const on = (id: string, type: string, fn: (e: Event) => void) => el<HTMLElement>(id)?.addEventListener(type, fn);
+  const kit = formFields(api);
+  const { el, set, show, toast, on } = kit;
   const apply = (o: Outcome) => fields.apply(o);
 
   const refuse = (x: Field, how: 'disabled' | 'readOnly') => {
@@ -191,7 +187,7 @@ export function createForm(api: PageApi, spec: FormSpec) {
     $api(api).ajaxKS<T>(road.request, (reply) => {
       const result = textOf(reply.result);
       const record = (reply.data ?? {}) as Partial<Record<keyof T, unknown>>;
-      let how: 'found' | 'new' | 'failed';
+      let how: LoadOutcome;
       if (result === '200') {
         loaded = road.found(record);
         how = 'found';
@@ -299,11 +295,7 @@ export function createForm(api: PageApi, spec: FormSpec) {
   return {
     api,
     form,
-    el,
-    set,
-    show,
-    toast,
-    on,
+    ...kit,
     apply,
     read: fields.read,
     lock,

@@ -4,7 +4,8 @@
 import { render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { $api } from '@script/api';
-import { createForm, dictChoices, todayText } from '@script/view/form';
+import { createForm, dictChoices, todayText, type LoadOutcome } from '@script/view/form';
+import { CHOOSE } from '@script/view/form-rows';
 import {
   addSickInfo,
   barAfterState,
@@ -28,7 +29,7 @@ import {
 } from '@script/ks-case';
 import { storedText, textOf } from '@script/util/text';
 import type { CaseDraft, SavedCase } from '@contract';
-import { BASE_TEXTS, baseInfoForm, baseInfoStyles, CHOOSE, FORM_ID, TEXTAREA_FIELDS } from './js/baseinfo-form';
+import { BASE_TEXTS, baseInfoForm, baseInfoStyles, FORM_ID, TEXTAREA_FIELDS } from './js/baseinfo-form';
 
 export const styles = baseInfoStyles;
 
@@ -181,26 +182,22 @@ export function apiready(api: PageApi): void {
       drawBar();
     });
 
-  const load = () =>
-    f.load<CaseDraft>({
-      ...draftLoad(pageBatchNo),
-      found: fill,
-      reset: resetBaseInfo,
-      after: (how, d) => {
-        if (how === 'failed') {
-          bar = { ...bar, locked: true, saveShown: false, shown: false };
-          drawBar();
-        } else lockByRule();
-        if (how === 'found') {
-          askState();
-          if (textOf(d.batchNo) !== '') {
-            isBaoCun = 1;
-            inWindow('case window', { fn: 'batchAll', args: [] });
-          }
-        }
-        f.pressable();
-      },
-    });
+  /** After the load, whatever it answered: the bar, the lock, the case window told of a stored case. */
+  const loaded = (how: LoadOutcome, d: Partial<Record<keyof CaseDraft, unknown>>) => {
+    if (how === 'failed') {
+      bar = { ...bar, locked: true, saveShown: false, shown: false };
+      drawBar();
+    } else lockByRule();
+    if (how === 'found') {
+      askState();
+      if (textOf(d.batchNo) !== '') {
+        isBaoCun = 1;
+        inWindow('case window', { fn: 'batchAll', args: [] });
+      }
+    }
+    f.pressable();
+  };
+  const load = () => f.load<CaseDraft>({ ...draftLoad(pageBatchNo), found: fill, reset: resetBaseInfo, after: loaded });
 
   // ---- reset ----
 

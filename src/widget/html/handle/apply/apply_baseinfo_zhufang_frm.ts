@@ -5,7 +5,8 @@
 import { render } from 'lit-html';
 import type { PageApi } from '@engine';
 import { fnReadCard } from '@script/ks-module';
-import { createForm, dictChoices, todayText } from '@script/view/form';
+import { createForm, dictChoices, todayText, type LoadOutcome } from '@script/view/form';
+import { CHOOSE } from '@script/view/form-rows';
 import {
   byCardNo,
   cardFields,
@@ -25,7 +26,7 @@ import {
 } from '@script/ks-case';
 import { storedText, textOf } from '@script/util/text';
 import type { HousingCaseDraft, SavedCase } from '@contract';
-import { BASE_TEXTS, baseInfoStyles, CHOOSE } from './js/baseinfo-form';
+import { BASE_TEXTS, baseInfoStyles } from './js/baseinfo-form';
 import { HOUSING_FORM_ID, HOUSING_TEXTAREAS, housingForm } from './js/housing-form';
 import { css } from '@css/css';
 
@@ -123,18 +124,15 @@ export function apiready(api: PageApi): void {
     return f.fillSelects({ ...d, ...extra });
   };
 
+  /** After the load, whatever it answered: the case window told of a stored case, the lock. */
+  const loaded = (how: LoadOutcome, d: Draft) => {
+    if (how === 'found' && textOf(d.batchNo) !== '') inWindow('case window', { fn: 'batchAll', args: [] });
+    if (how === 'new') lockByRule();
+    if (how === 'failed') show('applyBaseInfoButton', false);
+    f.pressable();
+  };
   const load = () =>
-    f.load<HousingCaseDraft>({
-      ...draftLoad(pageBatchNo),
-      found: fill,
-      reset: resetBaseInfo,
-      after: (how, d) => {
-        if (how === 'found' && textOf(d.batchNo) !== '') inWindow('case window', { fn: 'batchAll', args: [] });
-        if (how === 'new') lockByRule();
-        if (how === 'failed') show('applyBaseInfoButton', false);
-        f.pressable();
-      },
-    });
+    f.load<HousingCaseDraft>({ ...draftLoad(pageBatchNo), found: fill, reset: resetBaseInfo, after: loaded });
 
   // ---- reset ----
 

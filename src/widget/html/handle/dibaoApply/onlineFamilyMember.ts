@@ -1,7 +1,8 @@
 // The member editor of a minimum-living family: base information, income and expense rows, saved
 // through the member handler.
 import type { PageApi } from '@engine';
-import { memberStyles, startMemberPage } from '@script/dibao/member-page';
+import { startMemberPage } from '@script/dibao/member-page';
+import { memberStyles } from '@script/dibao/member-styles';
 
 export const styles = memberStyles;
 

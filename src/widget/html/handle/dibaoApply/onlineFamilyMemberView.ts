@@ -1,6 +1,7 @@
 // A member of a minimum-living family that can no longer be edited: the editor's layout, locked.
 import type { PageApi } from '@engine';
-import { memberStyles, startMemberPage } from '@script/dibao/member-page';
+import { startMemberPage } from '@script/dibao/member-page';
+import { memberStyles } from '@script/dibao/member-styles';
 
 export const styles = memberStyles;
 

@@ -8,6 +8,7 @@ import { $ks } from '@script/ks';
 import { DISCOVER_TEXTS, actOf, disposeCheck, handleDate } from '@script/ks-discover';
 import { textOf } from '@script/util/text';
 import { css } from '@css/css';
+import { formFields } from '@script/view/fields';
 
 export const styles = css`
   :host {
@@ -61,19 +62,12 @@ export const styles = css`
   }
 `;
 
-type FieldEl = HTMLInputElement | HTMLTextAreaElement;
-
 export function apiready(api: PageApi): void {
   const ks = $ks(api);
   const profile = (api.kv.get('userinfo') ?? {}) as { userName?: unknown };
   let sending = false;
   let done = false;
-  const field = (id: string) => api.root.getElementById(id) as FieldEl | null;
-  const read = (id: string) => field(id)?.value ?? '';
-  const set = (id: string, v: string) => {
-    const f = field(id);
-    if (f) f.value = v;
-  };
+  const { val, set } = formFields(api);
 
   const clickTime = async () => {
     const day = await api.datePicker.pickDay({ title: '选择时间' });
@@ -86,7 +80,7 @@ export function apiready(api: PageApi): void {
     const chosen = api.root.querySelector<HTMLInputElement>('input[name="actType"]:checked');
     const processing = chosen?.value !== '3';
     set('act', actOf(processing));
-    const msg = disposeCheck(read('editDate'), read('remarks'));
+    const msg = disposeCheck(val('editDate'), val('remarks'));
     if (msg !== '') {
       ks.toast(msg);
       return;

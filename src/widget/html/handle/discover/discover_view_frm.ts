@@ -14,6 +14,7 @@ import { capturePicture, pictureSheet, showUploadProgress } from '@script/media/
 import { is } from '@script/ks-common';
 import { storedText, textOf } from '@script/util/text';
 import { css } from '@css/css';
+import { formFields } from '@script/view/fields';
 
 export const styles = css`
   :host {
@@ -166,12 +167,7 @@ export function apiready(api: PageApi): void {
   const savedToast = () => api.dialog.toast({ msg: DISCOVER_TEXTS.saved, duration: 3000, location: 'bottom' });
 
   const root = api.root;
-  const field = (id: string) => root.getElementById(id) as FieldEl | null;
-  const read = (id: string) => field(id)?.value ?? '';
-  const set = (id: string, v: string) => {
-    const f = field(id);
-    if (f) f.value = v;
-  };
+  const { val, set } = formFields(api);
 
   const hidden = (id: string, value = '') => html`<input type="hidden" id=${id} value=${value} />`;
 
@@ -255,7 +251,7 @@ export function apiready(api: PageApi): void {
     api.windows.openWin({
       name: 'discover_dispose_win',
       url: './discover_dispose_win',
-      pageParam: { batchNo: read('batchNo') || batchNoParam },
+      pageParam: { batchNo: val('batchNo') || batchNoParam },
       reload: true,
     });
 
@@ -371,7 +367,7 @@ export function apiready(api: PageApi): void {
     if (saved) return savedToast();
     if (saving) return;
     set('status', String(status));
-    const msg = beforeSubmit(read);
+    const msg = beforeSubmit(val);
     if (msg !== '') {
       ks.toast(msg);
       return;

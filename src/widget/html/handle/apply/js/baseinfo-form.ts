@@ -1,9 +1,8 @@
 // The base-information form of a case: its markup (fields in the order the save record takes
 // them) and its sheet. The frame fills and reads it by element id.
 import { html, type TemplateResult } from 'lit-html';
-import { ifDefined } from 'lit-html/directives/if-defined.js';
 import { css } from '@css/css';
-import { optlayStyles } from '@css/ks-optlay';
+import { areaChoiceRow, birthdayRow, CHOOSE, formRows, formRowStyles, req, sexRow } from '@script/view/form-rows';
 
 /** Hidden fields, before the visible ones. */
 export const HIDDEN_FIELDS = [
@@ -37,7 +36,6 @@ export const TEXTAREA_FIELDS = [
 ] as const;
 
 export const FORM_ID = 'addBaseInfo';
-export const CHOOSE = '--请选择--';
 
 /** The texts both base-information forms show. */
 export const BASE_TEXTS = {
@@ -49,46 +47,14 @@ export const BASE_TEXTS = {
 } as const;
 
 export const baseInfoStyles = css`
-  ${optlayStyles}
+  ${formRowStyles}
   .page {
     padding-bottom: calc(56px + var(--safe-bottom));
-    background: #f4f5f7;
-  }
-  .row {
-    display: flex;
-    align-items: center;
-    min-height: 46px;
-    padding: 0 14px;
-    background: #fff;
-    border-bottom: 1px solid var(--line);
   }
   .row.area-row {
     align-items: flex-start;
     padding-top: 10px;
     padding-bottom: 10px;
-  }
-  .lab {
-    flex: none;
-    width: 110px;
-    font-size: 15px;
-    color: #555;
-  }
-  .lab.long {
-    width: 150px;
-  }
-  .req {
-    color: #e53935;
-    font-style: normal;
-    margin-right: 2px;
-  }
-  .row input,
-  .row textarea {
-    flex: 1;
-    min-width: 0;
-    border: 0;
-    outline: none;
-    background: none;
-    padding: 10px 0;
   }
   .row textarea {
     min-height: 64px;
@@ -100,14 +66,6 @@ export const baseInfoStyles = css`
     color: var(--text-muted);
     -webkit-text-fill-color: var(--text-muted);
     opacity: 1;
-  }
-  .sel {
-    flex: 1;
-    min-width: 0;
-    padding: 10px 0;
-  }
-  .sel.unedit .pk-input {
-    color: var(--text-muted);
   }
   #baiduMapId {
     flex: none;
@@ -134,45 +92,16 @@ export const baseInfoStyles = css`
   }
 `;
 
-const req = html`<i class="req">*</i>`;
-
-function textRow(
-  id: string,
-  label: string,
-  o: { required?: boolean; max?: number; placeholder: string; type?: string; readonly?: boolean; labelId?: string },
-): TemplateResult {
-  return html`<div class="row">
-    <label class="lab" id=${o.labelId ?? `${id}Label`} for=${id}>${o.required ? req : ''}<span>${label}</span></label>
-    <input
-      id=${id}
-      type=${o.type ?? 'text'}
-      placeholder=${o.placeholder}
-      maxlength=${ifDefined(o.max)}
-      ?readonly=${o.readonly === true}
-    />
-  </div>`;
-}
+const { textRow, areaRow, selectRow } = formRows('label');
 
 /** Tap targets of the rows the frame listens on are their fields; rows carry their own ids. */
 export function baseInfoForm(mapPin: string): TemplateResult {
   return html`<div class="page" id="page">
       <form id=${FORM_ID} autocomplete="off" @submit=${(e: Event) => e.preventDefault()}>
-        ${HIDDEN_FIELDS.map((id) => html`<input type="hidden" id=${id} value="" />`)}
-        <div class="row area-row">
-          <label class="lab" id="areaNameLable" for="areaName">${req}<span>乡镇、社区</span></label>
-          <input id="areaName" type="text" readonly placeholder="请选择社区" />
-        </div>
+        ${HIDDEN_FIELDS.map((id) => html`<input type="hidden" id=${id} value="" />`)} ${areaChoiceRow}
         ${textRow('name', '姓名', { required: true, max: 10, placeholder: '请输入姓名' })}
-        ${textRow('cardNo', '身份证号', { required: true, placeholder: '请输入身份证号' })}
-        <div class="row" id="sexRow">
-          <label class="lab" for="sexName">${req}<span>性别</span></label>
-          <input id="sexName" type="text" readonly placeholder="请输入性别" />
-          <input id="sexCode" type="hidden" value="" />
-        </div>
-        <div class="row" id="birthdayRow">
-          <label class="lab" for="birthday">${req}<span>出生日期</span></label>
-          <input id="birthday" type="text" readonly placeholder="请输入出生日期" />
-        </div>
+        ${textRow('cardNo', '身份证号', { required: true, placeholder: '请输入身份证号' })} ${sexRow('sexCode')}
+        ${birthdayRow('birthday')}
         ${textRow('editDate', '申请日期', { required: true, placeholder: '请输入申请日期', readonly: true })}
         ${textRow('phone', '联系电话', { required: true, placeholder: '请输入联系电话', type: 'tel' })}
         ${selectRow('registerType', '户籍类型', true)} ${selectRow('registerProperty', '户籍性质', true)}
@@ -191,25 +120,19 @@ export function baseInfoForm(mapPin: string): TemplateResult {
           <label class="lab" id="bankCardnoId" for="bankCardno"><i class="req" hidden>*</i><span>银行账号</span></label>
           <input id="bankCardno" type="text" inputmode="numeric" placeholder="请输入银行账号" />
         </div>
-        <div class="row">
-          <label class="lab" for="registerAddress">${req}<span>户籍所在地</span></label>
-          <textarea id="registerAddress" maxlength="50" placeholder="请输入户籍所在地"></textarea>
-        </div>
+        ${areaRow('registerAddress', '户籍所在地', { required: true, max: 50, placeholder: '请输入户籍所在地' })}
         <div class="row">
           <label class="lab" for="familyAddress">${req}<span>家庭住址</span></label>
           <textarea id="familyAddress" maxlength="50" placeholder="请输入家庭住址"></textarea>
           <img id="baiduMapId" src=${mapPin} alt="地图定位" />
         </div>
-        <div class="row">
-          <label class="lab" for="kivReason">${req}<span>申请理由</span></label>
-          <textarea id="kivReason" maxlength="1000" placeholder="请输入申请理由"></textarea>
-        </div>
+        ${areaRow('kivReason', '申请理由', { required: true, max: 1000, placeholder: '请输入申请理由' })}
         <div class="row full" id="itemChoiceId">
           <label class="lab" for="itemNames">${req}<span>救助类别</span></label>
           <input id="itemNames" type="text" readonly placeholder=${CHOOSE} />
           <input id="itemIds" type="text" readonly />
         </div>
-        ${selectRow('poorReason', '致贫原因', true, true)}
+        ${selectRow('poorReason', '致贫原因', true, { special: true })}
         <div id="sickenOne" hidden>
           ${textRow('sickenName', '患者姓名', { required: true, max: 10, placeholder: '请输入患者姓名' })}
           ${textRow('sickenEntity', '主要病种', { required: true, max: 15, placeholder: '请输入主要病种' })}
@@ -218,32 +141,19 @@ export function baseInfoForm(mapPin: string): TemplateResult {
           <label class="lab long" for="reimbursement">${req}<span>各类报销后个人支付金额（元）</span></label>
           <input id="reimbursement" type="text" maxlength="10" placeholder="请输入支付金额" />
         </div>
-        ${selectRow('isTrouble', '是否急难', true, true)}
+        ${selectRow('isTrouble', '是否急难', true, { special: true })}
         <div class="row" id="troubleReasonId" hidden>
           <label class="lab" for="troubleReason"><span>急难理由</span></label>
           <textarea id="troubleReason" maxlength="1000" placeholder="请输入急难理由"></textarea>
         </div>
-        <div class="row">
-          <label class="lab" for="investiSituation"><span>调查情况</span></label>
-          <textarea id="investiSituation" maxlength="1000" placeholder="请输入调查情况"></textarea>
-        </div>
-        <div class="row">
-          <label class="lab" for="remarks"><span>备注</span></label>
-          <textarea id="remarks" maxlength="1000" placeholder="请输入备注"></textarea>
-        </div>
+        ${areaRow('investiSituation', '调查情况', { max: 1000, placeholder: '请输入调查情况' })}
+        ${areaRow('remarks', '备注', { max: 1000, placeholder: '请输入备注' })}
       </form>
     </div>
     <div class="bar" id="applyBaseInfoButton">
       <button class="btn" id="btn-save" type="button">保存</button>
       <button class="btn" id="btn-submit" type="button">提交</button>
     </div>`;
-}
-
-function selectRow(id: string, label: string, required: boolean, special = false): TemplateResult {
-  return html`<div class="row" id=${`${id}Row`}>
-    <label class="lab" for=${id}>${required ? req : ''}<span>${label}</span></label>
-    <div class="sel full"><select id=${id} class=${special ? 'spe-sel' : ''} placeholder=${CHOOSE}></select></div>
-  </div>`;
 }
 
 /** A field whose required mark shows only for the temporary-assistance layout. */

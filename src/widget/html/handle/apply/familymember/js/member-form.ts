@@ -2,10 +2,9 @@
 // save record takes them) and its sheet. The frame fills and reads it by element id.
 import { html, type TemplateResult } from 'lit-html';
 import { css } from '@css/css';
-import { optlayStyles } from '@css/ks-optlay';
+import { birthdayRow, formRows, formRowStyles, sexRow } from '@script/view/form-rows';
 
 export const FORM_ID = 'addFamilyMember';
-export const CHOOSE = '--请选择--';
 
 /** The selects with their dictionary parent codes, in the order of the screen. */
 export const MEMBER_SELECTS = [
@@ -24,10 +23,9 @@ export const MEMBER_SELECTS = [
 export type MemberSelect = (typeof MEMBER_SELECTS)[number][0];
 
 export const memberFormStyles = css`
-  ${optlayStyles}
+  ${formRowStyles}
   .page {
     padding-bottom: calc(72px + var(--safe-bottom));
-    background: #f4f5f7;
   }
   .photo {
     display: flex;
@@ -43,45 +41,10 @@ export const memberFormStyles = css`
     border-radius: 6px;
     background: #e8edf3;
   }
-  .row {
-    display: flex;
-    align-items: center;
-    min-height: 46px;
-    padding: 0 14px;
-    background: #fff;
-    border-bottom: 1px solid var(--line);
-  }
-  .lab {
-    flex: none;
-    width: 110px;
-    font-size: 15px;
-    color: #555;
-  }
-  .req {
-    color: #e53935;
-    font-style: normal;
-    margin-right: 2px;
-  }
-  .row input {
-    flex: 1;
-    min-width: 0;
-    border: 0;
-    outline: none;
-    background: none;
-    padding: 10px 0;
-  }
   form.locked .row input {
     color: var(--text-muted);
     -webkit-text-fill-color: var(--text-muted);
     opacity: 1;
-  }
-  .sel {
-    flex: 1;
-    min-width: 0;
-    padding: 10px 0;
-  }
-  .sel.unedit .pk-input {
-    color: var(--text-muted);
   }
   .bar {
     padding: 14px 12px calc(14px + var(--safe-bottom));
@@ -91,25 +54,7 @@ export const memberFormStyles = css`
   }
 `;
 
-const req = html`<i class="req">*</i>`;
-
-function textRow(
-  id: string,
-  label: string,
-  o: { required?: boolean; placeholder: string; readonly?: boolean; type?: string; rowId?: string },
-): TemplateResult {
-  return html`<div class="row" id=${o.rowId ?? `${id}Row`}>
-    <label class="lab" for=${id}>${o.required ? req : ''}<span>${label}</span></label>
-    <input id=${id} type=${o.type ?? 'text'} placeholder=${o.placeholder} ?readonly=${o.readonly === true} />
-  </div>`;
-}
-
-function selectRow(id: string, label: string, required: boolean): TemplateResult {
-  return html`<div class="row" id=${`${id}Row`}>
-    <label class="lab" for=${id}>${required ? req : ''}<span>${label}</span></label>
-    <div class="sel full"><select id=${id} placeholder=${CHOOSE}></select></div>
-  </div>`;
-}
+const { textRow, selectRow } = formRows('row');
 
 /** The form; the head photo starts as the default picture. */
 export function memberForm(defaultHead: string): TemplateResult {
@@ -120,14 +65,8 @@ export function memberForm(defaultHead: string): TemplateResult {
       <input type="hidden" id="pic" value="" />
       <div class="photo"><img id="touxiang" src=${defaultHead} alt="头像" /></div>
       ${textRow('name', '姓名', { required: true, placeholder: '请输入姓名' })}
-      ${textRow('cardNo', '身份证号', { required: true, placeholder: '请输入身份证号' })}
-      <div class="row" id="sexRow">
-        <label class="lab" for="sexName">${req}<span>性别</span></label>
-        <input id="sexName" type="text" readonly placeholder="请输入性别" />
-        <input id="sex" type="hidden" value="" />
-      </div>
-      ${textRow('birthDate', '出生日期', { required: true, placeholder: '请输入出生日期', readonly: true })}
-      ${selectRow('relation', '与户主关系', true)} ${selectRow('nation', '民族', true)}
+      ${textRow('cardNo', '身份证号', { required: true, placeholder: '请输入身份证号' })} ${sexRow('sex')}
+      ${birthdayRow('birthDate')} ${selectRow('relation', '与户主关系', true)} ${selectRow('nation', '民族', true)}
       ${selectRow('employmentStatus', '就业情况', true)} ${selectRow('canhecanbao', '参保类型', true)}
       ${selectRow('politicalStatus', '政治面貌', false)} ${selectRow('isDisease', '是否重病', false)}
       ${selectRow('isDeformity', '是否残疾', false)}
