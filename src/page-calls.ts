@@ -115,6 +115,8 @@ declare module './engine/window/definitions' {
         destLon: string,
         policy: string,
       ): void;
+      /** The result pane has loaded: the newest route found again, if there is one. */
+      resultReady(): void;
     };
     'html/baidu/baidu_daohang_result_frm': {
       /** The route kind and the search's answer as JSON. */

@@ -157,6 +157,8 @@ describe('the start', () => {
   it.each<[string, Handler, string[], boolean]>([
     ['types refused', (a) => (a === 'getfiletype' ? reply({ result: false }) : undefined), [], false],
     ['node refused', (a) => (a === 'getprocessnode' ? reply({ result: false }) : undefined), [], false],
+    ['types lost', (a) => (a === 'getfiletype' ? noReply : undefined), [], false],
+    ['node lost', (a) => (a === 'getprocessnode' ? noReply : undefined), [], false],
     [
       'no node',
       (a) => (a === 'getprocessnode' ? reply({ result: true, data: [] }) : undefined),
@@ -168,6 +170,8 @@ describe('the start', () => {
     const f = await open({ handle });
     expect(f.alerts).toEqual(alerts);
     expect(f.el('oprationBar').hidden).toBe(!ready);
+    // The second stage (the area tree among it) runs only once both have answered.
+    expect(f.actions().includes('gettree')).toBe(ready);
     if (ready) expect(f.el<HTMLInputElement>('hidActivityId').value).toBe('A');
   });
 

@@ -81,12 +81,20 @@ export interface MapWindowOptions {
   map?: Partial<MemoryMapAnswers>;
   systemType?: SystemType;
   request?: RequestClient;
+  /** Holds a page's module until the promise it is given resolves (a page that loads late). */
+  holdPage?: { path: string; until: Promise<void> };
 }
 
 /** Opens a window of the map pages (above a caller window with its frame) and lets it settle. */
 export async function openMapWindow(name: string, url: string, pageParam: PageParam, o: MapWindowOptions = {}) {
   const engine: MemoryEngine = createMemoryEngine({
     pages: PAGES,
+    loadPage: o.holdPage
+      ? async (path) => {
+          if (path === o.holdPage!.path) await o.holdPage!.until;
+          return PAGES[path] ?? null;
+        }
+      : undefined,
     map: o.map ?? (await standInMap()),
     systemType: o.systemType,
     handler: o.request ? (r) => o.request!.send(r) : undefined,

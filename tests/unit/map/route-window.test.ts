@@ -131,6 +131,25 @@ describe('the route window', () => {
     expect(routeSearches(w)).toEqual(position ? ['walk'] : []);
   });
 
+  it('a route found before the result pane has loaded reaches the pane once it has', async () => {
+    const map = await standInMap();
+    const real = map.searchRoute!;
+    let found!: () => void;
+    const answered = new Promise<void>((r) => (found = r));
+    map.searchRoute = async (q) => {
+      const r = await real(q);
+      setTimeout(found, 0);
+      return r;
+    };
+    // The pane's page comes a task after the map has its route.
+    const until = answered.then(() => new Promise<void>((r) => setTimeout(r, 0)));
+    const w = await routeWindow({ map, holdPage: { path: 'html/baidu/baidu_daohang_result_frm', until } });
+    expect([...w.view(MAP)!.routes.keys()]).toEqual([2]);
+    expect(w.texts(RESULT, '#routeTitle')).toEqual(['驾车前往\u00a0\u00a0终点\u00a0\u00a0的路线']);
+    expect(w.texts(RESULT, '#routeSteps li')[0]).toMatch(/^1:从人民路公交站出发/);
+    expect(w.engine.pageErrors).toEqual([]);
+  });
+
   it('draws and shows only the newest search when answers come out of order', async () => {
     const map = await standInMap();
     const held: { type: string; answer: () => void }[] = [];

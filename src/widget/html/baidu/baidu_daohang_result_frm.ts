@@ -137,6 +137,8 @@ export function apiready(api: PageApi): void {
     aMapNavigate: (mode) => void aMapNavigate(mode),
   });
   view();
+  // A route the map found before this pane had loaded: the map hands it over again.
+  api.windows.callIfOpen({ page: 'html/baidu/baidu_map_frm', frameName: 'baidu_map_frm', fn: 'resultReady' });
   void api.map.locate().then((at) => {
     if (at.ok) start = { lon: at.lon, lat: at.lat };
   });

@@ -49,16 +49,24 @@ export async function apiready(api: PageApi): Promise<void> {
     };
     if (view) draw();
     else early.push(draw);
-    api.windows.call({
+    shown = [kind.type, JSON.stringify(r)];
+    showResult();
+  };
+  // The result pane may still be loading: it asks for the route once it can show it (resultReady).
+  let shown: [type: string, json: string] | undefined;
+  const showResult = () => {
+    if (!shown) return;
+    api.windows.callIfOpen({
       page: 'html/baidu/baidu_daohang_result_frm',
       frameName: 'baidu_daohang_result_frm',
       fn: 'setDaohangResult',
-      args: [kind.type, JSON.stringify(r)],
+      args: shown,
     });
   };
   // Exposed before the map has loaded: the route menu may ask at once.
   api.expose('html/baidu/baidu_map_frm', {
     searchRoute: (...a) => void searchRoute(a[0], a[1], a[2], a[3], a[4], a[5]),
+    resultReady: showResult,
   });
   // A route the menu asked for before this frame had loaded was lost: it asks again (the menu may load later).
   api.windows.callIfOpen({ page: 'html/baidu/baidu_map_menu_frm', frameName: 'baidu_map_menu_frm', fn: 'mapReady' });

@@ -8,6 +8,7 @@ import { recOf, recordFrameParams, recordSaver, startRecordFrame, type Rec } fro
 import { dcpyTileEditor } from './tile-editor';
 import { noCoordinate, tileFields, type RecordKind } from './tiles';
 import { textOf } from '../util/text';
+import { formFields } from '../view/fields';
 import { css } from '@css/css';
 import { RECORD_KINDS } from './record-kinds';
 
@@ -120,9 +121,9 @@ export function recordFrame(api: PageApi, kind: RecordKind): void {
 
   const view = () => render(form(), api.root);
   const editor = dcpyTileEditor(api, { kind, winName, changed: () => view() });
-  const el = <T extends HTMLElement = HTMLInputElement>(id: string) => api.root.getElementById(id) as T | null;
+  const { val, set } = formFields(api);
   // Blank counts as empty for the checks; the values go as typed.
-  const value = (id: string) => (el<HTMLInputElement>(id)?.value ?? '').trim();
+  const value = (id: string) => val(id).trim();
   const save = recordSaver(api, winName, params);
 
   const form = () => recordForm(api, { kind, fields: k.fields, sections: k.sections, editor });
@@ -133,10 +134,8 @@ export function recordFrame(api: PageApi, kind: RecordKind): void {
       const rec = recOf(data);
       const record = recOf(rec[k.record]);
       for (const f of k.fields) {
-        const input = el<HTMLInputElement>(f.id);
-        if (!input) continue;
         const v = textOf(record[f.from]);
-        input.value = f.id === 'pingyiResult' && v !== '0' && v !== '1' ? '' : v;
+        set(f.id, f.id === 'pingyiResult' && v !== '0' && v !== '1' ? '' : v);
       }
       const files = Array.isArray(rec[k.files]) ? (rec[k.files] as unknown[]).map(recOf) : [];
       for (const file of files) {
@@ -154,10 +153,8 @@ export function recordFrame(api: PageApi, kind: RecordKind): void {
       if (missing) return missing.required;
       if (editor.pictures.length + editor.videos.length === 0) return k.noFile;
       const sRequest: Rec = { method: k.saveMethod, gfamilyid, cardno: cardNo, gid };
-      for (const f of k.fields) sRequest[f.id] = el<HTMLInputElement>(f.id)?.value ?? '';
-      for (const id of ['longitude', 'latitude', 'diaochaaddress']) {
-        sRequest[id] = el<HTMLInputElement>(id)?.value ?? '';
-      }
+      for (const id of [...k.fields.map((f) => f.id), 'longitude', 'latitude', 'diaochaaddress'])
+        sRequest[id] = val(id);
       for (const [key, v] of tileFields(editor.pictures, editor.videos)) sRequest[key] = v;
       return sRequest;
     });

@@ -9,6 +9,7 @@ import { recordForm } from '@script/investigation/record-form';
 import { recOf, recordFrameParams, recordSaver, startRecordFrame } from '@script/investigation/record-editor';
 import { OTHER_ASSISTANCE, kivTileEditor, noCoordinate, type RecordKind } from '@script/ks-handle-dcpy';
 import { textOf } from '@script/util/text';
+import { formFields } from '@script/view/fields';
 import { isTrue } from '@script/ks-common';
 
 export { recordFrameStyles as kivRecordFrameStyles } from '@script/investigation/record-frame';
@@ -20,8 +21,7 @@ export function kivRecordFrame(api: PageApi, kind: RecordKind): void {
 
   const view = () => render(form(), api.root);
   const editor = kivTileEditor(api, { kind, winName, changed: () => view() });
-  const el = (id: string) => api.root.getElementById(id) as HTMLInputElement | null;
-  const value = (id: string) => el(id)?.value ?? '';
+  const { val, set } = formFields(api);
   const save = recordSaver(api, winName, params);
 
   const form = () =>
@@ -32,10 +32,8 @@ export function kivRecordFrame(api: PageApi, kind: RecordKind): void {
       const rec = recOf(Array.isArray(reply.data) ? reply.data[0] : undefined);
       const record = recOf(rec[k.record]);
       for (const f of k.fields) {
-        const input = el(f.id);
-        if (!input) continue;
         const v = textOf(record[f.id]);
-        input.value = f.id === 'result' && v !== '0' && v !== '1' ? '' : v;
+        set(f.id, f.id === 'result' && v !== '0' && v !== '1' ? '' : v);
       }
       const files = Array.isArray(rec.fileList) ? rec.fileList.map(recOf) : [];
       // Each tile goes first: the loaded ones show in reverse order.
@@ -50,8 +48,8 @@ export function kivRecordFrame(api: PageApi, kind: RecordKind): void {
   const fnSaveInfo = () =>
     save(
       () =>
-        firstFailedCheck(k, value, [...editor.pictures, ...editor.videos]) ||
-        kivSaveRequest(k, gfamilyid, gid, value, editor.pictures, editor.videos),
+        firstFailedCheck(k, val, [...editor.pictures, ...editor.videos]) ||
+        kivSaveRequest(k, gfamilyid, gid, val, editor.pictures, editor.videos),
     );
 
   startRecordFrame(api, { gid, editor, view, loadData, save: () => fnSaveInfo() });

@@ -10,6 +10,7 @@ import { recordForm } from '@script/investigation/record-form';
 import type { Failure } from '@script/ks-common';
 import { videoPlayer, viewImg as showImages } from '@script/ks-module';
 import { storedText, textOf } from '@script/util/text';
+import { formFields } from '@script/view/fields';
 import { css } from '@css/css';
 import { recordFrameStyles } from '@script/investigation/record-frame';
 import { recordListStyles } from '@script/investigation/record-list';
@@ -176,13 +177,9 @@ export function dibaoRecordFrame(api: PageApi, kind: RecordKind): void {
 
   const view = () => render(form(), api.root);
   const editor = dibaoTileEditor(api, { kind, winName, changed: () => view() });
-  const el = <T extends HTMLElement = HTMLInputElement>(id: string) => api.root.getElementById(id) as T | null;
-  const value = (id: string) => (el<HTMLInputElement>(id)?.value ?? '').trim();
-  const setValue = (id: string, v: string) => {
-    const input = el<HTMLInputElement>(id);
-    if (input) input.value = v;
-  };
-  const toast = (msg: string) => api.dialog.toast({ msg, duration: 3000, location: 'bottom' });
+  const { val, set: setValue, toast } = formFields(api);
+  // Blank counts as empty for the checks; the values go as typed.
+  const value = (id: string) => val(id).trim();
 
   const retry = (e: Event) => {
     if (kind !== 'rhdc') return;
@@ -257,8 +254,7 @@ export function dibaoRecordFrame(api: PageApi, kind: RecordKind): void {
     if (missing) return toast(missing.required);
     if (editor.pictures.length + editor.videos.length === 0) return toast(k.noFile);
     const values: Record<string, string> = {};
-    for (const id of [...k.fields.map((f) => f.id), 'longitude', 'latitude', 'diaochaaddress'])
-      values[id] = el<HTMLInputElement>(id)?.value ?? '';
+    for (const id of [...k.fields.map((f) => f.id), 'longitude', 'latitude', 'diaochaaddress']) values[id] = val(id);
     const path = savePath(kind, { gfamilyid, gid, values, pictures: editor.pictures, videos: editor.videos });
     const done = () => {
       saving = false;
