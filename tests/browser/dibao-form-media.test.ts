@@ -68,6 +68,21 @@ describe('the family form: location, attachments', () => {
     expect(await iconsIn(group.locator('.attach-head'))).toMatchObject([{ icon: 'camera', loaded: true }]);
     // The attachment of a type no group lists stays out.
     expect(await win.locator('.attach-tile').count()).toBe(4);
+    // A tile's buttons draw as the outlined part.
+    expect(
+      await group
+        .locator('.attach-ops button')
+        .first()
+        .evaluate((e) => {
+          const { color, borderTop, borderRadius, padding } = getComputedStyle(e);
+          return { color, borderTop, borderRadius, padding };
+        }),
+    ).toEqual({
+      color: 'rgb(27, 130, 209)',
+      borderTop: '1px solid rgb(27, 130, 209)',
+      borderRadius: '4px',
+      padding: '2px 8px',
+    });
     const before = await group.locator('.attach-tile').count();
 
     await group.locator('.camera').click();

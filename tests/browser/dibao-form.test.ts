@@ -39,6 +39,22 @@ describe('the family application form', () => {
     const count = await members.count();
     expect(await members.first().getByRole('button', { name: '删除' }).count()).toBe(0);
     expect(count).toBeGreaterThan(1);
+    // The card's buttons draw as the outlined part.
+    expect(
+      await members
+        .nth(1)
+        .getByRole('button', { name: '删除' })
+        .evaluate((e) => {
+          const { color, borderTop, borderRadius, padding, backgroundColor } = getComputedStyle(e);
+          return { color, borderTop, borderRadius, padding, backgroundColor };
+        }),
+    ).toEqual({
+      color: 'rgb(27, 130, 209)',
+      borderTop: '1px solid rgb(27, 130, 209)',
+      borderRadius: '4px',
+      padding: '2px 10px',
+      backgroundColor: 'rgb(255, 255, 255)',
+    });
     await members.nth(1).getByRole('button', { name: '删除' }).click();
     await page.getByText('确认信息').waitFor();
     await page.getByRole('button', { name: '确定' }).click();

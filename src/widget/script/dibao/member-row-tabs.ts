@@ -94,8 +94,8 @@ export function rowTab(page: MemberPage, panel: RowPanel) {
         ${
           edit
             ? html`<div class="ops">
-                <button type="button" id=${panel.add} @click=${() => void add()}>+</button>
-                <button type="button" id=${panel.del} hidden @click=${removeLast}>-</button>
+                <button type="button" class="outlined" id=${panel.add} @click=${() => void add()}>+</button>
+                <button type="button" class="outlined" id=${panel.del} hidden @click=${removeLast}>-</button>
               </div>`
             : ''
         }

@@ -76,10 +76,8 @@ export const memberStyles = css`
   .ops button {
     width: 36px;
     height: 36px;
-    border: 1px solid var(--primary);
     border-radius: 50%;
     background: #fff;
-    color: var(--primary);
     font-size: 20px;
   }
 `;

@@ -35,10 +35,8 @@ export const applyStyles = css`
   .member button,
   .add,
   .tile {
-    border: 1px solid var(--primary);
     border-radius: 4px;
     background: #fff;
-    color: var(--primary);
     font: inherit;
     padding: 2px 10px;
     margin-left: 6px;
@@ -97,10 +95,8 @@ export const applyStyles = css`
   }
   .attach-ops button,
   .attach-ok {
-    border: 1px solid var(--primary);
     border-radius: 4px;
     background: #fff;
-    color: var(--primary);
     font: inherit;
     padding: 2px 8px;
     margin-left: 4px;

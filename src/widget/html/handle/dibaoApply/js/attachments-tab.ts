@@ -75,11 +75,11 @@ export function attachmentsTab(
       <span class="attach-ops">
         ${
           can()
-            ? html`<button type="button" @click=${() => remove(a)}>删除</button>
-                <button type="button" @click=${() => rename(a, GROUP_PREFIX + group)}>修改</button>`
+            ? html`<button type="button" class="outlined" @click=${() => remove(a)}>删除</button>
+                <button type="button" class="outlined" @click=${() => rename(a, GROUP_PREFIX + group)}>修改</button>`
             : ''
         }
-        <button type="button" @click=${() => preview(a)}>预览</button>
+        <button type="button" class="outlined" @click=${() => preview(a)}>预览</button>
       </span>
     </div>`;
 
@@ -166,7 +166,7 @@ export function attachmentsTab(
             <label for="newname">名称</label><input type="text" id="newname" placeholder="请输入新的附件名称" />
           </div>
           <input type="hidden" id="fjfileid" />
-          <button type="button" class="attach-ok" @click=${confirmRename}>确定</button>
+          <button type="button" class="attach-ok outlined" @click=${confirmRename}>确定</button>
         </div>`,
         dialog.body,
       );

@@ -44,9 +44,11 @@ export function membersTab(page: ApplyPage) {
       <span class="ops">
         ${
           state.editable
-            ? html`${textOf(m.SFAMILYGX) === '01' ? '' : html`<button type="button" @click=${() => remove(m)}>删除</button>`}
-                <button type="button" @click=${() => open('onlineFamilyMember', m)}>编辑</button>`
-            : html`<button type="button" @click=${() => open('onlineFamilyMemberView', m)}>查看</button>`
+            ? html`${textOf(m.SFAMILYGX) === '01' ? '' : html`<button type="button" class="outlined" @click=${() => remove(m)}>删除</button>`}
+                <button type="button" class="outlined" @click=${() => open('onlineFamilyMember', m)}>编辑</button>`
+            : html`<button type="button" class="outlined" @click=${() => open('onlineFamilyMemberView', m)}>
+                查看
+              </button>`
         }
       </span>
       <div>身份证号：${textOf(m.SIDCARD)}</div>
@@ -57,7 +59,7 @@ export function membersTab(page: ApplyPage) {
   return {
     view: () =>
       html`<div id="members">${state.members.map(card)}</div>
-        ${state.readOnly ? '' : html`<button type="button" class="add" id="addMember" @click=${add}>新增家庭成员</button>`}`,
+        ${state.readOnly ? '' : html`<button type="button" class="add outlined" id="addMember" @click=${add}>新增家庭成员</button>`}`,
   };
 }
 
@@ -74,8 +76,8 @@ export function othersTab(page: ApplyPage) {
   return {
     view: () =>
       html`<div class="tiles">
-        <button type="button" class="tile" @click=${() => open('dcpy_detail_rhdc_list_frm')}>动态管理</button>
-        <button type="button" class="tile" @click=${() => open('dcpy_detail_mzpy_list_frm')}>民主评议</button>
+        <button type="button" class="tile outlined" @click=${() => open('dcpy_detail_rhdc_list_frm')}>动态管理</button>
+        <button type="button" class="tile outlined" @click=${() => open('dcpy_detail_mzpy_list_frm')}>民主评议</button>
       </div>`,
   };
 }
