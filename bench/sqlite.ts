@@ -12,7 +12,7 @@ import { median, pass, root } from './common';
 import { startStandIn } from '../backend/server';
 import type { ReferenceState } from '../backend/fixtures/reference';
 import { addBulkReference, referenceOf } from '../backend/stores/reference';
-import type { PageApi } from '../src/engine/page';
+import type { PageApi, PageSlot } from '../src/engine/page';
 import { requestOf, type RequestClient } from '../src/engine/request/definitions';
 import { prepare, readReply } from '../src/engine/request/web';
 import { createMemoryDatabase } from '../src/engine/database/memory';
@@ -48,7 +48,8 @@ function fetchClient(): RequestClient {
 
 function benchPage(serverIp: string): PageApi {
   const kv = new Map<string, unknown>([['serverIp', serverIp]]);
-  return {
+  const slots = new Map<PageSlot<unknown>, unknown>();
+  const page: PageApi = {
     loadingFlag: 99,
     database: createMemoryDatabase(),
     request: fetchClient(),
@@ -58,7 +59,15 @@ function benchPage(serverIp: string): PageApi {
       remove: (k: string) => void kv.delete(k),
     },
     dialog: { toast: () => undefined },
+    // An open page for its whole run: the request functions drop replies of a closed one.
+    open: true,
+    onDispose: () => undefined,
+    slot<T>(slot: PageSlot<T>): T {
+      if (!slots.has(slot)) slots.set(slot, slot.make(page));
+      return slots.get(slot) as T;
+    },
   } as unknown as PageApi;
+  return page;
 }
 
 async function download(serverIp: string): Promise<{ ms: number; stored: number }> {

@@ -1,6 +1,6 @@
 // In Chromium: the app's reference download into the app's database worker (OPFS), and a
 // bare insert loop of the same rows with the same SQLite build in a worker of its own, also on OPFS.
-import type { PageApi } from '../../src/engine/page';
+import type { PageApi, PageSlot } from '../../src/engine/page';
 import { createWebDatabase } from '../../src/engine/database/web';
 import { createWebRequest } from '../../src/engine/request/web';
 import { lookup } from '../../src/widget/script/ks-db';
@@ -9,7 +9,8 @@ import type { BareRows } from './bare-worker';
 
 function benchPage(serverIp: string): PageApi {
   const kv = new Map<string, unknown>([['serverIp', serverIp]]);
-  return {
+  const slots = new Map<PageSlot<unknown>, unknown>();
+  const page: PageApi = {
     loadingFlag: 99,
     database: createWebDatabase(),
     request: createWebRequest(),
@@ -19,7 +20,15 @@ function benchPage(serverIp: string): PageApi {
       remove: (k: string) => void kv.delete(k),
     },
     dialog: { toast: () => undefined },
+    // An open page for its whole run: the request functions drop replies of a closed one.
+    open: true,
+    onDispose: () => undefined,
+    slot<T>(slot: PageSlot<T>): T {
+      if (!slots.has(slot)) slots.set(slot, slot.make(page));
+      return slots.get(slot) as T;
+    },
   } as unknown as PageApi;
+  return page;
 }
 
 async function download(): Promise<{ ms: number; stored: number }> {
