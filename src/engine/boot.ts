@@ -21,7 +21,7 @@ import { createWebLongPress } from './press/web';
 import { createPushStandIn, type PushStandInConfig } from './push/stand-in';
 import { createWebPush } from './push/web';
 import type { PushEventName, PushNotice } from './push/definitions';
-import { createWebVideoPlayer } from './video/web';
+import { createLazyVideoPlayer } from './video/lazy';
 import { createWebDocumentViewer } from './document/web';
 import { createDocumentStandIn, type DocumentStandInCall, type DocumentStandInConfig } from './document/stand-in';
 import { createWebLauncher } from './launcher/web';
@@ -174,7 +174,7 @@ export function bootWebEngine(options: BootOptions): WebEngine {
   const webMap = createWebMap({ request, config: options.map ?? NO_MAP, geolocation: w.navigator.geolocation });
   const mapStandIn = __STAND_IN__ ? createMapStandIn(webMap) : undefined;
   const longPress = createWebLongPress();
-  const video = createWebVideoPlayer({ container, files, layers });
+  const video = createLazyVideoPlayer({ container, files, layers });
   const documentStandIn = __STAND_IN__
     ? createDocumentStandIn(createWebDocumentViewer({ container, files, layers }))
     : undefined;

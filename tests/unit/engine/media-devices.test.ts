@@ -18,6 +18,8 @@ import { createWebLongPress } from '../../../src/engine/press/web';
 import { createMemoryLongPress } from '../../../src/engine/press/memory';
 import type { LongPressRecognizer } from '../../../src/engine/press/definitions';
 import { createWebVideoPlayer } from '../../../src/engine/video/web';
+import { createLazyVideoPlayer } from '../../../src/engine/video/lazy';
+import { createLayerStack } from '../../../src/engine/layers/stack';
 import { createMemoryVideoPlayer } from '../../../src/engine/video/memory';
 import type { VideoPlayer } from '../../../src/engine/video/definitions';
 import type { IdCardReader } from '../../../src/engine/idcard/definitions';
@@ -458,5 +460,43 @@ describe('card reader stand-in', () => {
     const s = createIdCardStandIn(config);
     const got = await s.read().catch((e: { msg: string }) => ({ msg: e.msg }));
     expect([got, s.reads]).toEqual([expected, 1]);
+  });
+});
+
+describe('video player loaded on its first play', () => {
+  const lazy = () => {
+    const container = host();
+    const layers = createLayerStack();
+    const player = createLazyVideoPlayer({ container, files: createMemoryFiles(), layers });
+    const shown = () => container.querySelector('[data-video-player]') !== null;
+    const loaded = () => vi.waitFor(() => expect(shown()).toBe(true));
+    return { player, layers, shown, loaded };
+  };
+  it('plays the newest video asked for while it loaded, and the back key then closes it', async () => {
+    const { player, layers, shown, loaded } = lazy();
+    const events: string[] = [];
+    player.play({ path: 'http://h/a.webm', title: 'A' }, () => events.push('a'));
+    player.play({ path: 'http://h/b.webm', title: 'B' }, (e) => events.push(e));
+    expect([player.isOpen, shown(), layers.size]).toEqual([true, false, 1]);
+    await loaded();
+    expect(layers.size).toBe(1);
+    expect(layers.back()).toBe(true);
+    expect([player.isOpen, shown(), events]).toEqual([false, false, ['back']]);
+  });
+  it.each([
+    ['the back key', (p: ReturnType<typeof lazy>) => p.layers.back()],
+    ['close', (p: ReturnType<typeof lazy>) => p.player.close()],
+  ])('%s while it loads calls the play off: nothing shows once it has loaded', async (_name, stop) => {
+    const p = lazy();
+    p.player.play({ path: 'http://h/a.webm' });
+    stop(p);
+    expect([p.player.isOpen, p.layers.size]).toEqual([false, 0]);
+    await import('../../../src/engine/video/web');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(p.shown()).toBe(false);
+    // A later play shows: the player has loaded, and only that one plays.
+    p.player.play({ path: 'http://h/b.webm' });
+    await p.loaded();
+    expect(p.player.isOpen).toBe(true);
   });
 });
