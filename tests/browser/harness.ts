@@ -91,15 +91,25 @@ export async function newPhoneContext(): Promise<BrowserContext> {
   return b.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
 }
 
+/** Writes KeyValueStore values the way the engine's web store keeps them, in the page's origin. */
+export async function storeValues(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.evaluate((kv) => {
+    for (const [k, v] of Object.entries(kv)) localStorage.setItem('kv:' + k, JSON.stringify(v));
+  }, values);
+}
+
+/** The back-end addresses the entry page stores at every start, on the stand-in's origin. */
+export const standInAddresses = (base: string): { url: string; serverIp: string } => ({
+  url: base,
+  serverIp: base + '/kiv/app/appService.do',
+});
+
 // Writes storage the way the engine's web stores keep it, once per context.
 async function seed(page: Page, storage: Record<string, unknown>, prefs: Record<string, string>): Promise<void> {
-  await page.evaluate(
-    ([kv, pr]) => {
-      for (const [k, v] of Object.entries(kv)) localStorage.setItem('kv:' + k, JSON.stringify(v));
-      for (const [k, v] of Object.entries(pr)) localStorage.setItem('pref:' + k, v);
-    },
-    [storage, prefs] as const,
-  );
+  await storeValues(page, storage);
+  await page.evaluate((pr) => {
+    for (const [k, v] of Object.entries(pr)) localStorage.setItem('pref:' + k, v);
+  }, prefs);
 }
 
 /** The token of a stand-in sign-in reply; a refused account fails the test here. */
