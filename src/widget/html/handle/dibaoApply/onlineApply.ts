@@ -22,7 +22,7 @@ import {
   submitFailure,
   submitPath,
 } from '@script/dibao/family-form';
-import { TABS, type ApplyPage, type ApplyState, type BusyBox } from './js/apply-fields';
+import { PLACEHOLDER_OPTION, TABS, type ApplyPage, type ApplyState, type BusyBox } from './js/apply-fields';
 import { applyStyles } from './js/apply-styles';
 import { attachmentsTab } from './js/attachments-tab';
 import { baseTab } from './js/base-tab';
@@ -283,7 +283,7 @@ export function apiready(api: PageApi): void {
     );
     if (!types || !isTrue(types.result)) return;
     const list = Array.isArray(types.data) ? types.data : [];
-    base.fileTypes([['', '--请选择--'], ...list.map((t): [string, string] => [textOf(t.SCODE), textOf(t.SVALUE)])]);
+    base.fileTypes([PLACEHOLDER_OPTION, ...list.map((t): [string, string] => [textOf(t.SCODE), textOf(t.SVALUE)])]);
     const node = await askDibao<{ GWORKFLOWID: string; GID: string }[]>(
       api,
       dibaoPath('WorkflowApi.ashx', { action: 'getprocessnode', hidType: category }),
