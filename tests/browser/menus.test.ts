@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { officeHelper, tabMenu } from '../../backend/fixtures/menus';
-import { windows } from './harness';
+import { windows, type App } from './harness';
 import { signedInTests } from './signed-in-steps';
 
 // Each test fails on page errors and the engine's logged page failures (the shared hooks check them).
@@ -10,6 +10,12 @@ const { start } = signedInTests('menus');
 const tile = (page: Page, label: string) => page.locator('.menu-tile', { hasText: label }).first();
 const workTab = (page: Page) => page.locator('#workMenu').waitFor();
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first().waitFor();
+/** The work tab's menu answered as one group of these tiles. */
+const oneGroup = (app: App, moduleName: string, moduleCode: string, smallClassifyList: Record<string, unknown>[]) =>
+  app.standIn.control.setSwitch({
+    target: 'appClassify/:type',
+    reply: { status: 200, msg: '成功', data: [{ moduleName, moduleCode, smallClassifyList }] },
+  });
 
 describe('the work tab', () => {
   test('shows the ticker, the office helper and the work menu; a "#" entry and a gated entry give their hints', async () => {
@@ -104,35 +110,10 @@ describe('the work tab', () => {
   test('a tile whose picture does not load shows the app’s fallback picture', async () => {
     const { page } = await start({
       before: (app) =>
-        app.standIn.control.setSwitch({
-          target: 'appClassify/:type',
-          reply: {
-            status: 200,
-            msg: '成功',
-            data: [
-              {
-                moduleName: '救助',
-                moduleCode: 'G',
-                smallClassifyList: [
-                  {
-                    id: 'a',
-                    moduleName: '缺图',
-                    moduleCode: 'A',
-                    moduleUrl: '#',
-                    iconPath: '../../image/menu/none.svg',
-                  },
-                  {
-                    id: 'b',
-                    moduleName: '有图',
-                    moduleCode: 'B',
-                    moduleUrl: '#',
-                    iconPath: '../../image/menu/dcpy.svg',
-                  },
-                ],
-              },
-            ],
-          },
-        }),
+        oneGroup(app, '救助', 'G', [
+          { id: 'a', moduleName: '缺图', moduleCode: 'A', moduleUrl: '#', iconPath: '../../image/menu/none.svg' },
+          { id: 'b', moduleName: '有图', moduleCode: 'B', moduleUrl: '#', iconPath: '../../image/menu/dcpy.svg' },
+        ]),
     });
     await workTab(page);
     const drawn = (label: string) =>
@@ -150,28 +131,20 @@ describe('the work tab', () => {
     const hostile = ['https://evil.example/x.html', 'javascript:alert(1)', '../../../x'];
     const { page } = await start({
       before: (app) =>
-        app.standIn.control.setSwitch({
-          target: 'appClassify/:type',
-          reply: {
-            status: 200,
-            msg: '成功',
-            data: [
-              {
-                moduleName: '外部',
-                moduleCode: 'EXT',
-                smallClassifyList: hostile.map((moduleUrl, i) => ({
-                  id: 'evil' + i,
-                  moduleName: '外链' + i,
-                  moduleCode: 'EXT' + i,
-                  moduleUrl,
-                  iconPath: 'javascript:alert(2)',
-                  externalSystemCode: '',
-                  needExternalUid: 0,
-                })),
-              },
-            ],
-          },
-        }),
+        oneGroup(
+          app,
+          '外部',
+          'EXT',
+          hostile.map((moduleUrl, i) => ({
+            id: 'evil' + i,
+            moduleName: '外链' + i,
+            moduleCode: 'EXT' + i,
+            moduleUrl,
+            iconPath: 'javascript:alert(2)',
+            externalSystemCode: '',
+            needExternalUid: 0,
+          })),
+        ),
     });
     await workTab(page);
     for (const i of [0, 1, 2]) {
