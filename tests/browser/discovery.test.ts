@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import discovery from '../../backend/routes/discovery/discovery';
 import type { StandInRequest } from '../../backend/types';
 import type { DiscoveryView, ReliefReply } from '../../src/contract';
-import { pressBack, windows } from './harness';
+import { pressBack, pullDown, windows } from './harness';
 import { signedInTests } from './signed-in-steps';
 
 const { start, signIn } = signedInTests('discover');
@@ -18,16 +18,6 @@ async function openList(page: Page): Promise<Locator> {
   const win = page.locator('[data-win="discover_list_win"]');
   expect(await win.locator('h1').textContent()).toBe('主动发现');
   return win;
-}
-
-/** A downward drag from the top of the frame. */
-async function pullDown(page: Page, frame: Locator) {
-  const box = (await frame.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + 20 + i * 25);
-  await page.mouse.up();
 }
 
 async function picture(page: Page, frame: Locator, name: string) {

@@ -2,20 +2,10 @@
 // a refusal (503) and a refusal with the back end's text are each told, never a blank list,
 // and the pull-down loads the list again.
 import { describe, expect, test } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import { pullDown } from './harness';
 import { signedInTests } from './signed-in-steps';
 
 const { start } = signedInTests('failed-lists');
-
-/** A downward drag from the top of the frame. */
-async function pullDown(page: Page, frame: Locator) {
-  const box = (await frame.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + 20 + i * 25);
-  await page.mouse.up();
-}
 
 const LISTS = [
   [

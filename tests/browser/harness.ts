@@ -51,6 +51,16 @@ export const windows = (page: Page): Promise<string[]> => page.evaluate(() => wi
 /** One press of the phone's back key through the test hook (no browser navigation). */
 export const pressBack = (page: Page): Promise<void> => page.evaluate(() => window.__standIn!.pressBack());
 
+/** A downward drag from the top of the frame: the pull that loads a list again. */
+export async function pullDown(page: Page, frame: Locator): Promise<void> {
+  const box = (await frame.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + 20 + i * 25);
+  await page.mouse.up();
+}
+
 export interface App {
   page: Page;
   context: BrowserContext;

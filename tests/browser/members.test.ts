@@ -7,6 +7,7 @@ import { HEPING, NEW_DRAFTS } from '../../backend/fixtures/case-base';
 import { REVIEW_CASE } from '../../backend/fixtures/case-members';
 import { withCheckDigit } from '../../backend/fixtures/idcard';
 import { windows, type App } from './harness';
+import { pngFile } from './record-steps';
 import { signedInTests } from './signed-in-steps';
 
 const signedIn = signedInTests('members', { dictionary: true });
@@ -172,13 +173,7 @@ describe('family members', () => {
     await editor.locator('#touxiang').tap();
     const chooser = page.waitForEvent('filechooser');
     await page.locator('.sheet button', { hasText: '从手机相册选择' }).tap();
-    const png = await page.evaluate(() => {
-      const c = document.createElement('canvas');
-      c.width = c.height = 120;
-      c.getContext('2d')!.fillRect(0, 0, 120, 120);
-      return c.toDataURL('image/png').split(',')[1]!;
-    });
-    await (await chooser).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+    await (await chooser).setFiles(await pngFile('head.png', page, 120, 120));
     await expect.poll(() => editor.locator('#pic').inputValue(), { timeout: 15_000 }).toMatch(/^headpic\//);
     const photo = editor.locator('#touxiang');
     expect(await photo.getAttribute('src')).toBe(standIn.url + '/kiv/' + (await editor.locator('#pic').inputValue()));
