@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findSvg } from '../../bench/chart-drawn';
 import { BAR_COLORS } from '../contract/chart-row';
-import { keepShot, openApp, type App } from './harness';
+import { keepShot, openApp, standInAddresses, storeValues, type App } from './harness';
 
 const ROWS = 300;
 // The greatest value far off screen: the value axis is drawn to it from the first draw on.
@@ -26,13 +26,11 @@ const reply = {
 let app: App;
 beforeAll(async () => {
   app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  await app.page.evaluate((base) => {
-    const kv = (k: string, v: unknown) => localStorage.setItem('kv:' + k, JSON.stringify(v));
-    kv('url', base);
-    kv('serverIp', base + '/kiv/app/appService.do');
-    kv('area', { id: '379901' });
-    kv('userinfo', { areaId: '379901' });
-  }, app.standIn.url);
+  await storeValues(app.page, {
+    ...standInAddresses(app.standIn.url),
+    area: { id: '379901' },
+    userinfo: { areaId: '379901' },
+  });
   await app.restart();
 });
 afterAll(() => app?.close());

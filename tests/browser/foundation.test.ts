@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { openApp, type App } from './harness';
+import { openApp, standInAddresses, storeValues, type App } from './harness';
 
 let app: App;
 
@@ -10,13 +10,7 @@ afterAll(() => app?.close());
 
 test('a page reaches all four back ends and shows a toast read by its role', async () => {
   const { page, standIn } = app;
-  await page.evaluate((base) => {
-    // The addresses the entry page writes at every start, on the stand-in's origin.
-    const kv = (k: string, v: unknown) => localStorage.setItem('kv:' + k, JSON.stringify(v));
-    kv('url', base);
-    kv('serverIp', base + '/kiv/app/appService.do');
-    kv('dibaoApiServerIp', base + '/n_app/');
-  }, standIn.url);
+  await storeValues(page, { ...standInAddresses(standIn.url), dibaoApiServerIp: standIn.url + '/n_app/' });
   const since = standIn.log.length;
   await app.openPage('test/requests');
   await page.locator('#send').click();

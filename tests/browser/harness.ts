@@ -22,8 +22,6 @@ export interface OpenAppOptions {
   account?: string;
   /** Runs on the stand-in before the client's first load (switches the start meets). */
   beforeLoad?(standIn: StandIn): unknown;
-  /** The test provokes page errors on purpose: close() does not fail on them. */
-  allowPageErrors?: boolean;
   /** Which console errors are page errors too (see `PageErrorRule`); the window manager's logged failures unless said. */
   consoleErrors?: PageErrorRule;
   /** The client talks to the stand-in through a proxy that can spoil replies (`App.proxy`). */
@@ -93,15 +91,25 @@ export async function newPhoneContext(): Promise<BrowserContext> {
   return b.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
 }
 
+/** Writes KeyValueStore values the way the engine's web store keeps them, in the page's origin. */
+export async function storeValues(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.evaluate((kv) => {
+    for (const [k, v] of Object.entries(kv)) localStorage.setItem('kv:' + k, JSON.stringify(v));
+  }, values);
+}
+
+/** The back-end addresses the entry page stores at every start, on the stand-in's origin. */
+export const standInAddresses = (base: string): { url: string; serverIp: string } => ({
+  url: base,
+  serverIp: base + '/kiv/app/appService.do',
+});
+
 // Writes storage the way the engine's web stores keep it, once per context.
 async function seed(page: Page, storage: Record<string, unknown>, prefs: Record<string, string>): Promise<void> {
-  await page.evaluate(
-    ([kv, pr]) => {
-      for (const [k, v] of Object.entries(kv)) localStorage.setItem('kv:' + k, JSON.stringify(v));
-      for (const [k, v] of Object.entries(pr)) localStorage.setItem('pref:' + k, v);
-    },
-    [storage, prefs] as const,
-  );
+  await storeValues(page, storage);
+  await page.evaluate((pr) => {
+    for (const [k, v] of Object.entries(pr)) localStorage.setItem('pref:' + k, v);
+  }, prefs);
 }
 
 /** The token of a stand-in sign-in reply; a refused account fails the test here. */
@@ -157,7 +165,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<App> {
       if (!options.context) await context.close().catch(() => undefined);
       await proxy?.close();
       if (!options.standIn) await standIn.close();
-      if (pageErrors.length && !options.allowPageErrors) {
+      if (pageErrors.length) {
         throw new Error('page errors during the test:\n' + pageErrors.join('\n'));
       }
     },
@@ -178,10 +186,9 @@ export interface AppTests {
  */
 export function appTests(name: string): AppTests {
   const apps: App[] = [];
-  const tolerant = new WeakSet<App>();
   afterEach(async (ctx) => {
     if (ctx.task.result?.state === 'fail' && apps.length) await keepShot(apps.at(-1)!.page, name + '-' + ctx.task.name);
-    expect(apps.flatMap((app) => (tolerant.has(app) ? [] : app.pageErrors.splice(0)))).toEqual([]);
+    expect(apps.flatMap((app) => app.pageErrors.splice(0))).toEqual([]);
   });
   afterAll(async () => {
     for (const app of [...apps].reverse()) await app.close();
@@ -191,7 +198,6 @@ export function appTests(name: string): AppTests {
     async open(options = {}) {
       const app = await openApp(options);
       apps.push(app);
-      if (options.allowPageErrors) tolerant.add(app);
       return app;
     },
   };

@@ -2,7 +2,7 @@
 // community user unless said) and started again on it; a screenshot of a failed test's last
 // client, a test failed on the page errors its clients saw, and every client closed after the file.
 import { expect } from 'vitest';
-import { appTests, tokenOf, type App, type PageErrorRule } from './harness';
+import { appTests, storeValues, tokenOf, type App, type PageErrorRule } from './harness';
 
 export interface SignedInTestsOptions {
   /** The account each test's client signs in as, unless `start` names another. */
@@ -48,13 +48,7 @@ export function signedInTests(
 
   async function signIn(app: App, account: string): Promise<App> {
     const token = tokenOf(app.standIn.control.signIn(account), account);
-    await app.page.evaluate(
-      ([token, values]) => {
-        localStorage.setItem('kv:token', JSON.stringify(token));
-        for (const [k, v] of Object.entries(values)) localStorage.setItem('kv:' + k, JSON.stringify(v));
-      },
-      [token, storage] as const,
-    );
+    await storeValues(app.page, { token, ...storage });
     await app.restart();
     await app.page.locator('#tabbar [role="tab"]').first().waitFor();
     if (dictionary) {

@@ -1,23 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { BAR_COLORS } from '../contract/chart-row';
-import { keepShot, noDataPicture, openApp, type App } from './harness';
+import { keepShot, noDataPicture, openApp, standInAddresses, storeValues, type App } from './harness';
 
 let app: App;
 const USER_AREA = '379901';
 
 beforeAll(async () => {
   app = await openApp({ prefs: { isNeedGuide: 'true' }, consoleErrors: 'all' });
-  await app.page.evaluate(
-    ([base, area]) => {
-      const kv = (k: string, v: unknown) => localStorage.setItem('kv:' + k, JSON.stringify(v));
-      kv('url', base);
-      kv('serverIp', base + '/kiv/app/appService.do');
-      kv('area', { id: area, sname: '临河区', ilevel: '3' });
-      kv('userinfo', { areaId: area });
-    },
-    [app.standIn.url, USER_AREA] as const,
-  );
+  await storeValues(app.page, {
+    ...standInAddresses(app.standIn.url),
+    area: { id: USER_AREA, sname: '临河区', ilevel: '3' },
+    userinfo: { areaId: USER_AREA },
+  });
   // The driver's clock from the start, running on from there (the charts animate).
   await app.page.clock.install({ time: new Date('2026-08-02T10:00:00') });
   await app.restart();

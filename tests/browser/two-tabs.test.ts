@@ -1,20 +1,17 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { referenceOf } from '../../backend/stores/reference';
-import { openApp, type App } from './harness';
+import { appTests, type App } from './harness';
 
 // Two tabs of one browser profile share the one database of the device.
+// Every tab's page errors fail the test, the first's too, though its page is gone by the end.
+const { open } = appTests('two-tabs');
 let first: App;
 let second: App;
 
 beforeAll(async () => {
-  first = await openApp({ prefs: { isNeedGuide: 'true' } });
-  second = await openApp({ context: first.context, standIn: first.standIn });
-});
-afterAll(async () => {
-  await second?.close();
-  await first?.context.close().catch(() => undefined);
-  await first?.standIn.close();
+  first = await open({ prefs: { isNeedGuide: 'true' } });
+  second = await open({ context: first.context, standIn: first.standIn });
 });
 
 async function openSyncPage(app: App): Promise<void> {
@@ -58,7 +55,7 @@ test('two tabs sync at once into one database, and the second keeps it once the 
   expect(await run(second.page, 'sync')).toEqual(all);
 
   // A tab opened later shares it with the second.
-  const third = await openApp({ context: first.context, standIn: first.standIn });
+  const third = await open({ context: first.context, standIn: first.standIn });
   await openSyncPage(third);
   expect(await run(third.page, 'count')).toEqual(all);
   await third.page.close();

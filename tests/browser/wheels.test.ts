@@ -2,19 +2,17 @@
 // and 确定 untouched answers what the band shows; a year turned keeps the month in the band.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { keepShot, openApp, type App } from './harness';
+import { keepShot, openApp, standInAddresses, storeValues, type App } from './harness';
 
 let app: App;
 
 beforeAll(async () => {
   app = await openApp({ prefs: { isNeedGuide: 'true' } });
-  await app.page.evaluate((base) => {
-    const kv = (k: string, v: unknown) => localStorage.setItem('kv:' + k, JSON.stringify(v));
-    kv('url', base);
-    kv('serverIp', base + '/kiv/app/appService.do');
-    kv('area', { id: '379901', sname: '临河区', ilevel: '3' });
-    kv('userinfo', { areaId: '379901' });
-  }, app.standIn.url);
+  await storeValues(app.page, {
+    ...standInAddresses(app.standIn.url),
+    area: { id: '379901', sname: '临河区', ilevel: '3' },
+    userinfo: { areaId: '379901' },
+  });
   await app.page.clock.install({ time: new Date('2026-08-02T10:00:00') });
   await app.restart();
 });

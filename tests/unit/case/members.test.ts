@@ -341,28 +341,13 @@ describe('saving a member', () => {
     expect(m.scripts[0]!.args).toEqual([{ batchNo, state: '0', tab: 1, reload: true }]);
     if (scripts.length === 3) expect(m.scripts[2]!.args).toEqual([0]);
   });
-
-  it('a refused save keeps the editor open with what was typed and runs nothing', async () => {
-    const m = await memberEngine(standIn, { override: only(SAVE, relief({ result: 500, msg: '保存失败' })) });
-    const e = await m.openEditor({
-      batchNo: COMPLETE_CASE,
-      familyId: SPOUSE,
-      state: 0,
-      itemCode: LINSHI,
-      ...MODE.edit,
-    });
-    e.el('btn-save').click();
-    await m.engine.settle();
-    expect([m.toasts(), m.scripts, m.engine.windowNames().includes(EDITOR)]).toEqual([['保存失败'], [], true]);
-    e.el('btn-save').click();
-    await m.engine.settle();
-    expect(m.sentOf(SAVE)).toHaveLength(2);
-  });
 });
 
-describe('a member save without a readable reply', () => {
+// The editor stays open with what was typed, and runs nothing.
+describe('a member save that fails', () => {
   it.each([
     // what came, the toast, whether 保存 sends again
+    ['refused', relief({ result: 500, msg: '保存失败' }), '保存失败', true],
     ['no reply', NO_REPLY, '保存结果未知，请刷新后确认', false],
     [
       'a reply that is not JSON',

@@ -34,7 +34,7 @@ const FAMILY = {
   PEOPLEINFO: [{ GID: 'M1', GFAMLIYID: 'F1', SPEOPNAME: '张三', SFAMILYGX: '01', SFAMILYGXNAME: '户主', SSEX: 1 }],
 };
 
-type Handler = (action: string, o: RequestOptions) => RequestResult | undefined;
+type Handler = (action: string, o: RequestOptions) => RequestResult | Promise<RequestResult> | undefined;
 
 /** The form on the memory engine; `handle` answers by action, the start's requests answered here. */
 async function open(
@@ -150,6 +150,31 @@ describe('an opened family', () => {
     expect(f.calls.some((c) => c.fn === 'openApplyListFrame')).toBe(refreshed);
     // The busy box never stays up.
     expect(f.el('popover').children).toHaveLength(0);
+  });
+  it('one save at a time: taps while it is out send nothing, a tap after its answer saves again', async () => {
+    let answer = (_: RequestResult) => {};
+    const f = await open({
+      gid: 'F1',
+      handle: (action) =>
+        action === 'isdeath'
+          ? reply({ result: false })
+          : action === 'edit'
+            ? new Promise<RequestResult>((resolve) => (answer = resolve))
+            : undefined,
+    });
+    f.el<HTMLSelectElement>('ddl_sLBCode').innerHTML = '<option value="0101">a</option>';
+    const count = (name: string) => f.actions().filter((a) => a === name).length;
+    f.tap('famSave');
+    f.tap('famSave');
+    await flush();
+    f.tap('famSave');
+    await flush();
+    expect([count('isdeath'), count('edit')]).toEqual([1, 1]);
+    answer(reply({ result: false, data: '失败' }));
+    await flush();
+    f.tap('famSave');
+    await flush();
+    expect([count('isdeath'), count('edit')]).toEqual([2, 2]);
   });
 });
 

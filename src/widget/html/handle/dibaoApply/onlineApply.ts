@@ -22,7 +22,7 @@ import {
   submitFailure,
   submitPath,
 } from '@script/dibao/family-form';
-import { TABS, type ApplyPage, type ApplyState, type BusyBox } from './js/apply-fields';
+import { PLACEHOLDER_OPTION, TABS, type ApplyPage, type ApplyState, type BusyBox } from './js/apply-fields';
 import { applyStyles } from './js/apply-styles';
 import { attachmentsTab } from './js/attachments-tab';
 import { baseTab } from './js/base-tab';
@@ -175,12 +175,13 @@ export function apiready(api: PageApi): void {
 
   // ---- Saving ----
 
-  // After a save whose outcome is unknown, 保存 holds until the form is opened again: the
-  // application may be stored, and the list beneath shows whether it is.
-  let unsure = false;
+  // One save at a time, from the first tap (a second new family otherwise). After a save whose
+  // outcome is unknown, 保存 holds until the form is opened again: the application may be
+  // stored, and the list beneath shows whether it is.
+  let saving = false;
 
   function save(): void {
-    if (unsure) return;
+    if (saving) return;
     set('saveType', '0');
     base.applyRequired();
     const ok = base.check();
@@ -189,10 +190,19 @@ export function apiready(api: PageApi): void {
       if (failure?.kind === 'alert') alert(failure.message);
       return;
     }
-    doDibaoAjax(api, isDeathPath(val('txt_sHzIdcard')), {}, 'get', (reply) => {
-      if (isTrue(reply.result)) return alert(FUNERAL_MESSAGE);
-      send();
-    });
+    saving = true;
+    doDibaoAjax(
+      api,
+      isDeathPath(val('txt_sHzIdcard')),
+      {},
+      'get',
+      (reply) => {
+        if (!isTrue(reply.result)) return send();
+        saving = false;
+        alert(FUNERAL_MESSAGE);
+      },
+      () => (saving = false),
+    );
   }
 
   const send = () => {
@@ -206,6 +216,7 @@ export function apiready(api: PageApi): void {
       (reply) => {
         const o = saveOutcome(reply, gid);
         busy('popover', '');
+        saving = false;
         if (o.toast !== undefined) toast(o.toast);
         if (o.alert !== undefined) alert(o.alert);
         if (o.reload) load(o.reload);
@@ -213,9 +224,8 @@ export function apiready(api: PageApi): void {
       },
       (failure) => {
         busy('popover', '');
-        if (!failure?.unknown) return;
-        unsure = true;
-        refreshList();
+        saving = failure?.unknown === true;
+        if (saving) refreshList();
       },
       { write: true },
     );
@@ -273,7 +283,7 @@ export function apiready(api: PageApi): void {
     );
     if (!types || !isTrue(types.result)) return;
     const list = Array.isArray(types.data) ? types.data : [];
-    base.fileTypes([['', '--请选择--'], ...list.map((t): [string, string] => [textOf(t.SCODE), textOf(t.SVALUE)])]);
+    base.fileTypes([PLACEHOLDER_OPTION, ...list.map((t): [string, string] => [textOf(t.SCODE), textOf(t.SVALUE)])]);
     const node = await askDibao<{ GWORKFLOWID: string; GID: string }[]>(
       api,
       dibaoPath('WorkflowApi.ashx', { action: 'getprocessnode', hidType: category }),

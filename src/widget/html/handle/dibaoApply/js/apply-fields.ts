@@ -3,6 +3,7 @@
 import type { PageApi } from '@engine';
 import type { FamilyInfo, FamilyMember } from '@contract/dibao-form';
 import type { FieldKit } from '@script/view/fields';
+import { PLACEHOLDER } from '@script/ks-dibao-common';
 
 export type Kind = 'text' | 'area' | 'select' | 'date' | 'readonly';
 export interface Row {
@@ -14,7 +15,7 @@ export interface Row {
   options?: [string, string][];
 }
 
-export const PLACEHOLDER_OPTION: [string, string] = ['', '--请选择--'];
+export const PLACEHOLDER_OPTION: [string, string] = ['', PLACEHOLDER];
 const CAUSES: [string, string][] = [
   PLACEHOLDER_OPTION,
   ['99', '其他'],

@@ -262,9 +262,9 @@ export function dibaoRecordFrame(api: PageApi, kind: RecordKind): void {
       else api.dialog.hideProgress();
     };
     const failed = (failure?: Failure) => {
-      if (!failure?.unknown) return done();
-      // Stored or not, the list tells: "保存" waits for it.
       done();
+      if (!failure?.unknown) return;
+      // Stored or not, the list tells: "保存" waits for it.
       saving = true;
       void reloadRecordList(api, list).finally(() => (saving = false));
     };
