@@ -140,6 +140,17 @@ interface Rect {
   bottom: number;
 }
 
+/**
+ * Where a box `extent` long starts along a side `size` long: centred when its start names the
+ * middle, else from its start or from its end, else at `fallback`.
+ */
+function placed(start: unknown, end: unknown, middle: string, size: number, extent: number, fallback: number): number {
+  if (start === middle) return (size - extent) / 2;
+  if (start !== undefined) return at(start, size, 0);
+  if (end !== undefined) return size - at(end, size, 0) - extent;
+  return fallback;
+}
+
 /** Where the legend stands, as the package lays it out: its entries one under another, or in wrapped rows. */
 function legendRect(legend: ChartLegend, box: FitBox): Rect | undefined {
   const names = legend.data ?? [];
@@ -171,22 +182,8 @@ function legendRect(legend: ChartLegend, box: FitBox): Rect | undefined {
   }
   w += 2 * LEGEND.padding;
   h += 2 * LEGEND.padding;
-  const left =
-    legend.left === 'center'
-      ? (box.width - w) / 2
-      : legend.left !== undefined
-        ? at(legend.left, box.width, 0)
-        : legend.right !== undefined
-          ? box.width - at(legend.right, box.width, 0) - w
-          : (box.width - w) / 2;
-  const top =
-    legend.top === 'middle'
-      ? (box.height - h) / 2
-      : legend.top !== undefined
-        ? at(legend.top, box.height, 0)
-        : legend.bottom !== undefined
-          ? box.height - at(legend.bottom, box.height, 0) - h
-          : 0;
+  const left = placed(legend.left, legend.right, 'center', box.width, w, (box.width - w) / 2);
+  const top = placed(legend.top, legend.bottom, 'middle', box.height, h, 0);
   return { left, top, right: left + w, bottom: top + h };
 }
 

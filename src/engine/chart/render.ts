@@ -341,12 +341,14 @@ export function renderChart(el: HTMLElement): ChartView {
       height: chart.getHeight(),
       measure: (text, size) => measure(doc, [text], size)[0]!,
     });
-  const whole = (option: ChartOption) => {
+  /** The whole chart of an option fitted already, in place of any first screen. */
+  const draw = (fittedOption: ChartOption) => {
     draws++;
     shown = undefined;
     fitted();
-    chart.setOption(packageOption(sized(option)), { notMerge: true });
+    chart.setOption(packageOption(fittedOption), { notMerge: true });
   };
+  const whole = (option: ChartOption) => draw(sized(option));
   return {
     setOption(option) {
       if (option.series?.some((x) => x.data.length > 0)) replyDrawn = true;
@@ -355,25 +357,13 @@ export function renderChart(el: HTMLElement): ChartView {
       // Fitted whole, so the first screen keeps the room the whole chart needs.
       const fittedOption = sized(option);
       const first = firstScreen(el, fittedOption);
-      if (!first) {
-        draws++;
-        shown = undefined;
-        return void chart.setOption(packageOption(fittedOption), { notMerge: true });
-      }
+      if (!first) return draw(fittedOption);
       const n = ++draws;
       shown = first.labels;
       chart.setOption(packageOption(first.option, new Set(first.labels)), { notMerge: true });
       // The rest once the first screen is painted.
       const view = el.ownerDocument.defaultView!;
-      view.requestAnimationFrame(() =>
-        view.setTimeout(() => {
-          if (n !== draws) return;
-          draws++;
-          shown = undefined;
-          fitted();
-          chart.setOption(packageOption(fittedOption), { notMerge: true });
-        }, 0),
-      );
+      view.requestAnimationFrame(() => view.setTimeout(() => n === draws && draw(fittedOption), 0));
     },
     merge(option) {
       current = mergeOption(current, option);

@@ -61,6 +61,13 @@ export function createMemoryDialog(layers?: BackLayers): MemoryDialog {
     w.resolve(index);
   };
 
+  /** Takes a modal off the waiting list; false when it was answered already. */
+  const unwait = (w: Waiting) => {
+    const at = waiting.indexOf(w);
+    if (at >= 0) waiting.splice(at, 1);
+    return at >= 0;
+  };
+
   const open = (record: ModalRecord, signal?: AbortSignal): Promise<number> =>
     new Promise<number>((resolve) => {
       if (signal?.aborted) return;
@@ -73,17 +80,14 @@ export function createMemoryDialog(layers?: BackLayers): MemoryDialog {
       w.layer = layers?.open({
         level: LAYER_LEVEL.dialog,
         back: () => {
-          const at = waiting.indexOf(w);
-          if (at >= 0) waiting.splice(at, 1);
+          unwait(w);
           settle(w, cancelAnswerOf(record));
         },
       });
       signal?.addEventListener(
         'abort',
         () => {
-          const at = waiting.indexOf(w);
-          if (at < 0) return;
-          waiting.splice(at, 1);
+          if (!unwait(w)) return;
           w.layer?.dispose();
           record.closed = true;
         },

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as relief from '@script/ks-module';
 import * as dibao from '@script/ks-module-dibao';
+import * as attach from '@script/ks-dibao-module';
 import { createMemoryEngine } from '../../../src/engine/memory';
 import * as mediaWin from '../../../src/widget/html/dev/media_win';
 import { flush, openPage } from '../fixture/page';
@@ -52,6 +53,16 @@ describe('imagePreview', () => {
     m.globals.isFrontImg = false;
     m.viewer().emit('change', 0);
     expect(m.globals.isFrontImg).toBe(true);
+  });
+
+  it.each([
+    ["the page's one viewer", relief.imagePreview],
+    ['a viewer anew at each opening', attach.imagePreview],
+  ])('%s: the back key closes it and clears isFrontImg', async (_case, preview) => {
+    const m = await viewing();
+    preview(m.api, PICS, 1);
+    m.engine.pressBack();
+    expect([m.viewer().isOpen, m.globals.isFrontImg]).toEqual([false, false]);
   });
 
   it('is the same function in both media scripts, with one set of page globals', async () => {

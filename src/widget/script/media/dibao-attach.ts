@@ -6,7 +6,7 @@ import type { DibaoReply } from '@contract';
 import { storedText, textOf } from '../util/text';
 import { TEXTS, capturePicture, pictureSheet, showUploadProgress } from './capture';
 import { mediaGlobals } from './globals';
-import { PLACEHOLDER, downLoadImg } from './view';
+import { showPictures } from './view';
 
 export const ATTACH_UPLOAD = 'api/familyattach.upload';
 
@@ -116,19 +116,5 @@ export function imagePreview(page: PageApi, files: string[], index?: number | st
   const viewer = page.photoViewer.create();
   g.photoBrowser = viewer;
   page.onDispose(() => viewer.close());
-  g.isFrontImg = true;
-  const list = Array.isArray(files) ? files.map(textOf) : [];
-  viewer.open({ images: list, placeholderImg: page.assetUrl(PLACEHOLDER), bgColor: '#000' }, (event) => {
-    // The back key closed it.
-    if (event.eventType === 'back') return void (g.isFrontImg = false);
-    g.isFrontImg = true;
-    if (event.eventType === 'click') {
-      viewer.close();
-      g.isFrontImg = false;
-    } else if (event.eventType === 'longPress') {
-      downLoadImg(page, list);
-    }
-  });
-  const n = Number(textOf(index).trim() || 0);
-  viewer.setIndex(Number.isInteger(n) ? n : 0);
+  showPictures(page, viewer, files, index);
 }

@@ -35,11 +35,13 @@ function viewerOf(page: PageApi): PhotoViewer {
   return g.photoBrowser;
 }
 
-/** Opens the viewer on the list at the index; a tap closes it, a long press offers the download. */
-export function imagePreview(page: PageApi, files: string[], index?: number | string): void {
+/**
+ * Shows the list on the viewer at the index: a tap closes it, a long press offers the download.
+ * Both media scripts' viewers open through here.
+ */
+export function showPictures(page: PageApi, viewer: PhotoViewer, files: string[], index?: number | string): void {
   const g = mediaGlobals(page);
   g.isFrontImg = true;
-  const viewer = viewerOf(page);
   const list = Array.isArray(files) ? files.map(textOf) : [];
   viewer.open({ images: list, placeholderImg: page.assetUrl(PLACEHOLDER), bgColor: '#000' }, (event) => {
     // The back key closed it.
@@ -53,6 +55,11 @@ export function imagePreview(page: PageApi, files: string[], index?: number | st
     }
   });
   viewer.setIndex(indexOf(index));
+}
+
+/** Opens the page's one viewer on the list at the index. */
+export function imagePreview(page: PageApi, files: string[], index?: number | string): void {
+  showPictures(page, viewerOf(page), files, index);
 }
 
 /** Opens the viewer on imgSrcFiles at the last entry equal to the address; nothing when none is. */

@@ -17,15 +17,6 @@ export const HIDDEN_FIELDS = [
   'lng',
 ] as const;
 
-export const SELECT_FIELDS = [
-  'registerType',
-  'registerProperty',
-  'familyType',
-  'bankName',
-  'poorReason',
-  'isTrouble',
-] as const;
-
 export const TEXTAREA_FIELDS = [
   'registerAddress',
   'familyAddress',

@@ -20,8 +20,6 @@ export const MEMBER_SELECTS = [
   ['maritalStatus', 'marital_status'],
 ] as const;
 
-export type MemberSelect = (typeof MEMBER_SELECTS)[number][0];
-
 export const memberFormStyles = css`
   ${formRowStyles}
   .page {
