@@ -66,6 +66,34 @@ async function openFromList(app: App, label: string, batchNo = CASE, keyword?: s
   return { win, form, button };
 }
 
+/** The township user agrees to the case in its opinion window; the window, which then closes. */
+async function agreeAsTownship(app: App, batchNo = CASE, keyword?: string): Promise<Locator> {
+  await signIn(app, 'xz_lijg');
+  const review = await openFromList(app, '审核', batchNo, keyword);
+  await review.button.tap();
+  const street = app.page.locator('[data-win="streetSubmit_win"]');
+  expect(await street.locator('h1').textContent()).toBe('审核意见单');
+  const form = street.locator('[data-frame="streetSubmit_frm"]');
+  await form.locator('#officeOpinion').fill('情况属实，同意');
+  await form.locator('#result').selectOption('1');
+  await form.locator('#submitBtn').tap();
+  await toast(app.page, '审核成功');
+  return street;
+}
+
+/** The county user approves the case with 1200.50 a month. */
+async function approveAsCounty(app: App, batchNo = CASE): Promise<void> {
+  await signIn(app, 'xq_zhangm');
+  const approval = await openFromList(app, '审批', batchNo);
+  await approval.button.tap();
+  const mz = app.page.locator('[data-win="mzSubmit_win"] [data-frame="mzSubmit_frm"]');
+  await mz.locator('#mzOpinion').fill('同意救助');
+  await mz.locator('#result').selectOption('1');
+  await mz.locator('#money').fill('1200.50');
+  await mz.locator('#submitBtn').tap();
+  await toast(app.page, '审批成功');
+}
+
 async function uploadMandatory(app: App, win: Locator) {
   await win.locator('#tab2').tap();
   const files = win.locator('[data-frame="apply_file_frm"]');
@@ -108,28 +136,11 @@ describe('the road of a case', () => {
       ],
     ]);
 
-    await signIn(app, 'xz_lijg');
-    const review = await openFromList(app, '审核');
-    await review.button.tap();
-    const street = page.locator('[data-win="streetSubmit_win"]');
-    expect(await street.locator('h1').textContent()).toBe('审核意见单');
-    const streetForm = street.locator('[data-frame="streetSubmit_frm"]');
-    await streetForm.locator('#officeOpinion').fill('情况属实，同意');
-    await streetForm.locator('#result').selectOption('1');
-    await streetForm.locator('#submitBtn').tap();
-    await toast(page, '审核成功');
+    const street = await agreeAsTownship(app);
     await expect.poll(() => caseOf(app).state).toBe(40);
     await expect.poll(() => street.count(), { timeout: 5000 }).toBe(0);
 
-    await signIn(app, 'xq_zhangm');
-    const approval = await openFromList(app, '审批');
-    await approval.button.tap();
-    const mz = page.locator('[data-win="mzSubmit_win"] [data-frame="mzSubmit_frm"]');
-    await mz.locator('#mzOpinion').fill('同意救助');
-    await mz.locator('#result').selectOption('1');
-    await mz.locator('#money').fill('1200.50');
-    await mz.locator('#submitBtn').tap();
-    await toast(page, '审批成功');
+    await approveAsCounty(app);
     await expect.poll(() => [caseOf(app).state, caseOf(app).money]).toEqual([88, '1200.50']);
 
     const listed = await listRow(app);
@@ -206,24 +217,8 @@ describe('the road of a case', () => {
     const listed = page.locator(`[data-win="batch_list_win"] .case[data-batch="${draft}"]`);
     await expect.poll(() => listed.locator('.state').textContent(), { timeout: 15_000 }).toBe('乡镇街道处理中');
 
-    await signIn(app, 'xz_lijg');
-    const review = await openFromList(app, '审核', draft, applicant.name);
-    await review.button.tap();
-    const street = page.locator('[data-win="streetSubmit_win"] [data-frame="streetSubmit_frm"]');
-    await street.locator('#officeOpinion').fill('情况属实，同意');
-    await street.locator('#result').selectOption('1');
-    await street.locator('#submitBtn').tap();
-    await toast(page, '审核成功');
-
-    await signIn(app, 'xq_zhangm');
-    const approval = await openFromList(app, '审批', draft);
-    await approval.button.tap();
-    const mz = page.locator('[data-win="mzSubmit_win"] [data-frame="mzSubmit_frm"]');
-    await mz.locator('#mzOpinion').fill('同意救助');
-    await mz.locator('#result').selectOption('1');
-    await mz.locator('#money').fill('1200.50');
-    await mz.locator('#submitBtn').tap();
-    await toast(page, '审批成功');
+    await agreeAsTownship(app, draft, applicant.name);
+    await approveAsCounty(app, draft);
 
     // The community's query tab finds the finished case, its amount as approved and its steps done.
     await signIn(app, 'sq_wangxl');
